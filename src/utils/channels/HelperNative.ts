@@ -1,0 +1,31 @@
+import type { PlatformHost } from "../../host/PlatformHost";
+import { HostBinding } from "./HostBinding";
+import { MethodChannel } from "./MethodChannel";
+
+const binding = new HostBinding();
+const prefix = "com.test.velmora/";
+
+/** The app's named channels to its host, one per concern, for the life of the execution context. */
+export const HelperNative = {
+  /** "schedule_alarm" and "cancel_alarm" of local notifications. */
+  channelNotificationScheduleAlarm: new MethodChannel(`${prefix}schedule_notification`, binding),
+  /** "init" and "stop_service" of the background scheduling service. */
+  channelSchedulerService: new MethodChannel(`${prefix}schedulerService`, binding),
+  /** Host to app: "run_scheduler" asks for a new reminder planning. */
+  varnelChannelScheduler: new MethodChannel(`${prefix}varnelScheduler`, binding),
+  /** "reportEvent", "reportError" and "reportAcceptedRules"; report through `HelperAnalytics`. */
+  channelMetrica: new MethodChannel(`${prefix}metrica`, binding),
+  /** "check_xiaomi", "open_autostart", "open_settings". */
+  xiaomiSettingsChannel: new MethodChannel(`${prefix}xiaomiSettings`, binding),
+  /** "save_file". */
+  saveFileChannel: new MethodChannel(`${prefix}savefile`, binding),
+  /** "vk_auth", and host to app "vk_auth_response". */
+  channelVKAPI: new MethodChannel(`${prefix}vk_api`, binding),
+  /** "ok_auth", and host to app "ok_auth_response". */
+  channelOKAPI: new MethodChannel(`${prefix}ok_api`, binding),
+
+  /** Connects every channel of this execution context to its host (the browser, or a test's fake). */
+  installHost(host: PlatformHost): void {
+    binding.install(host);
+  },
+} as const;
