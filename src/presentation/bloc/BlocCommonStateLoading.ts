@@ -1,0 +1,4 @@
+import { BlocCommonState } from "./BlocCommonState";
+
+/** Work in progress. */
+export class BlocCommonStateLoading extends BlocCommonState {}
