@@ -1,0 +1,88 @@
+import { initializeMessages } from "./initializeMessages";
+import { canonicalLocaleName, type LocaleInput, localeNameOf } from "./localeNames";
+import { messageLibrary } from "./MessageLibrary";
+import { messageKeys, type PlainMessageKey } from "./messageKeys";
+import { messages_en } from "./messages_en";
+
+type PlainTexts = { readonly [K in PlainMessageKey]: string };
+
+/** The current catalogue's text for a key, or the English text when it has none. */
+function plainText(key: PlainMessageKey): string {
+  const found = messageLibrary.find(key);
+  return typeof found === "string" ? found : messages_en.messages[key];
+}
+
+function argumentText(key: "com_Add" | "com_Save" | "com_Select", arg: string): string {
+  const found = messageLibrary.find(key) as ((arg: string) => string) | null;
+  return found ? found(arg) : messages_en.messages[key](arg);
+}
+
+/** A prototype with one getter per plain key, so each key reads `locale.key`. */
+function PlainTextGetters(): new () => PlainTexts {
+  const getters = function PlainTextGetters() {};
+  for (const key of messageKeys) {
+    if (typeof messages_en.messages[key] !== "string") continue;
+    Object.defineProperty(getters.prototype, key, {
+      get: () => plainText(key as PlainMessageKey),
+    });
+  }
+  return getters as unknown as new () => PlainTexts;
+}
+
+type Listener = () => void;
+
+/**
+ * The app's texts. An instance is only a handle: every instance answers in the language of the
+ * most recent completed `load`.
+ */
+export class HelperLocale extends PlainTextGetters() {
+  private static latest: HelperLocale | null = null;
+  private static readonly listeners = new Set<Listener>();
+
+  /** The accessor of the last completed `load`; reading it before the first load is a bug. */
+  static get current(): HelperLocale {
+    if (!HelperLocale.latest)
+      throw new Error("HelperLocale.current was read before HelperLocale.load completed");
+    return HelperLocale.latest;
+  }
+
+  /** The accessor of the last completed `load`, or null before the first. */
+  static get loaded(): HelperLocale | null {
+    return HelperLocale.latest;
+  }
+
+  /** Registers the locale's catalogue and makes it the language of every text. */
+  static async load(locale: LocaleInput): Promise<HelperLocale> {
+    const name = canonicalLocaleName(localeNameOf(locale));
+    await initializeMessages(name);
+    messageLibrary.locale = name;
+    const loaded = new HelperLocale();
+    HelperLocale.latest = loaded;
+    for (const listener of HelperLocale.listeners) listener();
+    return loaded;
+  }
+
+  /** Calls the listener after every completed `load`; returns the unsubscribe call. */
+  static subscribe(listener: Listener): () => void {
+    HelperLocale.listeners.add(listener);
+    return () => HelperLocale.listeners.delete(listener);
+  }
+
+  com_Add(arg: string): string {
+    return argumentText("com_Add", arg);
+  }
+
+  com_Save(arg: string): string {
+    return argumentText("com_Save", arg);
+  }
+
+  com_Select(arg: string): string {
+    return argumentText("com_Select", arg);
+  }
+
+  /** "1 year", "5 years"... in the current language's plural forms. */
+  end_Years(count: number): string {
+    const found = messageLibrary.find("end_Years") as ((count: number) => string) | null;
+    return found ? found(count) : messages_en.messages.end_Years(count);
+  }
+}

@@ -1,0 +1,46 @@
+import { verifiedLocaleName } from "./localeNames";
+import { messageLibrary } from "./MessageLibrary";
+import type { MessageLookup } from "./MessageLookup";
+import { messages_en } from "./messages_en";
+
+/** Every catalogue is part of the app, so loading one waits for nothing. */
+const loadNothing = async (): Promise<void> => {};
+
+const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
+  en: loadNothing,
+};
+
+function _findExact(localeName: string): MessageLookup | null {
+  switch (localeName) {
+    case "en":
+      return messages_en;
+    default:
+      return null;
+  }
+}
+
+function _messagesExistFor(localeName: string): boolean {
+  try {
+    return _findExact(localeName) !== null;
+  } catch {
+    return false;
+  }
+}
+
+function _findGeneratedMessagesFor(localeName: string): MessageLookup | null {
+  const verified = verifiedLocaleName(localeName, _messagesExistFor, () => null);
+  return verified === null ? null : _findExact(verified);
+}
+
+/** Registers the catalogue that serves the locale name; false when none of ours does. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const verified = verifiedLocaleName(
+    localeName,
+    (candidate) => Object.hasOwn(_deferredLibraries, candidate),
+    () => null,
+  );
+  if (verified === null) return false;
+  await _deferredLibraries[verified]();
+  messageLibrary.addLocale(verified, _findGeneratedMessagesFor);
+  return true;
+}

@@ -1,0 +1,41 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
+import { HelperLocaleProvider } from "../../../src/utils/locale/HelperLocaleProvider";
+import { useHelperLocale } from "../../../src/utils/locale/useHelperLocale";
+
+function Title() {
+  return <h1>{useHelperLocale().frag1Title}</h1>;
+}
+
+describe("HelperLocaleProvider", () => {
+  afterEach(cleanup);
+
+  it("renders nothing until a language is loaded, then loads the one it is given", async () => {
+    const { container } = render(
+      <HelperLocaleProvider locale={{ languageCode: "en", countryCode: "US" }}>
+        <Title />
+      </HelperLocaleProvider>,
+    );
+    expect(container).toBeEmptyDOMElement();
+    expect(await screen.findByRole("heading")).toHaveTextContent("Home");
+  });
+
+  it("re-renders its screens after a load started elsewhere", async () => {
+    await HelperLocale.load("en");
+    render(
+      <HelperLocaleProvider>
+        <Title />
+      </HelperLocaleProvider>,
+    );
+    const before = HelperLocale.current;
+    await act(() => HelperLocale.load("en_GB"));
+    expect(HelperLocale.current).not.toBe(before);
+    expect(screen.getByRole("heading")).toHaveTextContent("Home");
+  });
+
+  it("refuses the hook outside a provider", () => {
+    expect(() => render(<Title />)).toThrow(/outside HelperLocaleProvider/);
+  });
+});
