@@ -1,3 +1,4 @@
+import { EncryptedSettings, type ProtectedKey } from "./EncryptedSettings";
 import { SettingsStore } from "./SettingsStore";
 
 /**
@@ -169,6 +170,44 @@ export class HelperSharedPreferences {
   static async saveLastLanguageBackground(code: string): Promise<void> {
     settle("lang_last", (await SettingsStore.obtain()).setText("lang_last", code));
   }
+
+  // Protected values, kept encrypted; their savers wait until the store has every entry.
+
+  static getVKAccessToken(): Promise<string | null> {
+    return readProtected("vk_token");
+  }
+  static saveVKAccessToken(token: string): Promise<void> {
+    return EncryptedSettings.write("vk_token", token);
+  }
+
+  static getOKAccessToken(): Promise<string | null> {
+    return readProtected("ok_token");
+  }
+  static saveOKAccessToken(token: string): Promise<void> {
+    return EncryptedSettings.write("ok_token", token);
+  }
+
+  static getOKSecretKey(): Promise<string | null> {
+    return readProtected("ok_tokenk");
+  }
+  static saveOKSecretKey(key: string): Promise<void> {
+    return EncryptedSettings.write("ok_tokenk", key);
+  }
+
+  static getLockPassword(): Promise<string | null> {
+    return readProtected("lock_pass");
+  }
+  static saveLockPassword(passcode: string): Promise<void> {
+    return EncryptedSettings.write("lock_pass", passcode);
+  }
+  static removeLockPassword(): Promise<boolean> {
+    return EncryptedSettings.remove("lock_pass");
+  }
+}
+
+async function readProtected(key: ProtectedKey): Promise<string | null> {
+  const value = await EncryptedSettings.read(key);
+  return value === "" ? null : value;
 }
 
 async function readBool(key: string): Promise<boolean | null> {

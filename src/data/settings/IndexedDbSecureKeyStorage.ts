@@ -1,0 +1,74 @@
+import { AesCtrCipher } from "./AesCtrCipher";
+import type { SecureKeyStorage } from "./SecureKeyStorage";
+
+const databaseName = "velmora-keys";
+const storeName = "keys";
+const keyName = "protected-settings";
+
+/**
+ * Keeps the key as a non-extractable WebCrypto key in IndexedDB: the page can
+ * use it but never read its bytes.
+ */
+export class IndexedDbSecureKeyStorage implements SecureKeyStorage {
+  private key: Promise<CryptoKey> | null = null;
+
+  constructor(private readonly factory: IDBFactory = indexedDB) {}
+
+  obtainKey(): Promise<CryptoKey> {
+    if (this.key === null) {
+      const loading = this.loadOrCreate();
+      loading.catch(() => {
+        if (this.key === loading) this.key = null;
+      });
+      this.key = loading;
+    }
+    return this.key;
+  }
+
+  private async loadOrCreate(): Promise<CryptoKey> {
+    const db = await openDatabase(this.factory);
+    try {
+      const stored = await keyIn(db);
+      if (stored !== undefined) return stored;
+      // Generating cannot happen inside a transaction; the second transaction
+      // keeps whichever key another tab may have stored meanwhile.
+      const fresh = await AesCtrCipher.generateKey();
+      return await putIfAbsent(db, fresh);
+    } finally {
+      db.close();
+    }
+  }
+}
+
+function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(databaseName, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function keyIn(db: IDBDatabase): Promise<CryptoKey | undefined> {
+  return new Promise((resolve, reject) => {
+    const request = db.transaction(storeName, "readonly").objectStore(storeName).get(keyName);
+    request.onsuccess = () => resolve(request.result as CryptoKey | undefined);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function putIfAbsent(db: IDBDatabase, fresh: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(storeName, "readwrite");
+    const store = transaction.objectStore(storeName);
+    let kept = fresh;
+    const lookup = store.get(keyName);
+    lookup.onsuccess = () => {
+      if (lookup.result === undefined) store.put(fresh, keyName);
+      else kept = lookup.result as CryptoKey;
+    };
+    transaction.oncomplete = () => resolve(kept);
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error("Key storage aborted"));
+  });
+}
