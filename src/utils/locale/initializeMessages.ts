@@ -1,17 +1,21 @@
 import { verifiedLocaleName } from "./localeNames";
 import { messageLibrary } from "./MessageLibrary";
 import type { MessageLookup } from "./MessageLookup";
+import { messages_de } from "./messages_de";
 import { messages_en } from "./messages_en";
 
 /** Every catalogue is part of the app, so loading one waits for nothing. */
 const loadNothing = async (): Promise<void> => {};
 
 const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
+  de: loadNothing,
   en: loadNothing,
 };
 
 function _findExact(localeName: string): MessageLookup | null {
   switch (localeName) {
+    case "de":
+      return messages_de;
     case "en":
       return messages_en;
     default:

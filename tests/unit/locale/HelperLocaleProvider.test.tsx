@@ -29,10 +29,24 @@ describe("HelperLocaleProvider", () => {
         <Title />
       </HelperLocaleProvider>,
     );
-    const before = HelperLocale.current;
-    await act(() => HelperLocale.load("en_GB"));
-    expect(HelperLocale.current).not.toBe(before);
     expect(screen.getByRole("heading")).toHaveTextContent("Home");
+    await act(() => HelperLocale.load("de"));
+    expect(screen.getByRole("heading")).toHaveTextContent("Start");
+  });
+
+  it("loads the new locale when its locale changes", async () => {
+    const { rerender } = render(
+      <HelperLocaleProvider locale="en">
+        <Title />
+      </HelperLocaleProvider>,
+    );
+    expect(await screen.findByText("Home")).toBeInTheDocument();
+    rerender(
+      <HelperLocaleProvider locale="de">
+        <Title />
+      </HelperLocaleProvider>,
+    );
+    expect(await screen.findByText("Start")).toBeInTheDocument();
   });
 
   it("refuses the hook outside a provider", () => {
