@@ -1,0 +1,113 @@
+import type { AlarmTypes } from "../../domain/enums/AlarmTypes";
+import { Token } from "../../utils/registry/Token";
+import type { AlarmDataDTO } from "../dto/AlarmDataDTO";
+import type { EventDataDTO } from "../dto/EventDataDTO";
+import type { GroupDataDTO } from "../dto/GroupDataDTO";
+import type { JournalEventDataDTO } from "../dto/JournalEventDataDTO";
+import type { NoteDataDTO } from "../dto/NoteDataDTO";
+import type { PersonDataDTO } from "../dto/PersonDataDTO";
+import type { BaseDataStore } from "./BaseDataStore";
+import type { SqliteConnection } from "./SqliteConnection";
+
+/** Filters of the joined event select; each applies only when given. */
+export interface EventFilterArgs {
+  /** Matched with LIKE against the person's name and the event's title; empty matches all. */
+  query?: string | null;
+  groupId?: number | null;
+  /** Index of `EventTypes`. */
+  eventType?: number | null;
+}
+
+export interface EventDateFilterArgs extends EventFilterArgs {
+  month?: number | null;
+  day?: number | null;
+}
+
+/**
+ * The SQLite store of persons, groups, events, notes, journal marks and
+ * planned alarms. Every operation fails while the store is closed; errors of
+ * the engine reach the caller unchanged.
+ */
+export interface ISqliteDatabase extends BaseDataStore {
+  /** The open connection, opening the file on first use; null while closed. */
+  readonly database: Promise<SqliteConnection | null>;
+  /** Opens the file and gives the connection without keeping it. */
+  initDB(): Promise<SqliteConnection>;
+  open(): Promise<void>;
+  close(): Promise<void>;
+  /** A copy of the whole database file (for a backup upload). */
+  readFileBytes(): Promise<Uint8Array>;
+  /** Replaces the whole database file; only while the store is closed (for a restore). */
+  replaceFileBytes(bytes: Uint8Array): Promise<void>;
+
+  getAllPersons(): Promise<PersonDataDTO[]>;
+  getAllPersonsWithLazy(limit: number, offset: number): Promise<PersonDataDTO[]>;
+  getPersonByFilter(name: string | null, groupId: number | null): Promise<PersonDataDTO[]>;
+  getPersonById(id: number): Promise<PersonDataDTO | null>;
+  getPersonByImportId(importId: string): Promise<PersonDataDTO | null>;
+  getImportedPersons(): Promise<PersonDataDTO[]>;
+  getPersonCountByGroup(groupId: number): Promise<number>;
+  addPerson(person: PersonDataDTO): Promise<number>;
+  updatePerson(person: PersonDataDTO): Promise<number>;
+  deletePerson(id: number): Promise<number>;
+
+  getAllGroups(): Promise<GroupDataDTO[]>;
+  addGroup(group: GroupDataDTO): Promise<number>;
+  updateGroup(group: GroupDataDTO): Promise<number>;
+  deleteGroup(id: number): Promise<number>;
+
+  getAllEvents(filter?: EventDateFilterArgs): Promise<EventDataDTO[]>;
+  getEventsCount(filter?: EventFilterArgs): Promise<number>;
+  getEventsCountForMonth(date: Date): Promise<number>;
+  getAllEventsBeforeMonthWithLazy(
+    month: number,
+    limit: number,
+    offset: number,
+    query: string | null,
+    groupId: number | null,
+    eventType: number | null,
+  ): Promise<EventDataDTO[]>;
+  getAllEventsAfterMonthWithLazy(
+    month: number,
+    limit: number,
+    offset: number,
+    query: string | null,
+    groupId: number | null,
+    eventType: number | null,
+  ): Promise<EventDataDTO[]>;
+  getEventById(id: number): Promise<EventDataDTO | null>;
+  getEventsByPersonId(personId: number): Promise<EventDataDTO[]>;
+  addEvent(event: EventDataDTO): Promise<number>;
+  /** Fails when the event is not stored; a changed date also clears this year's `check` mark. */
+  updateEvent(event: EventDataDTO): Promise<number>;
+  deleteEvent(id: number): Promise<number>;
+
+  addJournalEvent(journal: JournalEventDataDTO): Promise<number>;
+  getJournalListByEventId(eventId: number): Promise<JournalEventDataDTO[]>;
+  getJournalListByPersonId(personId: number): Promise<JournalEventDataDTO[]>;
+  getJournalEventsByEventIdAndType(
+    eventId: number,
+    type: number,
+    year: number | null,
+  ): Promise<JournalEventDataDTO | null>;
+  /** Deletes the first matching mark; null when none matched. */
+  clearJournalEventsByEventIdAndType(
+    eventId: number,
+    type: number,
+    year: number | null,
+  ): Promise<number | null>;
+
+  addNote(note: NoteDataDTO): Promise<number>;
+  getNotelListByEventId(eventId: number): Promise<NoteDataDTO[]>;
+  getNotelListByPersonId(personId: number): Promise<NoteDataDTO[]>;
+  updateNote(note: NoteDataDTO): Promise<number>;
+  deleteNote(id: number): Promise<number>;
+
+  addPlannedAlarm(date: Date, eventId: number, type: AlarmTypes): Promise<number>;
+  updatePlannedAlarm(alarm: AlarmDataDTO): Promise<number>;
+  getPlannedAlarmByEventIdAndType(eventId: number, type: AlarmTypes): Promise<AlarmDataDTO | null>;
+  getAllPlannedAlarmsExceptIds(ids: number[]): Promise<AlarmDataDTO[]>;
+  deleteCanceledAlarm(id: number): Promise<number>;
+}
+
+export const ISqliteDatabase = new Token<ISqliteDatabase>("ISqliteDatabase");

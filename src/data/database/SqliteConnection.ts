@@ -1,0 +1,42 @@
+import type { SqlRow, SqlValue } from "./SqlValue";
+
+export interface WhereClause {
+  /** A where clause with `?` placeholders, without the word WHERE. */
+  where?: string;
+  whereArgs?: SqlValue[];
+}
+
+export interface TableQuery extends WhereClause {
+  orderBy?: string;
+  limit?: number;
+  offset?: number;
+}
+
+/** What runs statements: the connection itself, or the scope of one transaction. */
+export interface SqliteExecutor {
+  /** Runs one statement that gives no rows. */
+  execute(sql: string, args?: SqlValue[]): Promise<void>;
+  rawQuery(sql: string, args?: SqlValue[]): Promise<SqlRow[]>;
+  query(table: string, options?: TableQuery): Promise<SqlRow[]>;
+  /** Inserts a map of column values and gives the new row id. */
+  insert(table: string, values: SqlRow): Promise<number>;
+  /** Gives the number of rows changed. */
+  update(table: string, values: SqlRow, options?: WhereClause): Promise<number>;
+  /** Gives the number of rows deleted. */
+  delete(table: string, options?: WhereClause): Promise<number>;
+}
+
+/**
+ * An open database file. Operations reach the engine one at a time, in the
+ * order they are issued; while a transaction runs, other operations wait.
+ */
+export interface SqliteConnection extends SqliteExecutor {
+  readonly path: string;
+  /**
+   * Runs `action` between BEGIN and COMMIT and rolls back when it throws.
+   * Inside, use only the executor it is given: the connection itself waits
+   * for the transaction to end.
+   */
+  transaction<T>(action: (txn: SqliteExecutor) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export enum sexEnum {
+  woman,
+  man,
+}

@@ -1,0 +1,85 @@
+import { Token } from "../../utils/registry/Token";
+import type { EventEntity } from "../entities/EventEntity";
+import type { GroupEntity } from "../entities/GroupEntity";
+import type { JournalEventEntity } from "../entities/JournalEventEntity";
+import type { NoteEntity } from "../entities/NoteEntity";
+import type { PersonEntity } from "../entities/PersonEntity";
+import type { SearchFiler } from "../entities/SearchFiler";
+import type { EventTypes } from "../enums/EventTypes";
+import type { IRepository } from "./IRepository";
+
+/**
+ * Persons, groups, events, notes and journal marks as domain records. Every
+ * operation forwards to the store and passes its failures on unchanged.
+ */
+export interface IEventPersonsRepository extends IRepository {
+  getAllPersons(): Promise<PersonEntity[]>;
+  getPersonsWithLazy(limit: number, offset: number): Promise<PersonEntity[]>;
+  getPersonsByFilter(name: string | null, groupId: number | null): Promise<PersonEntity[]>;
+  getPersonById(id: number): Promise<PersonEntity | null>;
+  getPersonByImportId(importId: string): Promise<PersonEntity | null>;
+  getImportedPersons(): Promise<PersonEntity[]>;
+  getPersonCountByGroup(groupId: number): Promise<number>;
+  addPerson(person: PersonEntity): Promise<number>;
+  updatePerson(person: PersonEntity): Promise<number>;
+  deletePerson(id: number): Promise<number>;
+
+  getAllGroups(): Promise<GroupEntity[]>;
+  addGroup(group: GroupEntity): Promise<number>;
+  updateGroup(group: GroupEntity): Promise<number>;
+  deleteGroup(id: number): Promise<number>;
+
+  /** Events of that month (1 to 12) in any year, ordered by month and day. */
+  getEventsByMonth(
+    month: number,
+    query: string | null,
+    filter: SearchFiler | null,
+  ): Promise<EventEntity[]>;
+  getAllEventsAsc(
+    eventType: EventTypes | null,
+    groupId: number | null,
+    query: string | null,
+  ): Promise<EventEntity[]>;
+  /** Events on the date's day and month in any year. */
+  getAllEventsByDate(date: Date): Promise<EventEntity[]>;
+  getAllEventsBeforeMonth(
+    month: number,
+    limit: number,
+    offset: number,
+    query: string | null,
+    filter: SearchFiler | null,
+  ): Promise<EventEntity[]>;
+  getAllEventsAfterMonth(
+    month: number,
+    limit: number,
+    offset: number,
+    query: string | null,
+    filter: SearchFiler | null,
+  ): Promise<EventEntity[]>;
+  getEventsCount(options?: { filter?: SearchFiler | null; query?: string | null }): Promise<number>;
+  getEventById(id: number): Promise<EventEntity | null>;
+  getEventsByPersonId(personId: number): Promise<EventEntity[]>;
+  addEvent(event: EventEntity): Promise<number>;
+  updateEvent(event: EventEntity): Promise<number>;
+  deleteEvent(id: number): Promise<number>;
+
+  addJournalEventToEvent(journal: JournalEventEntity): Promise<number>;
+  getJournalList(eventId: number): Promise<JournalEventEntity[]>;
+  getJournalListByPersonId(personId: number): Promise<JournalEventEntity[]>;
+  /** The first mark of that kind index (and stored year, when given) of the event. */
+  getJournalEventByIdAndType(
+    eventId: number,
+    type: number,
+    year: number | null,
+  ): Promise<JournalEventEntity | null>;
+
+  addNote(note: NoteEntity): Promise<number>;
+  updateNote(note: NoteEntity): Promise<number>;
+  deleteNote(id: number): Promise<number>;
+  getNotesList(eventId: number): Promise<NoteEntity[]>;
+  getNotesListByPersonId(personId: number): Promise<NoteEntity[]>;
+}
+
+export const IEventPersonsRepository = new Token<IEventPersonsRepository>(
+  "IEventPersonsRepository",
+);

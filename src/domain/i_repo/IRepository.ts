@@ -1,0 +1,2 @@
+/** Base of the app's repositories; it declares no operation. */
+export type IRepository = object;
