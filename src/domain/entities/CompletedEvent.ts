@@ -1,3 +1,5 @@
+import { eventDisplayName } from "../../utils/date/eventDisplayName";
+import { eventRepeatDate } from "../../utils/date/eventRepeatDate";
 import type { EventEntity } from "./EventEntity";
 import type { GroupEntity } from "./GroupEntity";
 import type { PersonEntity } from "./PersonEntity";
@@ -18,5 +20,15 @@ export class CompletedEvent implements CompletedEventFields {
     this.event = fields.event;
     this.person = fields.person;
     this.group = fields.group;
+  }
+
+  /** This year's occurrence of the event. */
+  get eventRepeatDate(): Date {
+    return eventRepeatDate(this.event);
+  }
+
+  /** The title to show: the word for birthday, or the event's own name. */
+  get name(): string | null {
+    return eventDisplayName(this.event);
   }
 }

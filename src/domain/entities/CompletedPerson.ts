@@ -24,4 +24,10 @@ export class CompletedPerson implements CompletedPersonFields {
     this.person = fields.person;
     this.group = fields.group;
   }
+
+  /** The age reached in the current calendar year; none without a birthday year. */
+  get age(): number | null {
+    const year = this.birthEvent?.date?.getFullYear() ?? 0;
+    return year === 0 ? null : new Date().getFullYear() - year;
+  }
 }
