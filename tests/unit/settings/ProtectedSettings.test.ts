@@ -54,7 +54,8 @@ describe("protected settings", () => {
     expect(await get()).toBeNull();
     await save("Пароль-42 ✓");
     expect(await get()).toBe("Пароль-42 ✓");
-    expect(text(key)).not.toContain("42");
+    // The stored bytes never hold the plain text (a Base64 text may contain "42" by chance).
+    expect(atob(text(key))).not.toContain("-42 ");
   });
 
   it("keeps the entry layout: ciphertext under the key, vector index under the ciphertext", async () => {
