@@ -1,0 +1,33 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { useNavigator } from "../../../utils/router/useNavigator";
+import { HelperTheme } from "../../../utils/theme/HelperTheme";
+
+/** A page's title bar; it offers the way back when there is a page below. */
+export function PageAppBar({ title }: { title: string }) {
+  const navigator = useNavigator();
+  const texts = useHelperLocale();
+  return (
+    <AppBar position="sticky">
+      <Toolbar>
+        {navigator.canPop() && (
+          <IconButton
+            edge="start"
+            aria-label={texts.com_Back}
+            onClick={() => navigator.pop()}
+            sx={{ color: HelperTheme.baseWhiteColor, mr: 1 }}
+          >
+            <ArrowBack />
+          </IconButton>
+        )}
+        <Typography variant="h6" component="h1" noWrap>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

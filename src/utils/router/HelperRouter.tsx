@@ -1,0 +1,82 @@
+import { ErrorRoutePage } from "../../presentation/ui/app/ErrorRoutePage";
+import { PlaceholderPage } from "../../presentation/ui/app/PlaceholderPage";
+import { HelperAnalytics } from "../channels/HelperAnalytics";
+import { NavigatorKey } from "./NavigatorKey";
+import type { PageRoute } from "./PageRoute";
+import { RouteAnimSlideUp } from "./RouteAnimSlideUp";
+import type { RouteSettings } from "./RouteSettings";
+import { StandardPageRoute } from "./StandardPageRoute";
+
+let navigatorKey: NavigatorKey | null = null;
+
+/** Sends a route's analytics event first, then gives its standard route. */
+function reported(eventName: string, route: PageRoute): PageRoute {
+  void HelperAnalytics.reportEvent(eventName);
+  return route;
+}
+
+/** The app's route names and the pages they open. */
+// biome-ignore lint/complexity/noStaticOnlyClass: screens navigate by these static route names
+export class HelperRouter {
+  static readonly routeHome = "/";
+  static readonly routePersonDetail = "/personDetail";
+  static readonly routeMenu = "/menu";
+  static readonly routeMenuGroups = "/menu/groups";
+  static readonly routeImport = "/import";
+  static readonly routeCSV = "/csv";
+  static readonly routeBackup = "/backup";
+  static readonly routeHelpNotifications = "/notifyhelp";
+
+  /** The key of the app's navigator, created on first use. */
+  static get navigatorKey(): NavigatorKey {
+    navigatorKey ??= new NavigatorKey();
+    return navigatorKey;
+  }
+
+  /** Whether a route can be opened from an address alone (its page needs no objects passed along). */
+  static opensWithoutArguments(name: string): boolean {
+    return name !== HelperRouter.routePersonDetail && name !== HelperRouter.routeMenu;
+  }
+
+  /** Builds the page route of a named navigation; an unknown name gives the error page. */
+  static generateRoute(settings: RouteSettings): PageRoute {
+    switch (settings.name) {
+      case HelperRouter.routeHome:
+        return new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />);
+      case HelperRouter.routePersonDetail:
+        return new RouteAnimSlideUp(
+          <PlaceholderPage routeName={settings.name} />,
+          HelperRouter.routePersonDetail,
+        );
+      case HelperRouter.routeMenu:
+        return new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />);
+      case HelperRouter.routeBackup:
+        return reported(
+          "Навигация: Резервное копирование",
+          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+        );
+      case HelperRouter.routeCSV:
+        return reported(
+          "Навигация: Экспорт CSV",
+          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+        );
+      case HelperRouter.routeMenuGroups:
+        return reported(
+          "Навигация: Список групп",
+          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+        );
+      case HelperRouter.routeHelpNotifications:
+        return reported(
+          "Навигация: Помощь по напоминаниям",
+          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+        );
+      case HelperRouter.routeImport:
+        return reported(
+          "Навигация: Импорт",
+          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+        );
+      default:
+        return new StandardPageRoute(() => <ErrorRoutePage />);
+    }
+  }
+}

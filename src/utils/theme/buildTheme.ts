@@ -1,0 +1,62 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+import { argbToCss } from "./argbToCss";
+import type { ThemeColors } from "./ThemeColors";
+
+/** The colours of a theme's roles as CSS colours, for widgets MUI's palette has no role for. */
+export interface AppColors {
+  readonly accent: string;
+  /** The background of plain buttons; null keeps the toolkit's default. */
+  readonly button: string | null;
+}
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    appColors: AppColors;
+  }
+  interface ThemeOptions {
+    appColors?: AppColors;
+  }
+}
+
+const css = (argb: number | null) => (argb === null ? undefined : argbToCss(argb));
+
+/** Builds the toolkit theme of one colour theme. */
+export function buildTheme(colors: ThemeColors): Theme {
+  const accent = argbToCss(colors.accent);
+  const background = css(colors.background);
+  const switchThumb = css(colors.switchThumb);
+  const switchTrack = css(colors.switchTrack);
+  return createTheme({
+    appColors: { accent, button: css(colors.button) ?? null },
+    palette: {
+      mode: colors.brightness,
+      primary: { main: argbToCss(colors.primary), dark: argbToCss(colors.primaryDark) },
+      secondary: { main: accent, contrastText: css(colors.floatingButtonForeground) },
+      error: { main: argbToCss(colors.error) },
+      ...(background ? { background: { default: background, paper: background } } : {}),
+    },
+    // Title bars use the h6 style for their titles.
+    typography: { h6: { fontSize: 16, fontWeight: 700 } },
+    components: {
+      MuiAppBar: { defaultProps: { elevation: 8, color: "primary" } },
+      MuiCheckbox: {
+        styleOverrides: { root: { color: accent, "&.Mui-checked": { color: accent } } },
+      },
+      MuiFab: { defaultProps: { color: "secondary" } },
+      ...(switchThumb && switchTrack
+        ? {
+            MuiSwitch: {
+              styleOverrides: {
+                switchBase: { color: switchThumb, "&.Mui-checked": { color: switchThumb } },
+                track: {
+                  backgroundColor: switchTrack,
+                  opacity: 1,
+                  ".Mui-checked.Mui-checked + &": { backgroundColor: switchTrack, opacity: 1 },
+                },
+              },
+            },
+          }
+        : {}),
+    },
+  });
+}
