@@ -2,6 +2,12 @@ import type { AppNavigator, NavigatorObserver } from "./AppNavigator";
 
 const depthKey = "velmoraDepth";
 
+/** Where the browser reports moves through its history (the window). */
+export interface PopStateSource {
+  addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
+}
+
 function depthOf(state: unknown): number {
   const depth = (state as Record<string, unknown> | null)?.[depthKey];
   return typeof depth === "number" ? depth : 0;
@@ -19,7 +25,7 @@ export class BrowserHistorySync implements NavigatorObserver {
   constructor(
     private readonly navigator: AppNavigator,
     private readonly history: History,
-    private readonly events: Pick<Window, "addEventListener" | "removeEventListener">,
+    private readonly events: PopStateSource,
   ) {}
 
   /** Makes the current history entry the first page's and starts following the history. */

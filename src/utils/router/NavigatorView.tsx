@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { AppNavigator, NavigatorEntry } from "./AppNavigator";
-import { NavigatorContext } from "./useNavigator";
+import { NavigatorContext, PageRouteContext } from "./useNavigator";
 
 interface PageProps {
   entry: NavigatorEntry;
@@ -52,7 +52,7 @@ function Page({ entry, animateIn, hidden, onEntered, onLeft }: PageProps) {
         visibility: hidden ? "hidden" : "visible",
       }}
     >
-      {entry.route.buildPage()}
+      <PageRouteContext value={entry.route}>{entry.route.buildPage()}</PageRouteContext>
     </Box>
   );
 }

@@ -4,17 +4,19 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
-import { useNavigator } from "../../../utils/router/useNavigator";
+import { useCurrentRoute, useNavigator } from "../../../utils/router/useNavigator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 
-/** A page's title bar; it offers the way back when there is a page below. */
+/** A page's title bar; it offers the way back when its page has a page below. */
 export function PageAppBar({ title }: { title: string }) {
   const navigator = useNavigator();
   const texts = useHelperLocale();
+  const route = useCurrentRoute();
+  const canGoBack = route !== null && navigator.routes.indexOf(route) > 0;
   return (
     <AppBar position="sticky">
       <Toolbar>
-        {navigator.canPop() && (
+        {canGoBack && (
           <IconButton
             edge="start"
             aria-label={texts.com_Back}
