@@ -289,7 +289,7 @@ export const messages_ru: MessageLookup = {
     init_GroupName: "Друзья",
     init_PersonName: "Иван Петров",
     init_PersonName2: "Анна Смирнова",
-    ios_permission_refreshback: "Разрешите обновление контента",
+    ios_permission_refreshback: "Разрешить обновление контента",
     iosnotf_add1:
       "Также для работы уведомлений не рекомендуется закрывать приложение в списке запущенных приложений и рекомендуется хотя бы раз открыть приложение после перезагрузки устройства",
     iosnotf_add2:

@@ -86,10 +86,10 @@ export const messages_uk: MessageLookup = {
     csv_Error1: "Неправильний формат файлу або порожній файл",
     csv_Export_Action_Export: "Експортувати вибране",
     csv_Export_Action_SelectAll: "Вибрати все",
-    csv_ImportSuccess: "Імпорт пройшов успішно",
+    csv_ImportSuccess: "Імпорт виконано успішно",
     csv_Permis_1: "Необхідно надати дозвіл на читання і запис файлів",
     csv_Permis_1Desc: "Потрібен дозвіл на запис і читання файлів.",
-    csv_SuccessExport: "Експорт пройшов успішно",
+    csv_SuccessExport: "Експорт виконано успішно",
     csv_action1: "Імпорт csv",
     csv_action2: "Експорт csv",
     csv_action_import: "Імпортувати",
@@ -259,7 +259,7 @@ export const messages_uk: MessageLookup = {
     import_Error: "Помилка під час імпорту",
     import_OK_Sure_desc:
       "Для отримання інформації про друзів з Однокласників, необхідно авторизуватися і дати дозвіл. \n \nІнформація, яку запитує додаток, зберігається на вашому пристрої і на ваш Google Диск (якщо ви використовуєте резервне копіювання) або в файл csv (якщо ви використовуєте експорт в csv) і жодним чином не збирається розробниками або власниками! \nМи не використовуємо в своїх цілях і не відправляємо ці конфіденційні дані. \n \nНатискаючи кнопку ви погоджуєтеся з умовами обробки цих даних. ",
-    import_Succed: "Імпорт пройшов успішно",
+    import_Succed: "Імпорт виконано успішно",
     import_SureActionAuth: "Увійти",
     import_SureOkTitle: "Необхідно увійти в Однокласники",
     import_SureVkDesc:
@@ -290,7 +290,7 @@ export const messages_uk: MessageLookup = {
     init_GroupName: "Друзі",
     init_PersonName: "Іван Петренко",
     init_PersonName2: "Олена Коваленко",
-    ios_permission_refreshback: "Дозвольте оновлення вмісту",
+    ios_permission_refreshback: "Дозволити оновлення вмісту",
     iosnotf_add1:
       "Також для роботи сповіщень не рекомендується закривати додаток у списку запущених додатків і рекомендується хоча б раз відкрити додаток після перезавантаження пристрою",
     iosnotf_add2:
