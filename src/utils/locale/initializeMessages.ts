@@ -3,6 +3,8 @@ import { messageLibrary } from "./MessageLibrary";
 import type { MessageLookup } from "./MessageLookup";
 import { messages_de } from "./messages_de";
 import { messages_en } from "./messages_en";
+import { messages_ru } from "./messages_ru";
+import { messages_uk } from "./messages_uk";
 
 /** Every catalogue is part of the app, so loading one waits for nothing. */
 const loadNothing = async (): Promise<void> => {};
@@ -10,6 +12,8 @@ const loadNothing = async (): Promise<void> => {};
 const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
   de: loadNothing,
   en: loadNothing,
+  ru: loadNothing,
+  uk: loadNothing,
 };
 
 function _findExact(localeName: string): MessageLookup | null {
@@ -18,6 +22,10 @@ function _findExact(localeName: string): MessageLookup | null {
       return messages_de;
     case "en":
       return messages_en;
+    case "ru":
+      return messages_ru;
+    case "uk":
+      return messages_uk;
     default:
       return null;
   }

@@ -33,6 +33,8 @@ describe("HelperLocale in English", () => {
 describe.each([
   ["en", ["Add ", "Save ", "Select "]],
   ["de", [" hinzufügen", "Speichere ", "Wähle "]],
+  ["ru", ["Добавить ", "Сохранить ", "Выбрать "]],
+  ["uk", ["Додати ", "Зберегти ", "Вибрати "]],
 ])("the one-argument messages in %s", (language, texts) => {
   it("give the bare button words once trimmed", async () => {
     const { HelperLocale } = await freshHelperLocale();
@@ -52,6 +54,17 @@ describe("end_Years", () => {
     ["de", 0, "0 Jahre"],
     ["de", 3, "3 Jahre"],
     ["de", 21, "21 Jahre"],
+    ["ru_RU", 1, "1 год"],
+    ["ru_RU", 2, "2 года"],
+    ["ru_RU", 5, "5 лет"],
+    ["ru_RU", 11, "11 лет"],
+    ["ru_RU", 21, "21 год"],
+    ["ru_RU", 22, "22 года"],
+    ["uk-UA", 1, "1 рік"],
+    ["uk-UA", 2, "2 роки"],
+    ["uk-UA", 5, "5 років"],
+    ["uk-UA", 21, "21 рік"],
+    ["uk-UA", 22, "22 роки"],
   ])("in %s gives %i as %j", async (language, count, text) => {
     const { HelperLocale } = await freshHelperLocale();
     expect((await HelperLocale.load(language)).end_Years(count)).toBe(text);
@@ -100,6 +113,10 @@ describe("German texts", () => {
 describe("locale resolution", () => {
   it.each([
     ["en_US", "en_US", "Today"],
+    ["ru_RU", "ru_RU", "Сегодня"],
+    ["RU", "RU", "Сегодня"],
+    ["uk-UA", "uk_UA", "Сьогодні"],
+    ["uk-ua", "uk_UA", "Сьогодні"],
     ["en-gb", "en_GB", "Today"],
     ["de_CH", "de_CH", "Heute"],
     ["DE", "DE", "Heute"],
@@ -119,6 +136,14 @@ describe("locale resolution", () => {
     const { HelperLocale, messageLibrary } = await freshHelperLocale();
     await HelperLocale.load("en_US");
     expect(messageLibrary.registeredNames()).toEqual(["en"]);
+  });
+
+  it("registers ru and ru_RU under ru, and keeps catalogues across switches", async () => {
+    const { HelperLocale, messageLibrary } = await freshHelperLocale();
+    await HelperLocale.load("ru");
+    await HelperLocale.load("uk");
+    await HelperLocale.load("ru_RU");
+    expect(messageLibrary.registeredNames()).toEqual(["ru", "uk"]);
   });
 
   it("reports whether a catalogue serves the name", async () => {
@@ -145,6 +170,8 @@ describe("switching language", () => {
     const german = await HelperLocale.load("de");
     expect(HelperLocale.current).toBe(german);
     expect([english.date_Today, german.date_Today]).toEqual(["Heute", "Heute"]);
+    await HelperLocale.load("ru");
+    expect(german.date_Today).toBe("Сегодня");
     await HelperLocale.load("fr");
     expect(german.date_Today).toBe("Today");
     await HelperLocale.load("de");

@@ -4,12 +4,14 @@ import type { MessageLookup } from "../../../src/utils/locale/MessageLookup";
 import { messageKeys } from "../../../src/utils/locale/messageKeys";
 import { messages_de } from "../../../src/utils/locale/messages_de";
 import { messages_en } from "../../../src/utils/locale/messages_en";
+import { messages_ru } from "../../../src/utils/locale/messages_ru";
+import { messages_uk } from "../../../src/utils/locale/messages_uk";
 
 const argumentKeys = new Set(["com_Add", "com_Save", "com_Select", "end_Years"]);
 const keySet = new Set<string>(messageKeys);
 
 // Every catalogue of the app must be complete: no key falls back to English.
-const catalogues: MessageLookup[] = [messages_en, messages_de];
+const catalogues: MessageLookup[] = [messages_en, messages_de, messages_ru, messages_uk];
 
 describe.each(catalogues)("the $localeName catalogue", (catalogue) => {
   const keys = Object.keys(catalogue.messages);
