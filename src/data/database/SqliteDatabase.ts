@@ -1,0 +1,472 @@
+import type { AlarmTypes } from "../../domain/enums/AlarmTypes";
+import { eventJournalTypes } from "../../domain/enums/eventJournalTypes";
+import { AlarmDataDTO } from "../dto/AlarmDataDTO";
+import { EventDataDTO } from "../dto/EventDataDTO";
+import { GroupDataDTO } from "../dto/GroupDataDTO";
+import { JournalEventDataDTO } from "../dto/JournalEventDataDTO";
+import { NoteDataDTO } from "../dto/NoteDataDTO";
+import { PersonDataDTO } from "../dto/PersonDataDTO";
+import { BaseDataStore } from "./BaseDataStore";
+import {
+  CREATE_STATEMENTS,
+  DATABASE_FILE_NAME,
+  DATABASE_VERSION,
+  UPGRADE_FROM_1_STATEMENTS,
+} from "./databaseSchema";
+import { defaultSqliteEngine } from "./defaultSqliteEngine";
+import {
+  type Condition,
+  filterConditions,
+  joinedEventCount,
+  joinedEventSelect,
+} from "./eventSelect";
+import { firstIntValue } from "./firstIntValue";
+import { hasSqliteHeader } from "./hasSqliteHeader";
+import type { EventDateFilterArgs, EventFilterArgs, ISqliteDatabase } from "./ISqliteDatabase";
+import { openDatabase } from "./openDatabase";
+import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
+import type { SqliteEngine } from "./SqliteEngine";
+import { SQLITE_MISUSE, SQLITE_NOTADB, SqliteError } from "./SqliteError";
+import type { SqlRow } from "./SqlValue";
+
+/** The app's SQLite store in "BirthDaysData.db", schema version 2. */
+export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
+  private _db: SqliteConnection | null = null;
+  private _isClosed = false;
+  /** The opening in progress, shared by everybody who needs the connection meanwhile. */
+  private _opening: Promise<SqliteConnection> | null = null;
+
+  constructor(private readonly engine: SqliteEngine = defaultSqliteEngine()) {
+    super();
+  }
+
+  get database(): Promise<SqliteConnection | null> {
+    if (this._isClosed) return Promise.resolve(null);
+    if (this._db) return Promise.resolve(this._db);
+    return this.openShared();
+  }
+
+  async initDB(): Promise<SqliteConnection> {
+    return openDatabase(this.engine, await this.filePath(), {
+      version: DATABASE_VERSION,
+      onConfigure: (db) => this.onConfigure(db),
+      onCreate: (db) => this._onCreate(db),
+      onUpgrade: (db, oldVersion) => this._onUpgrade(db, oldVersion),
+      onOpen: async () => {},
+    });
+  }
+
+  /** Opens the file; on a store that is already open it keeps the connection it has. */
+  async open(): Promise<void> {
+    this._isClosed = false;
+    if (this._db) return;
+    await this.openShared();
+  }
+
+  async close(): Promise<void> {
+    const db = this._db ?? (this._opening ? await this._opening : null);
+    if (!db) throw new SqliteError("The database is not open", SQLITE_MISUSE);
+    await db.close();
+    this._isClosed = true;
+    this._db = null;
+  }
+
+  async readFileBytes(): Promise<Uint8Array> {
+    return this.engine.readFile(await this.filePath());
+  }
+
+  async replaceFileBytes(bytes: Uint8Array): Promise<void> {
+    if (this._db || this._opening) {
+      throw new SqliteError("Close the database before replacing its file", SQLITE_MISUSE);
+    }
+    if (!hasSqliteHeader(bytes)) {
+      throw new SqliteError("The file is not an SQLite database", SQLITE_NOTADB);
+    }
+    await this.engine.replaceFile(await this.filePath(), bytes);
+  }
+
+  async onConfigure(db: SqliteConnection): Promise<void> {
+    await db.execute("PRAGMA foreign_keys = ON");
+  }
+
+  private async _onCreate(db: SqliteExecutor): Promise<void> {
+    for (const statement of CREATE_STATEMENTS) await db.execute(statement);
+  }
+
+  private async _onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
+    if (oldVersion !== 1) return;
+    for (const statement of UPGRADE_FROM_1_STATEMENTS) await db.execute(statement);
+  }
+
+  private async filePath(): Promise<string> {
+    const directory = await this.engine.documentsDirectory();
+    return `${directory.replace(/\/+$/, "")}/${DATABASE_FILE_NAME}`;
+  }
+
+  private openShared(): Promise<SqliteConnection> {
+    this._opening ??= this.initDB()
+      .then((db) => {
+        this._db = db;
+        return db;
+      })
+      .finally(() => {
+        this._opening = null;
+      });
+    return this._opening;
+  }
+
+  /** The connection of an operation; while the store is closed the operation fails. */
+  private async connection(): Promise<SqliteConnection> {
+    const db = await this.database;
+    if (!db) throw new SqliteError("The database is closed", SQLITE_MISUSE);
+    return db;
+  }
+
+  private async rows(table: string, where: string, args: (number | string)[]): Promise<SqlRow[]> {
+    return (await this.connection()).query(table, { where, whereArgs: args });
+  }
+
+  // Persons
+
+  async getAllPersons(): Promise<PersonDataDTO[]> {
+    const rows = await (await this.connection()).query("Person", { orderBy: "name ASC " });
+    return rows.map(PersonDataDTO.fromMap);
+  }
+
+  async getAllPersonsWithLazy(limit: number, offset: number): Promise<PersonDataDTO[]> {
+    const db = await this.connection();
+    const rows = await db.query("Person", { orderBy: "name ASC ", limit, offset });
+    return rows.map(PersonDataDTO.fromMap);
+  }
+
+  async getPersonByFilter(name: string | null, groupId: number | null): Promise<PersonDataDTO[]> {
+    const conditions: Condition[] = [];
+    if (name !== null) conditions.push({ sql: "name LIKE ?", args: [`%${name}%`] });
+    if (groupId !== null) conditions.push({ sql: "group_id = ?", args: [groupId] });
+    const db = await this.connection();
+    const rows = await db.query("Person", {
+      where: conditions.map((c) => c.sql).join(" AND ") || undefined,
+      whereArgs: conditions.flatMap((c) => c.args),
+    });
+    return rows.map(PersonDataDTO.fromMap);
+  }
+
+  async getPersonById(id: number): Promise<PersonDataDTO | null> {
+    return firstOf(await this.rows("Person", "id = ?", [id]), PersonDataDTO.fromMap);
+  }
+
+  async getPersonByImportId(importId: string): Promise<PersonDataDTO | null> {
+    return firstOf(await this.rows("Person", "det_id = ?", [importId]), PersonDataDTO.fromMap);
+  }
+
+  async getImportedPersons(): Promise<PersonDataDTO[]> {
+    const db = await this.connection();
+    const rows = await db.query("Person", { where: "det_id is not null or det_id  != ''" });
+    return rows.map(PersonDataDTO.fromMap);
+  }
+
+  async getPersonCountByGroup(groupId: number): Promise<number> {
+    const db = await this.connection();
+    const rows = await db.rawQuery("SELECT COUNT(*) FROM Person WHERE group_id = ?", [groupId]);
+    return firstIntValue(rows) ?? 0;
+  }
+
+  async addPerson(person: PersonDataDTO): Promise<number> {
+    return (await this.connection()).insert("Person", {
+      name: person.name,
+      det_id: person.det_id,
+      det_phone: person.det_phone,
+      det_email: person.det_email,
+      det_vk: person.det_vk,
+      det_ok: person.det_ok,
+      det_fb: person.det_fb,
+      group_id: person.group_id,
+      custom_icon_id: person.custom_icon_id,
+      custom_image_path: person.custom_image_path,
+    });
+  }
+
+  async updatePerson(person: PersonDataDTO): Promise<number> {
+    return this.updateById("Person", person.toMap(), person.id);
+  }
+
+  async deletePerson(id: number): Promise<number> {
+    return this.deleteById("Person", id);
+  }
+
+  // Groups
+
+  async getAllGroups(): Promise<GroupDataDTO[]> {
+    return (await (await this.connection()).query("PersonGroup")).map(GroupDataDTO.fromMap);
+  }
+
+  async addGroup(group: GroupDataDTO): Promise<number> {
+    return (await this.connection()).insert("PersonGroup", {
+      name: group.name,
+      color: group.color,
+    });
+  }
+
+  async updateGroup(group: GroupDataDTO): Promise<number> {
+    return this.updateById("PersonGroup", group.toMap(), group.id);
+  }
+
+  async deleteGroup(id: number): Promise<number> {
+    return this.deleteById("PersonGroup", id);
+  }
+
+  // Events
+
+  async getAllEvents(filter: EventDateFilterArgs = {}): Promise<EventDataDTO[]> {
+    const conditions = filterConditions(filter);
+    if (isGiven(filter.month)) conditions.push({ sql: "e.month = ?", args: [filter.month] });
+    if (isGiven(filter.day)) conditions.push({ sql: "e.day = ?", args: [filter.day] });
+    return this.joinedEvents(conditions);
+  }
+
+  async getEventsCount(filter: EventFilterArgs = {}): Promise<number> {
+    return this.countEvents(filterConditions(filter));
+  }
+
+  async getEventsCountForMonth(date: Date): Promise<number> {
+    return this.countEvents([{ sql: "e.month = ?", args: [date.getMonth() + 1] }]);
+  }
+
+  async getAllEventsBeforeMonthWithLazy(
+    month: number,
+    limit: number,
+    offset: number,
+    query: string | null,
+    groupId: number | null,
+    eventType: number | null,
+  ): Promise<EventDataDTO[]> {
+    const window = { sql: "e.month < ?", args: [month] };
+    const conditions = [window, ...filterConditions({ query, groupId, eventType })];
+    return this.joinedEvents(conditions, { limit, offset });
+  }
+
+  async getAllEventsAfterMonthWithLazy(
+    month: number,
+    limit: number,
+    offset: number,
+    query: string | null,
+    groupId: number | null,
+    eventType: number | null,
+  ): Promise<EventDataDTO[]> {
+    const window = { sql: "e.month > ?", args: [month] };
+    const conditions = [window, ...filterConditions({ query, groupId, eventType })];
+    return this.joinedEvents(conditions, { limit, offset });
+  }
+
+  async getEventById(id: number): Promise<EventDataDTO | null> {
+    return storedEvent(await this.connection(), id);
+  }
+
+  async getEventsByPersonId(personId: number): Promise<EventDataDTO[]> {
+    return (await this.rows("PersonEvent", "person_id = ?", [personId])).map(EventDataDTO.fromMap);
+  }
+
+  async addEvent(event: EventDataDTO): Promise<number> {
+    return (await this.connection()).insert("PersonEvent", {
+      name: event.name,
+      type: event.type,
+      day: event.day,
+      month: event.month,
+      year: event.year,
+      person_id: event.person_id,
+      notify: 1,
+    });
+  }
+
+  /** A moved date also takes away this year's congratulation mark, in the same transaction. */
+  async updateEvent(event: EventDataDTO): Promise<number> {
+    const db = await this.connection();
+    return db.transaction(async (txn) => {
+      const stored = event.id === null ? null : await storedEvent(txn, event.id);
+      if (!stored || event.id === null) {
+        throw new SqliteError(`There is no stored event with id ${event.id}`);
+      }
+      const moved =
+        stored.day !== event.day || stored.month !== event.month || stored.year !== event.year;
+      if (moved) {
+        await clearFirstJournalMark(
+          txn,
+          event.id,
+          eventJournalTypes.check,
+          new Date().getFullYear(),
+        );
+      }
+      return txn.update("PersonEvent", event.toMap(), { where: "id = ?", whereArgs: [event.id] });
+    });
+  }
+
+  async deleteEvent(id: number): Promise<number> {
+    return this.deleteById("PersonEvent", id);
+  }
+
+  // Journal marks
+
+  async addJournalEvent(journal: JournalEventDataDTO): Promise<number> {
+    return (await this.connection()).insert("EventJournal", journal.toMap());
+  }
+
+  async getJournalListByEventId(eventId: number): Promise<JournalEventDataDTO[]> {
+    const rows = await this.rows("EventJournal", "event_id = ?", [eventId]);
+    return rows.map(JournalEventDataDTO.fromMap);
+  }
+
+  async getJournalListByPersonId(personId: number): Promise<JournalEventDataDTO[]> {
+    const rows = await this.rows("EventJournal", "person_id = ?", [personId]);
+    return rows.map(JournalEventDataDTO.fromMap);
+  }
+
+  async getJournalEventsByEventIdAndType(
+    eventId: number,
+    type: number,
+    year: number | null,
+  ): Promise<JournalEventDataDTO | null> {
+    return firstJournalMark(await this.connection(), eventId, type, year);
+  }
+
+  /** Removes the first matching mark only; the look-up and the delete run in one transaction. */
+  async clearJournalEventsByEventIdAndType(
+    eventId: number,
+    type: number,
+    year: number | null,
+  ): Promise<number | null> {
+    const db = await this.connection();
+    return db.transaction((txn) => clearFirstJournalMark(txn, eventId, type, year));
+  }
+
+  // Notes
+
+  async addNote(note: NoteDataDTO): Promise<number> {
+    return (await this.connection()).insert("NoteJournal", note.toMap());
+  }
+
+  async getNotelListByEventId(eventId: number): Promise<NoteDataDTO[]> {
+    return (await this.rows("NoteJournal", "event_id = ?", [eventId])).map(NoteDataDTO.fromMap);
+  }
+
+  async getNotelListByPersonId(personId: number): Promise<NoteDataDTO[]> {
+    return (await this.rows("NoteJournal", "person_id = ?", [personId])).map(NoteDataDTO.fromMap);
+  }
+
+  async updateNote(note: NoteDataDTO): Promise<number> {
+    return this.updateById("NoteJournal", note.toMap(), note.id);
+  }
+
+  async deleteNote(id: number): Promise<number> {
+    return this.deleteById("NoteJournal", id);
+  }
+
+  // Planned alarms
+
+  async addPlannedAlarm(date: Date, eventId: number, type: AlarmTypes): Promise<number> {
+    return (await this.connection()).insert("NotificationAlarms", {
+      event_id: eventId,
+      alarm_type: type,
+      alarm_date: Math.trunc(date.getTime()),
+    });
+  }
+
+  async updatePlannedAlarm(alarm: AlarmDataDTO): Promise<number> {
+    const values = {
+      id: alarm.id,
+      event_id: alarm.event_id,
+      alarm_type: alarm.alarm_type,
+      alarm_date: Math.trunc(alarm.alarm_date.getTime()),
+    };
+    return this.updateById("NotificationAlarms", values, alarm.id);
+  }
+
+  async getPlannedAlarmByEventIdAndType(
+    eventId: number,
+    type: AlarmTypes,
+  ): Promise<AlarmDataDTO | null> {
+    const rows = await this.rows("NotificationAlarms", "event_id = ? and alarm_type = ?", [
+      eventId,
+      type,
+    ]);
+    return firstOf(rows, AlarmDataDTO.fromMap);
+  }
+
+  async getAllPlannedAlarmsExceptIds(ids: number[]): Promise<AlarmDataDTO[]> {
+    const db = await this.connection();
+    const rows =
+      ids.length === 0
+        ? await db.query("NotificationAlarms")
+        : await db.query("NotificationAlarms", {
+            where: `id NOT IN (${ids.map(() => "?").join(", ")})`,
+            whereArgs: ids,
+          });
+    return rows.map(AlarmDataDTO.fromMap);
+  }
+
+  async deleteCanceledAlarm(id: number): Promise<number> {
+    return this.deleteById("NotificationAlarms", id);
+  }
+
+  // Shared statement shapes
+
+  private async joinedEvents(
+    conditions: Condition[],
+    page?: { limit: number; offset: number },
+  ): Promise<EventDataDTO[]> {
+    const { sql, args } = joinedEventSelect(conditions, page);
+    return (await (await this.connection()).rawQuery(sql, args)).map(EventDataDTO.fromMap);
+  }
+
+  private async countEvents(conditions: Condition[]): Promise<number> {
+    const { sql, args } = joinedEventCount(conditions);
+    return firstIntValue(await (await this.connection()).rawQuery(sql, args)) ?? 0;
+  }
+
+  private async updateById(table: string, values: SqlRow, id: number | null): Promise<number> {
+    return (await this.connection()).update(table, values, { where: "id = ?", whereArgs: [id] });
+  }
+
+  private async deleteById(table: string, id: number): Promise<number> {
+    return (await this.connection()).delete(table, { where: "id = ?", whereArgs: [id] });
+  }
+}
+
+function isGiven<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+function firstOf<T>(rows: SqlRow[], fromMap: (row: SqlRow) => T): T | null {
+  return rows.length > 0 ? fromMap(rows[0]) : null;
+}
+
+async function storedEvent(db: SqliteExecutor, id: number): Promise<EventDataDTO | null> {
+  const rows = await db.query("PersonEvent", { where: "id = ?", whereArgs: [id] });
+  return firstOf(rows, EventDataDTO.fromMap);
+}
+
+function journalWhere(eventId: number, type: number, year: number | null) {
+  return year === null
+    ? { where: "event_id = ? and type = ?", whereArgs: [eventId, type] }
+    : { where: "event_id = ? and type = ? and year = ? ", whereArgs: [eventId, type, year] };
+}
+
+async function firstJournalMark(
+  db: SqliteExecutor,
+  eventId: number,
+  type: number,
+  year: number | null,
+): Promise<JournalEventDataDTO | null> {
+  const rows = await db.query("EventJournal", journalWhere(eventId, type, year));
+  return firstOf(rows, JournalEventDataDTO.fromMap);
+}
+
+async function clearFirstJournalMark(
+  db: SqliteExecutor,
+  eventId: number,
+  type: number,
+  year: number | null,
+): Promise<number | null> {
+  const first = await firstJournalMark(db, eventId, type, year);
+  if (!first) return null;
+  return db.delete("EventJournal", { where: "id = ?", whereArgs: [first.id] });
+}

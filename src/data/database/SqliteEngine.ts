@@ -1,0 +1,26 @@
+import type { SqlRow, SqlValue } from "./SqlValue";
+
+export interface StatementResult {
+  rows: SqlRow[];
+  /** Rows changed by the statement (meaningful for INSERT, UPDATE, DELETE). */
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/**
+ * The SQLite engine behind the connections: in this process (memory) or in a
+ * worker (the browser's private file storage). Requests are served one after
+ * the other, in the order they arrive.
+ */
+export interface SqliteEngine {
+  /** Where the app's files live; joined with a file name to give a path. */
+  documentsDirectory(): Promise<string>;
+  /** Opens (creating when missing) the file and gives a handle to it. */
+  open(path: string): Promise<number>;
+  run(handle: number, sql: string, args: SqlValue[]): Promise<StatementResult>;
+  close(handle: number): Promise<void>;
+  /** The bytes of the whole file. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Replaces the whole file; the file must not be open. */
+  replaceFile(path: string, bytes: Uint8Array): Promise<void>;
+}

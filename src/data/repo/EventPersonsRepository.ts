@@ -1,0 +1,367 @@
+import { EventEntity } from "../../domain/entities/EventEntity";
+import { GroupEntity } from "../../domain/entities/GroupEntity";
+import { JournalEventEntity } from "../../domain/entities/JournalEventEntity";
+import { NoteEntity } from "../../domain/entities/NoteEntity";
+import { PersonEntity } from "../../domain/entities/PersonEntity";
+import type { SearchFiler } from "../../domain/entities/SearchFiler";
+import { EventTypes } from "../../domain/enums/EventTypes";
+import { enumValueAt } from "../../domain/enums/enumValueAt";
+import { eventJournalTypes } from "../../domain/enums/eventJournalTypes";
+import type { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { localDate } from "../../utils/date/localDate";
+import type { ISqliteDatabase } from "../database/ISqliteDatabase";
+import { EventDataDTO } from "../dto/EventDataDTO";
+import { GroupDataDTO } from "../dto/GroupDataDTO";
+import { JournalEventDataDTO } from "../dto/JournalEventDataDTO";
+import { NoteDataDTO } from "../dto/NoteDataDTO";
+import { PersonDataDTO } from "../dto/PersonDataDTO";
+import { BaseRepository } from "./BaseRepository";
+
+/**
+ * Maps domain records to rows and back around exactly one store operation
+ * each; it adds no cache, no checks and no error handling.
+ */
+export class EventPersonsRepository
+  extends BaseRepository<ISqliteDatabase>
+  implements IEventPersonsRepository
+{
+  async getAllPersons(): Promise<PersonEntity[]> {
+    return (await this.source.getAllPersons()).map(personToEntity);
+  }
+
+  async getPersonsWithLazy(limit: number, offset: number): Promise<PersonEntity[]> {
+    return (await this.source.getAllPersonsWithLazy(limit, offset)).map(personToEntity);
+  }
+
+  async getPersonsByFilter(name: string | null, groupId: number | null): Promise<PersonEntity[]> {
+    return (await this.source.getPersonByFilter(name, groupId)).map(personToEntity);
+  }
+
+  async getPersonById(id: number): Promise<PersonEntity | null> {
+    return nullOr(await this.source.getPersonById(id), personToEntity);
+  }
+
+  async getPersonByImportId(importId: string): Promise<PersonEntity | null> {
+    return nullOr(await this.source.getPersonByImportId(importId), personToEntity);
+  }
+
+  async getImportedPersons(): Promise<PersonEntity[]> {
+    return (await this.source.getImportedPersons()).map(personToEntity);
+  }
+
+  getPersonCountByGroup(groupId: number): Promise<number> {
+    return this.source.getPersonCountByGroup(groupId);
+  }
+
+  addPerson(person: PersonEntity): Promise<number> {
+    return this.source.addPerson(personToDTO(person));
+  }
+
+  updatePerson(person: PersonEntity): Promise<number> {
+    return this.source.updatePerson(personToDTO(person));
+  }
+
+  deletePerson(id: number): Promise<number> {
+    return this.source.deletePerson(id);
+  }
+
+  async getAllGroups(): Promise<GroupEntity[]> {
+    return (await this.source.getAllGroups()).map(groupToEntity);
+  }
+
+  addGroup(group: GroupEntity): Promise<number> {
+    return this.source.addGroup(groupToDTO(group));
+  }
+
+  updateGroup(group: GroupEntity): Promise<number> {
+    return this.source.updateGroup(groupToDTO(group));
+  }
+
+  deleteGroup(id: number): Promise<number> {
+    return this.source.deleteGroup(id);
+  }
+
+  async getEventsByMonth(
+    month: number,
+    query: string | null,
+    filter: SearchFiler | null,
+  ): Promise<EventEntity[]> {
+    const rows = await this.source.getAllEvents({ month, query, ...filterArgs(filter) });
+    return rows.map(eventToEntity);
+  }
+
+  async getAllEventsAsc(
+    eventType: EventTypes | null,
+    groupId: number | null,
+    query: string | null,
+  ): Promise<EventEntity[]> {
+    return (await this.source.getAllEvents({ query, groupId, eventType })).map(eventToEntity);
+  }
+
+  async getAllEventsByDate(date: Date): Promise<EventEntity[]> {
+    const rows = await this.source.getAllEvents({
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+    });
+    return rows.map(eventToEntity);
+  }
+
+  async getAllEventsBeforeMonth(
+    month: number,
+    limit: number,
+    offset: number,
+    query: string | null,
+    filter: SearchFiler | null,
+  ): Promise<EventEntity[]> {
+    const { groupId, eventType } = filterArgs(filter);
+    const rows = await this.source.getAllEventsBeforeMonthWithLazy(
+      month,
+      limit,
+      offset,
+      query,
+      groupId,
+      eventType,
+    );
+    return rows.map(eventToEntity);
+  }
+
+  async getAllEventsAfterMonth(
+    month: number,
+    limit: number,
+    offset: number,
+    query: string | null,
+    filter: SearchFiler | null,
+  ): Promise<EventEntity[]> {
+    const { groupId, eventType } = filterArgs(filter);
+    const rows = await this.source.getAllEventsAfterMonthWithLazy(
+      month,
+      limit,
+      offset,
+      query,
+      groupId,
+      eventType,
+    );
+    return rows.map(eventToEntity);
+  }
+
+  getEventsCount(
+    options: { filter?: SearchFiler | null; query?: string | null } = {},
+  ): Promise<number> {
+    return this.source.getEventsCount({
+      query: options.query ?? null,
+      ...filterArgs(options.filter ?? null),
+    });
+  }
+
+  async getEventById(id: number): Promise<EventEntity | null> {
+    return nullOr(await this.source.getEventById(id), eventToEntity);
+  }
+
+  async getEventsByPersonId(personId: number): Promise<EventEntity[]> {
+    return (await this.source.getEventsByPersonId(personId)).map(eventToEntity);
+  }
+
+  addEvent(event: EventEntity): Promise<number> {
+    return this.source.addEvent(eventToDTO(event));
+  }
+
+  updateEvent(event: EventEntity): Promise<number> {
+    return this.source.updateEvent(eventToDTO(event));
+  }
+
+  deleteEvent(id: number): Promise<number> {
+    return this.source.deleteEvent(id);
+  }
+
+  addJournalEventToEvent(journal: JournalEventEntity): Promise<number> {
+    return this.source.addJournalEvent(journalToDTO(journal));
+  }
+
+  async getJournalList(eventId: number): Promise<JournalEventEntity[]> {
+    return (await this.source.getJournalListByEventId(eventId)).map(journalToEntity);
+  }
+
+  async getJournalListByPersonId(personId: number): Promise<JournalEventEntity[]> {
+    return (await this.source.getJournalListByPersonId(personId)).map(journalToEntity);
+  }
+
+  async getJournalEventByIdAndType(
+    eventId: number,
+    type: number,
+    year: number | null,
+  ): Promise<JournalEventEntity | null> {
+    const row = await this.source.getJournalEventsByEventIdAndType(eventId, type, year);
+    return nullOr(row, journalToEntity);
+  }
+
+  addNote(note: NoteEntity): Promise<number> {
+    return this.source.addNote(noteToDTO(note));
+  }
+
+  updateNote(note: NoteEntity): Promise<number> {
+    return this.source.updateNote(noteToDTO(note));
+  }
+
+  deleteNote(id: number): Promise<number> {
+    return this.source.deleteNote(id);
+  }
+
+  async getNotesList(eventId: number): Promise<NoteEntity[]> {
+    return (await this.source.getNotelListByEventId(eventId)).map(noteToEntity);
+  }
+
+  async getNotesListByPersonId(personId: number): Promise<NoteEntity[]> {
+    return (await this.source.getNotelListByPersonId(personId)).map(noteToEntity);
+  }
+}
+
+function nullOr<R, E>(row: R | null, toEntity: (row: R) => E): E | null {
+  return row === null ? null : toEntity(row);
+}
+
+function filterArgs(filter: SearchFiler | null): {
+  groupId: number | null;
+  eventType: number | null;
+} {
+  return { groupId: filter?.groupId ?? null, eventType: filter?.eventType ?? null };
+}
+
+function personToEntity(row: PersonDataDTO): PersonEntity {
+  return new PersonEntity({
+    id: row.id,
+    importId: row.det_id,
+    name: row.name,
+    groupId: row.group_id,
+    phone: row.det_phone,
+    email: row.det_email,
+    vk: row.det_vk,
+    ok: row.det_ok,
+    fb: row.det_fb,
+    iconId: row.custom_icon_id,
+    imagePath: row.custom_image_path,
+  });
+}
+
+function personToDTO(person: PersonEntity): PersonDataDTO {
+  return new PersonDataDTO({
+    id: person.id,
+    det_id: person.importId,
+    name: person.name,
+    group_id: person.groupId,
+    det_phone: person.phone,
+    det_email: person.email,
+    det_vk: person.vk,
+    det_ok: person.ok,
+    det_fb: person.fb,
+    custom_icon_id: person.iconId,
+    custom_image_path: person.imagePath,
+  });
+}
+
+/** Local midnight of stored date parts; a day past the month's end rolls over. */
+function storedDate(row: { year: number | null; month: number | null; day: number | null }): Date {
+  const { year, month, day } = row;
+  if (year === null || month === null || day === null) {
+    throw new TypeError(`A stored date lacks a part: ${year}-${month}-${day}`);
+  }
+  return localDate(year, month - 1, day);
+}
+
+/** Stored date and time parts; midnight unless both hour and minute are stored. */
+function storedDateTime(row: {
+  year: number | null;
+  month: number | null;
+  day: number | null;
+  hour: number | null;
+  minute: number | null;
+}): Date {
+  const date = storedDate(row);
+  if (row.hour !== null && row.minute !== null) date.setHours(row.hour, row.minute);
+  return date;
+}
+
+function eventToEntity(row: EventDataDTO): EventEntity {
+  return new EventEntity({
+    id: row.id,
+    name: row.name,
+    date: storedDate(row),
+    personId: row.person_id,
+    type: enumValueAt<EventTypes>(EventTypes, row.type ?? Number.NaN, "EventTypes"),
+  });
+}
+
+function eventToDTO(event: EventEntity): EventDataDTO {
+  const { date } = event;
+  if (!date) throw new TypeError("An event without a date cannot be stored");
+  return new EventDataDTO({
+    id: event.id,
+    name: event.name,
+    person_id: event.personId,
+    type: event.type,
+    day: date.getDate(),
+    month: date.getMonth() + 1,
+    year: date.getFullYear(),
+  });
+}
+
+function noteToEntity(row: NoteDataDTO): NoteEntity {
+  return new NoteEntity({
+    id: row.id,
+    eventId: row.event_id,
+    personId: row.person_id,
+    date: storedDateTime(row),
+    text: row.text,
+  });
+}
+
+function noteToDTO(note: NoteEntity): NoteDataDTO {
+  return new NoteDataDTO({
+    id: note.id,
+    event_id: note.eventId,
+    person_id: note.personId,
+    text: note.text,
+    ...dateTimeParts(note.date),
+  });
+}
+
+function groupToEntity(row: GroupDataDTO): GroupEntity {
+  return new GroupEntity({ id: row.id, name: row.name, color: row.color });
+}
+
+function groupToDTO(group: GroupEntity): GroupDataDTO {
+  return new GroupDataDTO({ id: group.id, name: group.name, color: group.color });
+}
+
+function journalToEntity(row: JournalEventDataDTO): JournalEventEntity {
+  return new JournalEventEntity({
+    id: row.id,
+    date: storedDateTime(row),
+    type: enumValueAt<eventJournalTypes>(
+      eventJournalTypes,
+      row.type ?? Number.NaN,
+      "eventJournalTypes",
+    ),
+    eventId: row.event_id,
+    personId: row.person_id,
+  });
+}
+
+function journalToDTO(journal: JournalEventEntity): JournalEventDataDTO {
+  return new JournalEventDataDTO({
+    id: journal.id,
+    type: journal.type,
+    event_id: journal.eventId,
+    person_id: journal.personId,
+    ...dateTimeParts(journal.date),
+  });
+}
+
+function dateTimeParts(date: Date | null) {
+  return {
+    year: date?.getFullYear() ?? null,
+    month: date ? date.getMonth() + 1 : null,
+    day: date?.getDate() ?? null,
+    hour: date?.getHours() ?? null,
+    minute: date?.getMinutes() ?? null,
+  };
+}
