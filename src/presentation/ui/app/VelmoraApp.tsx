@@ -1,0 +1,54 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { useEffect, useMemo } from "react";
+import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { AppLocalizationDelegate } from "../../../utils/locale/AppLocalizationDelegate";
+import { HelperLocaleProvider } from "../../../utils/locale/HelperLocaleProvider";
+import type { DependencyManager } from "../../../utils/registry/DependencyManager";
+import { NavigatorView } from "../../../utils/router/NavigatorView";
+import { AppBloc } from "../../bloc/AppBloc";
+import { useBloc } from "../useBloc";
+import { AppBlocProvider } from "./AppBlocProvider";
+import { AppChrome } from "./AppChrome";
+import { appNavigator, followBrowserHistory } from "./appNavigator";
+import { deviceLocale } from "./deviceLocale";
+
+/** The app as the notifier's current state draws it: theme, language and the pages. */
+function VelmoraAppView({ appBloc }: { appBloc: AppBloc }) {
+  const { localeData, themeData } = useBloc(appBloc);
+  const device = useMemo(() => deviceLocale(), []);
+  const navigator = useMemo(() => appNavigator(), []);
+
+  // Without a chosen language the device's language is adopted when the app speaks it.
+  useEffect(() => {
+    if (localeData !== null) return;
+    appBloc.setLocaleByLocale(device).catch((error: unknown) => {
+      void HelperAnalytics.reportError(error);
+    });
+  }, [appBloc, localeData, device]);
+
+  useEffect(() => followBrowserHistory(navigator, window), [navigator]);
+
+  const locale = localeData?.locale ?? device;
+  return (
+    <ThemeProvider theme={themeData.theme}>
+      <CssBaseline />
+      <HelperLocaleProvider
+        locale={AppLocalizationDelegate.isSupported(locale) ? locale.languageCode : undefined}
+      >
+        <AppChrome languageCode={locale.languageCode} />
+        <NavigatorView navigator={navigator} />
+      </HelperLocaleProvider>
+    </ThemeProvider>
+  );
+}
+
+/** The root of the app: the notifier of the registry above everything it draws. */
+export function VelmoraApp({ dependencyManager }: { dependencyManager: DependencyManager }) {
+  const appBloc = useMemo(() => dependencyManager.locator.get(AppBloc), [dependencyManager]);
+  return (
+    <AppBlocProvider bloc={appBloc}>
+      <VelmoraAppView appBloc={appBloc} />
+    </AppBlocProvider>
+  );
+}

@@ -1,0 +1,48 @@
+import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+
+const beforeRun = [
+  "assets/undraw_empty_friends.svg",
+  "assets/undraw_empty_events.svg",
+  "assets/undraw_review.svg",
+  "assets/avatars/avatar1.svg",
+  "assets/avatars/avatar2.svg",
+  "assets/avatars/avatar3.svg",
+];
+
+const afterRun = [
+  "assets/undraw_empty.svg",
+  "assets/undraw_import.svg",
+  "assets/undraw_search.svg",
+  "assets/undraw_happy.svg",
+  ...[4, 5, 6, 7, 8, 9, 10, 11].map((n) => `assets/avatars/avatar${n}.svg`),
+  "assets/undraw_f1.svg",
+  "assets/undraw_f2.svg",
+  "assets/undraw_f3.svg",
+  "assets/undraw_f4.svg",
+  "assets/undraw_f5.svg",
+  "assets/undraw_f6.svg",
+  "assets/undraw_fnew.svg",
+  "assets/undraw_export_orange.svg",
+  "assets/undraw_export.svg",
+];
+
+// A picture that cannot be decoded is reported and drawn later from the network; it never stops the start.
+async function precache(path: string): Promise<void> {
+  try {
+    const image = new Image();
+    image.src = `/${path}`;
+    await image.decode();
+  } catch (error) {
+    void HelperAnalytics.reportError(error, { prefix: `picture ${path}: ` });
+  }
+}
+
+/** Decodes the pictures of the first screens, all at once, before the app is drawn. */
+export async function precacheAssetsSVGbeforeRun(): Promise<void> {
+  await Promise.all(beforeRun.map(precache));
+}
+
+/** Decodes the other pictures, all at once, behind the first frames. */
+export async function precacheAssetsSVGAsyncAfterRun(): Promise<void> {
+  await Promise.all(afterRun.map(precache));
+}

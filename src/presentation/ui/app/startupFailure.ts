@@ -1,0 +1,109 @@
+/** What went wrong at start, as far as the user can act on it. */
+export type StartupFailureKind = "openElsewhere" | "storage" | "other";
+
+/** Texts of the start-up error page; they cannot come from the message tables, which may not be loaded. */
+export interface StartupFailureTexts {
+  title: string;
+  description: string;
+  retry: string;
+}
+
+// The store reports a database held by another tab with these names (the browser's own error,
+// or the store's guard around it).
+const openElsewhereNames = new Set(["NoModificationAllowedError", "DatabaseInUseError"]);
+const storageNames = new Set(["QuotaExceededError", "SecurityError", "InvalidStateError"]);
+
+function errorChain(error: unknown): unknown[] {
+  const chain: unknown[] = [];
+  for (let current = error; current && chain.length < 5; ) {
+    chain.push(current);
+    current = (current as { cause?: unknown }).cause;
+  }
+  return chain;
+}
+
+export function startupFailureKind(error: unknown): StartupFailureKind {
+  const chain = errorChain(error);
+  const names = chain.map((e) => String((e as { name?: unknown }).name ?? ""));
+  const texts = chain.map((e) => String((e as { message?: unknown }).message ?? e)).join(" ");
+  if (
+    names.some((name) => openElsewhereNames.has(name)) ||
+    /another (tab|open access handle)/i.test(texts)
+  )
+    return "openElsewhere";
+  if (names.some((name) => storageNames.has(name))) return "storage";
+  return "other";
+}
+
+const texts: Record<string, Record<StartupFailureKind, [string, string]> & { retry: string }> = {
+  en: {
+    openElsewhere: [
+      "Velmora is open in another tab",
+      "The app can only run in one tab or window at a time. Close the other one, then try again.",
+    ],
+    storage: [
+      "Velmora cannot reach its storage",
+      "The browser does not let the app keep its data here. Make sure the site may store data (it does not work in some private windows) and that the device has free space, then try again.",
+    ],
+    other: [
+      "Velmora could not start",
+      "Something went wrong while the app was starting. Your data has not been changed. Try again; if this keeps happening, restart the browser.",
+    ],
+    retry: "Try again",
+  },
+  de: {
+    openElsewhere: [
+      "Velmora ist in einem anderen Tab geöffnet",
+      "Die App kann nur in einem Tab oder Fenster gleichzeitig laufen. Schließe das andere und versuche es dann erneut.",
+    ],
+    storage: [
+      "Velmora kann nicht auf seinen Speicher zugreifen",
+      "Der Browser erlaubt der App nicht, ihre Daten hier zu speichern. Prüfe, ob die Seite Daten speichern darf (in manchen privaten Fenstern geht das nicht) und ob das Gerät freien Speicher hat, und versuche es dann erneut.",
+    ],
+    other: [
+      "Velmora konnte nicht starten",
+      "Beim Start der App ist ein Fehler aufgetreten. Deine Daten wurden nicht verändert. Versuche es erneut; wenn es wieder passiert, starte den Browser neu.",
+    ],
+    retry: "Erneut versuchen",
+  },
+  ru: {
+    openElsewhere: [
+      "Velmora открыта в другой вкладке",
+      "Приложение может работать только в одной вкладке или окне. Закройте другую вкладку и попробуйте снова.",
+    ],
+    storage: [
+      "Velmora не может получить доступ к хранилищу",
+      "Браузер не позволяет приложению хранить здесь данные. Убедитесь, что сайту разрешено хранить данные (в некоторых приватных окнах это невозможно) и что на устройстве есть свободное место, затем попробуйте снова.",
+    ],
+    other: [
+      "Не удалось запустить Velmora",
+      "При запуске приложения произошла ошибка. Ваши данные не изменены. Попробуйте снова; если ошибка повторяется, перезапустите браузер.",
+    ],
+    retry: "Попробовать снова",
+  },
+  uk: {
+    openElsewhere: [
+      "Velmora відкрита в іншій вкладці",
+      "Застосунок може працювати лише в одній вкладці чи вікні. Закрийте іншу вкладку та спробуйте знову.",
+    ],
+    storage: [
+      "Velmora не має доступу до сховища",
+      "Браузер не дозволяє застосунку зберігати тут дані. Переконайтеся, що сайту дозволено зберігати дані (у деяких приватних вікнах це неможливо) і що на пристрої є вільне місце, потім спробуйте знову.",
+    ],
+    other: [
+      "Не вдалося запустити Velmora",
+      "Під час запуску застосунку сталася помилка. Ваші дані не змінено. Спробуйте знову; якщо помилка повторюється, перезапустіть браузер.",
+    ],
+    retry: "Спробувати знову",
+  },
+};
+
+/** The page's texts in the given language, English for any other. */
+export function startupFailureTexts(
+  kind: StartupFailureKind,
+  languageCode: string,
+): StartupFailureTexts {
+  const table = texts[languageCode] ?? texts.en;
+  const [title, description] = table[kind];
+  return { title, description, retry: table.retry };
+}
