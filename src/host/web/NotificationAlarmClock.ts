@@ -1,0 +1,107 @@
+import type { PlannedNotification, PlannedNotificationStore } from "./PlannedNotificationStore";
+
+/** The clock and timers the alarm clock runs on; tests pass fakes. */
+export interface AlarmClockTime {
+  now(): number;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(timer: unknown): void;
+}
+
+/** Other pages of the app, told when the plan changes so they re-arm their timers. */
+export interface AlarmPeers {
+  postMessage(message: string): void;
+  onmessage: ((event: MessageEvent) => void) | null;
+}
+
+const systemTime: AlarmClockTime = {
+  now: () => Date.now(),
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (timer) => globalThis.clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
+
+// Wakes at least this often, so a sleeping device or a changed clock is caught up soon.
+const longestWaitMs = 60_000;
+
+/**
+ * Shows the planned notifications of the store at their moments while this
+ * page is open. All store work of the page runs one step at a time, so a
+ * check never overtakes a "schedule_alarm" that came before it.
+ */
+export class NotificationAlarmClock {
+  private queue: Promise<void> = Promise.resolve();
+  private timer: unknown = null;
+  private closed = false;
+
+  constructor(
+    private readonly store: PlannedNotificationStore,
+    private readonly show: (notification: PlannedNotification) => Promise<void>,
+    private readonly onFailure: (error: unknown) => void,
+    private readonly time: AlarmClockTime = systemTime,
+    private readonly peers: AlarmPeers | null = null,
+  ) {
+    if (peers) peers.onmessage = () => this.check().catch(() => undefined);
+  }
+
+  /** Plans a notification (same id replaces); a moment already passed shows at once. */
+  schedule(notification: PlannedNotification): Promise<void> {
+    return this.enqueue(async () => {
+      await this.store.plan(notification);
+      this.peers?.postMessage("changed");
+      await this.showDue();
+    });
+  }
+
+  /** Withdraws a planned notification; one already shown stays. */
+  cancel(id: string): Promise<void> {
+    return this.enqueue(async () => {
+      await this.store.cancel(id);
+      this.peers?.postMessage("changed");
+      await this.showDue();
+    });
+  }
+
+  /** Shows what is due (also what came due while the app was closed) and waits for the next. */
+  check(): Promise<void> {
+    return this.enqueue(() => this.showDue());
+  }
+
+  close(): void {
+    this.closed = true;
+    this.clearTimer();
+    if (this.peers) this.peers.onmessage = null;
+  }
+
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step);
+    // A failed step is reported once and does not hold up the steps behind it.
+    this.queue = run.catch(this.onFailure);
+    return run;
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) this.time.clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private async showDue(): Promise<void> {
+    if (this.closed) return;
+    this.clearTimer();
+    try {
+      for (const notification of await this.store.takeDue(this.time.now())) {
+        await this.show(notification).catch(this.onFailure);
+      }
+    } finally {
+      await this.armTimer();
+    }
+  }
+
+  private async armTimer(): Promise<void> {
+    const next = await this.store.nextMoment();
+    if (next === null || this.closed) return;
+    const wait = Math.min(Math.max(next - this.time.now(), 0), longestWaitMs);
+    this.timer = this.time.setTimeout(() => {
+      this.timer = null;
+      this.check().catch(() => undefined);
+    }, wait);
+  }
+}

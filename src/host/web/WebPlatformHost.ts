@@ -1,0 +1,162 @@
+import { HelperNative } from "../../utils/channels/HelperNative";
+import {
+  type ChannelHandler,
+  type ChannelValue,
+  PlatformException,
+  type PlatformHost,
+} from "../PlatformHost";
+import { integerEntry, mapArgument, textEntry } from "./channelArguments";
+import { NotificationAlarmClock } from "./NotificationAlarmClock";
+import { PlannedNotificationStore } from "./PlannedNotificationStore";
+import { ReportLog } from "./ReportLog";
+import { SchedulerTrigger } from "./SchedulerTrigger";
+import { saveFile } from "./saveFile";
+import { showFromPage } from "./showFromPage";
+
+type HostMethod = (argument: ChannelValue) => Promise<ChannelValue>;
+
+/** What the browser host is built from; tests replace the parts that need a real browser. */
+export interface WebHostParts {
+  alarms: NotificationAlarmClock;
+  reports: ReportLog;
+  saveFile: typeof saveFile;
+  /** Starts the host-to-app "run_scheduler" calls; gives what stops them. */
+  startSchedulerTrigger(run: () => void): { close(): void };
+}
+
+function methodKey(channel: string, method: string): string {
+  return `${channel}\n${method}`;
+}
+
+function browserParts(): WebHostParts {
+  const reports = new ReportLog();
+  const peers =
+    typeof BroadcastChannel === "function" ? new BroadcastChannel("velmora-notifications") : null;
+  const alarms = new NotificationAlarmClock(
+    new PlannedNotificationStore(),
+    showFromPage,
+    (error) => reports.add("hostError", { error: String(error) }),
+    undefined,
+    peers,
+  );
+  return {
+    alarms,
+    reports,
+    saveFile,
+    startSchedulerTrigger: (run) =>
+      new SchedulerTrigger(run, {
+        document,
+        now: () => new Date(),
+        setTimeout: (callback, ms) => setTimeout(callback, ms),
+        clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+      }),
+  };
+}
+
+/**
+ * The browser's side of the app's platform channels. Notifications are
+ * planned in IndexedDB and shown through the service worker; analytics stay
+ * in a bounded log on the device; a browser has no background service.
+ */
+export class WebPlatformHost implements PlatformHost {
+  /** The analytics reports and host failures, readable in development as `velmoraReports`. */
+  readonly reports: ReportLog;
+  private readonly handlers = new Map<string, ChannelHandler>();
+  private readonly methods = new Map<string, HostMethod>();
+  private readonly alarms: NotificationAlarmClock;
+  private readonly trigger: { close(): void };
+
+  constructor(parts: WebHostParts = browserParts()) {
+    this.reports = parts.reports;
+    this.alarms = parts.alarms;
+    this.defineMethods(parts);
+    this.trigger = parts.startSchedulerTrigger(() => this.askForPlanning());
+    // Shows what came due while the app was closed, and arms the timer of the next.
+    this.alarms.check().catch(() => undefined);
+    if (import.meta.env.DEV) {
+      (globalThis as { velmoraReports?: ReportLog }).velmoraReports = this.reports;
+    }
+  }
+
+  async invoke(channel: string, method: string, argument: ChannelValue): Promise<ChannelValue> {
+    const answer = this.methods.get(methodKey(channel, method));
+    if (answer === undefined) {
+      throw new PlatformException("UNIMPLEMENTED", `${channel} has no method "${method}" here`);
+    }
+    return answer(argument);
+  }
+
+  setHandler(channel: string, handler: ChannelHandler | null): void {
+    if (handler === null) this.handlers.delete(channel);
+    else this.handlers.set(channel, handler);
+  }
+
+  /** Stops the timers and listeners of this host. */
+  close(): void {
+    this.alarms.close();
+    this.trigger.close();
+  }
+
+  private askForPlanning(): void {
+    const handler = this.handlers.get(HelperNative.varnelChannelScheduler.name);
+    handler?.("run_scheduler", null).catch((error: unknown) =>
+      this.reports.add("hostError", { error: `run_scheduler: ${String(error)}` }),
+    );
+  }
+
+  private define(channel: { name: string }, method: string, answer: HostMethod): void {
+    this.methods.set(methodKey(channel.name, method), answer);
+  }
+
+  private defineMethods(parts: WebHostParts): void {
+    const notifications = HelperNative.channelNotificationScheduleAlarm;
+    this.define(notifications, "schedule_alarm", async (argument) => {
+      const map = mapArgument("schedule_alarm", argument);
+      await this.alarms.schedule({
+        id: textEntry("schedule_alarm", map, "id"),
+        date: integerEntry("schedule_alarm", map, "date"),
+        title: textEntry("schedule_alarm", map, "title"),
+        text: textEntry("schedule_alarm", map, "text"),
+      });
+      return null;
+    });
+    this.define(notifications, "cancel_alarm", async (argument) => {
+      await this.alarms.cancel(
+        textEntry("cancel_alarm", mapArgument("cancel_alarm", argument), "id"),
+      );
+      return null;
+    });
+
+    const service = HelperNative.channelSchedulerService;
+    // A browser has no background service to keep or to end.
+    this.define(service, "init", async () => null);
+    this.define(service, "stop_service", async () => null);
+
+    for (const method of ["reportEvent", "reportError", "reportAcceptedRules"]) {
+      this.define(HelperNative.channelMetrica, method, async (argument) => {
+        parts.reports.add(method, argument);
+        return null;
+      });
+    }
+
+    const maker = HelperNative.xiaomiSettingsChannel;
+    this.define(maker, "check_xiaomi", async () => null);
+    this.define(maker, "open_autostart", async () => null);
+    this.define(maker, "open_settings", async () => null);
+
+    this.define(HelperNative.saveFileChannel, "save_file", async (argument) => {
+      const map = mapArgument("save_file", argument);
+      return parts.saveFile({
+        mime: textEntry("save_file", map, "mime"),
+        name: textEntry("save_file", map, "name"),
+        data: textEntry("save_file", map, "data"),
+      });
+    });
+
+    const unavailable = async (): Promise<ChannelValue> => {
+      throw new PlatformException("UNAVAILABLE", "Log-in is not available in the browser yet");
+    };
+    this.define(HelperNative.channelVKAPI, "vk_auth", unavailable);
+    this.define(HelperNative.channelOKAPI, "ok_auth", unavailable);
+  }
+}

@@ -1,0 +1,148 @@
+import { IDBFactory } from "fake-indexeddb";
+import { describe, expect, it, vi } from "vitest";
+import { NotificationAlarmClock } from "../../../src/host/web/NotificationAlarmClock";
+import {
+  type PlannedNotification,
+  PlannedNotificationStore,
+} from "../../../src/host/web/PlannedNotificationStore";
+import { FakeAlarmTime } from "./fakeAlarmTime";
+
+const start = Date.UTC(2026, 4, 10, 7, 0);
+
+function note(id: string, date: number, text = `text ${id}`): PlannedNotification {
+  return { id, date, title: `title ${id}`, text };
+}
+
+function setUp(factory = new IDBFactory()) {
+  const time = new FakeAlarmTime(start);
+  const shown: PlannedNotification[] = [];
+  const failures: unknown[] = [];
+  const clock = new NotificationAlarmClock(
+    new PlannedNotificationStore(factory),
+    async (notification) => {
+      shown.push(notification);
+    },
+    (error) => failures.push(error),
+    time,
+  );
+  /** Moves the clock on and lets the check that a timer started finish. */
+  const advance = async (ms: number) => {
+    time.advance(ms);
+    await clock.check();
+  };
+  return { time, shown, failures, clock, advance };
+}
+
+describe("NotificationAlarmClock", () => {
+  it("shows a notification at its moment, not before, and only once", async () => {
+    const { shown, time, clock, advance } = setUp();
+    await clock.schedule(note("1", start + 5_000));
+    await advance(4_999);
+    expect(shown).toEqual([]);
+    expect(time.nextTimerAt).toBe(start + 5_000);
+    time.advance(1);
+    await vi.waitFor(() => expect(shown).toEqual([note("1", start + 5_000)]));
+    await advance(60_000);
+    expect(shown).toHaveLength(1);
+  });
+
+  it("shows one whose moment has passed as soon as it is scheduled", async () => {
+    const { shown, clock } = setUp();
+    await clock.schedule(note("1", start - 60_000));
+    expect(shown).toEqual([note("1", start - 60_000)]);
+  });
+
+  it("shows the replacing text and never the replaced one", async () => {
+    const { shown, clock, advance } = setUp();
+    await clock.schedule(note("1", start + 1_000, "old"));
+    await clock.schedule(note("1", start + 2_000, "new"));
+    await advance(10_000);
+    expect(shown).toEqual([note("1", start + 2_000, "new")]);
+  });
+
+  it("does not show a cancelled one, and never its timer", async () => {
+    const { shown, time, clock, advance } = setUp();
+    await clock.schedule(note("1", start + 1_000));
+    await clock.cancel("1");
+    expect(time.pendingTimers).toBe(0);
+    await advance(10_000);
+    expect(shown).toEqual([]);
+  });
+
+  it("re-sending an already shown moment shows nothing again", async () => {
+    const { shown, clock } = setUp();
+    await clock.schedule(note("1", start - 1_000));
+    await clock.schedule(note("1", start - 1_000));
+    expect(shown).toHaveLength(1);
+  });
+
+  it("shows at the next opening what came due while the app was closed", async () => {
+    const factory = new IDBFactory();
+    const before = setUp(factory);
+    await before.clock.schedule(note("1", start + 1_000));
+    await before.clock.schedule(note("2", start + 90_000_000));
+    before.clock.close();
+
+    const after = setUp(factory);
+    after.time.current = start + 10_000;
+    await after.clock.check();
+    expect(after.shown).toEqual([note("1", start + 1_000)]);
+    expect(before.shown).toEqual([]);
+  });
+
+  it("wakes at least once a minute while a notification is days away", async () => {
+    const { time, clock } = setUp();
+    await clock.schedule(note("1", start + 3 * 24 * 3_600_000));
+    expect(time.nextTimerAt).toBe(start + 60_000);
+    time.advance(60_000);
+    await vi.waitFor(() => expect(time.nextTimerAt).toBe(start + 120_000));
+  });
+
+  it("reports a notification that cannot be shown and goes on with the next", async () => {
+    const factory = new IDBFactory();
+    const time = new FakeAlarmTime(start);
+    const failures: unknown[] = [];
+    const show = vi
+      .fn<(n: PlannedNotification) => Promise<void>>()
+      .mockRejectedValueOnce(new Error("no permission"))
+      .mockResolvedValue();
+    const clock = new NotificationAlarmClock(
+      new PlannedNotificationStore(factory),
+      show,
+      (error) => failures.push(error),
+      time,
+    );
+    await clock.schedule(note("1", start - 2));
+    await clock.schedule(note("2", start - 1));
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(failures).toEqual([new Error("no permission")]);
+  });
+
+  it("re-checks when another page of the app changed the plan", async () => {
+    const factory = new IDBFactory();
+    const peers = {
+      postMessage: vi.fn(),
+      onmessage: null as ((event: MessageEvent) => void) | null,
+    };
+    const time = new FakeAlarmTime(start);
+    const shown: string[] = [];
+    const clock = new NotificationAlarmClock(
+      new PlannedNotificationStore(factory),
+      async (n) => {
+        shown.push(n.id);
+      },
+      () => undefined,
+      time,
+      peers,
+    );
+    await clock.schedule(note("1", start + 60_000));
+    expect(peers.postMessage).toHaveBeenCalledWith("changed");
+
+    await new PlannedNotificationStore(factory).plan(note("2", start + 1_000));
+    peers.onmessage?.(new MessageEvent("message", { data: "changed" }));
+    await clock.check();
+    time.advance(1_000);
+    await clock.check();
+    expect(shown).toEqual(["2"]);
+  });
+});

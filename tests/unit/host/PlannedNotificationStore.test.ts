@@ -1,0 +1,78 @@
+import { IDBFactory } from "fake-indexeddb";
+import { describe, expect, it } from "vitest";
+import {
+  type PlannedNotification,
+  PlannedNotificationStore,
+} from "../../../src/host/web/PlannedNotificationStore";
+
+const day = 24 * 60 * 60 * 1000;
+
+function note(id: string, date: number, text = `text ${id}`): PlannedNotification {
+  return { id, date, title: `title ${id}`, text };
+}
+
+describe("PlannedNotificationStore", () => {
+  it("gives due notifications once, earliest first, and keeps the later ones", async () => {
+    const store = new PlannedNotificationStore(new IDBFactory());
+    await store.plan(note("3", 300));
+    await store.plan(note("1", 100));
+    await store.plan(note("2", 200));
+    expect(await store.nextMoment()).toBe(100);
+    expect(await store.takeDue(200)).toEqual([note("1", 100), note("2", 200)]);
+    expect(await store.takeDue(200)).toEqual([]);
+    expect(await store.nextMoment()).toBe(300);
+  });
+
+  it("replaces a planned notification with the same id", async () => {
+    const store = new PlannedNotificationStore(new IDBFactory());
+    await store.plan(note("7", 100, "old"));
+    await store.plan(note("7", 500, "new"));
+    expect(await store.takeDue(400)).toEqual([]);
+    expect(await store.takeDue(500)).toEqual([note("7", 500, "new")]);
+  });
+
+  it("withdraws a cancelled one, and a cancel of an unknown id does nothing", async () => {
+    const store = new PlannedNotificationStore(new IDBFactory());
+    await store.plan(note("1", 100));
+    await store.cancel("1");
+    await store.cancel("99");
+    expect(await store.nextMoment()).toBeNull();
+    expect(await store.takeDue(1000)).toEqual([]);
+  });
+
+  it("ignores a repeat of a moment already shown, but plans the same id at a new moment", async () => {
+    const store = new PlannedNotificationStore(new IDBFactory());
+    await store.plan(note("5", 100));
+    await store.takeDue(150);
+    await store.plan(note("5", 100));
+    expect(await store.takeDue(200)).toEqual([]);
+    await store.plan(note("5", 100 + day));
+    expect(await store.takeDue(100 + day)).toEqual([note("5", 100 + day)]);
+  });
+
+  it("forgets shown moments after two days", async () => {
+    const store = new PlannedNotificationStore(new IDBFactory());
+    await store.plan(note("5", 100));
+    await store.takeDue(100);
+    await store.takeDue(100 + 3 * day);
+    await store.plan(note("5", 100));
+    expect(await store.takeDue(100 + 3 * day)).toEqual([note("5", 100)]);
+  });
+
+  it("keeps its plan for another store on the same database", async () => {
+    const factory = new IDBFactory();
+    await new PlannedNotificationStore(factory).plan(note("1", 100));
+    expect(await new PlannedNotificationStore(factory).takeDue(100)).toEqual([note("1", 100)]);
+  });
+
+  it("hands each due notification to only one of several contexts taking at once", async () => {
+    const factory = new IDBFactory();
+    const page = new PlannedNotificationStore(factory);
+    const worker = new PlannedNotificationStore(factory);
+    const otherTab = new PlannedNotificationStore(factory);
+    for (let id = 0; id < 20; id++) await page.plan(note(String(id), id));
+    const taken = await Promise.all([page, worker, otherTab, page].map((s) => s.takeDue(100)));
+    const ids = taken.flat().map((n) => n.id);
+    expect(ids.sort()).toEqual(Array.from({ length: 20 }, (_, id) => String(id)).sort());
+  });
+});
