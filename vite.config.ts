@@ -1,10 +1,16 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { serviceWorkerPlugin } from "./scripts/serviceWorkerPlugin.js";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorkerPlugin("src/sw.ts")],
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  build: { target: "es2022", sourcemap: true },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    // The second page only gives the browser tests of the web host a handle on it.
+    rolldownOptions: { input: ["index.html", "tests/e2e/pages/webHost.html"] },
+  },
   preview: { host: "127.0.0.1", port: 4173, strictPort: false },
 });

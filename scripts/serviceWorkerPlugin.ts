@@ -1,0 +1,61 @@
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative, resolve, sep } from "node:path";
+import { build, type Plugin, type ResolvedConfig } from "vite";
+
+const workerFile = "sw.js";
+
+/** Every file under a folder, as paths relative to it with forward slashes. */
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split(sep).join("/"))
+    .sort();
+}
+
+/**
+ * Builds the service worker after the app, as one classic script at the root
+ * of the output, with the list of the app's built files to keep offline and a
+ * version that changes with their content.
+ */
+export function serviceWorkerPlugin(entry: string): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "velmora-service-worker",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      const outDir = resolve(config.root, config.build.outDir);
+      const files = filesUnder(outDir).filter(
+        (file) => file !== workerFile && !file.endsWith(".map"),
+      );
+      const version = createHash("sha256");
+      for (const file of files) version.update(file).update(readFileSync(join(outDir, file)));
+      await build({
+        configFile: false,
+        root: config.root,
+        base: config.base,
+        logLevel: "warn",
+        publicDir: false,
+        define: {
+          __PRECACHE_FILES__: JSON.stringify(files),
+          __PRECACHE_VERSION__: JSON.stringify(version.digest("hex").slice(0, 16)),
+        },
+        build: {
+          outDir,
+          emptyOutDir: false,
+          target: "es2022",
+          sourcemap: false,
+          lib: {
+            entry: resolve(config.root, entry),
+            formats: ["iife"],
+            name: "velmoraServiceWorker",
+            fileName: () => workerFile,
+          },
+        },
+      });
+    },
+  };
+}

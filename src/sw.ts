@@ -1,0 +1,115 @@
+// The app's service worker: serves the built app offline, and shows planned
+// notifications that came due, from periodic background sync where the browser offers it.
+import { PlannedNotificationStore } from "./host/web/PlannedNotificationStore";
+import { periodicSyncTag } from "./host/web/periodicSyncTag";
+import { showPlannedNotification } from "./host/web/showPlannedNotification";
+
+/** The build's files, relative to the scope; filled in by the build. */
+declare const __PRECACHE_FILES__: string[];
+/** Changes whenever any built file changes; filled in by the build. */
+declare const __PRECACHE_VERSION__: string;
+
+interface ExtendableEvent extends Event {
+  waitUntil(promise: Promise<unknown>): void;
+}
+interface FetchEvent extends ExtendableEvent {
+  readonly request: Request;
+  respondWith(response: Promise<Response>): void;
+}
+interface PeriodicSyncEvent extends ExtendableEvent {
+  readonly tag: string;
+}
+interface NotificationClickEvent extends ExtendableEvent {
+  readonly notification: Notification;
+}
+interface WindowClient {
+  readonly url: string;
+  focus(): Promise<unknown>;
+}
+interface ServiceWorkerScope {
+  readonly registration: ServiceWorkerRegistration;
+  readonly clients: {
+    claim(): Promise<void>;
+    matchAll(options: { type: "window"; includeUncontrolled: boolean }): Promise<WindowClient[]>;
+    openWindow(url: string): Promise<unknown>;
+  };
+  addEventListener(type: "install" | "activate", listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: "fetch", listener: (event: FetchEvent) => void): void;
+  addEventListener(type: "periodicsync", listener: (event: PeriodicSyncEvent) => void): void;
+  addEventListener(
+    type: "notificationclick",
+    listener: (event: NotificationClickEvent) => void,
+  ): void;
+}
+
+const worker = self as unknown as ServiceWorkerScope;
+const cachePrefix = "velmora-app-";
+const cacheName = `${cachePrefix}${__PRECACHE_VERSION__}`;
+const scope = worker.registration.scope;
+const indexUrl = new URL("index.html", scope).href;
+const store = new PlannedNotificationStore();
+
+worker.addEventListener("install", (event) => {
+  event.waitUntil(
+    caches.open(cacheName).then((cache) =>
+      // Past the HTTP cache, so the cached files are the ones of this build.
+      cache.addAll(
+        __PRECACHE_FILES__.map((file) => new Request(new URL(file, scope), { cache: "reload" })),
+      ),
+    ),
+  );
+});
+
+worker.addEventListener("activate", (event) => {
+  event.waitUntil(
+    (async () => {
+      for (const name of await caches.keys()) {
+        if (name.startsWith(cachePrefix) && name !== cacheName) await caches.delete(name);
+      }
+      await worker.clients.claim();
+    })(),
+  );
+});
+
+/** A page of the app's own routes: a path inside the scope without a file extension. */
+function isAppRoute(url: URL): boolean {
+  return url.href.startsWith(scope) && !/\.[A-Za-z0-9]+$/.test(url.pathname);
+}
+
+async function respond(request: Request): Promise<Response> {
+  const cache = await caches.open(cacheName);
+  const url = new URL(request.url);
+  // A module script asks with an Origin header; the server's "Vary: Origin" must not hide the copy.
+  const cached =
+    (await cache.match(request, { ignoreSearch: request.mode === "navigate", ignoreVary: true })) ??
+    (request.mode === "navigate" && isAppRoute(url) ? await cache.match(indexUrl) : undefined);
+  return cached ?? fetch(request);
+}
+
+worker.addEventListener("fetch", (event) => {
+  const request = event.request;
+  if (request.method !== "GET" || !request.url.startsWith(scope)) return;
+  event.respondWith(respond(request));
+});
+
+async function showDueNotifications(): Promise<void> {
+  for (const notification of await store.takeDue(Date.now())) {
+    await showPlannedNotification(worker.registration, notification);
+  }
+}
+
+worker.addEventListener("periodicsync", (event) => {
+  if (event.tag === periodicSyncTag) event.waitUntil(showDueNotifications());
+});
+
+worker.addEventListener("notificationclick", (event) => {
+  event.notification.close();
+  event.waitUntil(
+    (async () => {
+      const open = await worker.clients.matchAll({ type: "window", includeUncontrolled: true });
+      const page = open.find((client) => client.url.startsWith(scope));
+      if (page) await page.focus();
+      else await worker.clients.openWindow(scope);
+    })(),
+  );
+});

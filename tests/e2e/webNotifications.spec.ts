@@ -1,0 +1,130 @@
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+
+const harness = "/tests/e2e/pages/webHost.html";
+const channel = "com.test.velmora/schedule_notification";
+
+interface Shown {
+  tag: string;
+  title: string;
+  body: string;
+}
+
+// Records every notification the page asks its service worker to show.
+function recordShownNotifications(): void {
+  const shown: Shown[] = [];
+  Object.assign(window, { shownNotifications: shown });
+  const original = ServiceWorkerRegistration.prototype.showNotification;
+  ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+    shown.push({ tag: options?.tag ?? "", title, body: options?.body ?? "" });
+    return original.call(this, title, options);
+  };
+}
+
+async function openHarness(context: BrowserContext, page: Page): Promise<void> {
+  await context.grantPermissions(["notifications"]);
+  await page.addInitScript(recordShownNotifications);
+  await page.goto(harness);
+  await page.evaluate(() => (window as unknown as { webHostReady: Promise<unknown> }).webHostReady);
+}
+
+function schedule(page: Page, id: string, inMs: number, title: string, text: string) {
+  return page.evaluate(
+    ([channel, id, inMs, title, text]) =>
+      (
+        window as unknown as {
+          webHost: { invoke(c: string, m: string, a: unknown): Promise<unknown> };
+        }
+      ).webHost.invoke(channel as string, "schedule_alarm", {
+        id,
+        date: Date.now() + (inMs as number),
+        title,
+        text,
+      }),
+    [channel, id, inMs, title, text] as const,
+  );
+}
+
+function cancel(page: Page, id: string) {
+  return page.evaluate(
+    ([channel, id]) =>
+      (
+        window as unknown as {
+          webHost: { invoke(c: string, m: string, a: unknown): Promise<unknown> };
+        }
+      ).webHost.invoke(channel, "cancel_alarm", { id }),
+    [channel, id] as const,
+  );
+}
+
+function shown(page: Page): Promise<Shown[]> {
+  return page.evaluate(
+    () => (window as unknown as { shownNotifications: Shown[] }).shownNotifications,
+  );
+}
+
+function displayed(page: Page, tag: string): Promise<{ title: string; body: string }[]> {
+  return page.evaluate(async (tag) => {
+    const registration = await navigator.serviceWorker.ready;
+    const list = await registration.getNotifications({ tag });
+    return list.map((notification) => ({ title: notification.title, body: notification.body }));
+  }, tag);
+}
+
+test.describe("notifications planned through the web host", () => {
+  test("one scheduled a few seconds ahead is shown once, at its moment", async ({
+    context,
+    page,
+  }) => {
+    await openHarness(context, page);
+    await schedule(page, "101", 2_000, "Anna", "Today celebrates birthday");
+    expect(await shown(page)).toEqual([]);
+    await expect.poll(() => shown(page), { timeout: 10_000 }).toHaveLength(1);
+    expect(await shown(page)).toEqual([
+      { tag: "101", title: "Anna", body: "Today celebrates birthday" },
+    ]);
+    expect(await displayed(page, "101")).toEqual([
+      { title: "Anna", body: "Today celebrates birthday" },
+    ]);
+    // A check after the moment shows nothing again.
+    await schedule(page, "102", 1_000, "Marker", "later one");
+    await expect.poll(() => shown(page), { timeout: 10_000 }).toHaveLength(2);
+    expect((await shown(page)).map((n) => n.tag)).toEqual(["101", "102"]);
+  });
+
+  test("a replaced one shows only the new text", async ({ context, page }) => {
+    await openHarness(context, page);
+    await schedule(page, "201", 1_500, "Boris", "old text");
+    await schedule(page, "201", 2_500, "Boris", "new text");
+    await expect.poll(() => shown(page), { timeout: 10_000 }).toHaveLength(1);
+    expect(await shown(page)).toEqual([{ tag: "201", title: "Boris", body: "new text" }]);
+  });
+
+  test("a cancelled one does not show", async ({ context, page }) => {
+    await openHarness(context, page);
+    await schedule(page, "301", 1_000, "Clara", "cancelled");
+    await cancel(page, "301");
+    await schedule(page, "302", 2_500, "Dora", "still planned");
+    await expect.poll(() => shown(page), { timeout: 10_000 }).toHaveLength(1);
+    expect(await shown(page)).toEqual([{ tag: "302", title: "Dora", body: "still planned" }]);
+  });
+
+  test("one whose moment has passed shows at once", async ({ context, page }) => {
+    await openHarness(context, page);
+    await schedule(page, "401", -60_000, "Emil", "a minute late");
+    expect(await shown(page)).toEqual([{ tag: "401", title: "Emil", body: "a minute late" }]);
+  });
+
+  test("one that came due while the app was closed shows when it opens", async ({
+    context,
+    page,
+  }) => {
+    await openHarness(context, page);
+    await schedule(page, "501", 1_500, "Fiona", "came due while closed");
+    await page.goto("about:blank");
+    await page.waitForTimeout(2_500);
+    await page.goto(harness);
+    await expect
+      .poll(() => shown(page), { timeout: 3_000 })
+      .toEqual([{ tag: "501", title: "Fiona", body: "came due while closed" }]);
+  });
+});
