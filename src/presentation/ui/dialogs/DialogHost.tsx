@@ -1,0 +1,32 @@
+import { type ReactNode, useState, useSyncExternalStore } from "react";
+import { DialogFrame } from "./DialogFrame";
+import { DialogStack } from "./DialogStack";
+import { DialogStackContext } from "./useDialogContext";
+
+interface DialogHostProps {
+  /** Given by tests; the app lets the host make its own. */
+  readonly dialogs?: DialogStack;
+  readonly children: ReactNode;
+}
+
+/** Draws the dialogs that the screens below it put up. */
+export function DialogHost({ dialogs: given, children }: DialogHostProps) {
+  const [own] = useState(() => new DialogStack());
+  const dialogs = given ?? own;
+  const open = useSyncExternalStore(dialogs.subscribe, () => dialogs.snapshot);
+  return (
+    <DialogStackContext value={dialogs}>
+      {children}
+      {open.map((dialog) => (
+        <DialogFrame
+          key={dialog.id}
+          open={dialog.open}
+          onDismiss={() => dialogs.close(dialog.id, null)}
+          onGone={() => dialogs.remove(dialog.id)}
+        >
+          {dialog.content()}
+        </DialogFrame>
+      ))}
+    </DialogStackContext>
+  );
+}
