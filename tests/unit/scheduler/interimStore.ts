@@ -11,7 +11,7 @@ export function interimStore(): { database: ISqliteDatabase; repository: IEventP
   const persons = new Map<number, PersonEntity>();
   const events = new Map<number, EventEntity>();
   let next = 1;
-  const tick = () => new Promise((r) => setTimeout(r, 0));
+  const tick = () => new Promise<void>((r) => queueMicrotask(r));
   const database = {
     async addPlannedAlarm(date: Date, eventId: number, type: AlarmTypes) {
       await tick();
