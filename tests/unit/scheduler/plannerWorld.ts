@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { EventPersonsRepository } from "../../../src/data/repo/EventPersonsRepository";
 import { HelperSharedPreferences } from "../../../src/data/settings/HelperSharedPreferences";
 import { MemorySettingsBackend } from "../../../src/data/settings/MemorySettingsBackend";
 import { SettingsStore } from "../../../src/data/settings/SettingsStore";
@@ -11,7 +12,7 @@ import type { ChannelValue } from "../../../src/host/PlatformHost";
 import { HelperScheduler } from "../../../src/presentation/HelperScheduler";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
-import { interimStore } from "./interimStore";
+import { memoryStore } from "../data/memoryStore";
 
 export const notificationChannel = HelperNative.channelNotificationScheduleAlarm.name;
 
@@ -36,7 +37,8 @@ export async function createPlannerWorld() {
   await HelperLocale.load("en");
   const host = new MemoryPlatformHost();
   HelperNative.installHost(host);
-  const { database, repository } = interimStore();
+  const { store: database } = await memoryStore();
+  const repository = new EventPersonsRepository(database);
   const newPlanner = () => new HelperScheduler(new SchedulerInteractor(repository), database);
 
   return {
