@@ -3,24 +3,12 @@ import { CompletedEvent } from "../../../src/domain/entities/CompletedEvent";
 import { CompletedEventWithPerson } from "../../../src/domain/entities/CompletedEventWithPerson";
 import { CompletedPerson } from "../../../src/domain/entities/CompletedPerson";
 import { EventEntity } from "../../../src/domain/entities/EventEntity";
-import { PersonEntity } from "../../../src/domain/entities/PersonEntity";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import { localDate } from "../../../src/utils/date/localDate";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
+import { personNamed } from "../personNamed";
 
-const person = new PersonEntity({
-  id: 1,
-  importId: null,
-  name: "Ann",
-  groupId: null,
-  phone: null,
-  email: null,
-  vk: null,
-  ok: null,
-  fb: null,
-  iconId: 1,
-  imagePath: null,
-});
+const person = personNamed("Ann", 1);
 
 function event(
   date: Date | null,

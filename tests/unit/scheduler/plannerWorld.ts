@@ -4,7 +4,6 @@ import { HelperSharedPreferences } from "../../../src/data/settings/HelperShared
 import { MemorySettingsBackend } from "../../../src/data/settings/MemorySettingsBackend";
 import { SettingsStore } from "../../../src/data/settings/SettingsStore";
 import { EventEntity } from "../../../src/domain/entities/EventEntity";
-import { PersonEntity } from "../../../src/domain/entities/PersonEntity";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import { SchedulerInteractor } from "../../../src/domain/interactors/SchedulerInteractor";
 import { MemoryPlatformHost } from "../../../src/host/memory/MemoryPlatformHost";
@@ -13,6 +12,7 @@ import { HelperScheduler } from "../../../src/presentation/HelperScheduler";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { memoryStore } from "../data/memoryStore";
+import { personNamed } from "../personNamed";
 
 export const notificationChannel = HelperNative.channelNotificationScheduleAlarm.name;
 
@@ -64,21 +64,7 @@ export async function createPlannerWorld() {
     },
 
     addPerson(name: string): Promise<number> {
-      return repository.addPerson(
-        new PersonEntity({
-          id: null,
-          importId: null,
-          name,
-          groupId: null,
-          phone: null,
-          email: null,
-          vk: null,
-          ok: null,
-          fb: null,
-          iconId: 1,
-          imagePath: null,
-        }),
-      );
+      return repository.addPerson(personNamed(name));
     },
 
     addEvent(personId: number, date: Date, type = EventTypes.birth, name: string | null = null) {
