@@ -49,19 +49,19 @@ export class EventPersonsRepository
     return (await this.source.getImportedPersons()).map(personToEntity);
   }
 
-  getPersonCountByGroup(groupId: number): Promise<number> {
+  async getPersonCountByGroup(groupId: number): Promise<number> {
     return this.source.getPersonCountByGroup(groupId);
   }
 
-  addPerson(person: PersonEntity): Promise<number> {
+  async addPerson(person: PersonEntity): Promise<number> {
     return this.source.addPerson(personToDTO(person));
   }
 
-  updatePerson(person: PersonEntity): Promise<number> {
+  async updatePerson(person: PersonEntity): Promise<number> {
     return this.source.updatePerson(personToDTO(person));
   }
 
-  deletePerson(id: number): Promise<number> {
+  async deletePerson(id: number): Promise<number> {
     return this.source.deletePerson(id);
   }
 
@@ -69,15 +69,15 @@ export class EventPersonsRepository
     return (await this.source.getAllGroups()).map(groupToEntity);
   }
 
-  addGroup(group: GroupEntity): Promise<number> {
+  async addGroup(group: GroupEntity): Promise<number> {
     return this.source.addGroup(groupToDTO(group));
   }
 
-  updateGroup(group: GroupEntity): Promise<number> {
+  async updateGroup(group: GroupEntity): Promise<number> {
     return this.source.updateGroup(groupToDTO(group));
   }
 
-  deleteGroup(id: number): Promise<number> {
+  async deleteGroup(id: number): Promise<number> {
     return this.source.deleteGroup(id);
   }
 
@@ -144,7 +144,7 @@ export class EventPersonsRepository
     return rows.map(eventToEntity);
   }
 
-  getEventsCount(
+  async getEventsCount(
     options: { filter?: SearchFiler | null; query?: string | null } = {},
   ): Promise<number> {
     return this.source.getEventsCount({
@@ -161,19 +161,19 @@ export class EventPersonsRepository
     return (await this.source.getEventsByPersonId(personId)).map(eventToEntity);
   }
 
-  addEvent(event: EventEntity): Promise<number> {
+  async addEvent(event: EventEntity): Promise<number> {
     return this.source.addEvent(eventToDTO(event));
   }
 
-  updateEvent(event: EventEntity): Promise<number> {
+  async updateEvent(event: EventEntity): Promise<number> {
     return this.source.updateEvent(eventToDTO(event));
   }
 
-  deleteEvent(id: number): Promise<number> {
+  async deleteEvent(id: number): Promise<number> {
     return this.source.deleteEvent(id);
   }
 
-  addJournalEventToEvent(journal: JournalEventEntity): Promise<number> {
+  async addJournalEventToEvent(journal: JournalEventEntity): Promise<number> {
     return this.source.addJournalEvent(journalToDTO(journal));
   }
 
@@ -194,15 +194,15 @@ export class EventPersonsRepository
     return nullOr(row, journalToEntity);
   }
 
-  addNote(note: NoteEntity): Promise<number> {
+  async addNote(note: NoteEntity): Promise<number> {
     return this.source.addNote(noteToDTO(note));
   }
 
-  updateNote(note: NoteEntity): Promise<number> {
+  async updateNote(note: NoteEntity): Promise<number> {
     return this.source.updateNote(noteToDTO(note));
   }
 
-  deleteNote(id: number): Promise<number> {
+  async deleteNote(id: number): Promise<number> {
     return this.source.deleteNote(id);
   }
 
