@@ -12,6 +12,7 @@ import { HelperLocaleManager } from "../../utils/locale/HelperLocaleManager";
 import type { ServiceLocator } from "../../utils/registry/ServiceLocator";
 import { CurrentThemeData } from "../../utils/theme/CurrentThemeData";
 import { HelperTheme } from "../../utils/theme/HelperTheme";
+import { HelperScheduler } from "../HelperScheduler";
 import { AppBlocState } from "./AppBlocState";
 import { AppLifecycleState } from "./AppLifecycleState";
 import { Cubit } from "./Cubit";
@@ -52,28 +53,35 @@ export class AppBloc extends Cubit<AppBlocState> {
 
   notifyPersonUpdated(): void {
     this.eventPersonsUpdatedController.next(null);
+    this.replan();
   }
 
   notifyPersonDeleted(persons: Map<number, null>): void {
     this.eventPersonsUpdatedController.next(persons);
+    this.replan();
   }
 
   notifyEventUpdated(): void {
     this.eventEventsUpdatedController.next(null);
+    this.replan();
   }
 
   notifyEventDeleted(events: Map<number, null>): void {
     this.eventEventsUpdatedController.next(events);
+    this.replan();
   }
 
   notifyDatabaseRestored(): void {
     this.eventPersonsUpdatedController.next(null);
     this.eventEventsUpdatedController.next(null);
     this.eventGroupsUpdatedController.next(null);
+    this.replan();
   }
 
   /** A reminder hour or the days-before count changed. */
-  notifyNotificationsUpdated(): void {}
+  notifyNotificationsUpdated(): void {
+    this.replan();
+  }
 
   /** The first weekday or the zodiac table changed: calendars redraw. */
   notifyFirstDayOfWeekUpdated(): void {
@@ -135,5 +143,19 @@ export class AppBloc extends Cubit<AppBlocState> {
 
   private codeOf(type: localeAppTypes): string {
     return HelperLocaleManager.listOfLocales.get(type) ?? localeAppTypes[type];
+  }
+
+  /** Starts a reminder planning without waiting; its failure is reported, never thrown here. */
+  private replan(): void {
+    try {
+      this.locator
+        .get(HelperScheduler)
+        .setupNotificationsSchedule()
+        .catch((error: unknown) => {
+          HelperAnalytics.reportError(error);
+        });
+    } catch (error) {
+      HelperAnalytics.reportError(error);
+    }
   }
 }

@@ -1,4 +1,10 @@
+import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
+import { SqliteDatabase } from "../../data/database/SqliteDatabase";
+import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
+import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { HelperScheduler } from "../../presentation/HelperScheduler";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
 import type { CurrentThemeData } from "../theme/CurrentThemeData";
 import { ServiceLocator } from "./ServiceLocator";
@@ -12,10 +18,38 @@ export class DependencyManager {
   constructor(public locator: ServiceLocator = ServiceLocator.instance) {}
 
   setupRegistry(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
+    this.registerData();
+    this.registerInteractors();
     this.registerAppBloc(theme, language);
+    this.registerHelpers();
+  }
+
+  private registerData(): void {
+    const locator = this.locator;
+    locator.registerSingleton(ISqliteDatabase, new SqliteDatabase());
+    locator.registerSingleton(
+      IEventPersonsRepository,
+      new EventPersonsRepository(locator.get(ISqliteDatabase)),
+    );
+  }
+
+  private registerInteractors(): void {
+    const locator = this.locator;
+    locator.registerFactory(
+      SchedulerInteractor,
+      () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
+    );
   }
 
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
     this.locator.registerSingleton(AppBloc, new AppBloc(theme, language, this.locator));
+  }
+
+  private registerHelpers(): void {
+    const locator = this.locator;
+    locator.registerLazySingleton(
+      HelperScheduler,
+      () => new HelperScheduler(locator.get(SchedulerInteractor), locator.get(ISqliteDatabase)),
+    );
   }
 }

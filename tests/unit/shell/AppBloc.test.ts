@@ -8,6 +8,7 @@ import { MemoryPlatformHost } from "../../../src/host/memory/MemoryPlatformHost"
 import { AppBloc } from "../../../src/presentation/bloc/AppBloc";
 import type { AppBlocState } from "../../../src/presentation/bloc/AppBlocState";
 import { AppLifecycleState } from "../../../src/presentation/bloc/AppLifecycleState";
+import { HelperScheduler } from "../../../src/presentation/HelperScheduler";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
 import { CurrentLocaleData } from "../../../src/utils/locale/CurrentLocaleData";
 import { HelperLocaleManager } from "../../../src/utils/locale/HelperLocaleManager";
@@ -21,9 +22,11 @@ function themeRecord(type: themeTypes): CurrentThemeData {
   return new CurrentThemeData(type, theme);
 }
 
-/** An AppBloc that records what it sends and emits. */
+/** An AppBloc that records what it sends and emits, over a planner that only counts its runs. */
 function setUp(localeData: CurrentLocaleData | null = null) {
   const locator = new ServiceLocator();
+  const planner = { setupNotificationsSchedule: vi.fn(() => Promise.resolve()) };
+  locator.registerSingleton(HelperScheduler, planner as unknown as HelperScheduler);
   const bloc = new AppBloc(themeRecord(themeTypes.main), localeData, locator);
   const sent: [string, unknown][] = [];
   bloc.eventGroupsUpdatedController.subscribe((v) => sent.push(["groups", v]));
@@ -34,23 +37,26 @@ function setUp(localeData: CurrentLocaleData | null = null) {
   bloc.eventFirstDayOfWeekUpdatedController.subscribe(() => sent.push(["firstDayOfWeek", null]));
   const states: AppBlocState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  return { bloc, sent, states, locator };
+  return { bloc, planner, sent, states };
 }
 
+const metrica = "com.test.velmora/metrica";
+let host: MemoryPlatformHost;
 beforeEach(() => {
   SettingsStore.reset(new MemorySettingsBackend());
-  HelperNative.installHost(new MemoryPlatformHost());
+  host = new MemoryPlatformHost();
+  HelperNative.installHost(host);
 });
 
 describe("AppBloc change operations", () => {
   const deleted = new Map([[4, null]]);
   const group = new Map([[2, null]]);
-  it.each<[string, (bloc: AppBloc) => void, [string, unknown][]]>([
-    ["notifyGroupListChanged", (b) => b.notifyGroupListChanged(group), [["groups", group]]],
-    ["notifyPersonUpdated", (b) => b.notifyPersonUpdated(), [["persons", null]]],
-    ["notifyPersonDeleted", (b) => b.notifyPersonDeleted(deleted), [["persons", deleted]]],
-    ["notifyEventUpdated", (b) => b.notifyEventUpdated(), [["events", null]]],
-    ["notifyEventDeleted", (b) => b.notifyEventDeleted(deleted), [["events", deleted]]],
+  it.each<[string, (bloc: AppBloc) => void, [string, unknown][], number]>([
+    ["notifyGroupListChanged", (b) => b.notifyGroupListChanged(group), [["groups", group]], 0],
+    ["notifyPersonUpdated", (b) => b.notifyPersonUpdated(), [["persons", null]], 1],
+    ["notifyPersonDeleted", (b) => b.notifyPersonDeleted(deleted), [["persons", deleted]], 1],
+    ["notifyEventUpdated", (b) => b.notifyEventUpdated(), [["events", null]], 1],
+    ["notifyEventDeleted", (b) => b.notifyEventDeleted(deleted), [["events", deleted]], 1],
     [
       "notifyDatabaseRestored",
       (b) => b.notifyDatabaseRestored(),
@@ -59,22 +65,26 @@ describe("AppBloc change operations", () => {
         ["events", null],
         ["groups", null],
       ],
+      1,
     ],
-    ["notifyNotificationsUpdated", (b) => b.notifyNotificationsUpdated(), []],
+    ["notifyNotificationsUpdated", (b) => b.notifyNotificationsUpdated(), [], 1],
     [
       "notifyFirstDayOfWeekUpdated",
       (b) => b.notifyFirstDayOfWeekUpdated(),
       [["firstDayOfWeek", null]],
+      0,
     ],
     [
       "notifyCurrentAppLifeStateChanged",
       (b) => b.notifyCurrentAppLifeStateChanged(AppLifecycleState.paused),
       [],
+      0,
     ],
-  ])("%s sends what it should", (_name, operate, expected) => {
-    const { bloc, sent, states } = setUp();
+  ])("%s sends what it should and replans %i time(s)", (_name, operate, expected, replans) => {
+    const { bloc, planner, sent, states } = setUp();
     operate(bloc);
     expect(sent).toEqual(expected);
+    expect(planner.setupNotificationsSchedule).toHaveBeenCalledTimes(replans);
     expect(states).toEqual([]);
   });
 
@@ -95,6 +105,22 @@ describe("AppBloc change operations", () => {
     bloc.notifyEventUpdated();
     expect(early).toEqual([new Map([[1, null]]), null]);
     expect(late).toEqual([null]);
+  });
+
+  it("reports a failing replan instead of throwing it at the caller", async () => {
+    const { bloc, planner } = setUp();
+    planner.setupNotificationsSchedule.mockImplementation(() =>
+      Promise.reject(new Error("planner broke")),
+    );
+    expect(() => bloc.notifyPersonUpdated()).not.toThrow();
+    const noPlanner = new AppBloc(themeRecord(themeTypes.main), null, new ServiceLocator());
+    expect(() => noPlanner.notifyEventUpdated()).not.toThrow();
+    await vi.waitFor(() => expect(host.callsOf(metrica, "reportError")).toHaveLength(2));
+    const errors = host
+      .callsOf(metrica, "reportError")
+      .map((c) => (c.argument as { error: string }).error);
+    expect(errors).toContain("planner broke");
+    expect(errors.some((e) => e.includes("HelperScheduler is not registered"))).toBe(true);
   });
 });
 
