@@ -2,7 +2,7 @@
 // notifications that came due, from periodic background sync where the browser offers it.
 import { PlannedNotificationStore } from "./host/web/PlannedNotificationStore";
 import { periodicSyncTag } from "./host/web/periodicSyncTag";
-import { showPlannedNotification } from "./host/web/showPlannedNotification";
+import { notificationIconPath, showPlannedNotification } from "./host/web/showPlannedNotification";
 
 /** The build's files, relative to the scope; filled in by the build. */
 declare const __PRECACHE_FILES__: string[];
@@ -47,6 +47,7 @@ const cachePrefix = "velmora-app-";
 const cacheName = `${cachePrefix}${__PRECACHE_VERSION__}`;
 const scope = worker.registration.scope;
 const indexUrl = new URL("index.html", scope).href;
+const iconUrl = new URL(notificationIconPath, scope).href;
 const store = new PlannedNotificationStore();
 
 worker.addEventListener("install", (event) => {
@@ -94,7 +95,7 @@ worker.addEventListener("fetch", (event) => {
 
 async function showDueNotifications(): Promise<void> {
   for (const notification of await store.takeDue(Date.now())) {
-    await showPlannedNotification(worker.registration, notification);
+    await showPlannedNotification(worker.registration, notification, iconUrl);
   }
 }
 

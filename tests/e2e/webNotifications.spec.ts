@@ -127,4 +127,41 @@ test.describe("notifications planned through the web host", () => {
       .poll(() => shown(page), { timeout: 3_000 })
       .toEqual([{ tag: "501", title: "Fiona", body: "came due while closed" }]);
   });
+
+  test("the service worker shows a due one from a periodic sync while no page is open", async ({
+    context,
+    page,
+    baseURL,
+  }) => {
+    await openHarness(context, page);
+    await schedule(page, "601", 1_500, "Greta", "from the background");
+    await page.goto("about:blank");
+    await page.waitForTimeout(2_000);
+
+    const cdp = await context.newCDPSession(page);
+    const registrationId = new Promise<string>((resolve) => {
+      cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
+        if (registrations.length > 0) resolve(registrations[0].registrationId);
+      });
+    });
+    await cdp.send("ServiceWorker.enable");
+    await cdp.send("ServiceWorker.dispatchPeriodicSyncEvent", {
+      origin: new URL(baseURL ?? "").origin,
+      registrationId: await registrationId,
+      tag: "velmora-notifications",
+    });
+
+    // A page of the origin that runs no app code, to look at the shown notifications.
+    await page.goto("/icons/icon.svg");
+    await expect
+      .poll(() => displayed(page, "601"), { timeout: 5_000 })
+      .toEqual([{ title: "Greta", body: "from the background" }]);
+    // The page that opens next finds nothing left to show.
+    await page.goto(harness);
+    await page.evaluate(
+      () => (window as unknown as { webHostReady: Promise<unknown> }).webHostReady,
+    );
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(await shown(page)).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import type { PlannedNotification } from "./PlannedNotificationStore";
-import { showPlannedNotification } from "./showPlannedNotification";
+import { notificationIconPath, showPlannedNotification } from "./showPlannedNotification";
 
 /**
  * Shows a notification from a page: through the app's service worker when it
@@ -7,11 +7,12 @@ import { showPlannedNotification } from "./showPlannedNotification";
  * Notification API (a development server registers no service worker).
  */
 export async function showFromPage(notification: PlannedNotification): Promise<void> {
+  const icon = `${import.meta.env.BASE_URL}${notificationIconPath}`;
   const container = globalThis.navigator?.serviceWorker;
   const registration = container ? await container.getRegistration() : undefined;
   if (registration && container) {
     const active = registration.active ? registration : await container.ready;
-    return showPlannedNotification(active, notification);
+    return showPlannedNotification(active, notification, icon);
   }
   if (typeof Notification !== "function") {
     throw new Error("This browser cannot show notifications");
@@ -19,5 +20,5 @@ export async function showFromPage(notification: PlannedNotification): Promise<v
   if (Notification.permission !== "granted") {
     throw new Error(`Notifications are not permitted (permission is "${Notification.permission}")`);
   }
-  new Notification(notification.title, { body: notification.text, tag: notification.id });
+  new Notification(notification.title, { body: notification.text, tag: notification.id, icon });
 }
