@@ -1,4 +1,134 @@
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
+import { defaultSqliteEngine } from "./data/database/defaultSqliteEngine";
+import { ISqliteDatabase } from "./data/database/ISqliteDatabase";
+import { WorkerSqliteEngine } from "./data/database/WorkerSqliteEngine";
+import { HelperFCM } from "./data/push/HelperFCM";
+import { WebPushMessaging } from "./data/push/WebPushMessaging";
+import { HelperSharedPreferences } from "./data/settings/HelperSharedPreferences";
+import { registerServiceWorker } from "./host/web/registerServiceWorker";
+import { WebPlatformHost } from "./host/web/WebPlatformHost";
+import { HelperScheduler } from "./presentation/HelperScheduler";
+import { deviceLocale } from "./presentation/ui/app/deviceLocale";
+import { installErrorHook } from "./presentation/ui/app/errorHook";
+import {
+  precacheAssetsSVGAsyncAfterRun,
+  precacheAssetsSVGbeforeRun,
+} from "./presentation/ui/app/precacheAssetsSVG";
+import { StartupErrorPage } from "./presentation/ui/app/StartupErrorPage";
+import { type StartupFailureKind, startupFailureKind } from "./presentation/ui/app/startupFailure";
+import { VelmoraApp } from "./presentation/ui/app/VelmoraApp";
+import { HelperAnalytics } from "./utils/channels/HelperAnalytics";
+import { HelperNative } from "./utils/channels/HelperNative";
+import { HelperLocale } from "./utils/locale/HelperLocale";
+import { HelperLocaleManager } from "./utils/locale/HelperLocaleManager";
+import { HelperPrompts } from "./utils/rate/HelperPrompts";
+import { DependencyManager } from "./utils/registry/DependencyManager";
+import { ServiceLocator } from "./utils/registry/ServiceLocator";
+import { HelperTheme } from "./utils/theme/HelperTheme";
 
-const root = document.getElementById("root");
-if (root) createRoot(root).render(<p>Velmora</p>);
+const container = document.getElementById("root");
+if (!container) throw new Error("The page has no #root element");
+const root: Root = createRoot(container, {
+  onUncaughtError: (error) => reportError(error),
+});
+
+const reportError = (error: unknown) => void HelperAnalytics.reportError(error);
+
+/** Starts work that the start does not wait for; its failure is reported, never thrown. */
+function startWithoutWaiting(work: () => Promise<unknown>): void {
+  try {
+    work().catch(reportError);
+  } catch (error) {
+    reportError(error);
+  }
+}
+
+/** Says so while another tab holds the database and this one waits for its turn. */
+async function whileOpenElsewhere(open: () => Promise<void>): Promise<void> {
+  const engine = defaultSqliteEngine();
+  const waiting =
+    engine instanceof WorkerSqliteEngine
+      ? engine.blockedByOtherTab.subscribe((blocked) => {
+          if (blocked) showStartupPage("openElsewhere");
+        })
+      : null;
+  try {
+    await open();
+  } finally {
+    waiting?.unsubscribe();
+  }
+}
+
+/** Everything the interface and the reminders need, in its fixed order; gives the registry. */
+async function prepare(): Promise<DependencyManager> {
+  const themeData = await HelperTheme.getTheme();
+  const localeData = await HelperLocaleManager.getLanguage();
+  if (localeData !== null) {
+    await HelperSharedPreferences.saveLastLanguageBackground(localeData.locale.languageCode);
+  }
+  const languageCode = (await HelperSharedPreferences.getLastLanguageBackground()) || "en";
+  await HelperLocale.load({ languageCode });
+
+  const dependencyManager = new DependencyManager();
+  dependencyManager.locator = ServiceLocator.instance;
+  dependencyManager.setupRegistry(themeData, localeData);
+
+  // Push is a side service: its set-up reports its own failures and never stops the start.
+  const messaging = new WebPushMessaging();
+  const push = new HelperFCM(messaging, { platform: "android", releaseWithPartlyDebugMode: false });
+  await push._handleFCMForeground(dependencyManager).catch(reportError);
+  messaging.onBackgroundMessage((message) => push._handleFCMBackground(message));
+
+  await whileOpenElsewhere(() => dependencyManager.locator.get(ISqliteDatabase).open());
+  // A browser has no background scheduling service to hand the background entry to.
+
+  if ((await HelperSharedPreferences.getIsAccepted()) === true) {
+    void HelperAnalytics.reportAcceptedRules();
+  }
+
+  const scheduler = dependencyManager.locator.get(HelperScheduler);
+  startWithoutWaiting(() => scheduler.setupNotificationsSchedule());
+  HelperNative.varnelChannelScheduler.setMethodCallHandler(async (method) => {
+    if (method === "run_scheduler") await scheduler.setupNotificationsSchedule();
+    return null;
+  });
+
+  if (((await HelperSharedPreferences.getFirstLaunchDate()) ?? -1) === -1) {
+    await HelperSharedPreferences.saveFirstLaunchDate(Date.now());
+    HelperPrompts.isFistRun = true;
+  }
+  HelperPrompts.firstManAdded = await HelperSharedPreferences.getIsFirstManAdded();
+  const launchCount = (await HelperSharedPreferences.getLaunchCount()) ?? 0;
+  await HelperSharedPreferences.saveLaunchCount(launchCount + 1);
+
+  await precacheAssetsSVGbeforeRun();
+  return dependencyManager;
+}
+
+function showStartupPage(kind: StartupFailureKind): void {
+  root.render(
+    <StartupErrorPage
+      kind={kind}
+      languageCode={deviceLocale().languageCode}
+      onRetry={() => window.location.reload()}
+    />,
+  );
+}
+
+/** The app's entry: prepares the services, then draws the app, or a page that says what failed. */
+async function main(): Promise<void> {
+  HelperNative.installHost(new WebPlatformHost());
+  installErrorHook(window);
+
+  try {
+    const dependencyManager = await prepare();
+    root.render(<VelmoraApp dependencyManager={dependencyManager} />);
+    startWithoutWaiting(precacheAssetsSVGAsyncAfterRun);
+  } catch (error) {
+    void HelperAnalytics.reportError(error, { prefix: "start-up: " });
+    showStartupPage(startupFailureKind(error));
+  }
+  startWithoutWaiting(registerServiceWorker);
+}
+
+void main();

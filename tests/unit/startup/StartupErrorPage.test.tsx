@@ -36,13 +36,15 @@ describe("StartupErrorPage", () => {
     const onRetry = vi.fn();
     render(
       <StartupErrorPage
-        error={named("NoModificationAllowedError")}
+        kind={startupFailureKind(named("NoModificationAllowedError"))}
         languageCode="en"
         onRetry={onRetry}
       />,
     );
     expect(screen.getByRole("heading", { name: "Velmora is open in another tab" })).toBeVisible();
-    expect(screen.getByText(/Close the other one, then try again/)).toBeVisible();
+    expect(
+      screen.getByText(/Close the other one and the app continues here by itself/),
+    ).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(onRetry).toHaveBeenCalledOnce();
   });
@@ -53,9 +55,7 @@ describe("StartupErrorPage", () => {
     ["uk", "Не вдалося запустити Velmora"],
     ["fr", "Velmora could not start"],
   ])("speaks %s", (languageCode, title) => {
-    render(
-      <StartupErrorPage error={new Error("x")} languageCode={languageCode} onRetry={vi.fn()} />,
-    );
+    render(<StartupErrorPage kind="other" languageCode={languageCode} onRetry={vi.fn()} />);
     expect(screen.getByRole("heading", { name: title })).toBeVisible();
   });
 });

@@ -4,17 +4,17 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
-import { startupFailureKind, startupFailureTexts } from "./startupFailure";
+import { type StartupFailureKind, startupFailureTexts } from "./startupFailure";
 
 interface StartupErrorPageProps {
-  error: unknown;
+  kind: StartupFailureKind;
   languageCode: string;
   onRetry(): void;
 }
 
-/** Shown in place of the app when a step of the start failed: what happened and what to do. */
-export function StartupErrorPage({ error, languageCode, onRetry }: StartupErrorPageProps) {
-  const texts = startupFailureTexts(startupFailureKind(error), languageCode);
+/** Shown in place of the app when the start failed or waits: what happened and what to do. */
+export function StartupErrorPage({ kind, languageCode, onRetry }: StartupErrorPageProps) {
+  const texts = startupFailureTexts(kind, languageCode);
   return (
     <ThemeProvider theme={HelperTheme.themeMain}>
       <CssBaseline />

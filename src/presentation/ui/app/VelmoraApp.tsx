@@ -7,6 +7,7 @@ import { HelperLocaleProvider } from "../../../utils/locale/HelperLocaleProvider
 import type { DependencyManager } from "../../../utils/registry/DependencyManager";
 import { NavigatorView } from "../../../utils/router/NavigatorView";
 import { AppBloc } from "../../bloc/AppBloc";
+import { DialogHost } from "../dialogs/DialogHost";
 import { useBloc } from "../useBloc";
 import { AppBlocProvider } from "./AppBlocProvider";
 import { AppChrome } from "./AppChrome";
@@ -37,7 +38,9 @@ function VelmoraAppView({ appBloc }: { appBloc: AppBloc }) {
         locale={AppLocalizationDelegate.isSupported(locale) ? locale.languageCode : undefined}
       >
         <AppChrome languageCode={locale.languageCode} />
-        <NavigatorView navigator={navigator} />
+        <DialogHost>
+          <NavigatorView navigator={navigator} />
+        </DialogHost>
       </HelperLocaleProvider>
     </ThemeProvider>
   );

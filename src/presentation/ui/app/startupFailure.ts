@@ -39,7 +39,7 @@ const texts: Record<string, Record<StartupFailureKind, [string, string]> & { ret
   en: {
     openElsewhere: [
       "Velmora is open in another tab",
-      "The app can only run in one tab or window at a time. Close the other one, then try again.",
+      "The app can only run in one tab or window at a time. Close the other one and the app continues here by itself.",
     ],
     storage: [
       "Velmora cannot reach its storage",
@@ -54,7 +54,7 @@ const texts: Record<string, Record<StartupFailureKind, [string, string]> & { ret
   de: {
     openElsewhere: [
       "Velmora ist in einem anderen Tab geöffnet",
-      "Die App kann nur in einem Tab oder Fenster gleichzeitig laufen. Schließe das andere und versuche es dann erneut.",
+      "Die App kann nur in einem Tab oder Fenster gleichzeitig laufen. Schließe das andere, dann geht es hier von selbst weiter.",
     ],
     storage: [
       "Velmora kann nicht auf seinen Speicher zugreifen",
@@ -69,7 +69,7 @@ const texts: Record<string, Record<StartupFailureKind, [string, string]> & { ret
   ru: {
     openElsewhere: [
       "Velmora открыта в другой вкладке",
-      "Приложение может работать только в одной вкладке или окне. Закройте другую вкладку и попробуйте снова.",
+      "Приложение может работать только в одной вкладке или окне. Закройте другую вкладку, и приложение продолжит работу здесь само.",
     ],
     storage: [
       "Velmora не может получить доступ к хранилищу",
@@ -84,7 +84,7 @@ const texts: Record<string, Record<StartupFailureKind, [string, string]> & { ret
   uk: {
     openElsewhere: [
       "Velmora відкрита в іншій вкладці",
-      "Застосунок може працювати лише в одній вкладці чи вікні. Закрийте іншу вкладку та спробуйте знову.",
+      "Застосунок може працювати лише в одній вкладці чи вікні. Закрийте іншу вкладку, і застосунок продовжить роботу тут сам.",
     ],
     storage: [
       "Velmora не має доступу до сховища",

@@ -1,0 +1,115 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const setting = (key: string) => `velmora.settings.${key}`;
+
+async function storedSetting(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((name) => localStorage.getItem(name), setting(key));
+  return raw === null ? null : JSON.parse(raw).value;
+}
+
+/** The page on top of the navigator, the one the user sees. */
+const topPage = (page: Page) => page.locator("[data-page]:not([aria-hidden])").last();
+
+test.describe("start-up", () => {
+  test("a fresh profile starts in English and counts each launch", async ({ page }) => {
+    const before = Date.now();
+    await page.goto("/");
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "en");
+    await expect(page).toHaveTitle("Velmora");
+    expect(await storedSetting(page, "launch_count")).toBe(1);
+    const firstLaunch = (await storedSetting(page, "launch_date")) as number;
+    expect(firstLaunch).toBeGreaterThanOrEqual(before);
+    expect(firstLaunch).toBeLessThanOrEqual(Date.now());
+    // English is the device's language and one of the app's, so it becomes the chosen one.
+    await expect.poll(() => storedSetting(page, "lang")).toBe("en");
+
+    await page.reload();
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect.poll(() => storedSetting(page, "launch_count")).toBe(2);
+    expect(await storedSetting(page, "launch_date")).toBe(firstLaunch);
+  });
+
+  test("the stored theme and language are applied at start", async ({ page }) => {
+    await page.addInitScript(
+      ([theme, lang, last]) => {
+        if (localStorage.getItem(theme)) return;
+        localStorage.setItem(theme, JSON.stringify({ type: "int", value: 4 }));
+        localStorage.setItem(lang, JSON.stringify({ type: "text", value: "de" }));
+        localStorage.setItem(last, JSON.stringify({ type: "text", value: "en" }));
+      },
+      [setting("theme"), setting("lang"), setting("lang_last")],
+    );
+    await page.goto("/an/unknown/page");
+    await expect(topPage(page).getByText("Fehler! Ungültige Route.")).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "de");
+    // The pink theme's primary colour 0xFFC2185B on the title bar.
+    await expect(topPage(page).locator("header")).toHaveCSS("background-color", "rgb(194, 24, 91)");
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#C2185B");
+    expect(await storedSetting(page, "lang_last")).toBe("de");
+  });
+});
+
+test.describe("routes", () => {
+  test("an unknown route shows the error page with its two texts", async ({ page }) => {
+    await page.goto("/no-such-page");
+    const errorPage = topPage(page);
+    await expect(errorPage.getByRole("heading", { name: "Error! Invalid route" })).toBeVisible();
+    await expect(
+      errorPage.getByText(
+        "You are here because of an error. Click back to return to the previous screen.",
+      ),
+    ).toBeVisible();
+    await errorPage.getByRole("button", { name: "Back" }).click();
+    await expect(topPage(page).locator("[data-route]")).toHaveAttribute("data-route", "/");
+  });
+
+  test("the back button pops the top page, and a reload lands on the home page", async ({
+    page,
+  }) => {
+    await page.goto("/menu/groups");
+    await expect(topPage(page).locator("[data-route]")).toHaveAttribute(
+      "data-route",
+      "/menu/groups",
+    );
+    await page.goBack();
+    await expect(topPage(page).locator("[data-route]")).toHaveAttribute("data-route", "/");
+    await expect(page.locator("[data-page]")).toHaveCount(1);
+    expect(new URL(page.url()).pathname).toBe("/");
+
+    await page.goto("/notifyhelp");
+    await expect(page.locator("[data-page]")).toHaveCount(2);
+    await page.reload();
+    await expect(topPage(page).locator("[data-route]")).toHaveAttribute("data-route", "/");
+    await expect(page.locator("[data-page]")).toHaveCount(1);
+  });
+});
+
+test.describe("a start that cannot go on", () => {
+  test("a second tab says the app is open elsewhere and starts once that tab is closed", async ({
+    context,
+  }) => {
+    const first = await context.newPage();
+    await first.goto("/");
+    await expect(topPage(first).getByRole("heading", { name: "Velmora" })).toBeVisible();
+
+    const second = await context.newPage();
+    await second.goto("/");
+    await expect(
+      second.getByRole("heading", { name: "Velmora is open in another tab" }),
+    ).toBeVisible();
+    await first.close();
+    await expect(topPage(second).getByRole("heading", { name: "Velmora" })).toBeVisible();
+  });
+
+  test("an unreadable setting shows what failed and a way to try again", async ({ page }) => {
+    await page.addInitScript((theme) => {
+      localStorage.setItem(theme, JSON.stringify({ type: "text", value: "pink" }));
+    }, setting("theme"));
+    await page.goto("/");
+    const alert = page.getByRole("alert");
+    await expect(alert.getByRole("heading", { name: "Velmora could not start" })).toBeVisible();
+    await expect(alert.getByText(/Your data has not been changed/)).toBeVisible();
+    await expect(alert.getByRole("button", { name: "Try again" })).toBeVisible();
+  });
+});
