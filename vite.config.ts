@@ -9,8 +9,11 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: true,
-    // The second page only gives the browser tests of the web host a handle on it.
-    rolldownOptions: { input: ["index.html", "tests/e2e/pages/webHost.html"] },
+    // The other pages only give the browser tests and the benchmark a handle on
+    // the web host and on the database.
+    rolldownOptions: {
+      input: ["index.html", "tests/e2e/pages/webHost.html", "tests/e2e/pages/database.html"],
+    },
   },
   preview: { host: "127.0.0.1", port: 4173, strictPort: false },
 });

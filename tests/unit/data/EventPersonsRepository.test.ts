@@ -10,26 +10,14 @@ import { SearchFiler } from "../../../src/domain/entities/SearchFiler";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import { eventJournalTypes } from "../../../src/domain/enums/eventJournalTypes";
 import { localDate } from "../../../src/utils/date/localDate";
+import { personNamed } from "../personNamed";
 import { memoryStore, sql } from "./memoryStore";
 
 let store: SqliteDatabase;
 let repo: EventPersonsRepository;
 
 const person = (fields: Partial<PersonEntity>) =>
-  new PersonEntity({
-    id: null,
-    importId: null,
-    name: null,
-    groupId: null,
-    phone: null,
-    email: null,
-    vk: null,
-    ok: null,
-    fb: null,
-    iconId: null,
-    imagePath: null,
-    ...fields,
-  });
+  new PersonEntity({ ...personNamed(""), name: null, iconId: null, ...fields });
 
 const event = (fields: Partial<EventEntity>) =>
   new EventEntity({
