@@ -24,7 +24,8 @@ function loadSqlite3(): Promise<Sqlite3Static> {
 /**
  * The engine in this process, with files kept as images in memory: a file
  * is loaded into the engine when opened and saved back when closed. Tests
- * load and save fixture files through `readFile` and `replaceFile`.
+ * load and save fixture files through `readFile` and `replaceFile`. Two
+ * connections to one path each work on their own copy until closed.
  */
 export class MemorySqliteEngine implements SqliteEngine {
   private readonly files = new Map<string, Uint8Array>();
