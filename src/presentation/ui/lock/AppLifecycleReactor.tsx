@@ -1,0 +1,89 @@
+import Box from "@mui/material/Box";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
+import { WebLocalAuth } from "../../../host/web/WebLocalAuth";
+import { AppLifecycleState } from "../../bloc/AppLifecycleState";
+import { useAppBloc } from "../app/AppBlocProvider";
+import { AppLifecycleReactorState } from "./AppLifecycleReactorState";
+import type { LocalAuth } from "./LocalAuth";
+import type { PasscodeStore } from "./PasscodeStore";
+import { ScreenLock } from "./ScreenLock";
+import { ScreenLockView } from "./ScreenLockView";
+import { ScreenLockContext } from "./useScreenLock";
+
+export interface AppLifecycleReactorProps {
+  readonly children: ReactNode;
+  /** Starts the first-run prompts at a start without a passcode. */
+  readonly startPrompts: () => void;
+  /** The app keeps the passcode in the settings store; tests give their own. */
+  readonly passcodes?: PasscodeStore;
+  /** The app uses the browser's platform authenticator; tests give their own. */
+  readonly localAuth?: LocalAuth;
+  readonly now?: () => number;
+}
+
+/**
+ * The lock around the app's pages. The pages are drawn only once the lock
+ * state is known, and are hidden while the keypad or the read failure covers
+ * them. The page's visibility is the app's lifecycle: hidden is paused,
+ * visible is resumed.
+ */
+export function AppLifecycleReactor({
+  children,
+  startPrompts,
+  passcodes = HelperSharedPreferences,
+  localAuth,
+  now = Date.now,
+}: AppLifecycleReactorProps) {
+  const appBloc = useAppBloc();
+  const [screenLock] = useState(() => new ScreenLock(passcodes, localAuth ?? new WebLocalAuth()));
+  const [known, setKnown] = useState(false);
+  const lockState = useSyncExternalStore(screenLock.subscribe, () => screenLock.state);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the lock starts once per mount; later props do not restart it
+  useEffect(() => {
+    const reactor = new AppLifecycleReactorState({
+      screenLock,
+      passcodes,
+      lifecycle: appBloc,
+      startPrompts,
+      now,
+    });
+    let mounted = true;
+    void reactor.initState().then(() => {
+      if (mounted) setKnown(true);
+    });
+    const onVisibility = () =>
+      reactor.didChangeAppLifecycleState(
+        document.visibilityState === "hidden"
+          ? AppLifecycleState.paused
+          : AppLifecycleState.resumed,
+      );
+    document.addEventListener("visibilitychange", onVisibility);
+    return () => {
+      mounted = false;
+      document.removeEventListener("visibilitychange", onVisibility);
+    };
+  }, [screenLock]);
+
+  const covered = lockState.keypad !== null || lockState.readFailure !== null;
+  return (
+    <ScreenLockContext value={screenLock}>
+      {known ? (
+        <Box
+          inert={covered}
+          aria-hidden={covered || undefined}
+          sx={{ visibility: covered ? "hidden" : "visible" }}
+        >
+          {children}
+        </Box>
+      ) : (
+        <Box
+          data-testid="lock-pending"
+          sx={{ position: "fixed", inset: 0, bgcolor: "background.default" }}
+        />
+      )}
+      <ScreenLockView screenLock={screenLock} state={lockState} />
+    </ScreenLockContext>
+  );
+}

@@ -1,0 +1,37 @@
+import LockOutlined from "@mui/icons-material/LockOutlined";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { lockFaultTexts } from "./lockFaultTexts";
+
+/** Covers the app while the passcode cannot be read. */
+export function LockReadFailure({ onRetry }: { readonly onRetry: () => void }) {
+  const texts = lockFaultTexts();
+  return (
+    <Box
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="lock-read-failure"
+      sx={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 1350,
+        bgcolor: "background.default",
+        color: "text.primary",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        padding: 3,
+        textAlign: "center",
+      }}
+    >
+      <LockOutlined fontSize="large" color="error" />
+      <Typography id="lock-read-failure">{texts.readFailed}</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {texts.retry}
+      </Button>
+    </Box>
+  );
+}

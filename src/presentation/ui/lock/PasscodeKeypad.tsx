@@ -1,0 +1,186 @@
+import BackspaceOutlined from "@mui/icons-material/BackspaceOutlined";
+import Cancel from "@mui/icons-material/Cancel";
+import Fingerprint from "@mui/icons-material/Fingerprint";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { useCallback, useEffect, useState } from "react";
+import type { KeypadRequest } from "./KeypadRequest";
+
+export const codeLength = 4;
+const digits = ["1", "2", "3", "4", "5", "6", "7", "8", "9"];
+
+export interface PasscodeKeypadProps {
+  readonly request: KeypadRequest;
+  readonly onCorrect: () => void;
+  readonly onConfirmed: (code: string) => void;
+  readonly onWrong: () => void;
+  readonly onCancel: () => void;
+  readonly onDelete: () => void;
+  readonly onFingerprint: () => void;
+}
+
+/**
+ * The full-screen keypad of four-digit codes. With a code to match it checks
+ * each complete entry; in set-up mode it takes the code twice and hands it on
+ * when both entries agree. Digits and Backspace also come from the keyboard.
+ */
+export function PasscodeKeypad(props: PasscodeKeypadProps) {
+  const { request, onCorrect, onConfirmed, onWrong, onCancel, onDelete, onFingerprint } = props;
+  const [entry, setEntry] = useState("");
+  const [firstEntry, setFirstEntry] = useState<string | null>(null);
+
+  const complete = useCallback(
+    (code: string) => {
+      setEntry("");
+      if (request.repeatPrompt === null) {
+        if (code === request.codeToMatch) onCorrect();
+        else onWrong();
+      } else if (firstEntry === null) {
+        setFirstEntry(code);
+      } else {
+        setFirstEntry(null);
+        if (code === firstEntry) onConfirmed(code);
+        else onWrong();
+      }
+    },
+    [request, firstEntry, onCorrect, onConfirmed, onWrong],
+  );
+
+  const press = useCallback(
+    (digit: string) => {
+      const code = entry + digit;
+      if (code.length === codeLength) complete(code);
+      else setEntry(code);
+    },
+    [entry, complete],
+  );
+
+  const erase = useCallback(() => setEntry((current) => current.slice(0, -1)), []);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (/^[0-9]$/.test(event.key)) press(event.key);
+      else if (event.key === "Backspace") erase();
+      else if (event.key === "Escape" && request.cancelLabel !== null) onCancel();
+      else return;
+      event.preventDefault();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [press, erase, onCancel, request.cancelLabel]);
+
+  const prompt = firstEntry === null ? request.prompt : (request.repeatPrompt ?? request.prompt);
+
+  return (
+    <Box
+      role="dialog"
+      aria-modal="true"
+      aria-label={request.heading ?? prompt}
+      sx={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 1350,
+        bgcolor: "background.default",
+        color: "text.primary",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        padding: 2,
+        overflowY: "auto",
+      }}
+    >
+      {request.heading && (
+        <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
+          {request.heading}
+        </Typography>
+      )}
+      <Typography component="p" variant="body1">
+        {prompt}
+      </Typography>
+      <Box
+        role="status"
+        aria-label={`${entry.length} / ${codeLength}`}
+        sx={{ display: "flex", gap: 1.5, marginY: 1 }}
+      >
+        {Array.from({ length: codeLength }, (_, index) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, never reordered
+            key={index}
+            sx={{
+              width: 14,
+              height: 14,
+              borderRadius: "50%",
+              border: 2,
+              borderColor: "primary.main",
+              bgcolor: index < entry.length ? "primary.main" : "transparent",
+            }}
+          />
+        ))}
+      </Box>
+      <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 72px)", gap: 2 }}>
+        {digits.map((digit) => (
+          <DigitKey key={digit} digit={digit} onPress={press} />
+        ))}
+        {request.showFingerprint ? (
+          <IconButton
+            aria-label="Fingerprint"
+            onClick={onFingerprint}
+            sx={{ width: 72, height: 72 }}
+          >
+            <Fingerprint fontSize="large" color="primary" />
+          </IconButton>
+        ) : (
+          <span />
+        )}
+        <DigitKey digit="0" onPress={press} />
+        <IconButton
+          aria-label="Backspace"
+          onClick={erase}
+          disabled={entry.length === 0}
+          sx={{ width: 72, height: 72 }}
+        >
+          <BackspaceOutlined />
+        </IconButton>
+      </Box>
+      {request.cancelLabel !== null && (
+        <Button variant="text" onClick={onCancel}>
+          {request.cancelLabel}
+        </Button>
+      )}
+      {request.deleteLabel !== null && (
+        <Button variant="text" color="error" startIcon={<Cancel />} onClick={onDelete}>
+          {request.deleteLabel}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+function DigitKey({
+  digit,
+  onPress,
+}: {
+  readonly digit: string;
+  readonly onPress: (d: string) => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={() => onPress(digit)}
+      sx={{
+        width: 72,
+        height: 72,
+        borderRadius: "50%",
+        border: 1,
+        borderColor: "primary.main",
+        fontSize: 28,
+      }}
+    >
+      {digit}
+    </ButtonBase>
+  );
+}
