@@ -1,24 +1,24 @@
 import { expect, type Page, test } from "@playwright/test";
 
-// The app registers its service worker at start; registering the same script
-// again is a no-op, so this also works before that start is in place.
+// The app registers its service worker at start; the copy is complete once it is active.
 async function waitForServiceWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    await navigator.serviceWorker.register("/sw.js", { scope: "/" });
     await navigator.serviceWorker.ready;
   });
 }
 
 test.describe("the installed app offline", () => {
-  test("works offline after the first visit", async ({ context, page }) => {
+  test("works offline after the first visit, as it did online", async ({ context, page }) => {
     await page.goto("/");
     await waitForServiceWorker(page);
+    await expect(page.locator("#root")).not.toBeEmpty();
+    const online = await page.locator("#root").innerText();
     await context.setOffline(true);
 
     const response = await page.reload();
     expect(response?.fromServiceWorker()).toBe(true);
     await expect(page).toHaveTitle("Velmora");
-    await expect(page.locator("#root")).not.toBeEmpty();
+    await expect(page.locator("#root")).toHaveText(online);
   });
 
   test("opens a route of the app offline", async ({ context, page }) => {

@@ -113,7 +113,6 @@ export class PlannedNotificationStore {
         resolve(request.result);
       };
       request.onerror = () => reject(request.error);
-      request.onblocked = () => reject(new Error(`${databaseName} is blocked by another tab`));
     });
     this.database.catch(() => {
       this.database = null;
