@@ -73,7 +73,8 @@ export function AppLifecycleReactor({
         <Box
           inert={covered}
           aria-hidden={covered || undefined}
-          sx={{ visibility: covered ? "hidden" : "visible" }}
+          // Opacity, unlike visibility, cannot be turned back on by a page below.
+          sx={{ opacity: covered ? 0 : 1 }}
         >
           {children}
         </Box>
