@@ -8,11 +8,15 @@ import type { DependencyManager } from "../../../utils/registry/DependencyManage
 import { NavigatorView } from "../../../utils/router/NavigatorView";
 import { AppBloc } from "../../bloc/AppBloc";
 import { DialogHost } from "../dialogs/DialogHost";
+import { AppLifecycleReactor } from "../lock/AppLifecycleReactor";
 import { useBloc } from "../useBloc";
 import { AppBlocProvider } from "./AppBlocProvider";
 import { AppChrome } from "./AppChrome";
 import { appNavigator, followBrowserHistory } from "./appNavigator";
 import { deviceLocale } from "./deviceLocale";
+
+// The rate and notification set-up prompts of a start without a passcode are not in the app yet.
+const startFirstRunPrompts = () => {};
 
 /** The app as the notifier's current state draws it: theme, language and the pages. */
 function VelmoraAppView({ appBloc }: { appBloc: AppBloc }) {
@@ -39,7 +43,9 @@ function VelmoraAppView({ appBloc }: { appBloc: AppBloc }) {
       >
         <AppChrome languageCode={locale.languageCode} />
         <DialogHost>
-          <NavigatorView navigator={navigator} />
+          <AppLifecycleReactor startPrompts={startFirstRunPrompts}>
+            <NavigatorView navigator={navigator} />
+          </AppLifecycleReactor>
         </DialogHost>
       </HelperLocaleProvider>
     </ThemeProvider>
