@@ -75,7 +75,10 @@ async function prepare(): Promise<DependencyManager> {
 
   // Push is a side service: its set-up reports its own failures and never stops the start.
   const messaging = new WebPushMessaging();
-  const push = new HelperFCM(messaging, { platform: "android", releaseWithPartlyDebugMode: false });
+  const push = new HelperFCM(messaging, {
+    platform: "android",
+    releaseWithPartlyDebugMode: HelperPrompts.releaseWithPartlyDebugMode,
+  });
   await push._handleFCMForeground(dependencyManager).catch(reportError);
   messaging.onBackgroundMessage((message) => push._handleFCMBackground(message));
 
@@ -92,6 +95,7 @@ async function prepare(): Promise<DependencyManager> {
     if (method === "run_scheduler") await scheduler.setupNotificationsSchedule();
     return null;
   });
+  startWithoutWaiting(() => HelperPrompts.init());
 
   if (((await HelperSharedPreferences.getFirstLaunchDate()) ?? -1) === -1) {
     await HelperSharedPreferences.saveFirstLaunchDate(Date.now());

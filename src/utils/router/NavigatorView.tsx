@@ -49,7 +49,8 @@ function Page({ entry, animateIn, hidden, onEntered, onLeft }: PageProps) {
         inset: 0,
         overflow: "auto",
         bgcolor: "background.default",
-        visibility: hidden ? "hidden" : "visible",
+        // Only set when hidden, so a hidden ancestor keeps the page hidden.
+        visibility: hidden ? "hidden" : undefined,
       }}
     >
       <PageRouteContext value={entry.route}>{entry.route.buildPage()}</PageRouteContext>

@@ -7,16 +7,12 @@ import { HelperLocaleProvider } from "../../../utils/locale/HelperLocaleProvider
 import type { DependencyManager } from "../../../utils/registry/DependencyManager";
 import { NavigatorView } from "../../../utils/router/NavigatorView";
 import { AppBloc } from "../../bloc/AppBloc";
-import { DialogHost } from "../dialogs/DialogHost";
-import { AppLifecycleReactor } from "../lock/AppLifecycleReactor";
+import { LockGate } from "../lock/LockGate";
 import { useBloc } from "../useBloc";
 import { AppBlocProvider } from "./AppBlocProvider";
 import { AppChrome } from "./AppChrome";
 import { appNavigator, followBrowserHistory } from "./appNavigator";
 import { deviceLocale } from "./deviceLocale";
-
-// The rate and notification set-up prompts of a start without a passcode are not in the app yet.
-const startFirstRunPrompts = () => {};
 
 /** The app as the notifier's current state draws it: theme, language and the pages. */
 function VelmoraAppView({ appBloc }: { appBloc: AppBloc }) {
@@ -42,11 +38,9 @@ function VelmoraAppView({ appBloc }: { appBloc: AppBloc }) {
         locale={AppLocalizationDelegate.isSupported(locale) ? locale.languageCode : undefined}
       >
         <AppChrome languageCode={locale.languageCode} />
-        <DialogHost>
-          <AppLifecycleReactor startPrompts={startFirstRunPrompts}>
-            <NavigatorView navigator={navigator} />
-          </AppLifecycleReactor>
-        </DialogHost>
+        <LockGate>
+          <NavigatorView navigator={navigator} />
+        </LockGate>
       </HelperLocaleProvider>
     </ThemeProvider>
   );
