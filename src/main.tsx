@@ -26,13 +26,13 @@ import { DependencyManager } from "./utils/registry/DependencyManager";
 import { ServiceLocator } from "./utils/registry/ServiceLocator";
 import { HelperTheme } from "./utils/theme/HelperTheme";
 
+const reportError = (error: unknown) => void HelperAnalytics.reportError(error);
+
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element");
 const root: Root = createRoot(container, {
-  onUncaughtError: (error) => reportError(error),
+  onUncaughtError: reportError,
 });
-
-const reportError = (error: unknown) => void HelperAnalytics.reportError(error);
 
 /** Starts work that the start does not wait for; its failure is reported, never thrown. */
 function startWithoutWaiting(work: () => Promise<unknown>): void {
