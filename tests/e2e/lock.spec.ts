@@ -1,0 +1,117 @@
+import { createCipheriv, randomBytes } from "node:crypto";
+import { expect, type Page, test } from "@playwright/test";
+
+const passcode = "2580";
+
+/**
+ * The passcode as an earlier version of the app stored it: AES-256-CTR over
+ * PKCS#7-padded UTF-8 under a key kept in the clear under "randomKey". The
+ * app carries it over to its own key on first read.
+ */
+function legacyPasscodeEntries(code: string): Record<string, unknown> {
+  const key = randomBytes(32);
+  const iv = randomBytes(16);
+  const bytes = Buffer.from(code, "utf8");
+  const count = 16 - (bytes.length % 16);
+  const padded = Buffer.concat([bytes, Buffer.alloc(count, count)]);
+  const cipher = createCipheriv("aes-256-ctr", key, iv);
+  const c64 = Buffer.concat([cipher.update(padded), cipher.final()]).toString("base64");
+  return {
+    randomKey: { type: "text", value: key.toString("base64") },
+    randomKeyList: { type: "list", value: [iv.toString("base64")] },
+    [c64]: { type: "text", value: "0" },
+    lock_pass: { type: "text", value: c64 },
+  };
+}
+
+// WebAuthn takes no IP address as the app's identity, so the device's check runs on localhost.
+const byName = `http://localhost:${process.env.E2E_PORT ?? 4317}/`;
+
+/** Starts the app once, stores a passcode in its settings, and starts it again. */
+async function startWithPasscode(page: Page, address = "/") {
+  await page.goto(address);
+  await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`velmora.settings.${key}`, JSON.stringify(value));
+    }
+  }, legacyPasscodeEntries(passcode));
+  await page.reload();
+}
+
+const topPage = (page: Page) => page.locator("[data-page]:not([aria-hidden])").last();
+const keypad = (page: Page) => page.getByRole("dialog", { name: "Enter the code" });
+
+async function enter(page: Page, code: string) {
+  for (const digit of code) {
+    await keypad(page).getByRole("button", { name: digit, exact: true }).click();
+  }
+}
+
+test.describe("the passcode lock", () => {
+  test("covers the app at start until the right code is entered", async ({ page }) => {
+    await startWithPasscode(page);
+    await expect(keypad(page)).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Velmora" })).toBeHidden();
+
+    await enter(page, "1111");
+    await expect(page.getByRole("alert")).toHaveText("Invalid code");
+    await expect(keypad(page)).toBeVisible();
+
+    await enter(page, passcode);
+    await expect(keypad(page)).toBeHidden();
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+  });
+
+  test("opens with the device's authenticator, registering a credential on first use", async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("WebAuthn.enable");
+    const { authenticatorId } = await cdp.send("WebAuthn.addVirtualAuthenticator", {
+      options: {
+        protocol: "ctap2",
+        transport: "internal",
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+      },
+    });
+
+    await startWithPasscode(page, byName);
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(keypad(page)).toBeHidden();
+    const { credentials } = await cdp.send("WebAuthn.getCredentials", { authenticatorId });
+    expect(credentials).toHaveLength(1);
+
+    // The next start asserts the registered credential.
+    await page.reload();
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(keypad(page)).toBeHidden();
+    const after = await cdp.send("WebAuthn.getCredentials", { authenticatorId });
+    expect(after.credentials).toHaveLength(1);
+    expect(after.credentials[0].signCount).toBeGreaterThan(credentials[0].signCount);
+  });
+
+  test("keeps the keypad when the device's check fails", async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("WebAuthn.enable");
+    await cdp.send("WebAuthn.addVirtualAuthenticator", {
+      options: {
+        protocol: "ctap2",
+        transport: "internal",
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: false,
+        automaticPresenceSimulation: true,
+      },
+    });
+    await startWithPasscode(page, byName);
+    await expect(keypad(page)).toBeVisible();
+    await keypad(page).getByRole("button", { name: "Fingerprint" }).click();
+    await expect(keypad(page)).toBeVisible();
+    await enter(page, passcode);
+    await expect(keypad(page)).toBeHidden();
+  });
+});
