@@ -80,7 +80,7 @@ describe("the lock at start", () => {
     expect(pad.getByRole("button", { name: "Fingerprint" })).toBeInTheDocument();
     expect(world.localAuth.reasons).toEqual(["Scan the fingerprint to open the application"]);
     expect(world.startPrompts).not.toHaveBeenCalled();
-    expect(screen.queryByText("App content")).not.toBeVisible();
+    await waitFor(() => expect(screen.getByText("App content")).not.toBeVisible());
   });
 
   it("keeps the keypad after a wrong code and opens the app with the right one", async () => {
