@@ -50,8 +50,23 @@ async function enter(page: Page, code: string) {
 
 test.describe("the passcode lock", () => {
   test("covers the app at start until the right code is entered", async ({ page }) => {
+    // Notes whether a page of the app was ever in the document without the keypad over it.
+    await page.addInitScript(() => {
+      if (!localStorage.getItem("velmora.settings.lock_pass")) return;
+      const flags = window as unknown as { pageWithoutKeypad: boolean };
+      flags.pageWithoutKeypad = false;
+      new MutationObserver(() => {
+        const keypadShown = document.querySelector('[role="dialog"]') !== null;
+        if (document.querySelector("[data-page]") && !keypadShown) flags.pageWithoutKeypad = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await startWithPasscode(page);
     await expect(keypad(page)).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { pageWithoutKeypad: boolean }).pageWithoutKeypad,
+      ),
+    ).toBe(false);
     await expect(page.getByRole("heading", { name: "Velmora" })).toBeHidden();
 
     await enter(page, "1111");
