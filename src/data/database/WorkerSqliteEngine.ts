@@ -1,8 +1,15 @@
 import { BehaviorSubject } from "rxjs";
+import { type ColumnarResult, toStatementResult } from "./ColumnarResult";
 import type { SqliteEngine, StatementResult } from "./SqliteEngine";
 import { SqliteError } from "./SqliteError";
 import type { SqlValue } from "./SqlValue";
-import type { WorkerMessage, WorkerRequest, WorkerResult } from "./sqliteWorkerProtocol";
+import type {
+  WorkerAnswer,
+  WorkerBatch,
+  WorkerMessage,
+  WorkerRequest,
+  WorkerResult,
+} from "./sqliteWorkerProtocol";
 
 /** A request before it is given its id. */
 type Request = WorkerRequest extends infer R
@@ -16,13 +23,29 @@ interface Pending {
   reject: (error: SqliteError) => void;
 }
 
+/** What the engine needs of its worker (a `Worker`, or a stand-in in tests). */
+export interface DatabaseWorker {
+  onmessage: ((event: MessageEvent<WorkerMessage>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  postMessage(batch: WorkerBatch, transfer: Transferable[]): void;
+}
+
+function startWorker(): DatabaseWorker {
+  return new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module" });
+}
+
 /** The engine in a dedicated worker, on the browser's private file storage. */
 export class WorkerSqliteEngine implements SqliteEngine {
   /** True while another tab holds the database and this one waits for it. */
   readonly blockedByOtherTab = new BehaviorSubject(false);
-  private worker: Worker | null = null;
+  private worker: DatabaseWorker | null = null;
   private readonly pending = new Map<number, Pending>();
+  /** Requests issued in this turn, sent together when it ends. */
+  private outbox: WorkerRequest[] = [];
+  private outboxTransfer: Transferable[] = [];
   private nextId = 1;
+
+  constructor(private readonly createWorker: () => DatabaseWorker = startWorker) {}
 
   async documentsDirectory(): Promise<string> {
     return (await this.send({ op: "documentsDirectory" })) as string;
@@ -33,7 +56,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
   }
 
   async run(handle: number, sql: string, args: SqlValue[]): Promise<StatementResult> {
-    return (await this.send({ op: "run", handle, sql, args })) as StatementResult;
+    const result = await this.send({ op: "run", handle, sql, args });
+    return toStatementResult(result as ColumnarResult);
   }
 
   async close(handle: number): Promise<void> {
@@ -45,22 +69,33 @@ export class WorkerSqliteEngine implements SqliteEngine {
   }
 
   async replaceFile(path: string, bytes: Uint8Array): Promise<void> {
-    await this.send({ op: "replaceFile", path, bytes: bytes.slice() });
+    const copy = bytes.slice();
+    await this.send({ op: "replaceFile", path, bytes: copy }, copy.buffer);
   }
 
-  private send(request: Request): Promise<WorkerResult> {
+  private send(request: Request, transfer?: ArrayBuffer): Promise<WorkerResult> {
     const id = this.nextId++;
-    const worker = this.start();
+    this.start();
+    if (this.outbox.length === 0) queueMicrotask(() => this.flush());
+    this.outbox.push({ ...request, id } as WorkerRequest);
+    if (transfer) this.outboxTransfer.push(transfer);
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ ...request, id });
     });
   }
 
-  private start(): Worker {
+  private flush(): void {
+    const requests = this.outbox;
+    const transfer = this.outboxTransfer;
+    this.outbox = [];
+    this.outboxTransfer = [];
+    this.start().postMessage({ requests }, transfer);
+  }
+
+  private start(): DatabaseWorker {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL("./sqlite.worker.ts", import.meta.url), { type: "module" });
-    worker.onmessage = (event: MessageEvent<WorkerMessage>) => this.receive(event.data);
+    const worker = this.createWorker();
+    worker.onmessage = (event) => this.receive(event.data);
     worker.onerror = (event) => {
       const error = new SqliteError(`The database worker failed: ${event.message}`);
       for (const pending of this.pending.values()) pending.reject(error);
@@ -71,14 +106,18 @@ export class WorkerSqliteEngine implements SqliteEngine {
   }
 
   private receive(message: WorkerMessage): void {
-    if (message.id === null) {
+    if ("blockedByOtherTab" in message) {
       this.blockedByOtherTab.next(message.blockedByOtherTab);
       return;
     }
-    const pending = this.pending.get(message.id);
+    for (const answer of message.answers) this.settle(answer);
+  }
+
+  private settle(answer: WorkerAnswer): void {
+    const pending = this.pending.get(answer.id);
     if (!pending) return;
-    this.pending.delete(message.id);
-    if (message.ok) pending.resolve(message.result);
-    else pending.reject(new SqliteError(message.error.message, message.error.resultCode));
+    this.pending.delete(answer.id);
+    if (answer.ok) pending.resolve(answer.result);
+    else pending.reject(new SqliteError(answer.error.message, answer.error.resultCode));
   }
 }

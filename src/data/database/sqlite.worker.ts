@@ -1,42 +1,34 @@
-import init, { type Database, type SAHPoolUtil, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { runStatement, toSqliteError } from "./runStatement";
-import { SQLITE_MISUSE, SqliteError } from "./SqliteError";
-import {
-  DATABASE_LOCK_NAME,
-  type WorkerMessage,
-  type WorkerRequest,
-  type WorkerResult,
-} from "./sqliteWorkerProtocol";
+import init from "@sqlite.org/sqlite-wasm";
+import { DatabaseWorkerServer, type WorkerEngine } from "./DatabaseWorkerServer";
+import { DATABASE_LOCK_NAME, type WorkerBatch, type WorkerMessage } from "./sqliteWorkerProtocol";
 
 interface WorkerScope {
-  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<WorkerBatch>) => void) | null;
   postMessage(message: WorkerMessage, transfer?: Transferable[]): void;
 }
 
-interface Engine {
-  sqlite3: Sqlite3Static;
-  pool: SAHPoolUtil;
-}
-
 const scope = self as unknown as WorkerScope;
-const open = new Map<number, Database>();
-let nextHandle = 1;
-let engine: Promise<Engine> | null = null;
-let queue: Promise<unknown> = Promise.resolve();
 
 /**
  * The pool can be held by one tab only. The lock makes a second tab wait its
  * turn instead of failing on the pool's access handles; the pool options keep
  * a failed start from being cached or from deleting the stored files.
  */
-async function startEngine(): Promise<Engine> {
+async function startEngine(): Promise<WorkerEngine> {
   await holdDatabaseLock();
   const sqlite3 = await init();
   sqlite3.config.warn = () => {};
   // The second option is missing from the package's typings.
   const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
   const pool = await sqlite3.installOpfsSAHPoolVfs(options);
-  return { sqlite3, pool };
+  return {
+    sqlite3,
+    openDatabase: (path) => new pool.OpfsSAHPoolDb(path),
+    exportFile: (path) => pool.exportFile(path),
+    importFile: async (path, bytes) => {
+      await pool.importDb(path, bytes);
+    },
+  };
 }
 
 function holdDatabaseLock(): Promise<void> {
@@ -50,10 +42,10 @@ function holdDatabaseLock(): Promise<void> {
           acquired();
           return forever();
         }
-        scope.postMessage({ id: null, blockedByOtherTab: true });
+        scope.postMessage({ blockedByOtherTab: true });
         locks
           .request(DATABASE_LOCK_NAME, async () => {
-            scope.postMessage({ id: null, blockedByOtherTab: false });
+            scope.postMessage({ blockedByOtherTab: false });
             acquired();
             return forever();
           })
@@ -63,51 +55,9 @@ function holdDatabaseLock(): Promise<void> {
   });
 }
 
-function database(handle: number): Database {
-  const db = open.get(handle);
-  if (!db) throw new SqliteError(`Database handle ${handle} is not open`, SQLITE_MISUSE);
-  return db;
-}
+const server = new DatabaseWorkerServer(startEngine);
 
-async function serve(request: WorkerRequest): Promise<WorkerResult> {
-  engine ??= startEngine();
-  const { sqlite3, pool } = await engine.catch((error) => {
-    engine = null;
-    throw error;
-  });
-  switch (request.op) {
-    case "documentsDirectory":
-      return "/";
-    case "open": {
-      const handle = nextHandle++;
-      open.set(handle, new pool.OpfsSAHPoolDb(request.path));
-      return handle;
-    }
-    case "run":
-      return runStatement(sqlite3, database(request.handle), request.sql, request.args);
-    case "close":
-      database(request.handle).close();
-      open.delete(request.handle);
-      return null;
-    case "readFile":
-      return pool.exportFile(request.path);
-    case "replaceFile":
-      await pool.importDb(request.path, request.bytes);
-      return null;
-  }
-}
-
-scope.onmessage = (event) => {
-  const request = event.data;
-  // One request at a time, in the order they came.
-  queue = queue.then(async () => {
-    try {
-      const result = await serve(request);
-      const transfer = result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [];
-      scope.postMessage({ id: request.id, ok: true, result }, transfer);
-    } catch (error) {
-      const { message, resultCode } = toSqliteError(error);
-      scope.postMessage({ id: request.id, ok: false, error: { message, resultCode } });
-    }
-  });
+scope.onmessage = async (event) => {
+  const { answers, transfer } = await server.serve(event.data.requests);
+  scope.postMessage({ answers }, transfer);
 };

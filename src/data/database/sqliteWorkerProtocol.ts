@@ -1,4 +1,4 @@
-import type { StatementResult } from "./SqliteEngine";
+import type { ColumnarResult } from "./ColumnarResult";
 import type { SqlValue } from "./SqlValue";
 
 /** What the page asks of the database worker; `id` pairs each answer with its request. */
@@ -10,13 +10,25 @@ export type WorkerRequest =
   | { id: number; op: "readFile"; path: string }
   | { id: number; op: "replaceFile"; path: string; bytes: Uint8Array };
 
-export type WorkerResult = string | number | StatementResult | Uint8Array | null;
+export type WorkerResult = string | number | ColumnarResult | Uint8Array | null;
+
+export type WorkerAnswer =
+  | { id: number; ok: true; result: WorkerResult }
+  | { id: number; ok: false; error: { message: string; resultCode: number } };
+
+/**
+ * The requests issued in one turn travel together, and their answers come
+ * back together, in the same order: one message each way instead of one per
+ * statement.
+ */
+export interface WorkerBatch {
+  requests: WorkerRequest[];
+}
 
 export type WorkerMessage =
-  | { id: number; ok: true; result: WorkerResult }
-  | { id: number; ok: false; error: { message: string; resultCode: number } }
+  | { answers: WorkerAnswer[] }
   /** Another tab holds the database; this one waits until it is free. */
-  | { id: null; blockedByOtherTab: boolean };
+  | { blockedByOtherTab: boolean };
 
 /** Held by the tab whose worker owns the database files. */
 export const DATABASE_LOCK_NAME = "velmora-database";

@@ -1,0 +1,39 @@
+import type { StatementResult } from "./SqliteEngine";
+import type { SqlRow, SqlValue } from "./SqlValue";
+
+/**
+ * A statement's result as it crosses to the page: the column names once and
+ * each row as a list of values, which copies far faster than one object per row.
+ * Both are left out when there are no rows, as for most writes.
+ */
+export interface ColumnarResult {
+  columns?: string[];
+  values?: SqlValue[][];
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** Gives the rows back as objects keyed by column name; a repeated name keeps its last value. */
+export function toStatementResult({
+  columns = [],
+  values = [],
+  changes,
+  lastInsertRowId,
+}: ColumnarResult): StatementResult {
+  const rows = values.map((row) => {
+    const record: SqlRow = {};
+    for (let i = 0; i < columns.length; i++) {
+      // defineProperty so that a column named "__proto__" stays a column.
+      if (columns[i] === "__proto__")
+        Object.defineProperty(record, columns[i], {
+          value: row[i],
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      else record[columns[i]] = row[i];
+    }
+    return record;
+  });
+  return { rows, changes, lastInsertRowId };
+}

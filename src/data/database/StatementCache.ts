@@ -1,0 +1,128 @@
+import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import type { ColumnarResult } from "./ColumnarResult";
+import { toSqliteError } from "./runStatement";
+import type { SqlValue } from "./SqlValue";
+
+const CAPACITY = 64;
+/** What SQLite itself counts as white space between statements. */
+const ONLY_WHITE_SPACE = /^[ \t\n\f\r]*$/;
+
+/**
+ * Runs statements on one open database, keeping the most recently used ones
+ * prepared so that a statement run many times (a bulk insert) is compiled
+ * once. Text holding more or less than one statement runs through `exec`
+ * as before, so every statement gives the same rows and errors either way.
+ */
+interface Prepared {
+  statement: PreparedStatement;
+  /** Read once: it is fixed by the text, and reading it is a call into the engine. */
+  parameterCount: number;
+}
+
+export class StatementCache {
+  private readonly prepared = new Map<string, Prepared>();
+  private lastUsed: string | null = null;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: Database,
+  ) {}
+
+  run(sql: string, args: SqlValue[]): ColumnarResult {
+    try {
+      const statement = this.statementFor(sql);
+      const { columns, values } = statement
+        ? this.step(sql, statement, args)
+        : this.exec(sql, args);
+      const rows = values.length > 0 ? { columns, values } : {};
+      return {
+        ...rows,
+        changes: this.sqlite3.capi.sqlite3_changes(this.db),
+        lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
+      };
+    } catch (error) {
+      throw toSqliteError(error);
+    }
+  }
+
+  /** Finalizes the prepared statements and closes the database. */
+  close(): void {
+    for (const { statement } of this.prepared.values()) statement.finalize();
+    this.prepared.clear();
+    this.db.close();
+  }
+
+  private statementFor(sql: string): Prepared | null {
+    const cached = this.prepared.get(sql);
+    if (cached) {
+      // Map order is use order: the first entry is the least recently used.
+      if (sql !== this.lastUsed) {
+        this.prepared.delete(sql);
+        this.prepared.set(sql, cached);
+        this.lastUsed = sql;
+      }
+      return cached;
+    }
+    let statement: PreparedStatement;
+    try {
+      statement = this.db.prepare(sql);
+    } catch {
+      return null; // exec reports the failure in its own words
+    }
+    const text = this.sqlite3.capi.sqlite3_sql(statement) ?? "";
+    if (!sql.startsWith(text) || !ONLY_WHITE_SPACE.test(sql.slice(text.length))) {
+      statement.finalize();
+      return null;
+    }
+    const prepared = { statement, parameterCount: statement.parameterCount };
+    this.prepared.set(sql, prepared);
+    this.lastUsed = sql;
+    if (this.prepared.size > CAPACITY) this.forget(this.prepared.keys().next().value as string);
+    return prepared;
+  }
+
+  /** Runs a prepared statement the way `exec` runs one statement. */
+  private step(sql: string, { statement, parameterCount }: Prepared, args: SqlValue[]) {
+    const columns: string[] = [];
+    const values: SqlValue[][] = [];
+    try {
+      if (parameterCount > 0) {
+        // Values left from the last run must not fill parameters this run leaves out.
+        if (args.length < parameterCount) statement.clearBindings();
+        if (args.length > 0) statement.bind(args);
+      }
+      // A statement without result columns is done after its first step.
+      while (statement.step()) {
+        if (values.length === 0) statement.getColumnNames(columns);
+        values.push(statement.get([]) as SqlValue[]);
+      }
+      statement.reset();
+    } catch (error) {
+      // A statement that failed is not trusted again; the next run prepares it afresh.
+      this.forget(sql);
+      throw error;
+    }
+    return { columns, values };
+  }
+
+  private exec(sql: string, args: SqlValue[]) {
+    const columns: string[] = [];
+    const values: SqlValue[][] = [];
+    this.db.exec({
+      sql,
+      bind: args.length > 0 ? args : undefined,
+      rowMode: "array",
+      columnNames: columns,
+      callback: (row) => {
+        values.push(row as SqlValue[]);
+      },
+    });
+    return { columns, values };
+  }
+
+  private forget(sql: string): void {
+    this.prepared.get(sql)?.statement.finalize();
+    this.prepared.delete(sql);
+    if (this.lastUsed === sql) this.lastUsed = null;
+  }
+}
