@@ -65,6 +65,20 @@ describe("letters of the other language", () => {
   it("Ukrainian uses no letter that only Russian has", () => {
     for (const key of messageKeys) expect(textOf(messages_uk, key), key).not.toMatch(/[ыэъёЫЭЪЁ]/);
   });
+
+  it.each([
+    "csv_Condition1desc",
+    "date_Sunday_Short",
+    "drive_Condition1desc",
+    "import_SureVkDesc",
+    "permission_Description_Contacts",
+    "permission_VK_Desc",
+    "set_Themes_Grafit",
+    "weekDays_Monday",
+    "weekDays_Sunday",
+  ])("Ukrainian %s is not the Russian text", (key) => {
+    expect(textOf(messages_uk, key)).not.toBe(textOf(messages_ru, key));
+  });
 });
 
 describe("year plurals", () => {
