@@ -37,6 +37,8 @@ export class EncryptedSettings {
   /** The decrypted text under `key`; the empty text when absent. */
   static async read(key: ProtectedKey): Promise<string> {
     const store = await EncryptedSettings.ready();
+    // An absent value needs no key: reading it must neither create one nor fail with the key storage.
+    if (store.getText(key) === null) return "";
     return readWith(store, await EncryptedSettings.storage().obtainKey(), key);
   }
 

@@ -85,6 +85,13 @@ describe("protected settings", () => {
     );
   });
 
+  it("reads an absent value without touching the key storage", async () => {
+    keys = { obtainKey: () => Promise.reject(new Error("key storage unavailable")) };
+    startProcess(new MemorySettingsBackend());
+    for (const [, get] of protectedOps) expect(await get()).toBeNull();
+    await expect(Prefs.saveLockPassword("1234")).rejects.toThrow("key storage unavailable");
+  });
+
   it("takes the empty text as none", async () => {
     await Prefs.saveOKAccessToken("");
     expect(backend.entries.has("ok_token")).toBe(true);
