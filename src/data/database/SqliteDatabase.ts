@@ -366,7 +366,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     return (await this.connection()).insert("NotificationAlarms", {
       event_id: eventId,
       alarm_type: type,
-      alarm_date: Math.trunc(date.getTime()),
+      alarm_date: epochMillis(date),
     });
   }
 
@@ -375,7 +375,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
       id: alarm.id,
       event_id: alarm.event_id,
       alarm_type: alarm.alarm_type,
-      alarm_date: Math.trunc(alarm.alarm_date.getTime()),
+      alarm_date: epochMillis(alarm.alarm_date),
     };
     return this.updateById("NotificationAlarms", values, alarm.id);
   }
@@ -433,6 +433,13 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
 
 function isGiven<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
+}
+
+/** An invalid date would be stored as NULL, a row that no later read could take. */
+function epochMillis(date: Date): number {
+  const millis = date.getTime();
+  if (Number.isNaN(millis)) throw new RangeError("A planned alarm needs a valid date");
+  return Math.trunc(millis);
 }
 
 function firstOf<T>(rows: SqlRow[], fromMap: (row: SqlRow) => T): T | null {

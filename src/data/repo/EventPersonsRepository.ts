@@ -290,14 +290,28 @@ function eventToEntity(row: EventDataDTO): EventEntity {
   });
 }
 
+/**
+ * A record's date and kind as they may be written: a row without them would
+ * be stored fine but would make every later list that holds it fail.
+ */
+function storableDate(date: Date | null, record: string): Date {
+  if (!date) throw new TypeError(`${record} without a date cannot be stored`);
+  if (Number.isNaN(date.getTime())) throw new RangeError(`${record} has an invalid date`);
+  return date;
+}
+
+function storableKind(kind: number | null, record: string): number {
+  if (kind === null) throw new TypeError(`${record} without a kind cannot be stored`);
+  return kind;
+}
+
 function eventToDTO(event: EventEntity): EventDataDTO {
-  const { date } = event;
-  if (!date) throw new TypeError("An event without a date cannot be stored");
+  const date = storableDate(event.date, "An event");
   return new EventDataDTO({
     id: event.id,
     name: event.name,
     person_id: event.personId,
-    type: event.type,
+    type: storableKind(event.type, "An event"),
     day: date.getDate(),
     month: date.getMonth() + 1,
     year: date.getFullYear(),
@@ -320,7 +334,7 @@ function noteToDTO(note: NoteEntity): NoteDataDTO {
     event_id: note.eventId,
     person_id: note.personId,
     text: note.text,
-    ...dateTimeParts(note.date),
+    ...dateTimeParts(storableDate(note.date, "A note")),
   });
 }
 
@@ -349,19 +363,19 @@ function journalToEntity(row: JournalEventDataDTO): JournalEventEntity {
 function journalToDTO(journal: JournalEventEntity): JournalEventDataDTO {
   return new JournalEventDataDTO({
     id: journal.id,
-    type: journal.type,
+    type: storableKind(journal.type, "A journal mark"),
     event_id: journal.eventId,
     person_id: journal.personId,
-    ...dateTimeParts(journal.date),
+    ...dateTimeParts(storableDate(journal.date, "A journal mark")),
   });
 }
 
-function dateTimeParts(date: Date | null) {
+function dateTimeParts(date: Date) {
   return {
-    year: date?.getFullYear() ?? null,
-    month: date ? date.getMonth() + 1 : null,
-    day: date?.getDate() ?? null,
-    hour: date?.getHours() ?? null,
-    minute: date?.getMinutes() ?? null,
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
   };
 }

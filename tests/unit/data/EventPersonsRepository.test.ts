@@ -29,6 +29,19 @@ const event = (fields: Partial<EventEntity>) =>
     ...fields,
   });
 
+const note = (fields: Partial<NoteEntity>) =>
+  new NoteEntity({ id: null, eventId: 1, personId: 1, date: new Date(), text: "n", ...fields });
+
+const mark = (fields: Partial<JournalEventEntity>) =>
+  new JournalEventEntity({
+    id: null,
+    date: new Date(),
+    type: eventJournalTypes.check,
+    eventId: 1,
+    personId: 1,
+    ...fields,
+  });
+
 beforeEach(async () => {
   ({ store } = await memoryStore());
   repo = new EventPersonsRepository(store);
@@ -147,6 +160,20 @@ describe("events", () => {
 
   it("refuses to store an event without a date", async () => {
     await expect(repo.addEvent(event({ personId: anna }))).rejects.toThrow(/without a date/);
+  });
+
+  it.each([
+    ["an event with an invalid date", () => repo.addEvent(event({ date: new Date(Number.NaN) }))],
+    ["an event without a kind", () => repo.addEvent(event({ date: new Date(), type: null }))],
+    ["a note without a date", () => repo.addNote(note({ date: null }))],
+    ["a note with an invalid date", () => repo.addNote(note({ date: new Date("x") }))],
+    ["a mark without a date", () => repo.addJournalEventToEvent(mark({ date: null }))],
+    ["a mark without a kind", () => repo.addJournalEventToEvent(mark({ type: null }))],
+  ])("refuses %s and stores nothing that would break later lists", async (_, write) => {
+    await expect(write()).rejects.toThrow(/cannot be stored|invalid date/);
+    expect(await sql(store, "SELECT COUNT(*) AS n FROM PersonEvent")).toEqual([{ n: 0 }]);
+    expect(await repo.getNotesList(1)).toEqual([]);
+    expect(await repo.getJournalList(1)).toEqual([]);
   });
 
   it("removes this year's congratulation when the date moves", async () => {

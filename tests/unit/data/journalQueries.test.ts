@@ -98,6 +98,21 @@ describe("planned alarms", () => {
     expect(await store.getPlannedAlarmByEventIdAndType(3, AlarmTypes.today)).toBe(null);
   });
 
+  it("refuses an invalid date instead of storing a row no read could take", async () => {
+    await expect(store.addPlannedAlarm(new Date(Number.NaN), 3, AlarmTypes.today)).rejects.toThrow(
+      RangeError,
+    );
+    const id = await store.addPlannedAlarm(at, 3, AlarmTypes.today);
+    const invalid = new AlarmDataDTO({
+      id,
+      event_id: 3,
+      alarm_date: new Date(Number.NaN),
+      alarm_type: AlarmTypes.today,
+    });
+    await expect(store.updatePlannedAlarm(invalid)).rejects.toThrow(RangeError);
+    expect((await store.getAllPlannedAlarmsExceptIds([]))[0].alarm_date).toEqual(at);
+  });
+
   it("adds a second row for the same event and kind", async () => {
     await store.addPlannedAlarm(at, 3, AlarmTypes.today);
     await store.addPlannedAlarm(at, 3, AlarmTypes.today);
