@@ -20,6 +20,7 @@ import {
   joinedEventCount,
   joinedEventSelect,
 } from "./eventSelect";
+import { fileSchemaVersion } from "./fileSchemaVersion";
 import { firstIntValue } from "./firstIntValue";
 import { hasSqliteHeader } from "./hasSqliteHeader";
 import type { EventDateFilterArgs, EventFilterArgs, ISqliteDatabase } from "./ISqliteDatabase";
@@ -81,6 +82,14 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     }
     if (!hasSqliteHeader(bytes)) {
       throw new SqliteError("The file is not an SQLite database", SQLITE_NOTADB);
+    }
+    // Such a file could not be opened afterwards, and the replaced data would be gone.
+    const version = fileSchemaVersion(bytes);
+    if (version > DATABASE_VERSION) {
+      throw new SqliteError(
+        `The file has schema version ${version}, newer than version ${DATABASE_VERSION} ` +
+          "that this app can read; the stored file was kept",
+      );
     }
     await this.engine.replaceFile(await this.filePath(), bytes);
   }

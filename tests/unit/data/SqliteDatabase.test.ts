@@ -150,6 +150,17 @@ describe("lifecycle", () => {
     expect((await store.getAllPersons()).map((p) => p.name)).toEqual(["Anna", "Boris"]);
   });
 
+  it("refuses to replace the file with one of version 3 and keeps the stored one", async () => {
+    const { engine, store } = await memoryStore();
+    await store.addPerson(anna);
+    await store.close();
+    const saved = await engine.readFile(DATABASE_PATH);
+    await expect(store.replaceFileBytes(fixture("version3.db"))).rejects.toThrow(
+      /schema version 3, newer than version 2/,
+    );
+    expect(await engine.readFile(DATABASE_PATH)).toEqual(saved);
+  });
+
   it("refuses to replace the file while the store is open", async () => {
     const { store } = await memoryStore();
     await store.open();
