@@ -51,9 +51,14 @@ export class NotificationAlarmClock {
     });
   }
 
-  /** Withdraws a planned notification; one already shown stays. */
+  /**
+   * Withdraws a planned notification; one already shown stays. One whose
+   * moment has come is shown first: a timer of a hidden page or a sleeping
+   * device may not have fired yet, and the planner withdraws passed moments.
+   */
   cancel(id: string): Promise<void> {
     return this.enqueue(async () => {
+      await this.showDue();
       await this.store.cancel(id);
       this.peers?.postMessage("changed");
       await this.showDue();

@@ -69,6 +69,15 @@ describe("NotificationAlarmClock", () => {
     expect(shown).toEqual([]);
   });
 
+  it("shows one whose moment came before its late timer fired, even when it is then cancelled", async () => {
+    const { shown, time, clock } = setUp();
+    await clock.schedule(note("1", start + 1_000));
+    // A hidden page's timers run late: the moment passes without the timer firing.
+    time.current = start + 30_000;
+    await clock.cancel("1");
+    expect(shown).toEqual([note("1", start + 1_000)]);
+  });
+
   it("re-sending an already shown moment shows nothing again", async () => {
     const { shown, clock } = setUp();
     await clock.schedule(note("1", start - 1_000));
