@@ -36,6 +36,8 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   private _isClosed = false;
   /** The opening in progress, shared by everybody who needs the connection meanwhile. */
   private _opening: Promise<SqliteConnection> | null = null;
+  /** The closing in progress; an opening waits for it, so it cannot be undone by it. */
+  private _closing: Promise<void> | null = null;
 
   constructor(private readonly engine: SqliteEngine = defaultSqliteEngine()) {
     super();
@@ -59,6 +61,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
 
   /** Opens the file; on a store that is already open it keeps the connection it has. */
   async open(): Promise<void> {
+    if (this._closing) await this._closing.catch(() => {});
     this._isClosed = false;
     if (this._db) return;
     await this.openShared();
@@ -67,9 +70,12 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   async close(): Promise<void> {
     const db = this._db ?? (this._opening ? await this._opening : null);
     if (!db) throw new SqliteError("The database is not open", SQLITE_MISUSE);
-    await db.close();
     this._isClosed = true;
     this._db = null;
+    this._closing = db.close().finally(() => {
+      this._closing = null;
+    });
+    await this._closing;
   }
 
   async readFileBytes(): Promise<Uint8Array> {
@@ -77,7 +83,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async replaceFileBytes(bytes: Uint8Array): Promise<void> {
-    if (this._db || this._opening) {
+    if (this._db || this._opening || this._closing) {
       throw new SqliteError("Close the database before replacing its file", SQLITE_MISUSE);
     }
     if (!hasSqliteHeader(bytes)) {

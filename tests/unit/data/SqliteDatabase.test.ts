@@ -139,6 +139,13 @@ describe("lifecycle", () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it("stays open when open() is called while a closing is still under way", async () => {
+    const { store } = await memoryStore();
+    await store.addPerson(anna);
+    await Promise.all([store.close(), store.open()]);
+    expect((await store.getAllPersons()).map((p) => p.name)).toEqual(["Anna"]);
+  });
+
   it("upgrades a restored version-1 file before the first query after reopening", async () => {
     const { store } = await memoryStore();
     await store.addPerson(anna);
