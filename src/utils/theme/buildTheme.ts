@@ -26,12 +26,14 @@ export function buildTheme(colors: ThemeColors): Theme {
   const background = css(colors.background);
   const switchThumb = css(colors.switchThumb);
   const switchTrack = css(colors.switchTrack);
+  const fabForeground = css(colors.floatingButtonForeground);
   return createTheme({
     appColors: { accent, button: css(colors.button) ?? null },
     palette: {
       mode: colors.brightness,
       primary: { main: argbToCss(colors.primary), dark: argbToCss(colors.primaryDark) },
-      secondary: { main: accent, contrastText: css(colors.floatingButtonForeground) },
+      // A contrast text left out (not set to undefined) is derived from the accent.
+      secondary: { main: accent, ...(fabForeground ? { contrastText: fabForeground } : {}) },
       error: { main: argbToCss(colors.error) },
       ...(background ? { background: { default: background, paper: background } } : {}),
     },

@@ -42,7 +42,9 @@ describe("the seven themes", () => {
       color: accent,
       "&.Mui-checked": { color: accent },
     });
-    if (fabText) expect(theme.palette.secondary.contrastText).toBe(fabText);
+    expect(theme.palette.secondary.contrastText).toBe(
+      fabText ?? theme.palette.getContrastText(accent),
+    );
     expect(theme.components?.MuiAppBar?.defaultProps?.elevation).toBe(8);
     expect(theme.typography.h6).toMatchObject({ fontSize: 16, fontWeight: 700 });
   });
