@@ -22,6 +22,7 @@ export class AppNavigator {
   private entries: readonly NavigatorEntry[];
   private readonly results = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
+  private readonly backHandlers: (() => boolean)[] = [];
   private nextId = 1;
   observer: NavigatorObserver | null = null;
 
@@ -75,11 +76,27 @@ export class AppNavigator {
   }
 
   /**
+   * Lets something drawn over the pages (the lock's keypad, a dialog) take the
+   * user's going back before any page is popped. The handler answers whether
+   * it took it; the newest handler is asked first. Gives its removal.
+   */
+  addBackHandler(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const index = this.backHandlers.lastIndexOf(handler);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
+  }
+
+  /**
    * The user went back to the given depth (browser back button or gesture):
-   * pops the pages above it unless the top page refuses. Gives whether the
-   * stack now has that depth.
+   * pops the pages above it unless a back handler takes it or the top page
+   * refuses. Gives whether the stack now has that depth.
    */
   popByUserTo(depth: number): boolean {
+    if (this.depth > depth && this.backHandlers.toReversed().some((handler) => handler())) {
+      return false;
+    }
     while (this.depth > depth) {
       const top = this.routes[this.depth];
       if (!top.canPopByUser) return false;

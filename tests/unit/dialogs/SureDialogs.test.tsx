@@ -5,6 +5,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogContext";
 import { showSureDialog } from "../../../src/presentation/ui/dialogs/showSureDialog";
 import { showSureDialog2 } from "../../../src/presentation/ui/dialogs/showSureDialog2";
+import { AppNavigator } from "../../../src/utils/router/AppNavigator";
+import { HelperRouter } from "../../../src/utils/router/HelperRouter";
+import { StandardPageRoute } from "../../../src/utils/router/StandardPageRoute";
 import { accent, renderDialogHost } from "./renderDialogHost";
 
 /** Puts the box up; the result is wrapped, since an async function would wait for it. */
@@ -145,6 +148,26 @@ describe("showSureDialog2", () => {
     expect(buttons().map((button) => button.textContent)).toEqual(["No", "Yes"]);
     close(buttons());
     expect(await settled(result)).toBe(answer);
+  });
+
+  it("is dismissed by the browser's back, which leaves the page below it", async () => {
+    const navigator = new AppNavigator(
+      (settings) => new StandardPageRoute(() => null, settings.name),
+      "/",
+    );
+    HelperRouter.navigatorKey.currentState = navigator;
+    try {
+      void navigator.pushNamed("/menu/groups");
+      const context = renderDialogHost();
+      const { result } = await open(() => showSureDialog2(context, "Delete?", "", "Yes", "No"));
+      act(() => {
+        navigator.popByUserTo(0);
+      });
+      expect(await settled(result)).toBeNull();
+      expect(navigator.depth).toBe(1);
+    } finally {
+      HelperRouter.navigatorKey.currentState = null;
+    }
   });
 
   it("shows only the confirm button without a cancel text", async () => {

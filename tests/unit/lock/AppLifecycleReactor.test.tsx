@@ -5,6 +5,9 @@ import { MemoryPlatformHost } from "../../../src/host/memory/MemoryPlatformHost"
 import { AppLifecycleState } from "../../../src/presentation/bloc/AppLifecycleState";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
+import { AppNavigator } from "../../../src/utils/router/AppNavigator";
+import { HelperRouter } from "../../../src/utils/router/HelperRouter";
+import { StandardPageRoute } from "../../../src/utils/router/StandardPageRoute";
 import { FakePasscodes } from "./lockFakes";
 import { renderLock } from "./renderLock";
 
@@ -309,5 +312,61 @@ describe("setting up, changing and deleting the passcode", () => {
     const next = renderLock(world.passcodes);
     expect(await screen.findByText("App content")).toBeVisible();
     expect(next.startPrompts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("going back while the lock covers the app", () => {
+  let navigator: AppNavigator;
+
+  beforeEach(() => {
+    navigator = new AppNavigator(
+      (settings) => new StandardPageRoute(() => null, settings.name),
+      "/",
+    );
+    HelperRouter.navigatorKey.currentState = navigator;
+    void navigator.pushNamed("/menu");
+  });
+
+  afterEach(() => {
+    HelperRouter.navigatorKey.currentState = null;
+  });
+
+  function goBack(): boolean {
+    let popped = false;
+    act(() => {
+      popped = navigator.popByUserTo(0);
+    });
+    return popped;
+  }
+
+  it("keeps the unlock keypad and the pages below it", async () => {
+    renderLock(new FakePasscodes("1234"));
+    await screen.findByText("Enter the code");
+    expect(goBack()).toBe(false);
+    expect(navigator.depth).toBe(1);
+    expect(keypad()).toBeInTheDocument();
+  });
+
+  it("keeps the pages while the passcode cannot be read", async () => {
+    const passcodes = new FakePasscodes("1234");
+    passcodes.failReads = true;
+    renderLock(passcodes);
+    await screen.findByRole("alertdialog");
+    expect(goBack()).toBe(false);
+    expect(navigator.depth).toBe(1);
+  });
+
+  it("closes a set-up keypad without popping a page, and pops pages again once it is gone", async () => {
+    const world = renderLock();
+    await screen.findByText("App content");
+    await act(async () => {
+      await world.screenLock().showScreenLock(true, false);
+    });
+    expect(goBack()).toBe(false);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(navigator.depth).toBe(1);
+    expect(world.passcodes.saved).toEqual([]);
+    expect(goBack()).toBe(true);
+    expect(navigator.depth).toBe(0);
   });
 });

@@ -126,6 +126,28 @@ describe("the navigator in the browser's history", () => {
     expect(history.index).toBe(1);
   });
 
+  it("lets the newest back handler take the user's going back, and gives the entry back", () => {
+    const { navigator, history } = navigatorWithHistory();
+    void navigator.pushNamed("/menu");
+    const taken: string[] = [];
+    const removeOuter = navigator.addBackHandler(() => {
+      taken.push("outer");
+      return true;
+    });
+    const removeInner = navigator.addBackHandler(() => {
+      taken.push("inner");
+      return false;
+    });
+    history.back();
+    expect(taken).toEqual(["inner", "outer"]);
+    expect(names(navigator)).toEqual(["/", "/menu"]);
+    expect(history.index).toBe(1);
+    removeOuter();
+    removeInner();
+    history.back();
+    expect(names(navigator)).toEqual(["/"]);
+  });
+
   it("does not go forward to a page that is gone", () => {
     const { navigator, history } = navigatorWithHistory();
     void navigator.pushNamed("/menu");

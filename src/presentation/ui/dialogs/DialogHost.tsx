@@ -1,4 +1,5 @@
-import { type ReactNode, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { DialogFrame } from "./DialogFrame";
 import { DialogStack } from "./DialogStack";
 import { DialogStackContext } from "./useDialogContext";
@@ -14,6 +15,13 @@ export function DialogHost({ dialogs: given, children }: DialogHostProps) {
   const [own] = useState(() => new DialogStack());
   const dialogs = given ?? own;
   const open = useSyncExternalStore(dialogs.subscribe, () => dialogs.snapshot);
+
+  // Going back dismisses the newest dialog instead of popping the page below it.
+  const anyOpen = open.some((dialog) => dialog.open);
+  useEffect(() => {
+    if (!anyOpen) return;
+    return HelperRouter.navigatorKey.currentState?.addBackHandler(() => dialogs.dismissTop());
+  }, [anyOpen, dialogs]);
   return (
     <DialogStackContext value={dialogs}>
       {children}

@@ -45,6 +45,14 @@ export class DialogStack {
     resolve(result);
   }
 
+  /** Dismisses the newest open dialog (the back action); gives whether there was one. */
+  dismissTop(): boolean {
+    const top = this.dialogs.findLast((dialog) => dialog.open);
+    if (!top) return false;
+    this.close(top.id, null);
+    return true;
+  }
+
   remove(id: number): void {
     this.update(this.dialogs.filter((dialog) => dialog.id !== id));
   }

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
 import { WebLocalAuth } from "../../../host/web/WebLocalAuth";
+import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { AppLifecycleState } from "../../bloc/AppLifecycleState";
 import { useAppBloc } from "../app/AppBlocProvider";
 import { AppLifecycleReactorState } from "./AppLifecycleReactorState";
@@ -67,6 +68,18 @@ export function AppLifecycleReactor({
   }, [screenLock]);
 
   const covered = lockState.keypad !== null || lockState.readFailure !== null;
+
+  // While the lock is pending or covers the app, going back may close a keypad
+  // that can be cancelled, but never pops the pages below it.
+  const holdsBack = !known || covered;
+  useEffect(() => {
+    if (!holdsBack) return;
+    return HelperRouter.navigatorKey.currentState?.addBackHandler(() => {
+      screenLock.backPressed();
+      return true;
+    });
+  }, [holdsBack, screenLock]);
+
   return (
     <ScreenLockContext value={screenLock}>
       {known ? (
