@@ -8,6 +8,7 @@ import { HelperSharedPreferences } from "./data/settings/HelperSharedPreferences
 import { registerServiceWorker } from "./host/web/registerServiceWorker";
 import { WebPlatformHost } from "./host/web/WebPlatformHost";
 import { HelperScheduler } from "./presentation/HelperScheduler";
+import { AppErrorBoundary } from "./presentation/ui/app/AppErrorBoundary";
 import { deviceLocale } from "./presentation/ui/app/deviceLocale";
 import { installErrorHook } from "./presentation/ui/app/errorHook";
 import {
@@ -126,7 +127,11 @@ async function main(): Promise<void> {
 
   try {
     const dependencyManager = await prepare();
-    root.render(<VelmoraApp dependencyManager={dependencyManager} />);
+    root.render(
+      <AppErrorBoundary onReload={() => window.location.reload()}>
+        <VelmoraApp dependencyManager={dependencyManager} />
+      </AppErrorBoundary>,
+    );
     startWithoutWaiting(precacheAssetsSVGAsyncAfterRun);
   } catch (error) {
     void HelperAnalytics.reportError(error, { prefix: "start-up: " });

@@ -1,5 +1,5 @@
-/** What went wrong at start, as far as the user can act on it. */
-export type StartupFailureKind = "openElsewhere" | "storage" | "other";
+/** What went wrong at start (or, "crashed", while the started app drew itself), as far as the user can act on it. */
+export type StartupFailureKind = "openElsewhere" | "storage" | "other" | "crashed";
 
 /** Texts of the start-up error page; they cannot come from the message tables, which may not be loaded. */
 export interface StartupFailureTexts {
@@ -49,6 +49,10 @@ const texts: Record<string, Record<StartupFailureKind, [string, string]> & { ret
       "Velmora could not start",
       "Something went wrong while the app was starting. Your data has not been changed. Try again; if this keeps happening, restart the browser.",
     ],
+    crashed: [
+      "Something went wrong",
+      "The app ran into an error and could not go on showing this screen. Your saved data is kept. Try again to reload the app.",
+    ],
     retry: "Try again",
   },
   de: {
@@ -63,6 +67,10 @@ const texts: Record<string, Record<StartupFailureKind, [string, string]> & { ret
     other: [
       "Velmora konnte nicht starten",
       "Beim Start der App ist ein Fehler aufgetreten. Deine Daten wurden nicht verändert. Versuche es erneut; wenn es wieder passiert, starte den Browser neu.",
+    ],
+    crashed: [
+      "Etwas ist schiefgelaufen",
+      "In der App ist ein Fehler aufgetreten, sie kann diese Ansicht nicht weiter zeigen. Deine gespeicherten Daten bleiben erhalten. Versuche es erneut, um die App neu zu laden.",
     ],
     retry: "Erneut versuchen",
   },
@@ -79,6 +87,10 @@ const texts: Record<string, Record<StartupFailureKind, [string, string]> & { ret
       "Не удалось запустить Velmora",
       "При запуске приложения произошла ошибка. Ваши данные не изменены. Попробуйте снова; если ошибка повторяется, перезапустите браузер.",
     ],
+    crashed: [
+      "Что-то пошло не так",
+      "В приложении произошла ошибка, и оно не может дальше показывать этот экран. Сохранённые данные не пострадали. Попробуйте снова, чтобы перезагрузить приложение.",
+    ],
     retry: "Попробовать снова",
   },
   uk: {
@@ -93,6 +105,10 @@ const texts: Record<string, Record<StartupFailureKind, [string, string]> & { ret
     other: [
       "Не вдалося запустити Velmora",
       "Під час запуску застосунку сталася помилка. Ваші дані не змінено. Спробуйте знову; якщо помилка повторюється, перезапустіть браузер.",
+    ],
+    crashed: [
+      "Щось пішло не так",
+      "У застосунку сталася помилка, і він не може далі показувати цей екран. Збережені дані не постраждали. Спробуйте знову, щоб перезавантажити застосунок.",
     ],
     retry: "Спробувати знову",
   },

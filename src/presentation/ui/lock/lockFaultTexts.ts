@@ -1,4 +1,4 @@
-import { messageLibrary } from "../../../utils/locale/MessageLibrary";
+import { languageInForce } from "../app/languageInForce";
 
 interface LockFaultTexts {
   readonly readFailed: string;
@@ -37,6 +37,5 @@ const texts: Readonly<Record<string, LockFaultTexts>> = {
 
 /** The lock's failure texts in the language in force. */
 export function lockFaultTexts(): LockFaultTexts {
-  const language = (messageLibrary.locale ?? "en").slice(0, 2);
-  return texts[language] ?? texts.en;
+  return texts[languageInForce()] ?? texts.en;
 }
