@@ -78,6 +78,23 @@ test.describe("the passcode lock", () => {
     await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
   });
 
+  test("keeps the pages under the keypad when the browser goes back", async ({ page }) => {
+    await startWithPasscode(page);
+    // A reload always lands on the home page; an address opens its page on top.
+    await page.goto("/menu/groups");
+    await expect(keypad(page)).toBeVisible();
+    await page.goBack();
+    await expect(keypad(page)).toBeVisible();
+    await enter(page, passcode);
+    await expect(keypad(page)).toBeHidden();
+    await expect(topPage(page).locator("[data-route]")).toHaveAttribute(
+      "data-route",
+      "/menu/groups",
+    );
+    await page.goBack();
+    await expect(topPage(page).locator("[data-route]")).toHaveAttribute("data-route", "/");
+  });
+
   test("opens with the device's authenticator, registering a credential on first use", async ({
     page,
   }) => {
