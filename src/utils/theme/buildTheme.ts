@@ -18,6 +18,8 @@ declare module "@mui/material/styles" {
   }
 }
 
+const titleBarContent = "#FFFFFF";
+
 const css = (argb: number | null) => (argb === null ? undefined : argbToCss(argb));
 
 /** Builds the toolkit theme of one colour theme. */
@@ -40,7 +42,11 @@ export function buildTheme(colors: ThemeColors): Theme {
     // Title bars use the h6 style for their titles.
     typography: { h6: { fontSize: 16, fontWeight: 700 } },
     components: {
-      MuiAppBar: { defaultProps: { elevation: 8, color: "primary" } },
+      // Title bars are dark bars: their titles and icons are light on every primary colour.
+      MuiAppBar: {
+        defaultProps: { elevation: 8, color: "primary" },
+        styleOverrides: { root: { color: titleBarContent } },
+      },
       MuiCheckbox: {
         styleOverrides: { root: { color: accent, "&.Mui-checked": { color: accent } } },
       },

@@ -46,6 +46,8 @@ describe("the seven themes", () => {
       fabText ?? theme.palette.getContrastText(accent),
     );
     expect(theme.components?.MuiAppBar?.defaultProps?.elevation).toBe(8);
+    // Light titles on every bar, also where the toolkit would pick dark text (green).
+    expect(theme.components?.MuiAppBar?.styleOverrides?.root).toMatchObject({ color: "#FFFFFF" });
     expect(theme.typography.h6).toMatchObject({ fontSize: 16, fontWeight: 700 });
   });
 
