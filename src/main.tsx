@@ -22,6 +22,7 @@ import { HelperAnalytics } from "./utils/channels/HelperAnalytics";
 import { HelperNative } from "./utils/channels/HelperNative";
 import { HelperLocale } from "./utils/locale/HelperLocale";
 import { HelperLocaleManager } from "./utils/locale/HelperLocaleManager";
+import { messageLibrary } from "./utils/locale/MessageLibrary";
 import { HelperPrompts } from "./utils/rate/HelperPrompts";
 import { DependencyManager } from "./utils/registry/DependencyManager";
 import { ServiceLocator } from "./utils/registry/ServiceLocator";
@@ -114,7 +115,8 @@ function showStartupPage(kind: StartupFailureKind): void {
   root.render(
     <StartupErrorPage
       kind={kind}
-      languageCode={deviceLocale().languageCode}
+      // The app's own language once the start has loaded it, before that the browser's.
+      languageCode={messageLibrary.locale?.slice(0, 2) ?? deviceLocale().languageCode}
       onRetry={() => window.location.reload()}
     />,
   );
