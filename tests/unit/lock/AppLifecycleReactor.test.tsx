@@ -95,6 +95,8 @@ describe("the lock at start", () => {
     await enter("1234");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(screen.getByText("App content")).toBeVisible();
+    // The bar of the wrong try does not stay over the opened app.
+    expect(screen.queryByText("Invalid code")).toBeNull();
   });
 
   it("opens the app when the biometric check passes", async () => {

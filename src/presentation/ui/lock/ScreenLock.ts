@@ -70,7 +70,7 @@ export class ScreenLock {
       authenticated = false;
     }
     if (!authenticated || !keypad || this.current.keypad?.id !== keypad.id) return;
-    this.update({ keypad: null });
+    this.closeOpenedKeypad();
     if (change) await this.showScreenLock(true, false);
   }
 
@@ -84,7 +84,7 @@ export class ScreenLock {
   async correctCodeEntered(): Promise<void> {
     const keypad = this.current.keypad;
     if (!keypad) return;
-    this.update({ keypad: null });
+    this.closeOpenedKeypad();
     if (keypad.mode === KeypadMode.change) await this.showScreenLock(true, false);
   }
 
@@ -186,6 +186,11 @@ export class ScreenLock {
       deleteLabel: mode === KeypadMode.setUp && savedCode !== null ? locale.com_Delete : null,
       showFingerprint: mode !== KeypadMode.setUp,
     };
+  }
+
+  /** The code or the device opened the keypad: an "Invalid code" bar of an earlier try is stale. */
+  private closeOpenedKeypad(): void {
+    this.update({ keypad: null, message: null });
   }
 
   private showMessage(text: string, tone: LockMessage["tone"]): void {
