@@ -58,15 +58,15 @@ const texts: Record<string, Record<StartupFailureKind, [string, string]> & { ret
   de: {
     openElsewhere: [
       "Velmora ist in einem anderen Tab geöffnet",
-      "Die App kann nur in einem Tab oder Fenster gleichzeitig laufen. Schließe das andere, dann geht es hier von selbst weiter.",
+      "Die App kann nur in einem Tab oder Fenster gleichzeitig laufen. Schließen Sie das andere, dann geht es hier von selbst weiter.",
     ],
     storage: [
       "Velmora kann nicht auf seinen Speicher zugreifen",
-      "Der Browser erlaubt der App nicht, ihre Daten hier zu speichern. Prüfe, ob die Seite Daten speichern darf (in manchen privaten Fenstern geht das nicht) und ob das Gerät freien Speicher hat, und versuche es dann erneut.",
+      "Der Browser erlaubt der App nicht, ihre Daten hier zu speichern. Prüfen Sie, ob die Seite Daten speichern darf (in manchen privaten Fenstern geht das nicht) und ob das Gerät freien Speicher hat, und versuchen Sie es dann erneut.",
     ],
     other: [
       "Velmora konnte nicht starten",
-      "Beim Start der App ist ein Fehler aufgetreten. Deine Daten wurden nicht verändert. Versuche es erneut; wenn es wieder passiert, starte den Browser neu.",
+      "Beim Start der App ist ein Fehler aufgetreten. Ihre Daten wurden nicht verändert. Versuchen Sie es erneut; wenn es wieder passiert, starten Sie den Browser neu.",
     ],
     crashed: [
       "Etwas ist schiefgelaufen",
