@@ -2,6 +2,13 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { serviceWorkerPlugin } from "./scripts/serviceWorkerPlugin.js";
 
+// The test pages give the browser tests and the benchmark a handle on the web
+// host and on the database; only their builds ask for them, the app ships without.
+const testPages =
+  process.env.VELMORA_TEST_PAGES === "1"
+    ? ["tests/e2e/pages/webHost.html", "tests/e2e/pages/database.html"]
+    : [];
+
 export default defineConfig({
   plugins: [react(), serviceWorkerPlugin("src/sw.ts")],
   worker: { format: "es" },
@@ -9,11 +16,7 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: true,
-    // The other pages only give the browser tests and the benchmark a handle on
-    // the web host and on the database.
-    rolldownOptions: {
-      input: ["index.html", "tests/e2e/pages/webHost.html", "tests/e2e/pages/database.html"],
-    },
+    rolldownOptions: { input: ["index.html", ...testPages] },
   },
   preview: { host: "127.0.0.1", port: 4173, strictPort: false },
 });

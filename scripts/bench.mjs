@@ -12,7 +12,10 @@ const PERSONS = 10_000;
 const EVENTS = 20_000;
 const port = Number(process.env.BENCH_PORT ?? 4390);
 
-const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
+  stdio: "inherit",
+  env: { ...process.env, VELMORA_TEST_PAGES: "1" },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const preview = spawn(

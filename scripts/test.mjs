@@ -72,7 +72,7 @@ if (hasFiles("tests/unit", /\.test\.tsx?$/)) {
   } else if (!ok) failed += 1;
 }
 
-const built = run("build", "npx", ["vite", "build"]);
+const built = run("build", "npx", ["vite", "build"], { VELMORA_TEST_PAGES: "1" });
 if (!built) failed += 1;
 
 if (built && hasFiles("tests/e2e", /\.spec\.ts$/)) {
