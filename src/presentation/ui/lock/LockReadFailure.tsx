@@ -2,6 +2,7 @@ import LockOutlined from "@mui/icons-material/LockOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
+import { lockCoverSx } from "./lockCoverSx";
 import { lockFaultTexts } from "./lockFaultTexts";
 
 /** Covers the app while the passcode cannot be read. */
@@ -13,16 +14,7 @@ export function LockReadFailure({ onRetry }: { readonly onRetry: () => void }) {
       aria-modal="true"
       aria-labelledby="lock-read-failure"
       sx={{
-        position: "fixed",
-        inset: 0,
-        zIndex: 1350,
-        bgcolor: "background.default",
-        color: "text.primary",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
+        ...lockCoverSx,
         padding: 3,
         textAlign: "center",
       }}

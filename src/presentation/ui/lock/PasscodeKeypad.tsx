@@ -8,6 +8,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useState } from "react";
 import type { KeypadRequest } from "./KeypadRequest";
+import { lockCoverSx } from "./lockCoverSx";
 
 export const codeLength = 4;
 const digits = ["1", "2", "3", "4", "5", "6", "7", "8", "9"];
@@ -80,16 +81,7 @@ export function PasscodeKeypad(props: PasscodeKeypadProps) {
       aria-modal="true"
       aria-label={request.heading ?? prompt}
       sx={{
-        position: "fixed",
-        inset: 0,
-        zIndex: 1350,
-        bgcolor: "background.default",
-        color: "text.primary",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
+        ...lockCoverSx,
         padding: 2,
         overflowY: "auto",
       }}
