@@ -20,6 +20,7 @@ import { type StartupFailureKind, startupFailureKind } from "./presentation/ui/a
 import { VelmoraApp } from "./presentation/ui/app/VelmoraApp";
 import { HelperAnalytics } from "./utils/channels/HelperAnalytics";
 import { HelperNative } from "./utils/channels/HelperNative";
+import { startReported } from "./utils/channels/startReported";
 import { HelperLocale } from "./utils/locale/HelperLocale";
 import { HelperLocaleManager } from "./utils/locale/HelperLocaleManager";
 import { messageLibrary } from "./utils/locale/MessageLibrary";
@@ -35,15 +36,6 @@ if (!container) throw new Error("The page has no #root element");
 const root: Root = createRoot(container, {
   onUncaughtError: reportError,
 });
-
-/** Starts work that the start does not wait for; its failure is reported, never thrown. */
-function startWithoutWaiting(work: () => Promise<unknown>): void {
-  try {
-    work().catch(reportError);
-  } catch (error) {
-    reportError(error);
-  }
-}
 
 /** Says so while another tab holds the database and this one waits for its turn. */
 async function whileOpenElsewhere(open: () => Promise<void>): Promise<void> {
@@ -92,12 +84,12 @@ async function prepare(): Promise<DependencyManager> {
   }
 
   const scheduler = dependencyManager.locator.get(HelperScheduler);
-  startWithoutWaiting(() => scheduler.setupNotificationsSchedule());
+  startReported(scheduler.setupNotificationsSchedule());
   HelperNative.varnelChannelScheduler.setMethodCallHandler(async (method) => {
     if (method === "run_scheduler") await scheduler.setupNotificationsSchedule();
     return null;
   });
-  startWithoutWaiting(() => HelperPrompts.init());
+  startReported(HelperPrompts.init());
 
   if (((await HelperSharedPreferences.getFirstLaunchDate()) ?? -1) === -1) {
     await HelperSharedPreferences.saveFirstLaunchDate(Date.now());
@@ -134,12 +126,12 @@ async function main(): Promise<void> {
         <VelmoraApp dependencyManager={dependencyManager} />
       </AppErrorBoundary>,
     );
-    startWithoutWaiting(precacheAssetsSVGAsyncAfterRun);
+    startReported(precacheAssetsSVGAsyncAfterRun());
   } catch (error) {
     void HelperAnalytics.reportError(error, { prefix: "start-up: " });
     showStartupPage(startupFailureKind(error));
   }
-  startWithoutWaiting(registerServiceWorker);
+  startReported(registerServiceWorker());
 }
 
 void main();

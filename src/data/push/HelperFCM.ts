@@ -2,6 +2,7 @@ import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import { HelperAnalytics } from "../../utils/channels/HelperAnalytics";
 import { HelperNative } from "../../utils/channels/HelperNative";
+import { startReported } from "../../utils/channels/startReported";
 import type { DependencyManager } from "../../utils/registry/DependencyManager";
 import { ServiceLocator } from "../../utils/registry/ServiceLocator";
 import { ISqliteDatabase } from "../database/ISqliteDatabase";
@@ -78,10 +79,7 @@ export class HelperFCM {
     }
     if (this.platform !== "ios") return;
     try {
-      ServiceLocator.instance
-        .get(HelperScheduler)
-        .setupNotificationsSchedule()
-        .catch((error: unknown) => HelperAnalytics.reportError(error));
+      startReported(ServiceLocator.instance.get(HelperScheduler).setupNotificationsSchedule());
     } catch (error) {
       HelperAnalytics.reportError(error, { prefix: "iOS scheduler error:" });
     }
@@ -127,10 +125,7 @@ export class HelperFCM {
   private onForegroundMessage(message: PushMessage, registry: Registry): void {
     try {
       if (this.platform === "ios") {
-        registry.locator
-          .get(HelperScheduler)
-          .setupNotificationsSchedule()
-          .catch((error: unknown) => HelperAnalytics.reportError(error));
+        startReported(registry.locator.get(HelperScheduler).setupNotificationsSchedule());
         this._showSchedulerDebugNotification();
       }
       if (message.notification && this.platform === "android") {

@@ -5,6 +5,7 @@ import type { PersonEntity } from "../../domain/entities/PersonEntity";
 import { localeAppTypes } from "../../domain/enums/localeAppTypes";
 import type { themeTypes } from "../../domain/enums/themeTypes";
 import { HelperAnalytics } from "../../utils/channels/HelperAnalytics";
+import { startReported } from "../../utils/channels/startReported";
 import type { AppLocale } from "../../utils/locale/AppLocale";
 import { CurrentLocaleData } from "../../utils/locale/CurrentLocaleData";
 import { HelperLocale } from "../../utils/locale/HelperLocale";
@@ -97,9 +98,7 @@ export class AppBloc extends Cubit<AppBlocState> {
     const locale: AppLocale = { languageCode: this.codeOf(type) };
     const localeData = new CurrentLocaleData(locale, type);
     await HelperLocaleManager.saveLanguage(type);
-    HelperLocale.load(locale).catch((error: unknown) => {
-      HelperAnalytics.reportError(error);
-    });
+    startReported(HelperLocale.load(locale));
     this.emit(new AppBlocState(localeData, this.state.themeData));
     this.eventLocaleUpdatedController.next(localeData);
   }
@@ -148,12 +147,7 @@ export class AppBloc extends Cubit<AppBlocState> {
   /** Starts a reminder planning without waiting; its failure is reported, never thrown here. */
   private replan(): void {
     try {
-      this.locator
-        .get(HelperScheduler)
-        .setupNotificationsSchedule()
-        .catch((error: unknown) => {
-          HelperAnalytics.reportError(error);
-        });
+      startReported(this.locator.get(HelperScheduler).setupNotificationsSchedule());
     } catch (error) {
       HelperAnalytics.reportError(error);
     }

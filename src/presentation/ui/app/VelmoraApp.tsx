@@ -1,7 +1,7 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useMemo } from "react";
-import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { startReported } from "../../../utils/channels/startReported";
 import { AppLocalizationDelegate } from "../../../utils/locale/AppLocalizationDelegate";
 import { HelperLocaleProvider } from "../../../utils/locale/HelperLocaleProvider";
 import type { DependencyManager } from "../../../utils/registry/DependencyManager";
@@ -23,9 +23,7 @@ function VelmoraAppView({ appBloc }: { appBloc: AppBloc }) {
   // Without a chosen language the device's language is adopted when the app speaks it.
   useEffect(() => {
     if (localeData !== null) return;
-    appBloc.setLocaleByLocale(device).catch((error: unknown) => {
-      void HelperAnalytics.reportError(error);
-    });
+    startReported(appBloc.setLocaleByLocale(device));
   }, [appBloc, localeData, device]);
 
   useEffect(() => followBrowserHistory(navigator, window), [navigator]);

@@ -1,9 +1,9 @@
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { startReported } from "../../../utils/channels/startReported";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { AppLifecycleState } from "../../bloc/AppLifecycleState";
 import type { PasscodeStore } from "./PasscodeStore";
 import type { ScreenLock } from "./ScreenLock";
-import { startReported } from "./startReported";
 
 export interface AppLifecycleReactorDeps {
   readonly screenLock: ScreenLock;

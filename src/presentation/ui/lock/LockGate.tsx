@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
+import { startReported } from "../../../utils/channels/startReported";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { DialogHost } from "../dialogs/DialogHost";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { AppLifecycleReactor } from "./AppLifecycleReactor";
-import { startReported } from "./startReported";
 
 /**
  * What the root puts around the app's pages: the host of their dialogs and the

@@ -1,5 +1,6 @@
 import { PlatformException } from "../../../host/PlatformHost";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { startReported } from "../../../utils/channels/startReported";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { KeypadMode, type KeypadRequest } from "./KeypadRequest";
 import type { LocalAuth } from "./LocalAuth";
@@ -7,7 +8,6 @@ import type { LockMessage } from "./LockMessage";
 import { lockFaultTexts } from "./lockFaultTexts";
 import type { PasscodeStore } from "./PasscodeStore";
 import type { ScreenLockState } from "./ScreenLockState";
-import { startReported } from "./startReported";
 
 const noLock: ScreenLockState = { keypad: null, readFailure: null, message: null };
 

@@ -1,9 +1,9 @@
+import { startReported } from "../../../utils/channels/startReported";
 import { LockMessageBar } from "./LockMessageBar";
 import { LockReadFailure } from "./LockReadFailure";
 import { PasscodeKeypad } from "./PasscodeKeypad";
 import type { ScreenLock } from "./ScreenLock";
 import type { ScreenLockState } from "./ScreenLockState";
-import { startReported } from "./startReported";
 
 interface ScreenLockViewProps {
   readonly screenLock: ScreenLock;
