@@ -11,6 +11,7 @@ import { HelperScheduler } from "./presentation/HelperScheduler";
 import { AppErrorBoundary } from "./presentation/ui/app/AppErrorBoundary";
 import { deviceLocale } from "./presentation/ui/app/deviceLocale";
 import { installErrorHook } from "./presentation/ui/app/errorHook";
+import { languageInForce } from "./presentation/ui/app/languageInForce";
 import {
   precacheAssetsSVGAsyncAfterRun,
   precacheAssetsSVGbeforeRun,
@@ -23,7 +24,6 @@ import { HelperNative } from "./utils/channels/HelperNative";
 import { startReported } from "./utils/channels/startReported";
 import { HelperLocale } from "./utils/locale/HelperLocale";
 import { HelperLocaleManager } from "./utils/locale/HelperLocaleManager";
-import { messageLibrary } from "./utils/locale/MessageLibrary";
 import { HelperPrompts } from "./utils/rate/HelperPrompts";
 import { DependencyManager } from "./utils/registry/DependencyManager";
 import { ServiceLocator } from "./utils/registry/ServiceLocator";
@@ -108,7 +108,7 @@ function showStartupPage(kind: StartupFailureKind): void {
     <StartupErrorPage
       kind={kind}
       // The app's own language once the start has loaded it, before that the browser's.
-      languageCode={messageLibrary.locale?.slice(0, 2) ?? deviceLocale().languageCode}
+      languageCode={languageInForce(deviceLocale().languageCode)}
       onRetry={() => window.location.reload()}
     />,
   );
