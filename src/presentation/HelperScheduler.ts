@@ -157,13 +157,12 @@ export class HelperScheduler {
     daysBefore: number,
   ): Promise<number[]> {
     if (hour < 0) return [];
-    const planDay = getDateButTime(moment);
-    const alarmDate = localDate(planDay.getFullYear(), planDay.getMonth(), planDay.getDate());
+    const alarmDate = getDateButTime(moment);
     alarmDate.setHours(hour, 0, 0, 0);
     const target = localDate(
-      planDay.getFullYear(),
-      planDay.getMonth(),
-      planDay.getDate() + daysBefore,
+      moment.getFullYear(),
+      moment.getMonth(),
+      moment.getDate() + daysBefore,
     );
     const ids: number[] = [];
     for (const completed of await this.interactor.getEventsByDate(target)) {

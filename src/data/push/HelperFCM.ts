@@ -3,6 +3,7 @@ import { HelperScheduler } from "../../presentation/HelperScheduler";
 import { HelperAnalytics } from "../../utils/channels/HelperAnalytics";
 import { HelperNative } from "../../utils/channels/HelperNative";
 import { startReported } from "../../utils/channels/startReported";
+import { localDate } from "../../utils/date/localDate";
 import type { DependencyManager } from "../../utils/registry/DependencyManager";
 import { ServiceLocator } from "../../utils/registry/ServiceLocator";
 import { ISqliteDatabase } from "../database/ISqliteDatabase";
@@ -94,9 +95,7 @@ export class HelperFCM {
   async _checkReminder(messaging: IPushMessaging, registry: Registry): Promise<void> {
     try {
       const today = this.now();
-      const nextMonth = new Date(today.getTime());
-      nextMonth.setFullYear(today.getFullYear(), today.getMonth() + 1, 1);
-      nextMonth.setHours(0, 0, 0, 0);
+      const nextMonth = localDate(today.getFullYear(), today.getMonth() + 1, 1);
       const count = await registry.locator.get(ISqliteDatabase).getEventsCountForMonth(nextMonth);
       const family = pushTopics.remindEventsMonthly[this.platform];
       if (count > 0) this.subscribe(family + this.topicLanguage(registry), messaging);
