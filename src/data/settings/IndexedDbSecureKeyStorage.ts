@@ -1,3 +1,4 @@
+import { openIndexedDb, requestResult } from "../../utils/storage/indexedDb";
 import { AesCtrCipher } from "./AesCtrCipher";
 import type { SecureKeyStorage } from "./SecureKeyStorage";
 
@@ -26,7 +27,9 @@ export class IndexedDbSecureKeyStorage implements SecureKeyStorage {
   }
 
   private async loadOrCreate(): Promise<CryptoKey> {
-    const db = await openDatabase(this.factory);
+    const db = await openIndexedDb(this.factory, databaseName, (created) =>
+      created.createObjectStore(storeName),
+    );
     try {
       const stored = await keyIn(db);
       if (stored !== undefined) return stored;
@@ -40,21 +43,9 @@ export class IndexedDbSecureKeyStorage implements SecureKeyStorage {
   }
 }
 
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = factory.open(databaseName, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
 function keyIn(db: IDBDatabase): Promise<CryptoKey | undefined> {
-  return new Promise((resolve, reject) => {
-    const request = db.transaction(storeName, "readonly").objectStore(storeName).get(keyName);
-    request.onsuccess = () => resolve(request.result as CryptoKey | undefined);
-    request.onerror = () => reject(request.error);
-  });
+  const store = db.transaction(storeName, "readonly").objectStore(storeName);
+  return requestResult(store.get(keyName)) as Promise<CryptoKey | undefined>;
 }
 
 function putIfAbsent(db: IDBDatabase, fresh: CryptoKey): Promise<CryptoKey> {

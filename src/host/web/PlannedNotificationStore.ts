@@ -1,3 +1,5 @@
+import { openIndexedDb, requestResult } from "../../utils/storage/indexedDb";
+
 /** A notification the app asked to show at a moment, as "schedule_alarm" carried it. */
 export interface PlannedNotification {
   id: string;
@@ -19,13 +21,6 @@ const plannedStore = "planned";
 const shownStore = "shown";
 // Long enough to cover the planner's re-sends of a moment that has just passed.
 const shownMemoryMs = 2 * 24 * 60 * 60 * 1000;
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
 
 function completion(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -98,21 +93,16 @@ export class PlannedNotificationStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(plannedStore, { keyPath: "id" });
-        request.result.createObjectStore(shownStore, { keyPath: "id" });
+    this.database ??= openIndexedDb(this.factory, databaseName, (created) => {
+      created.createObjectStore(plannedStore, { keyPath: "id" });
+      created.createObjectStore(shownStore, { keyPath: "id" });
+    }).then((database) => {
+      // Another context upgrading the database asks this one to let go.
+      database.onversionchange = () => {
+        database.close();
+        this.database = null;
       };
-      request.onsuccess = () => {
-        // Another context upgrading the database asks this one to let go.
-        request.result.onversionchange = () => {
-          request.result.close();
-          this.database = null;
-        };
-        resolve(request.result);
-      };
-      request.onerror = () => reject(request.error);
+      return database;
     });
     this.database.catch(() => {
       this.database = null;
