@@ -110,10 +110,11 @@ export class AppNavigator {
     this.update(this.entries.filter((entry) => entry.id !== id));
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Bound, so a view can hand it to React as it is. */
+  subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   private removeTop(result: unknown): boolean {
     if (!this.canPop()) return false;

@@ -63,10 +63,7 @@ function Page({ entry, animateIn, hidden, onEntered, onLeft }: PageProps) {
  * mounted (they keep their state) but are hidden once the page above has come in.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  const entries = useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.snapshot,
-  );
+  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.snapshot);
   const firstId = useRef(entries[0]?.id);
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set([firstId.current]));
   const onEntered = useRef((id: number) =>
