@@ -1,6 +1,6 @@
 import { HelperSharedPreferences as Prefs } from "../../data/settings/HelperSharedPreferences";
 import type { DialogContext } from "../../presentation/ui/dialogs/DialogContext";
-import { HelperAnalytics } from "../channels/HelperAnalytics";
+import { startReported } from "../channels/startReported";
 import { HelperRouter } from "../router/HelperRouter";
 import { HelperRateApp } from "./HelperRateApp";
 import { minutesSinceFirstLaunch } from "./minutesSinceFirstLaunch";
@@ -129,8 +129,6 @@ export class HelperPrompts {
   /** The browser has no in-app review, so a firing prompt always shows the dialog. */
   private static fire(context: DialogContext, dontAsk: boolean): void {
     HelperPrompts.rateShowed = Date.now();
-    HelperRateApp.showRateDialog(context, { dontAsk }).catch((error: unknown) => {
-      void HelperAnalytics.reportError(error);
-    });
+    startReported(HelperRateApp.showRateDialog(context, { dontAsk }));
   }
 }
