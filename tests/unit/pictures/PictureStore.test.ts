@@ -83,6 +83,7 @@ describe("PictureUrls", () => {
     ["https://example.com/p.jpg", "https://example.com/p.jpg"],
     [`pictures/${uuid}.jpg`, null],
     ["/some/path/photo.png", null],
+    ["http://example.com/p.jpg", null],
   ])("draws %s with %s and makes no object URL", async (path, expected) => {
     const { urls, cache } = setUp();
     expect(await cache.acquire(path)).toBe(expected);

@@ -20,7 +20,7 @@ export class PictureUrls {
 
   /** The URL to draw the picture with (a web address is used as it is); null when nothing is stored. */
   acquire(path: string): Promise<string | null> {
-    if (/^https?:\/\//i.test(path)) return Promise.resolve(path);
+    if (path.startsWith("https://")) return Promise.resolve(path);
     if (!isPictureKey(path)) return Promise.resolve(null);
     let entry = this.entries.get(path);
     if (!entry) {
