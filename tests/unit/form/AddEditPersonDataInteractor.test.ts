@@ -7,20 +7,10 @@ import { PersonEntity } from "../../../src/domain/entities/PersonEntity";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import { AddEditPersonDataInteractor } from "../../../src/domain/interactors/form/AddEditPersonDataInteractor";
 import { addInteractorEvents } from "../../../src/domain/interactors/form/addInteractorEvents";
-import type { AppBloc } from "../../../src/presentation/bloc/AppBloc";
 import { localDate } from "../../../src/utils/date/localDate";
 import { memoryStore, sql } from "../data/memoryStore";
 import { personNamed } from "../personNamed";
-
-export function fakeAppBloc() {
-  return {
-    notifyPersonUpdated: vi.fn(),
-    notifyGroupListChanged: vi.fn(),
-  } as unknown as AppBloc & {
-    notifyPersonUpdated: ReturnType<typeof vi.fn>;
-    notifyGroupListChanged: ReturnType<typeof vi.fn>;
-  };
-}
+import { fakeAppBloc } from "./fakeAppBloc";
 
 const event = (fields: Partial<EventEntity>) =>
   new EventEntity({
