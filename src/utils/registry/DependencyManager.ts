@@ -1,5 +1,7 @@
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
+import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
+import { PictureStore } from "../../data/pictures/PictureStore";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
@@ -30,9 +32,10 @@ export class DependencyManager {
   private registerData(): void {
     const locator = this.locator;
     locator.registerSingleton(ISqliteDatabase, new SqliteDatabase());
+    locator.registerSingleton(PictureStore, defaultPictureStore());
     locator.registerSingleton(
       IEventPersonsRepository,
-      new EventPersonsRepository(locator.get(ISqliteDatabase)),
+      new EventPersonsRepository(locator.get(ISqliteDatabase), locator.get(PictureStore)),
     );
   }
 
