@@ -4,9 +4,16 @@ import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { FiltersInteractor } from "../../domain/interactors/home/FiltersInteractor";
+import { HomeListEventsInteractor } from "../../domain/interactors/home/HomeListEventsInteractor";
+import { HomeListPeopleInteractor } from "../../domain/interactors/home/HomeListPeopleInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { HomeListEventsBloc } from "../../presentation/bloc/home/HomeListEventsBloc";
+import { HomeListPeopleBloc } from "../../presentation/bloc/home/HomeListPeopleBloc";
+import { MainHomeBloc } from "../../presentation/bloc/home/MainHomeBloc";
+import { SearchBloc } from "../../presentation/bloc/home/SearchBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
@@ -41,6 +48,16 @@ export class DependencyManager {
 
   private registerInteractors(): void {
     const locator = this.locator;
+    const repository = () => locator.get(IEventPersonsRepository);
+    locator.registerFactory(
+      HomeListEventsInteractor,
+      () => new HomeListEventsInteractor(repository()),
+    );
+    locator.registerFactory(
+      HomeListPeopleInteractor,
+      () => new HomeListPeopleInteractor(repository()),
+    );
+    locator.registerFactory(FiltersInteractor, () => new FiltersInteractor(repository()));
     locator.registerFactory(
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
@@ -54,6 +71,24 @@ export class DependencyManager {
 
   private registerBlocs(): void {
     const locator = this.locator;
+    locator.registerFactory(
+      SearchBloc,
+      () => new SearchBloc(locator.get(FiltersInteractor), locator.get(AppBloc)),
+    );
+    locator.registerLazySingleton(MainHomeBloc, () => {
+      const appBloc = locator.get(AppBloc);
+      const events = new HomeListEventsBloc(
+        locator.get(HomeListEventsInteractor),
+        appBloc,
+        locator.get(SearchBloc),
+      );
+      const people = new HomeListPeopleBloc(
+        locator.get(HomeListPeopleInteractor),
+        appBloc,
+        locator.get(SearchBloc),
+      );
+      return new MainHomeBloc(events, null, people, appBloc, locator.get(ISqliteDatabase));
+    });
     locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),

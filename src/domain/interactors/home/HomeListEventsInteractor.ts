@@ -37,6 +37,12 @@ export function isLastYearsRecent(eventDate: Date, now: Date): boolean {
   return occurrence.getFullYear() < now.getFullYear();
 }
 
+/** On 31 December, next year's 1 January is tomorrow, not a passed event. */
+export function isTomorrowNextYear(eventDate: Date, now: Date): boolean {
+  const next = localDate(now.getFullYear() + 1, eventDate.getMonth(), eventDate.getDate());
+  return dayDistance(next, now) === 1;
+}
+
 /**
  * The events list's data: a first page around today, then pages of the later
  * months, then pages of the events that passed this year; and the row actions.
@@ -79,6 +85,12 @@ export class HomeListEventsInteractor {
       filter,
     );
     const after = await this.repository.getAllEventsAfterMonth(month, size, 0, query, filter);
+    const nextYearsTomorrow =
+      month === 12 && now.getDate() === 31
+        ? (await this.repository.getEventsByMonth(1, query, filter)).filter(
+            (event) => event.date !== null && isTomorrowNextYear(event.date, now),
+          )
+        : [];
     // This month: the coming days and the last three; the month before: its last
     // three days (last December's in January, and 29 February on 1 March).
     const candidates = [
@@ -91,6 +103,7 @@ export class HomeListEventsInteractor {
         (event) =>
           event.date !== null && dayDistance(this.thisYears(event.date, now), now) > -daysInRecents,
       ),
+      ...nextYearsTomorrow,
       ...after.filter((event) => this.keepAfterMonth(event, now)),
     ];
     const events = await this.resolve(candidates);
@@ -143,7 +156,9 @@ export class HomeListEventsInteractor {
     );
     const passed = rows.filter(
       (event) =>
-        event.date !== null && dayDistance(now, this.thisYears(event.date, now)) >= daysInRecents,
+        event.date !== null &&
+        dayDistance(now, this.thisYears(event.date, now)) >= daysInRecents &&
+        !isTomorrowNextYear(event.date, now),
     );
     return {
       events: await this.resolve(passed),

@@ -6,6 +6,7 @@ import type { HomeEventsPage } from "../../../domain/interactors/home/HomeEvents
 import {
   type HomeListEventsInteractor,
   isLastYearsRecent,
+  isTomorrowNextYear,
 } from "../../../domain/interactors/home/HomeListEventsInteractor";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
@@ -361,6 +362,7 @@ export class HomeListEventsBloc extends Cubit<HomeListState> {
       const thisYear = localDate(today.getFullYear(), eventDate.getMonth(), eventDate.getDate());
       let kind: OccurrenceKind = "thisYear";
       if (isLastYearsRecent(eventDate, today)) kind = "lastYear";
+      else if (isTomorrowNextYear(eventDate, today)) kind = "nextYear";
       else if (dayDistance(thisYear, today) <= -daysInRecents) kind = "nextYear";
       return eventRow(completed, today, kind);
     });
