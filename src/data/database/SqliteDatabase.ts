@@ -6,6 +6,7 @@ import { GroupDataDTO } from "../dto/GroupDataDTO";
 import { JournalEventDataDTO } from "../dto/JournalEventDataDTO";
 import { NoteDataDTO } from "../dto/NoteDataDTO";
 import { PersonDataDTO } from "../dto/PersonDataDTO";
+import { awaitAll } from "./awaitAll";
 import { BaseDataStore } from "./BaseDataStore";
 import {
   CREATE_STATEMENTS,
@@ -105,12 +106,12 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   private async _onCreate(db: SqliteExecutor): Promise<void> {
-    for (const statement of CREATE_STATEMENTS) await db.execute(statement);
+    await awaitAll(CREATE_STATEMENTS.map((statement) => db.execute(statement)));
   }
 
   private async _onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
     if (oldVersion !== 1) return;
-    for (const statement of UPGRADE_FROM_1_STATEMENTS) await db.execute(statement);
+    await awaitAll(UPGRADE_FROM_1_STATEMENTS.map((statement) => db.execute(statement)));
   }
 
   private async filePath(): Promise<string> {
