@@ -122,8 +122,7 @@ export class AppBloc extends Cubit<AppBlocState> {
 
   /** The theme chosen in the menu: shown at once, then saved and sent. */
   async setThemeByType(type: themeTypes): Promise<void> {
-    const theme = HelperTheme.listOfThemes.get(type);
-    if (theme === undefined) throw new RangeError(`No colour theme of kind ${type}`);
+    const theme = HelperTheme.themeOf(type);
     const themeData = new CurrentThemeData(type, theme);
     this.emit(new AppBlocState(this.state.localeData, themeData));
     await HelperTheme.saveTheme(type);
