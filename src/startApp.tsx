@@ -12,10 +12,7 @@ import { AppErrorBoundary } from "./presentation/ui/app/AppErrorBoundary";
 import { deviceLocale } from "./presentation/ui/app/deviceLocale";
 import { installErrorHook } from "./presentation/ui/app/errorHook";
 import { languageInForce } from "./presentation/ui/app/languageInForce";
-import {
-  precacheAssetsSVGAsyncAfterRun,
-  precacheAssetsSVGbeforeRun,
-} from "./presentation/ui/app/precacheAssetsSVG";
+import { precacheAssetsSVG } from "./presentation/ui/app/precacheAssetsSVG";
 import { StartupErrorPage } from "./presentation/ui/app/StartupErrorPage";
 import { type StartupFailureKind, startupFailureKind } from "./presentation/ui/app/startupFailure";
 import { VelmoraApp } from "./presentation/ui/app/VelmoraApp";
@@ -99,7 +96,8 @@ async function prepare(): Promise<DependencyManager> {
   const launchCount = (await HelperSharedPreferences.getLaunchCount()) ?? 0;
   await HelperSharedPreferences.saveLaunchCount(launchCount + 1);
 
-  await precacheAssetsSVGbeforeRun();
+  // Decoding pictures would hold back the first draw; the browser does it when it is idle.
+  precacheAssetsSVG();
   return dependencyManager;
 }
 
@@ -126,7 +124,6 @@ async function main(): Promise<void> {
         <VelmoraApp dependencyManager={dependencyManager} />
       </AppErrorBoundary>,
     );
-    startReported(precacheAssetsSVGAsyncAfterRun());
   } catch (error) {
     void HelperAnalytics.reportError(error, { prefix: "start-up: " });
     showStartupPage(startupFailureKind(error));
