@@ -127,7 +127,9 @@ describe("the lock at start", () => {
     renderLock(passcodes);
     const failure = await screen.findByRole("alertdialog");
     expect(failure).toHaveTextContent("The passcode could not be read, so the app stays locked.");
-    expect(screen.queryByText("App content")).not.toBeVisible();
+    // The failure shows as soon as the read fails; the pages are drawn, hidden, once the start settles.
+    await waitFor(() => expect(screen.queryByTestId("lock-pending")).toBeNull());
+    expect(screen.getByText("App content")).not.toBeVisible();
     expect(host.callsOf(metrica, "reportError")[0].argument).toMatchObject({
       error: expect.stringContaining("secure key storage unavailable"),
     });
@@ -340,6 +342,16 @@ describe("going back while the lock covers the app", () => {
     });
     return popped;
   }
+
+  it("pops the top page at a back press right after the first draw of an unlocked app", async () => {
+    let popped: boolean | null = null;
+    renderLock(new FakePasscodes(), () => {
+      popped ??= navigator.popByUserTo(0);
+    });
+    await screen.findByText("App content");
+    expect(popped).toBe(true);
+    expect(navigator.depth).toBe(0);
+  });
 
   it("keeps the unlock keypad and the pages below it", async () => {
     renderLock(new FakePasscodes("1234"));
