@@ -100,7 +100,9 @@ export class AppBloc extends Cubit<AppBlocState> {
     const locale: AppLocale = { languageCode: this.codeOf(type) };
     const localeData = new CurrentLocaleData(locale, type);
     await HelperLocaleManager.saveLanguage(type);
-    startReported(HelperLocale.load(locale));
+    // A catalogue may first have to be fetched: its texts are there before anyone hears of the
+    // change. Should it fail to come, the texts stay English and the change goes on.
+    await HelperLocale.load(locale).catch((error: unknown) => HelperAnalytics.reportError(error));
     this.emit(new AppBlocState(localeData, this.state.themeData));
     this.eventLocaleUpdatedController.next(localeData);
   }
