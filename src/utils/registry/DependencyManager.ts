@@ -4,12 +4,16 @@ import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
 import { FiltersInteractor } from "../../domain/interactors/home/FiltersInteractor";
 import { HomeListEventsInteractor } from "../../domain/interactors/home/HomeListEventsInteractor";
 import { HomeListPeopleInteractor } from "../../domain/interactors/home/HomeListPeopleInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
+import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
+import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
 import { HomeListEventsBloc } from "../../presentation/bloc/home/HomeListEventsBloc";
 import { HomeListPeopleBloc } from "../../presentation/bloc/home/HomeListPeopleBloc";
 import { MainHomeBloc } from "../../presentation/bloc/home/MainHomeBloc";
@@ -57,6 +61,11 @@ export class DependencyManager {
       HomeListPeopleInteractor,
       () => new HomeListPeopleInteractor(repository()),
     );
+    locator.registerFactory(
+      AddEditPersonDataInteractor,
+      () =>
+        new AddEditPersonDataInteractor(locator.get(AppBloc), locator.get(IEventPersonsRepository)),
+    );
     locator.registerFactory(FiltersInteractor, () => new FiltersInteractor(repository()));
     locator.registerFactory(
       SchedulerInteractor,
@@ -89,6 +98,12 @@ export class DependencyManager {
       );
       return new MainHomeBloc(events, null, people, appBloc, locator.get(ISqliteDatabase));
     });
+    locator.registerFactoryParam(
+      AddGroupFormBloc,
+      (source: IGroupAddingSourceBloc | null) =>
+        new AddGroupFormBloc(locator.get(AddEditPersonDataInteractor), source ?? null),
+    );
+    locator.registerFactory(AddNoteFormBloc, () => new AddNoteFormBloc());
     locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),

@@ -11,16 +11,18 @@ import { type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
+import { AddNoteFormBloc } from "../../bloc/form/AddNoteFormBloc";
 import { eventTitleTypes } from "../../dto/home/eventTitleTypes";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { ListDataEventsRecent } from "../../dto/home/ListDataEventsRecent";
 import { ListDataEventTitle } from "../../dto/home/ListDataEventTitle";
 import { ListDataPerson } from "../../dto/home/ListDataPerson";
+import { useAppBloc } from "../app/AppBlocProvider";
 import { useDialogContext } from "../dialogs/useDialogContext";
+import { showAddNoteDialog } from "../form/showAddNoteDialog";
 import { CircleWidget } from "../widgets/CircleWidget";
 import { PersonAvatar } from "../widgets/PersonAvatar";
-import { askNoteText } from "./askNoteText";
 import { eventKindIcon } from "./eventKindIcon";
 import { HomeListEventRecentItem } from "./HomeListEventRecentItem";
 import { SlidableRow, type SlideAction } from "./SlidableRow";
@@ -58,6 +60,7 @@ function EventRow({
   const theme = useTheme();
   const texts = useHelperLocale();
   const dialogs = useDialogContext();
+  const appBloc = useAppBloc();
   const enabled = item.isEnabled;
   const accent = accentOf(theme);
   const startActions: SlideAction[] = [];
@@ -77,10 +80,16 @@ function EventRow({
       label: texts.list_Ev_Note,
       icon: <SpeakerNotes />,
       color: accent,
-      onClick: async () => {
+      onClick: () => {
         const line = `(${item.person.name}, ${item.title.toLowerCase()})`;
-        const text = await askNoteText(dialogs, line);
-        if (text) onAddNote?.(item.eventId, item.person.personId, text);
+        void showAddNoteDialog(
+          texts.form_AddNote_Title,
+          texts.com_Add("").trim(),
+          appBloc.locator.get(AddNoteFormBloc),
+          dialogs,
+          (text) => onAddNote?.(item.eventId, item.person.personId, text),
+          line,
+        );
       },
     });
     endActions.push(
