@@ -10,6 +10,8 @@ import { HomeListEventsInteractor } from "../../domain/interactors/home/HomeList
 import { HomeListPeopleInteractor } from "../../domain/interactors/home/HomeListPeopleInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
+import { INotificationPermission } from "../../host/NotificationPermission";
+import { WebNotificationPermission } from "../../host/web/WebNotificationPermission";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
@@ -112,6 +114,7 @@ export class DependencyManager {
 
   private registerHelpers(): void {
     const locator = this.locator;
+    locator.registerSingleton(INotificationPermission, new WebNotificationPermission());
     locator.registerLazySingleton(
       HelperScheduler,
       () => new HelperScheduler(locator.get(SchedulerInteractor), locator.get(ISqliteDatabase)),

@@ -1,5 +1,6 @@
 import { ErrorRoutePage } from "../../presentation/ui/app/ErrorRoutePage";
 import { PlaceholderPage } from "../../presentation/ui/app/PlaceholderPage";
+import { HomeScreen } from "../../presentation/ui/home/HomeScreen";
 import { HelperAnalytics } from "../channels/HelperAnalytics";
 import { NavigatorKey } from "./NavigatorKey";
 import type { PageRoute } from "./PageRoute";
@@ -42,7 +43,7 @@ export class HelperRouter {
   static generateRoute(settings: RouteSettings): PageRoute {
     switch (settings.name) {
       case HelperRouter.routeHome:
-        return new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />);
+        return new StandardPageRoute(() => <HomeScreen />);
       case HelperRouter.routePersonDetail:
         return new RouteAnimSlideUp(
           <PlaceholderPage routeName={settings.name} />,

@@ -1,0 +1,140 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { useEffect, useMemo, useState } from "react";
+import { INotificationPermission } from "../../../host/NotificationPermission";
+import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { HelperRouter } from "../../../utils/router/HelperRouter";
+import { useNavigator } from "../../../utils/router/useNavigator";
+import { HomeStateNotAccepted } from "../../bloc/home/HomeState";
+import { HomeTabs } from "../../bloc/home/HomeTabs";
+import { type HomePrompt, MainHomeBloc } from "../../bloc/home/MainHomeBloc";
+import { NavUpdated } from "../../bloc/home/MainHomeEvent";
+import { MenuBloc } from "../../bloc/menu/MenuBloc";
+import { useAppBloc } from "../app/AppBlocProvider";
+import type { DialogContext } from "../dialogs/DialogContext";
+import { useDialogContext } from "../dialogs/useDialogContext";
+import { useBloc } from "../useBloc";
+import { askNotificationPermission } from "./askNotificationPermission";
+import { HomeBottomBar } from "./HomeBottomBar";
+import { HomeListEventWidget } from "./HomeListEventWidget";
+import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
+import { HomeSnackHost } from "./homeSnack";
+import { openPersonForm } from "./openPersonForm";
+import { showTermsDialog } from "./showTermsDialog";
+import { TermsRefusedPage } from "./TermsRefusedPage";
+
+/**
+ * The terms dialog, then the notification permission once they are accepted.
+ * A refusal leaves the blocking page (a browser tab cannot end itself).
+ */
+async function askTerms(
+  bloc: MainHomeBloc,
+  context: DialogContext,
+  onRefused: (refused: boolean) => void,
+) {
+  if (!(await showTermsDialog(context, bloc))) return onRefused(true);
+  onRefused(false);
+  void HelperAnalytics.reportAcceptedRules();
+  await askPermission(bloc, context);
+}
+
+async function askPermission(bloc: MainHomeBloc, context: DialogContext) {
+  const appBloc = bloc.appBloc;
+  // Granted now: the planned reminders can be shown, so they are planned again.
+  if (await askNotificationPermission(context, appBloc.locator.get(INotificationPermission)))
+    appBloc.notifyNotificationsUpdated();
+}
+
+/** Runs the bloc's questions one after the other, each once per question asked. */
+function usePrompts(
+  bloc: MainHomeBloc,
+  context: DialogContext,
+  onRefused: (refused: boolean) => void,
+) {
+  useEffect(() => {
+    let queue = Promise.resolve();
+    const run = (prompt: HomePrompt) => {
+      queue = queue
+        .then(() =>
+          prompt instanceof HomeStateNotAccepted
+            ? askTerms(bloc, context, onRefused)
+            : askPermission(bloc, context),
+        )
+        .catch((error: unknown) => void HelperAnalytics.reportError(error));
+    };
+    const subscription = bloc.prompts.subscribe(run);
+    const pending = bloc.takePendingPrompt();
+    if (pending) run(pending);
+    return () => subscription.unsubscribe();
+  }, [bloc, context, onRefused]);
+}
+
+function CalendarPlaceholder({ title }: { title: string }) {
+  return (
+    <AppBar position="static" elevation={4}>
+      <Toolbar sx={{ minHeight: 56, height: 56 }} variant="dense">
+        <Typography variant="h6" component="h1" noWrap>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The app's main screen: the events, calendar and people tabs above the bottom bar. */
+export function HomeScreen() {
+  const appBloc = useAppBloc();
+  const bloc = useMemo(() => appBloc.locator.get(MainHomeBloc), [appBloc]);
+  const { tab } = useBloc(bloc);
+  const texts = useHelperLocale();
+  const context = useDialogContext();
+  const navigator = useNavigator();
+  const [refused, setRefused] = useState(false);
+  usePrompts(bloc, context, setRefused);
+
+  useEffect(() => {
+    bloc.expandableCalendarBloc?.setVisible(tab === HomeTabs.calendar);
+  }, [bloc, tab]);
+
+  const openMenu = async () => {
+    const menu = appBloc.locator.get(MenuBloc);
+    await menu.initMenuSettings();
+    navigator.pushNamed(HelperRouter.routeMenu, { bloc: menu });
+  };
+
+  return (
+    <HomeSnackHost>
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+        <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+          {tab === HomeTabs.home && (
+            <HomeListEventWidget bloc={bloc.homeListEventsBloc} title={texts.frag1Title} />
+          )}
+          {tab === HomeTabs.calendar && <CalendarPlaceholder title={texts.frag2Title} />}
+          {tab === HomeTabs.people && (
+            <HomeListPeopleWidget bloc={bloc.homeListPeopleBloc} title={texts.frag3Title} />
+          )}
+        </Box>
+        <HomeBottomBar
+          tab={tab}
+          onTab={(next) => bloc.add(new NavUpdated(next))}
+          onMenu={() =>
+            void openMenu().catch((error: unknown) => void HelperAnalytics.reportError(error))
+          }
+          onAdd={() => void openPersonForm(context, texts.form_Add_title, null)}
+        />
+        {refused && (
+          <TermsRefusedPage
+            onShowAgain={() =>
+              void askTerms(bloc, context, setRefused).catch(
+                (error: unknown) => void HelperAnalytics.reportError(error),
+              )
+            }
+          />
+        )}
+      </Box>
+    </HomeSnackHost>
+  );
+}
