@@ -1,9 +1,9 @@
 import { HelperSharedPreferences } from "../../data/settings/HelperSharedPreferences";
 import { HelperAppConstSettings } from "../../utils/constants/HelperAppConstSettings";
-import { localDate } from "../../utils/date/localDate";
 import { CompletedEvent } from "../entities/CompletedEvent";
 import type { EventEntity } from "../entities/EventEntity";
 import type { IEventPersonsRepository } from "../i_repo/IEventPersonsRepository";
+import { eventsOnDay } from "./eventsOnDay";
 
 /** What the reminder planner reads: the reminder settings and the events of a day. */
 export class SchedulerInteractor {
@@ -40,11 +40,7 @@ export class SchedulerInteractor {
    * lists show them.
    */
   async getEventsByDate(date: Date): Promise<CompletedEvent[]> {
-    const events = await this.repository.getAllEventsByDate(date);
-    if (isFirstMarchOfCommonYear(date)) {
-      events.push(...(await this.repository.getAllEventsByDate(localDate(0, 1, 29))));
-    }
-    return this.withPersons(events);
+    return this.withPersons(await eventsOnDay(this.repository, date));
   }
 
   private async withPersons(events: EventEntity[]): Promise<CompletedEvent[]> {
@@ -56,12 +52,4 @@ export class SchedulerInteractor {
     }
     return completed;
   }
-}
-
-function isFirstMarchOfCommonYear(date: Date): boolean {
-  return (
-    date.getMonth() === 2 &&
-    date.getDate() === 1 &&
-    localDate(date.getFullYear(), 1, 29).getMonth() !== 1
-  );
 }
