@@ -2,9 +2,12 @@ import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { CalendarDayListInteractor } from "../../domain/interactors/calendar/CalendarDayListInteractor";
+import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCalendarInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
@@ -39,6 +42,14 @@ export class DependencyManager {
   private registerInteractors(): void {
     const locator = this.locator;
     locator.registerFactory(
+      HomeCalendarInteractor,
+      () => new HomeCalendarInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
+      CalendarDayListInteractor,
+      () => new CalendarDayListInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
     );
@@ -51,6 +62,15 @@ export class DependencyManager {
 
   private registerBlocs(): void {
     const locator = this.locator;
+    locator.registerFactory(
+      CalendarDayListBloc,
+      () =>
+        new CalendarDayListBloc(
+          locator.get(CalendarDayListInteractor),
+          locator.get(AppBloc),
+          new Date(),
+        ),
+    );
     locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),

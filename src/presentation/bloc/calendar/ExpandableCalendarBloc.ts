@@ -13,7 +13,7 @@ import type { ExWeekDTO } from "../../dto/calendar/ExWeekDTO";
 import type { AppBloc } from "../AppBloc";
 import { Cubit } from "../Cubit";
 import type { CalendarDayListBloc } from "./CalendarDayListBloc";
-import { buildPages, type CalendarPages, pagesAfter } from "./calendarPages";
+import { buildPages, type CalendarPages, pagesAfter, reusingCells } from "./calendarPages";
 import {
   type ExpandableCalendarState,
   ExpandableCalendarStateLoaded,
@@ -117,7 +117,6 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     this.weeksWeekView = pages.weeksWeekView;
     this.weeksMonthView = pages.weeksMonthView;
     this.monthIndex = Math.max(month, 0);
-    this.headTitle = monthTitle(this.monthDates[this.monthIndex]);
     this.targetDate = this.todayDate;
     if (this.isHeadCollapsed) {
       const page = this.weeksWeekView.findIndex((w) => positionIn(w, this.todayDate) >= 0);
@@ -125,6 +124,8 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     } else {
       this.selectInMonth(this.todayDate);
     }
+    // Titled as the view shows it: a straddling week names both months from the start.
+    this.refreshSelectedTitleAndEmit();
     this.emitLoaded();
     this.scheduleMidnight();
     this.loadNeighbourMonths();
@@ -150,7 +151,8 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     if (months === null || months.length === 0) return;
     const to = localDate(months[0].getFullYear(), months[0].getMonth() - 1, 1);
     const from = new Date(to.getTime() - 365 * dayMs);
-    const built = buildPages(from, to, this.firstDayOfweek, false, (d) => this.newCell(d));
+    const cells = reusingCells([this.weeksWeekView?.[0]], (d) => this.newCell(d));
+    const built = buildPages(from, to, this.firstDayOfweek, false, cells);
     this.monthDates = [...built.monthDates, ...months];
     this.weeksWeekView = [...built.weeksWeekView, ...(this.weeksWeekView ?? [])];
     this.weeksMonthView = [...built.weeksMonthView, ...(this.weeksMonthView ?? [])];
@@ -168,12 +170,14 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     if (rows === null || rows.length === 0 || this.monthDates === null) return;
     const last = [...rows[rows.length - 1].days].reverse().find((c) => c.date !== null)?.date;
     if (!last) return;
+    const pages = this.weeksWeekView ?? [];
+    const cells = reusingCells([pages[pages.length - 1]], (d) => this.newCell(d));
     const built = buildPages(
       last,
       new Date(last.getTime() + 365 * dayMs),
       this.firstDayOfweek,
       false,
-      (d) => this.newCell(d),
+      cells,
     );
     const current: CalendarPages = {
       monthDates: this.monthDates,
@@ -192,11 +196,16 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     const target = this.targetDate;
     if (target !== null && this.weeksMonthView !== null && this.weeksWeekView !== null) {
       const cells = new Set<ExDayDTO>();
-      const inRows = this.weeksMonthView.flatMap((r) => r.days).filter((c) => sameDay(c.date, target));
-      const inPages = this.weeksWeekView.flatMap((r) => r.days).filter((c) => sameDay(c.date, target));
+      const inRows = this.weeksMonthView
+        .flatMap((r) => r.days)
+        .filter((c) => sameDay(c.date, target));
+      const inPages = this.weeksWeekView
+        .flatMap((r) => r.days)
+        .filter((c) => sameDay(c.date, target));
       if (inRows.length > 0) cells.add(inRows[inRows.length - 1]);
       if (inPages.length > 0) cells.add(inPages[inPages.length - 1]);
-      for (const cell of cells) await cell.loadEventsCount(this.getEventsForDate(cell.date as Date));
+      for (const cell of cells)
+        await cell.loadEventsCount(this.getEventsForDate(cell.date as Date));
     }
     if (target !== null) await this.dayListBloc.updateDayAwait(target);
     if (!this.loaded) return;
@@ -236,13 +245,17 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
   /** The rows of a month page, in order. */
   rowsOfMonth(month: Date | undefined): ExWeekDTO[] {
     if (month === undefined || this.weeksMonthView === null) return [];
-    return this.weeksMonthView.filter((r) => r.monthDate.length > 0 && sameDay(r.monthDate[0], month));
+    return this.weeksMonthView.filter(
+      (r) => r.monthDate.length > 0 && sameDay(r.monthDate[0], month),
+    );
   }
 
   /** The week page a month row was cut from: the one holding its very cells. */
   private pageOfRow(row: ExWeekDTO): number {
     const cell = row.days.find((c) => c.date !== null);
-    return cell === undefined ? -1 : (this.weeksWeekView ?? []).findIndex((p) => p.days.includes(cell));
+    return cell === undefined
+      ? -1
+      : (this.weeksWeekView ?? []).findIndex((p) => p.days.includes(cell));
   }
 
   /** Makes week page p the selected week; the month row index follows it in the shown month. */
@@ -253,7 +266,8 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     this.selectedWeekId = week.sameIndex ?? 0;
     const rows = this.rowsOfMonth(this.monthDates?.[this.monthIndex]);
     rows.forEach((row, r) => {
-      if (row.days.some((c) => c.date !== null && week.days.includes(c))) this.currentWeekRowIndex = r;
+      if (row.days.some((c) => c.date !== null && week.days.includes(c)))
+        this.currentWeekRowIndex = r;
     });
   }
 
@@ -576,7 +590,9 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
         if (isLeft ? a <= -32 && b > -740 : a >= 40 && b < 740) cell.giveBack();
       }
     }
-    const near = rows.filter((row) => (isLeft ? p(row) > -32 && p(row) < 0 : p(row) >= 0 && p(row) < 40));
+    const near = rows.filter((row) =>
+      isLeft ? p(row) > -32 && p(row) < 0 : p(row) >= 0 && p(row) < 40,
+    );
     await this.refreshInBatches(near, 4, (cell) => {
       const a = dayDistance(cell.date as Date, reference);
       return isLeft ? a > -32 : a < 40;
@@ -585,13 +601,16 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
 
   private async refreshNearToday(isLeft: boolean, rows: ExWeekDTO[]): Promise<void> {
     const p = (row: ExWeekDTO) => dayDistance(row.monthDate[0], new Date());
-    const near = rows.filter((row) => (isLeft ? p(row) > -32 && p(row) < 0 : p(row) >= 0 && p(row) < 35));
+    const near = rows.filter((row) =>
+      isLeft ? p(row) > -32 && p(row) < 0 : p(row) >= 0 && p(row) < 35,
+    );
     const takes = (cell: ExDayDTO) => {
       if (cell.countOperation !== null) return false;
       const a = dayDistance(cell.date as Date, new Date());
       return isLeft ? a > -32 : a < 35;
     };
-    for (const row of near) for (const cell of row.days) if (cell.date !== null && takes(cell)) cell.mark();
+    for (const row of near)
+      for (const cell of row.days) if (cell.date !== null && takes(cell)) cell.mark();
     await this.refreshInBatches(near, 6, takes);
   }
 
@@ -628,4 +647,3 @@ function twoMonthTitle(a: Date, b: Date): string {
   }
   return `${monthTitle(first)} - ${monthTitle(second)}`;
 }
-

@@ -1,6 +1,6 @@
-import type { ValueEquatable } from "../Cubit";
 import type { firstDayOfWeekTypes } from "../../../domain/enums/firstDayOfWeekTypes";
 import type { ExWeekDTO } from "../../dto/calendar/ExWeekDTO";
+import type { ValueEquatable } from "../Cubit";
 
 /** The calendar tab's states. */
 export abstract class ExpandableCalendarState implements ValueEquatable {
@@ -44,7 +44,10 @@ function sameList<T>(a: T[], b: T[]): boolean {
  * records never make a new state (cells redraw themselves). Today is
  * compared too, so the ring moves when the day changes.
  */
-export class ExpandableCalendarStateLoaded extends ExpandableCalendarState implements ExpandableCalendarFields {
+export class ExpandableCalendarStateLoaded
+  extends ExpandableCalendarState
+  implements ExpandableCalendarFields
+{
   readonly isHeadCollapsed: boolean;
   readonly scrollOffset: number;
   readonly targetDate: Date | null;

@@ -110,3 +110,20 @@ export function pagesAfter(current: CalendarPages, built: CalendarPages): Calend
     ),
   };
 }
+
+/**
+ * A cell factory for a growth: the days of the neighbouring week pages
+ * already built keep their cells, so a week that a growth's month row shares
+ * with an old page still has one cell per day.
+ */
+export function reusingCells(
+  neighbours: (ExWeekDTO | undefined)[],
+  newCell: (date: Date) => ExDayDTO,
+): (date: Date) => ExDayDTO {
+  const known = new Map<number, ExDayDTO>();
+  for (const page of neighbours) {
+    for (const cell of page?.days ?? [])
+      if (cell.date !== null) known.set(cell.date.getTime(), cell);
+  }
+  return (date) => known.get(date.getTime()) ?? newCell(date);
+}
