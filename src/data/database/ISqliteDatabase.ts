@@ -50,6 +50,8 @@ export interface ISqliteDatabase extends BaseDataStore {
   addPerson(person: PersonDataDTO): Promise<number>;
   updatePerson(person: PersonDataDTO): Promise<number>;
   deletePerson(id: number): Promise<number>;
+  /** Adds (no id) or overwrites a person, with a birthday when it has none yet, in one transaction. */
+  savePersonWithBirthday(person: PersonDataDTO, birthday: EventDataDTO | null): Promise<number>;
 
   getAllGroups(): Promise<GroupDataDTO[]>;
   addGroup(group: GroupDataDTO): Promise<number>;

@@ -187,18 +187,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async addPerson(person: PersonDataDTO): Promise<number> {
-    return (await this.connection()).insert("Person", {
-      name: person.name,
-      det_id: person.det_id,
-      det_phone: person.det_phone,
-      det_email: person.det_email,
-      det_vk: person.det_vk,
-      det_ok: person.det_ok,
-      det_fb: person.det_fb,
-      group_id: person.group_id,
-      custom_icon_id: person.custom_icon_id,
-      custom_image_path: person.custom_image_path,
-    });
+    return (await this.connection()).insert("Person", personColumns(person));
   }
 
   async updatePerson(person: PersonDataDTO): Promise<number> {
@@ -207,6 +196,42 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
 
   async deletePerson(id: number): Promise<number> {
     return this.deleteById("Person", id);
+  }
+
+  /**
+   * Writes a person and, when given, a birthday in one transaction: a person
+   * without id is added, one with id is overwritten (a missing row fails). The
+   * birthday is added only when the person has no birthday yet (type 0).
+   * Gives the person's id.
+   */
+  async savePersonWithBirthday(
+    person: PersonDataDTO,
+    birthday: EventDataDTO | null,
+  ): Promise<number> {
+    const db = await this.connection();
+    return db.transaction(async (txn) => {
+      let id = person.id;
+      if (id === null) {
+        id = await txn.insert("Person", personColumns(person));
+      } else {
+        const changed = await txn.update("Person", personColumns(person), {
+          where: "id = ?",
+          whereArgs: [id],
+        });
+        if (changed === 0) throw new SqliteError(`No person has the id ${id}`, SQLITE_MISUSE);
+      }
+      if (birthday !== null) {
+        const stored = await txn.query("PersonEvent", {
+          where: "person_id = ? AND type = 0",
+          whereArgs: [id],
+          limit: 1,
+        });
+        if (stored.length === 0) {
+          await txn.insert("PersonEvent", { ...eventColumns(birthday), person_id: id });
+        }
+      }
+      return id;
+    });
   }
 
   // Groups
@@ -282,15 +307,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async addEvent(event: EventDataDTO): Promise<number> {
-    return (await this.connection()).insert("PersonEvent", {
-      name: event.name,
-      type: event.type,
-      day: event.day,
-      month: event.month,
-      year: event.year,
-      person_id: event.person_id,
-      notify: 1,
-    });
+    return (await this.connection()).insert("PersonEvent", eventColumns(event));
   }
 
   /** A moved date also takes away this year's congratulation mark, in the same transaction. */
@@ -444,6 +461,33 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   private async deleteById(table: string, id: number): Promise<number> {
     return (await this.connection()).delete(table, { where: "id = ?", whereArgs: [id] });
   }
+}
+
+function personColumns(person: PersonDataDTO): SqlRow {
+  return {
+    name: person.name,
+    det_id: person.det_id,
+    det_phone: person.det_phone,
+    det_email: person.det_email,
+    det_vk: person.det_vk,
+    det_ok: person.det_ok,
+    det_fb: person.det_fb,
+    group_id: person.group_id,
+    custom_icon_id: person.custom_icon_id,
+    custom_image_path: person.custom_image_path,
+  };
+}
+
+function eventColumns(event: EventDataDTO): SqlRow {
+  return {
+    name: event.name,
+    type: event.type,
+    day: event.day,
+    month: event.month,
+    year: event.year,
+    person_id: event.person_id,
+    notify: 1,
+  };
 }
 
 function isGiven<T>(value: T | null | undefined): value is T {

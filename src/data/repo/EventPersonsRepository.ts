@@ -65,6 +65,16 @@ export class EventPersonsRepository
     return this.source.deletePerson(id);
   }
 
+  async savePersonWithBirthday(
+    person: PersonEntity,
+    birthday: EventEntity | null,
+  ): Promise<number> {
+    return this.source.savePersonWithBirthday(
+      personToDTO(person),
+      birthday === null ? null : eventToDTO(birthday),
+    );
+  }
+
   async getAllGroups(): Promise<GroupEntity[]> {
     return (await this.source.getAllGroups()).map(groupToEntity);
   }

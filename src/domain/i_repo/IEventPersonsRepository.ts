@@ -23,6 +23,11 @@ export interface IEventPersonsRepository extends IRepository {
   addPerson(person: PersonEntity): Promise<number>;
   updatePerson(person: PersonEntity): Promise<number>;
   deletePerson(id: number): Promise<number>;
+  /**
+   * Adds (no id) or overwrites a person and adds the birthday unless the
+   * person has one, all in one transaction; gives the person's id.
+   */
+  savePersonWithBirthday(person: PersonEntity, birthday: EventEntity | null): Promise<number>;
 
   getAllGroups(): Promise<GroupEntity[]>;
   addGroup(group: GroupEntity): Promise<number>;
