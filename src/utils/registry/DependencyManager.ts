@@ -1,7 +1,14 @@
+import { ApiOK } from "../../data/api/ApiOK";
+import { ApiVK } from "../../data/api/ApiVK";
+import { CalendarLocalContactsSource } from "../../data/database/CalendarLocalContactsSource";
+import { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContactsSource";
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
+import { ContactsRepository } from "../../data/repo/ContactsRepository";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
+import { IContactsRepository } from "../../domain/i_repo/IContactsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
@@ -27,9 +34,22 @@ export class DependencyManager {
   private registerData(): void {
     const locator = this.locator;
     locator.registerSingleton(ISqliteDatabase, new SqliteDatabase());
+    locator.registerSingleton(ApiVK, new ApiVK());
+    locator.registerSingleton(ApiOK, new ApiOK());
+    locator.registerSingleton(DeviceLocalContactsSource, new DeviceLocalContactsSource());
+    locator.registerSingleton(CalendarLocalContactsSource, new CalendarLocalContactsSource());
     locator.registerSingleton(
       IEventPersonsRepository,
       new EventPersonsRepository(locator.get(ISqliteDatabase)),
+    );
+    locator.registerSingleton(
+      IContactsRepository,
+      new ContactsRepository(
+        locator.get(DeviceLocalContactsSource),
+        locator.get(ApiVK),
+        locator.get(ApiOK),
+        locator.get(CalendarLocalContactsSource),
+      ),
     );
   }
 
@@ -38,6 +58,14 @@ export class DependencyManager {
     locator.registerFactory(
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
+      ImportContactsInteractor,
+      () =>
+        new ImportContactsInteractor(
+          locator.get(IContactsRepository),
+          locator.get(IEventPersonsRepository),
+        ),
     );
   }
 
