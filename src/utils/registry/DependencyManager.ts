@@ -4,13 +4,17 @@ import { CalendarLocalContactsSource } from "../../data/database/CalendarLocalCo
 import { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContactsSource";
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
+import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
+import { PictureStore } from "../../data/pictures/PictureStore";
 import { ContactsRepository } from "../../data/repo/ContactsRepository";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IContactsRepository } from "../../domain/i_repo/IContactsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
 import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
+import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
 import type { CurrentThemeData } from "../theme/CurrentThemeData";
@@ -28,19 +32,21 @@ export class DependencyManager {
     this.registerData();
     this.registerInteractors();
     this.registerAppBloc(theme, language);
+    this.registerBlocs();
     this.registerHelpers();
   }
 
   private registerData(): void {
     const locator = this.locator;
     locator.registerSingleton(ISqliteDatabase, new SqliteDatabase());
+    locator.registerSingleton(PictureStore, defaultPictureStore());
     locator.registerSingleton(ApiVK, new ApiVK());
     locator.registerSingleton(ApiOK, new ApiOK());
     locator.registerSingleton(DeviceLocalContactsSource, new DeviceLocalContactsSource());
     locator.registerSingleton(CalendarLocalContactsSource, new CalendarLocalContactsSource());
     locator.registerSingleton(
       IEventPersonsRepository,
-      new EventPersonsRepository(locator.get(ISqliteDatabase)),
+      new EventPersonsRepository(locator.get(ISqliteDatabase), locator.get(PictureStore)),
     );
     locator.registerSingleton(
       IContactsRepository,
@@ -59,6 +65,7 @@ export class DependencyManager {
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
     );
+    locator.registerFactory(MenuInteractor, () => new MenuInteractor());
     locator.registerFactory(
       ImportContactsInteractor,
       () =>
@@ -71,6 +78,14 @@ export class DependencyManager {
 
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
     this.locator.registerSingleton(AppBloc, new AppBloc(theme, language, this.locator));
+  }
+
+  private registerBlocs(): void {
+    const locator = this.locator;
+    locator.registerFactory(
+      MenuBloc,
+      () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
+    );
   }
 
   private registerHelpers(): void {

@@ -86,14 +86,14 @@ export class ImportContactsInteractor {
   }
 
   /**
-   * Adds a new person with its birthday (the first birthday of the list).
-   * Gives false when the database refused the write, which then left nothing
+   * Adds a new person with its events (null entries skipped) in one
+   * transaction. Gives false when the database refused the write, which then left nothing
    * behind; other failures are reported and passed on.
    */
   async addPerson(person: PersonEntity, events: (EventEntity | null)[]): Promise<boolean> {
-    const birthday = events.find((event) => event?.type === EventTypes.birth) ?? null;
+    const given = events.filter((event): event is EventEntity => event !== null);
     return this.write(() =>
-      this.persons.savePersonWithBirthday(new PersonEntity({ ...person, id: null }), birthday),
+      this.persons.savePersonWithEvents(new PersonEntity({ ...person, id: null }), given, []),
     );
   }
 
@@ -109,7 +109,13 @@ export class ImportContactsInteractor {
     return this.write(async () => {
       const stored = await this.persons.getPersonById(storedId);
       if (stored === null) throw new Error(`The person ${storedId} is no longer stored`);
-      return this.persons.savePersonWithBirthday(mergeImportedPerson(person, stored), birthday);
+      // A stored birthday is never replaced or doubled, even when the imported date differs.
+      let events: EventEntity[] = [];
+      if (birthday !== null) {
+        const storedEvents = await this.persons.getEventsByPersonId(storedId);
+        if (!storedEvents.some((event) => event.type === EventTypes.birth)) events = [birthday];
+      }
+      return this.persons.savePersonWithEvents(mergeImportedPerson(person, stored), events, []);
     });
   }
 
