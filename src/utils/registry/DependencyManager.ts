@@ -10,10 +10,14 @@ import { ContactsRepository } from "../../data/repo/ContactsRepository";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IContactsRepository } from "../../domain/i_repo/IContactsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
 import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
+import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
+import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
@@ -62,6 +66,11 @@ export class DependencyManager {
   private registerInteractors(): void {
     const locator = this.locator;
     locator.registerFactory(
+      AddEditPersonDataInteractor,
+      () =>
+        new AddEditPersonDataInteractor(locator.get(AppBloc), locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
     );
@@ -82,6 +91,12 @@ export class DependencyManager {
 
   private registerBlocs(): void {
     const locator = this.locator;
+    locator.registerFactoryParam(
+      AddGroupFormBloc,
+      (source: IGroupAddingSourceBloc | null) =>
+        new AddGroupFormBloc(locator.get(AddEditPersonDataInteractor), source ?? null),
+    );
+    locator.registerFactory(AddNoteFormBloc, () => new AddNoteFormBloc());
     locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
