@@ -18,7 +18,8 @@ export async function eventsOnDay(
   return events;
 }
 
-function isFirstMarchOfCommonYear(date: Date): boolean {
+/** 1 March of a year without 29 February: the day that year shows 29 February's events. */
+export function isFirstMarchOfCommonYear(date: Date): boolean {
   return (
     date.getMonth() === 2 &&
     date.getDate() === 1 &&
