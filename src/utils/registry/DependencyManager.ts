@@ -1,18 +1,29 @@
+import { ApiOK } from "../../data/api/ApiOK";
+import { ApiVK } from "../../data/api/ApiVK";
+import { CalendarLocalContactsSource } from "../../data/database/CalendarLocalContactsSource";
+import { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContactsSource";
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
 import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
+import { ContactsRepository } from "../../data/repo/ContactsRepository";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
+import { IContactsRepository } from "../../domain/i_repo/IContactsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { CalendarDayListInteractor } from "../../domain/interactors/calendar/CalendarDayListInteractor";
+import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCalendarInteractor";
 import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
 import { FiltersInteractor } from "../../domain/interactors/home/FiltersInteractor";
 import { HomeListEventsInteractor } from "../../domain/interactors/home/HomeListEventsInteractor";
 import { HomeListPeopleInteractor } from "../../domain/interactors/home/HomeListPeopleInteractor";
+import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { INotificationPermission } from "../../host/NotificationPermission";
 import { WebNotificationPermission } from "../../host/web/WebNotificationPermission";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
+import { ExpandableCalendarBloc } from "../../presentation/bloc/calendar/ExpandableCalendarBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
@@ -46,9 +57,22 @@ export class DependencyManager {
     const locator = this.locator;
     locator.registerSingleton(ISqliteDatabase, new SqliteDatabase());
     locator.registerSingleton(PictureStore, defaultPictureStore());
+    locator.registerSingleton(ApiVK, new ApiVK());
+    locator.registerSingleton(ApiOK, new ApiOK());
+    locator.registerSingleton(DeviceLocalContactsSource, new DeviceLocalContactsSource());
+    locator.registerSingleton(CalendarLocalContactsSource, new CalendarLocalContactsSource());
     locator.registerSingleton(
       IEventPersonsRepository,
       new EventPersonsRepository(locator.get(ISqliteDatabase), locator.get(PictureStore)),
+    );
+    locator.registerSingleton(
+      IContactsRepository,
+      new ContactsRepository(
+        locator.get(DeviceLocalContactsSource),
+        locator.get(ApiVK),
+        locator.get(ApiOK),
+        locator.get(CalendarLocalContactsSource),
+      ),
     );
   }
 
@@ -70,10 +94,26 @@ export class DependencyManager {
     );
     locator.registerFactory(FiltersInteractor, () => new FiltersInteractor(repository()));
     locator.registerFactory(
+      HomeCalendarInteractor,
+      () => new HomeCalendarInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
+      CalendarDayListInteractor,
+      () => new CalendarDayListInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
     );
     locator.registerFactory(MenuInteractor, () => new MenuInteractor());
+    locator.registerFactory(
+      ImportContactsInteractor,
+      () =>
+        new ImportContactsInteractor(
+          locator.get(IContactsRepository),
+          locator.get(IEventPersonsRepository),
+        ),
+    );
   }
 
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
@@ -86,6 +126,15 @@ export class DependencyManager {
       SearchBloc,
       () => new SearchBloc(locator.get(FiltersInteractor), locator.get(AppBloc)),
     );
+    locator.registerFactory(
+      CalendarDayListBloc,
+      () =>
+        new CalendarDayListBloc(
+          locator.get(CalendarDayListInteractor),
+          locator.get(AppBloc),
+          new Date(),
+        ),
+    );
     locator.registerLazySingleton(MainHomeBloc, () => {
       const appBloc = locator.get(AppBloc);
       const events = new HomeListEventsBloc(
@@ -93,12 +142,17 @@ export class DependencyManager {
         appBloc,
         locator.get(SearchBloc),
       );
+      const calendar = new ExpandableCalendarBloc(
+        locator.get(HomeCalendarInteractor),
+        appBloc,
+        locator.get(CalendarDayListBloc),
+      );
       const people = new HomeListPeopleBloc(
         locator.get(HomeListPeopleInteractor),
         appBloc,
         locator.get(SearchBloc),
       );
-      return new MainHomeBloc(events, null, people, appBloc, locator.get(ISqliteDatabase));
+      return new MainHomeBloc(events, calendar, people, appBloc, locator.get(ISqliteDatabase));
     });
     locator.registerFactoryParam(
       AddGroupFormBloc,

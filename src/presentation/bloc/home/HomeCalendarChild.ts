@@ -3,6 +3,6 @@ export interface HomeCalendarChild {
   init(): Promise<void>;
   setVisible(visible: boolean): void;
   /** Shows the calendar's loading look. */
-  showLoading(): void;
+  emitLoading(): void;
   close(): Promise<void>;
 }

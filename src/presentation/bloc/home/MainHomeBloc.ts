@@ -70,7 +70,7 @@ export class MainHomeBloc extends Cubit<HomeState> {
     if (HelperPrompts.isFistRun) {
       this.homeListEventsBloc.showLoading();
       this.homeListPeopleBloc.showLoading();
-      this.expandableCalendarBloc?.showLoading();
+      this.expandableCalendarBloc?.emitLoading();
     }
     this.emit(new HomeState(tab));
     await Promise.all([
