@@ -3,6 +3,25 @@ import { defineConfig } from "@playwright/test";
 const executablePath = process.env.CHROMIUM_PATH;
 const port = Number(process.env.E2E_PORT ?? 4317);
 
+const baseURL = `http://127.0.0.1:${port}`;
+
+// Every test starts with the terms accepted and notifications allowed, so the home
+// screen's first questions stay away; the home tests that ask them start a fresh context.
+const acceptedTerms = {
+  cookies: [],
+  origins: [
+    {
+      origin: baseURL,
+      localStorage: [
+        {
+          name: "velmora.settings.SvDAo281zx",
+          value: JSON.stringify({ type: "bool", value: true }),
+        },
+      ],
+    },
+  ],
+};
+
 export default defineConfig({
   testDir: "tests/e2e",
   outputDir: "reports/playwright-output",
@@ -11,7 +30,9 @@ export default defineConfig({
   timeout: 60_000,
   retries: 0,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL,
+    storageState: acceptedTerms,
+    permissions: ["notifications"],
     launchOptions: {
       executablePath,
       args: [

@@ -14,7 +14,7 @@ test.describe("start-up", () => {
   test("a fresh profile starts in English and counts each launch", async ({ page }) => {
     const before = Date.now();
     await page.goto("/");
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", "en");
     await expect(page).toHaveTitle("Velmora");
     expect(await storedSetting(page, "launch_count")).toBe(1);
@@ -25,7 +25,7 @@ test.describe("start-up", () => {
     await expect.poll(() => storedSetting(page, "lang")).toBe("en");
 
     await page.reload();
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
     await expect.poll(() => storedSetting(page, "launch_count")).toBe(2);
     expect(await storedSetting(page, "launch_date")).toBe(firstLaunch);
   });
@@ -91,7 +91,7 @@ test.describe("a start that cannot go on", () => {
   }) => {
     const first = await context.newPage();
     await first.goto("/");
-    await expect(topPage(first).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(first).getByRole("heading", { name: "Home" })).toBeVisible();
 
     const second = await context.newPage();
     await second.goto("/");
@@ -99,7 +99,7 @@ test.describe("a start that cannot go on", () => {
       second.getByRole("heading", { name: "Velmora is open in another tab" }),
     ).toBeVisible();
     await first.close();
-    await expect(topPage(second).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(second).getByRole("heading", { name: "Home" })).toBeVisible();
   });
 
   test("an unreadable setting shows what failed and a way to try again", async ({ page }) => {

@@ -24,6 +24,8 @@ export function useHelpPopups(state: HomeListState, context: DialogContext): voi
     running = true;
     void (async () => {
       try {
+        // The terms come first; help waits until they are accepted.
+        if ((await HelperSharedPreferences.getIsAccepted()) !== true) return;
         if (!(await HelperSharedPreferences.getSwipeHelp())) {
           if (count <= 1) return;
           await HelperSharedPreferences.saveSwipeHelp();
