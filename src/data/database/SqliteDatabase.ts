@@ -23,7 +23,13 @@ import {
 import { fileSchemaVersion } from "./fileSchemaVersion";
 import { firstIntValue } from "./firstIntValue";
 import { hasSqliteHeader } from "./hasSqliteHeader";
-import type { EventDateFilterArgs, EventFilterArgs, ISqliteDatabase } from "./ISqliteDatabase";
+import type {
+  EventDateFilterArgs,
+  EventFilterArgs,
+  ISqliteDatabase,
+  NewRecordIds,
+  NewRecordsBatch,
+} from "./ISqliteDatabase";
 import { openDatabase } from "./openDatabase";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
 import type { SqliteEngine } from "./SqliteEngine";
@@ -187,17 +193,32 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async addPerson(person: PersonDataDTO): Promise<number> {
-    return (await this.connection()).insert("Person", {
-      name: person.name,
-      det_id: person.det_id,
-      det_phone: person.det_phone,
-      det_email: person.det_email,
-      det_vk: person.det_vk,
-      det_ok: person.det_ok,
-      det_fb: person.det_fb,
-      group_id: person.group_id,
-      custom_icon_id: person.custom_icon_id,
-      custom_image_path: person.custom_image_path,
+    return (await this.connection()).insert("Person", newPersonValues(person, person.group_id));
+  }
+
+  /** The statements of each step are sent together: the ids of one step feed the next. */
+  async addNewRecords(batch: NewRecordsBatch): Promise<NewRecordIds> {
+    const db = await this.connection();
+    return db.transaction(async (txn) => {
+      const groupIds = await Promise.all(
+        batch.groups.map((group) =>
+          txn.insert("PersonGroup", { name: group.name, color: group.color }),
+        ),
+      );
+      const personIds = await Promise.all(
+        batch.persons.map(({ person, groupIndex }) =>
+          txn.insert(
+            "Person",
+            newPersonValues(person, groupIndex === null ? person.group_id : groupIds[groupIndex]),
+          ),
+        ),
+      );
+      await Promise.all(
+        batch.persons.flatMap(({ events }, i) =>
+          events.map((event) => txn.insert("PersonEvent", newEventValues(event, personIds[i]))),
+        ),
+      );
+      return { groupIds, personIds };
     });
   }
 
@@ -282,15 +303,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async addEvent(event: EventDataDTO): Promise<number> {
-    return (await this.connection()).insert("PersonEvent", {
-      name: event.name,
-      type: event.type,
-      day: event.day,
-      month: event.month,
-      year: event.year,
-      person_id: event.person_id,
-      notify: 1,
-    });
+    return (await this.connection()).insert("PersonEvent", newEventValues(event, event.person_id));
   }
 
   /** A moved date also takes away this year's congratulation mark, in the same transaction. */
@@ -444,6 +457,33 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   private async deleteById(table: string, id: number): Promise<number> {
     return (await this.connection()).delete(table, { where: "id = ?", whereArgs: [id] });
   }
+}
+
+function newPersonValues(person: PersonDataDTO, groupId: number | null): SqlRow {
+  return {
+    name: person.name,
+    det_id: person.det_id,
+    det_phone: person.det_phone,
+    det_email: person.det_email,
+    det_vk: person.det_vk,
+    det_ok: person.det_ok,
+    det_fb: person.det_fb,
+    group_id: groupId,
+    custom_icon_id: person.custom_icon_id,
+    custom_image_path: person.custom_image_path,
+  };
+}
+
+function newEventValues(event: EventDataDTO, personId: number | null): SqlRow {
+  return {
+    name: event.name,
+    type: event.type,
+    day: event.day,
+    month: event.month,
+    year: event.year,
+    person_id: personId,
+    notify: 1,
+  };
 }
 
 function isGiven<T>(value: T | null | undefined): value is T {

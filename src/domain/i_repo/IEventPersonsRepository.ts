@@ -23,6 +23,14 @@ export interface IEventPersonsRepository extends IRepository {
   addPerson(person: PersonEntity): Promise<number>;
   updatePerson(person: PersonEntity): Promise<number>;
   deletePerson(id: number): Promise<number>;
+  /**
+   * Stores new groups and new persons with their events in one transaction
+   * (a person's `groupIndex` points into `groups`); gives the new ids in order.
+   */
+  addNewRecords(
+    groups: GroupEntity[],
+    persons: { person: PersonEntity; groupIndex: number | null; events: EventEntity[] }[],
+  ): Promise<{ groupIds: number[]; personIds: number[] }>;
 
   getAllGroups(): Promise<GroupEntity[]>;
   addGroup(group: GroupEntity): Promise<number>;
