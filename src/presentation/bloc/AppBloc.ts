@@ -1,4 +1,3 @@
-import { Subject } from "rxjs";
 import type { EventEntity } from "../../domain/entities/EventEntity";
 import type { GroupEntity } from "../../domain/entities/GroupEntity";
 import type { PersonEntity } from "../../domain/entities/PersonEntity";
@@ -16,6 +15,7 @@ import { HelperTheme } from "../../utils/theme/HelperTheme";
 import { HelperScheduler } from "../HelperScheduler";
 import { AppBlocState } from "./AppBlocState";
 import { AppLifecycleState } from "./AppLifecycleState";
+import { BroadcastSubject } from "./BroadcastSubject";
 import { Cubit } from "./Cubit";
 
 /**
@@ -29,14 +29,16 @@ export type ChangedRecords<T> = Map<number, T | null> | null;
  * The app-wide change notifier: holds the language and theme in force and
  * carries the change streams through which blocs that change data tell the
  * blocs that show it to reload. Changes that can affect reminders replan them.
+ * Listeners get a change one microtask after the `notify*` call returned,
+ * never inside it, so a listener may itself notify without being re-entered.
  */
 export class AppBloc extends Cubit<AppBlocState> {
-  readonly eventGroupsUpdatedController = new Subject<ChangedRecords<GroupEntity>>();
-  readonly eventPersonsUpdatedController = new Subject<ChangedRecords<PersonEntity>>();
-  readonly eventEventsUpdatedController = new Subject<ChangedRecords<EventEntity>>();
-  readonly eventLocaleUpdatedController = new Subject<CurrentLocaleData>();
-  readonly eventThemeUpdatedController = new Subject<CurrentThemeData>();
-  readonly eventFirstDayOfWeekUpdatedController = new Subject<void>();
+  readonly eventGroupsUpdatedController = new BroadcastSubject<ChangedRecords<GroupEntity>>();
+  readonly eventPersonsUpdatedController = new BroadcastSubject<ChangedRecords<PersonEntity>>();
+  readonly eventEventsUpdatedController = new BroadcastSubject<ChangedRecords<EventEntity>>();
+  readonly eventLocaleUpdatedController = new BroadcastSubject<CurrentLocaleData>();
+  readonly eventThemeUpdatedController = new BroadcastSubject<CurrentThemeData>();
+  readonly eventFirstDayOfWeekUpdatedController = new BroadcastSubject<void>();
   appLifecycleState = AppLifecycleState.resumed;
 
   constructor(

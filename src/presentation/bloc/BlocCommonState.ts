@@ -1,10 +1,11 @@
 import type { ValueEquatable } from "./Cubit";
 
 /**
- * Base of the states of several blocs. States compare by value: the same
- * class with equal fields, so an equal state is not emitted twice.
+ * Base of the states of several blocs, and on its own a plain initial state
+ * (nothing loaded yet). States compare by value: the same class with equal
+ * fields, so an equal state is not emitted twice.
  */
-export abstract class BlocCommonState implements ValueEquatable {
+export class BlocCommonState implements ValueEquatable {
   equals(other: unknown): boolean {
     if (!(other instanceof BlocCommonState) || other.constructor !== this.constructor) return false;
     const mine = Object.entries(this);

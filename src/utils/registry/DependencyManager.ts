@@ -2,8 +2,10 @@ import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
 import type { CurrentThemeData } from "../theme/CurrentThemeData";
@@ -21,6 +23,7 @@ export class DependencyManager {
     this.registerData();
     this.registerInteractors();
     this.registerAppBloc(theme, language);
+    this.registerBlocs();
     this.registerHelpers();
   }
 
@@ -39,10 +42,19 @@ export class DependencyManager {
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
     );
+    locator.registerFactory(MenuInteractor, () => new MenuInteractor());
   }
 
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
     this.locator.registerSingleton(AppBloc, new AppBloc(theme, language, this.locator));
+  }
+
+  private registerBlocs(): void {
+    const locator = this.locator;
+    locator.registerFactory(
+      MenuBloc,
+      () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
+    );
   }
 
   private registerHelpers(): void {

@@ -127,7 +127,9 @@ describe("the lock at start", () => {
     renderLock(passcodes);
     const failure = await screen.findByRole("alertdialog");
     expect(failure).toHaveTextContent("The passcode could not be read, so the app stays locked.");
-    expect(screen.queryByText("App content")).not.toBeVisible();
+    // The failure shows as soon as the read fails; the pages are drawn, hidden, once the start settles.
+    await waitFor(() => expect(screen.queryByTestId("lock-pending")).toBeNull());
+    expect(screen.getByText("App content")).not.toBeVisible();
     expect(host.callsOf(metrica, "reportError")[0].argument).toMatchObject({
       error: expect.stringContaining("secure key storage unavailable"),
     });

@@ -80,13 +80,18 @@ describe("AppBloc change operations", () => {
       [],
       0,
     ],
-  ])("%s sends what it should and replans %i time(s)", (_name, operate, expected, replans) => {
-    const { bloc, planner, sent, states } = setUp();
-    operate(bloc);
-    expect(sent).toEqual(expected);
-    expect(planner.setupNotificationsSchedule).toHaveBeenCalledTimes(replans);
-    expect(states).toEqual([]);
-  });
+  ])(
+    "%s sends what it should and replans %i time(s)",
+    async (_name, operate, expected, replans) => {
+      const { bloc, planner, sent, states } = setUp();
+      operate(bloc);
+      expect(sent).toEqual([]);
+      await Promise.resolve();
+      expect(sent).toEqual(expected);
+      expect(planner.setupNotificationsSchedule).toHaveBeenCalledTimes(replans);
+      expect(states).toEqual([]);
+    },
+  );
 
   it("keeps the lifecycle state last reported, resumed at first", () => {
     const { bloc } = setUp();
@@ -95,7 +100,7 @@ describe("AppBloc change operations", () => {
     expect(bloc.appLifecycleState).toBe(AppLifecycleState.paused);
   });
 
-  it("broadcasts: every listener gets later values, a late listener misses earlier ones", () => {
+  it("broadcasts: every listener gets later values, a late listener misses earlier ones", async () => {
     const { bloc } = setUp();
     const early: unknown[] = [];
     const late: unknown[] = [];
@@ -103,8 +108,31 @@ describe("AppBloc change operations", () => {
     bloc.notifyEventDeleted(new Map([[1, null]]));
     bloc.eventEventsUpdatedController.subscribe((v) => late.push(v));
     bloc.notifyEventUpdated();
+    await Promise.resolve();
     expect(early).toEqual([new Map([[1, null]]), null]);
     expect(late).toEqual([null]);
+  });
+
+  it("delivers after the call returned, in the order sent, across streams and from listeners", async () => {
+    const { bloc, sent } = setUp();
+    const log: string[] = [];
+    let notified = false;
+    bloc.eventPersonsUpdatedController.subscribe(() => {
+      log.push("persons listener");
+      // A listener that notifies is not re-entered: its value comes after the ones queued.
+      if (!notified) bloc.notifyEventUpdated();
+      notified = true;
+      log.push("persons listener done");
+    });
+    bloc.notifyPersonUpdated();
+    log.push("notify returned");
+    bloc.notifyGroupListChanged(new Map([[3, null]]));
+    expect(sent).toEqual([]);
+    await Promise.resolve();
+    expect(log).toEqual(["notify returned", "persons listener", "persons listener done"]);
+    expect(sent.map(([stream]) => stream)).toEqual(["persons", "groups"]);
+    await Promise.resolve();
+    expect(sent.map(([stream]) => stream)).toEqual(["persons", "groups", "events"]);
   });
 
   it("reports a failing replan instead of throwing it at the caller", async () => {
@@ -187,13 +215,17 @@ describe("AppBloc settings operations", () => {
     expect(states).toHaveLength(2);
   });
 
-  it("completes every stream when closed", async () => {
-    const { bloc } = setUp();
+  it("completes every stream when closed, after the values already sent, and takes no more", async () => {
+    const { bloc, sent } = setUp();
     const completed: string[] = [];
     bloc.eventGroupsUpdatedController.subscribe({ complete: () => completed.push("groups") });
     bloc.eventFirstDayOfWeekUpdatedController.subscribe({ complete: () => completed.push("week") });
+    bloc.notifyGroupListChanged(new Map([[1, null]]));
     await bloc.close();
+    bloc.notifyGroupListChanged(new Map([[2, null]]));
+    await Promise.resolve();
     expect(completed).toEqual(["groups", "week"]);
+    expect(sent).toEqual([["groups", new Map([[1, null]])]]);
     expect(bloc.isClosed).toBe(true);
   });
 });

@@ -11,8 +11,8 @@ class ExportLoaded extends BlocCommonState {
 }
 
 class CommonHolder extends Cubit<BlocCommonState> {
-  constructor() {
-    super(new BlocCommonStateLoading());
+  constructor(initial: BlocCommonState = new BlocCommonStateLoading()) {
+    super(initial);
   }
   set(state: BlocCommonState) {
     this.emit(state);
@@ -47,5 +47,19 @@ describe("BlocCommonState", () => {
     }
     expect(new ExportLoaded(1).equals(new OtherLoaded(1))).toBe(false);
     expect(new BlocCommonStateLoading().equals(new BlocCommonStateLoading())).toBe(true);
+  });
+
+  it("serves as a plain initial state, equal only to another plain one", () => {
+    const holder = new CommonHolder(new BlocCommonState());
+    const seen: BlocCommonState[] = [];
+    holder.stream.subscribe((state) => seen.push(state));
+    holder.set(new BlocCommonState());
+    holder.set(new BlocCommonStateLoading());
+    holder.set(new BlocCommonState());
+    expect(seen.map((s) => s.constructor.name)).toEqual([
+      "BlocCommonStateLoading",
+      "BlocCommonState",
+    ]);
+    expect(new BlocCommonState().equals(new BlocCommonStateLoading())).toBe(false);
   });
 });
