@@ -55,8 +55,7 @@ const texts: Readonly<Record<string, ExchangeFaultTexts>> = {
   },
   ru: {
     notUtf8: "Файл не является текстом в кодировке UTF-8",
-    cellCount: (row, cells) =>
-      `В строке ${row} ячеек: ${cells} вместо 11; ничего не импортировано`,
+    cellCount: (row, cells) => `В строке ${row} ячеек: ${cells} вместо 11; ничего не импортировано`,
     unclosedQuote: (row) => `В строке ${row} кавычка не закрыта; ничего не импортировано`,
     badDate: (row, d, m, y) =>
       `Строка ${row}: даты ${d}.${m}.${y} (день, месяц, год) не существует; ничего не импортировано`,

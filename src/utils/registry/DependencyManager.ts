@@ -2,11 +2,17 @@ import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
+import { pickFile } from "../../host/web/pickFile";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
+import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
+import { HelperCSV } from "../exchange/HelperCSV";
+import { pickCsvFile } from "../exchange/pickCsvFile";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
 import type { CurrentThemeData } from "../theme/CurrentThemeData";
 import { ServiceLocator } from "./ServiceLocator";
@@ -22,7 +28,9 @@ export class DependencyManager {
   setupRegistry(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
     this.registerData();
     this.registerInteractors();
+    this.registerHelperCSV();
     this.registerAppBloc(theme, language);
+    this.registerCsvInteractor();
     this.registerBlocs();
     this.registerHelpers();
   }
@@ -45,6 +53,23 @@ export class DependencyManager {
     locator.registerFactory(MenuInteractor, () => new MenuInteractor());
   }
 
+  /** The CSV import tells the app-wide notifier once, after its one write. */
+  private registerHelperCSV(): void {
+    const locator = this.locator;
+    locator.registerFactory(
+      HelperCSV,
+      () =>
+        new HelperCSV(locator.get(IEventPersonsRepository), locator.get(AppBloc), () =>
+          pickCsvFile(pickFile),
+        ),
+    );
+  }
+
+  private registerCsvInteractor(): void {
+    const locator = this.locator;
+    locator.registerFactory(CsvInteractor, () => new CsvInteractor(locator.get(HelperCSV)));
+  }
+
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
     this.locator.registerSingleton(AppBloc, new AppBloc(theme, language, this.locator));
   }
@@ -55,6 +80,8 @@ export class DependencyManager {
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
     );
+    locator.registerFactory(CsvExportBloc, () => new CsvExportBloc(locator.get(CsvInteractor)));
+    locator.registerFactory(CsvImportBloc, () => new CsvImportBloc(locator.get(CsvInteractor)));
   }
 
   private registerHelpers(): void {

@@ -34,7 +34,10 @@ function recorded(bloc: Cubit<BlocCommonState>): BlocCommonState[] {
   return states;
 }
 
-function until<T extends BlocCommonState>(bloc: Cubit<BlocCommonState>, kind: new (...a: never[]) => T): Promise<T> {
+function until<T extends BlocCommonState>(
+  bloc: Cubit<BlocCommonState>,
+  kind: new (...a: never[]) => T,
+): Promise<T> {
   if (bloc.state instanceof kind) return Promise.resolve(bloc.state);
   return firstValueFrom(bloc.stream.pipe(filter((s): s is T => s instanceof kind)));
 }
@@ -42,7 +45,14 @@ function until<T extends BlocCommonState>(bloc: Cubit<BlocCommonState>, kind: ne
 async function exportBloc() {
   const world = await csvWorld();
   const ids = await seed(world.repo, [
-    { name: "Ann", events: [["", EventTypes.birth, 1990, 1, 1], ["A", EventTypes.anni, 2000, 2, 2], ["B", EventTypes.anni, 2001, 3, 3]] },
+    {
+      name: "Ann",
+      events: [
+        ["", EventTypes.birth, 1990, 1, 1],
+        ["A", EventTypes.anni, 2000, 2, 2],
+        ["B", EventTypes.anni, 2001, 3, 3],
+      ],
+    },
     { name: "Bo" },
   ]);
   const bloc = new CsvExportBloc(new CsvInteractor(world.helper));
@@ -57,7 +67,11 @@ describe("CsvExportBloc", () => {
       ["Ann", false],
       ["Bo", false],
     ]);
-    expect([state.withGroups, state.withSensitive, state.selectAllString]).toEqual([false, false, "Select All"]);
+    expect([state.withGroups, state.withSensitive, state.selectAllString]).toEqual([
+      false,
+      false,
+      "Select All",
+    ]);
     expect(await bloc.checkIsAnySelected()).toBe(false);
   });
 
@@ -69,12 +83,11 @@ describe("CsvExportBloc", () => {
     expect(state.persons.every((p) => p.isSelected)).toBe(true);
     bloc.selectAll();
     expect(state.persons.some((p) => p.isSelected)).toBe(false);
-    expect(states.map((s) => (s instanceof CsvBlocStateExporting ? s.selectAllString : s.constructor.name))).toEqual([
-      "BlocCommonStateLoading",
-      "Deselect all",
-      "BlocCommonStateLoading",
-      "Select All",
-    ]);
+    expect(
+      states.map((s) =>
+        s instanceof CsvBlocStateExporting ? s.selectAllString : s.constructor.name,
+      ),
+    ).toEqual(["BlocCommonStateLoading", "Deselect all", "BlocCommonStateLoading", "Select All"]);
   });
 
   it("redraws the same state after a row was flipped, keeping the options", async () => {
@@ -101,13 +114,30 @@ describe("CsvExportBloc", () => {
     const data = String((host.callsOf(saveChannel)[0].argument as { data: string }).data);
     const eventIds = (await repo.getEventsByPersonId(ids[0])).map((e) => e.id);
     expect(eventIds).toHaveLength(3);
-    expect(data.split("\r\n").slice(1).map((row) => row.split(",")[9])).toEqual(["Birthday", "A", "B", ""]);
+    expect(
+      data
+        .split("\r\n")
+        .slice(1)
+        .map((row) => row.split(",")[9]),
+    ).toEqual(["Birthday", "A", "B", ""]);
   });
 
   it.each<[string, (h: MemoryPlatformHost) => void, new (...a: never[]) => BlocCommonState]>([
-    ["a cancelled save", (h) => h.fail(saveChannel, "save_file", "CANCELED"), CsvBlocStateCancelExport],
-    ["a save answered false", (h) => h.answer(saveChannel, "save_file", false), CsvBlocStateCancelExport],
-    ["a failed save", (h) => h.fail(saveChannel, "save_file", "IO", "No space left"), BlocCommonStateError],
+    [
+      "a cancelled save",
+      (h) => h.fail(saveChannel, "save_file", "CANCELED"),
+      CsvBlocStateCancelExport,
+    ],
+    [
+      "a save answered false",
+      (h) => h.answer(saveChannel, "save_file", false),
+      CsvBlocStateCancelExport,
+    ],
+    [
+      "a failed save",
+      (h) => h.fail(saveChannel, "save_file", "IO", "No space left"),
+      BlocCommonStateError,
+    ],
   ])("ends %s in its state, never in the loading state", async (_case, script, kind) => {
     const { bloc } = await exportBloc();
     script(host);
@@ -133,10 +163,16 @@ describe("CsvImportBloc", () => {
     expect(first.preview).toEqual(["Birthday, Anna", "Bo"]);
     expect(bloc.getNameFromPath(first.filePath)).toBe("export253_14_5.csv");
     await bloc.changeWithGroups(true);
-    expect((bloc.state as CsvBlocStateImporting).preview).toEqual(["Birthday, Anna, Family", "Bo, "]);
+    expect((bloc.state as CsvBlocStateImporting).preview).toEqual([
+      "Birthday, Anna, Family",
+      "Bo, ",
+    ]);
     const states = recorded(bloc);
     await bloc.importFromFile();
-    expect(states.map((s) => s.constructor.name)).toEqual(["BlocCommonStateLoading", "CsvBlocStateSuccessImport"]);
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      "BlocCommonStateLoading",
+      "CsvBlocStateSuccessImport",
+    ]);
     expect(states[1]).toBeInstanceOf(CsvBlocStateSuccessImport);
     expect((await repo.getAllPersons()).map((p) => p.name)).toEqual(["Anna", "Bo"]);
     expect((await repo.getAllGroups()).map((g) => g.name)).toEqual(["Family"]);

@@ -44,7 +44,7 @@ async function roundTrip(persons: PersonSeed[], withGroups = true) {
 describe("round trips", () => {
   it.each<[string, PersonSeed]>([
     ["a comma", { name: "Smith, John", events: [["", birth, 1980, 4, 12]] }],
-    ["quotes", { name: 'Anna "Ann" Lee', events: [["Say \"hi\", then", anni, 2001, 1, 1]] }],
+    ["quotes", { name: 'Anna "Ann" Lee', events: [['Say "hi", then', anni, 2001, 1, 1]] }],
     ["line breaks", { name: "Two\r\nlines", events: [["one\nmore", anni, 1999, 12, 31]] }],
     ["Cyrillic", { name: "Анна Петрова", group: "Семья", events: [["Свадьба", anni, 2010, 6, 5]] }],
     ["emoji", { name: "Zoë 🎂🎉", events: [["🎈", anni, 2020, 2, 29]] }],
@@ -65,7 +65,14 @@ describe("round trips", () => {
 
   it("keeps several people, their events and groups, and writes each person once", async () => {
     const people: PersonSeed[] = [
-      { name: "Bea", group: "Work", events: [["", birth, 1990, 5, 1], ["Hired", anni, 2015, 9, 1]] },
+      {
+        name: "Bea",
+        group: "Work",
+        events: [
+          ["", birth, 1990, 5, 1],
+          ["Hired", anni, 2015, 9, 1],
+        ],
+      },
       { name: "Al", group: "Work", events: [["", birth, 0, 1, 31]] },
       { name: "Cy", group: "Home" },
     ];
@@ -81,7 +88,15 @@ describe("the written file", () => {
   it("has the header, CR LF between rows and none after the last, quotes only where needed", async () => {
     const { helper, repo } = await csvWorld();
     const [ann, bo] = await seed(repo, [
-      { name: "Ann, A", phone: "+49 1", group: "G", events: [["", birth, 0, 3, 5], ["X", anni, 2000, 1, 2]] },
+      {
+        name: "Ann, A",
+        phone: "+49 1",
+        group: "G",
+        events: [
+          ["", birth, 0, 3, 5],
+          ["X", anni, 2000, 1, 2],
+        ],
+      },
       { name: "Bo" },
     ]);
     const [group] = await repo.getAllGroups();
@@ -107,12 +122,29 @@ describe("the written file", () => {
   it("leaves out groups and contact data when asked, and events not selected", async () => {
     const { helper, repo } = await csvWorld();
     const [ann] = await seed(repo, [
-      { name: "Ann", phone: "1", vk: "v", group: "G", events: [["A", anni, 2000, 1, 2], ["B", anni, 2001, 2, 3]] },
+      {
+        name: "Ann",
+        phone: "1",
+        vk: "v",
+        group: "G",
+        events: [
+          ["A", anni, 2000, 1, 2],
+          ["B", anni, 2001, 2, 3],
+        ],
+      },
     ]);
     const [, second] = (await repo.getEventsByPersonId(ann)).map((e) => e.id as number);
-    const csv = await helper.getCSVStringFromDatabaseForSelectedItems(new Map([[ann, [second]]]), false, false);
+    const csv = await helper.getCSVStringFromDatabaseForSelectedItems(
+      new Map([[ann, [second]]]),
+      false,
+      false,
+    );
     expect(csv.split("\r\n")[1]).toBe(`Ann,,,,,,3,2,2001,B,${ann}`);
-    const none = await helper.getCSVStringFromDatabaseForSelectedItems(new Map([[ann, []]]), true, true);
+    const none = await helper.getCSVStringFromDatabaseForSelectedItems(
+      new Map([[ann, []]]),
+      true,
+      true,
+    );
     expect(none).toBe(HEADER_EN);
   });
 
@@ -163,25 +195,36 @@ describe("reading a file", () => {
     expect((await repo.getAllPersons()).map((p) => p.name)).toEqual(["Ann"]);
   });
 
-  it.each(["en", "de", "ru", "uk"])("imports the birthdays of a file written in %s", async (lang) => {
-    await HelperLocale.load(lang);
-    const from = await csvWorld();
-    await seed(from.repo, [{ name: "Ann", events: [["", birth, 1990, 5, 1], ["Birthday party", anni, 2020, 5, 2]] }]);
-    const csv = await from.helper.getCSVStringFromDatabaseForSelectedItems(
-      await everybody(from.helper),
-      false,
-      false,
-    );
-    await HelperLocale.load("en");
-    const to = await csvWorld();
-    await to.helper.addFromCSVFileToDatabase(fileOf(csv), false);
-    const [person] = await to.repo.getAllPersons();
-    const events = await to.repo.getEventsByPersonId(person.id as number);
-    expect(events.map((e) => [e.name, e.type])).toEqual([
-      [expect.any(String), birth],
-      ["Birthday party", anni],
-    ]);
-  });
+  it.each(["en", "de", "ru", "uk"])(
+    "imports the birthdays of a file written in %s",
+    async (lang) => {
+      await HelperLocale.load(lang);
+      const from = await csvWorld();
+      await seed(from.repo, [
+        {
+          name: "Ann",
+          events: [
+            ["", birth, 1990, 5, 1],
+            ["Birthday party", anni, 2020, 5, 2],
+          ],
+        },
+      ]);
+      const csv = await from.helper.getCSVStringFromDatabaseForSelectedItems(
+        await everybody(from.helper),
+        false,
+        false,
+      );
+      await HelperLocale.load("en");
+      const to = await csvWorld();
+      await to.helper.addFromCSVFileToDatabase(fileOf(csv), false);
+      const [person] = await to.repo.getAllPersons();
+      const events = await to.repo.getEventsByPersonId(person.id as number);
+      expect(events.map((e) => [e.name, e.type])).toEqual([
+        [expect.any(String), birth],
+        ["Birthday party", anni],
+      ]);
+    },
+  );
 
   it("takes every cell as text: digits-only names and groups, +012 phones", async () => {
     const { helper, repo } = await csvWorld();
@@ -194,7 +237,11 @@ describe("reading a file", () => {
 
 describe("persons and groups of the ID cell", () => {
   const ids = (...cells: string[]) =>
-    rowsOf(...cells.map((id, i) => `P${i + 1},,Group of ${id.split("@")[1] ?? "none"},,,,1,1,2000,E${i + 1},${id}`));
+    rowsOf(
+      ...cells.map(
+        (id, i) => `P${i + 1},,Group of ${id.split("@")[1] ?? "none"},,,,1,1,2000,E${i + 1},${id}`,
+      ),
+    );
 
   async function imported(text: string, withGroups: boolean) {
     const { helper, repo } = await csvWorld();
@@ -207,17 +254,42 @@ describe("persons and groups of the ID cell", () => {
       "one group per old group id, named by its first row",
       ["1@5", "2@5", "3@9", "4@5"],
       true,
-      [["P1", "Group of 5", "E1"], ["P2", "Group of 5", "E2"], ["P3", "Group of 9", "E3"], ["P4", "Group of 5", "E4"]],
+      [
+        ["P1", "Group of 5", "E1"],
+        ["P2", "Group of 5", "E2"],
+        ["P3", "Group of 9", "E3"],
+        ["P4", "Group of 5", "E4"],
+      ],
     ],
     [
       "no groups without the option",
       ["1@5", "2@5", "3@9"],
       false,
-      [["P1", null, "E1"], ["P2", null, "E2"], ["P3", null, "E3"]],
+      [
+        ["P1", null, "E1"],
+        ["P2", null, "E2"],
+        ["P3", null, "E3"],
+      ],
     ],
     ["one person for two rows of one id", ["7", "7"], true, [["P1", null, "E1+E2"]]],
-    ["a person of its own for each empty id", ["", ""], true, [["P1", null, "E1"], ["P2", null, "E2"]]],
-    ["the last part of a many-@ id as its group", ["1@x@5", "2@5"], true, [["P1", "Group of x", "E1"], ["P2", "Group of x", "E2"]]],
+    [
+      "a person of its own for each empty id",
+      ["", ""],
+      true,
+      [
+        ["P1", null, "E1"],
+        ["P2", null, "E2"],
+      ],
+    ],
+    [
+      "the last part of a many-@ id as its group",
+      ["1@x@5", "2@5"],
+      true,
+      [
+        ["P1", "Group of x", "E1"],
+        ["P2", "Group of x", "E2"],
+      ],
+    ],
   ])("%s", async (_case, cells, withGroups, expected) => {
     expect(await imported(ids(...cells), withGroups)).toEqual(expected);
   });
@@ -233,19 +305,43 @@ describe("persons and groups of the ID cell", () => {
 });
 
 describe("bad files import nothing and say why", () => {
-  const invalidUtf8 = new Uint8Array([...new TextEncoder().encode(`${HEADER_EN}\r\nAnn,`), 0xff, 0xfe]);
+  const invalidUtf8 = new Uint8Array([
+    ...new TextEncoder().encode(`${HEADER_EN}\r\nAnn,`),
+    0xff,
+    0xfe,
+  ]);
 
   it.each<[string, string | Uint8Array, RegExp]>([
     ["an empty file", "", /^Invalid file format or empty file CSV$/],
     ["a header only", HEADER_EN, /^Invalid file format or empty file CSV$/],
-    ["a header only, ending in a line break", `${HEADER_EN}\r\n`, /^Invalid file format or empty file CSV$/],
+    [
+      "a header only, ending in a line break",
+      `${HEADER_EN}\r\n`,
+      /^Invalid file format or empty file CSV$/,
+    ],
     ["';' separators", "Name;Phone\r\nAnn;1\r\n", /^Row 2 has 1 cells instead of 11/],
-    ["a 10-cell row after a good one", rowsOf("Ann,,,,,,1,1,2000,X,1", "Bo,,,,,,1,1,2000,X"), /^Row 3 has 10 cells/],
+    [
+      "a 10-cell row after a good one",
+      rowsOf("Ann,,,,,,1,1,2000,X,1", "Bo,,,,,,1,1,2000,X"),
+      /^Row 3 has 10 cells/,
+    ],
     ["a 12-cell row", rowsOf("Ann,,,,,,1,1,2000,X,1,more"), /^Row 2 has 12 cells/],
-    ["a blank line between rows", rowsOf("Ann,,,,,,,,,,1", "", "Bo,,,,,,,,,,2"), /^Row 3 has 1 cells/],
+    [
+      "a blank line between rows",
+      rowsOf("Ann,,,,,,,,,,1", "", "Bo,,,,,,,,,,2"),
+      /^Row 3 has 1 cells/,
+    ],
     ["invalid UTF-8", invalidUtf8, /^The file is not UTF-8 text$/],
-    ["31 February", rowsOf("Ann,,,,,,1,1,2000,X,1", "Bo,,,,,,31,2,2001,Birthday,2"), /^Row 3: there is no date 31\.2\.2001/],
-    ["29 February of 2001", rowsOf("Ann,,,,,,29,2,2001,X,1"), /^Row 2: there is no date 29\.2\.2001/],
+    [
+      "31 February",
+      rowsOf("Ann,,,,,,1,1,2000,X,1", "Bo,,,,,,31,2,2001,Birthday,2"),
+      /^Row 3: there is no date 31\.2\.2001/,
+    ],
+    [
+      "29 February of 2001",
+      rowsOf("Ann,,,,,,29,2,2001,X,1"),
+      /^Row 2: there is no date 29\.2\.2001/,
+    ],
     ["month 13", rowsOf("Ann,,,,,,1,13,2001,X,1"), /^Row 2: there is no date 1\.13\.2001/],
     ["day x", rowsOf("Ann,,,,,,x,2,2001,X,1"), /^Row 2: there is no date x\.2\.2001/],
     ["a missing date", rowsOf("Ann,,,,,,,,,X,1"), /^Row 2: there is no date \.\./],

@@ -74,7 +74,13 @@ export async function seed(repo: EventPersonsRepository, persons: PersonSeed[]):
     );
     for (const [name, type, year, month, day] of p.events ?? []) {
       await repo.addEvent(
-        new EventEntity({ id: null, name, type, personId: id, date: localDate(year, month - 1, day) }),
+        new EventEntity({
+          id: null,
+          name,
+          type,
+          personId: id,
+          date: localDate(year, month - 1, day),
+        }),
       );
     }
     ids.push(id);

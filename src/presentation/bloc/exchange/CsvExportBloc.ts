@@ -56,7 +56,9 @@ export class CsvExportBloc extends Cubit<BlocCommonState> {
     const texts = HelperLocale.current;
     const label = allSelected ? texts.import_Actions_Select_All : texts.import_Actions_Deselect_All;
     this.emit(new BlocCommonStateLoading());
-    this.emit(new CsvBlocStateExporting(state.persons, state.withGroups, state.withSensitive, label));
+    this.emit(
+      new CsvBlocStateExporting(state.persons, state.withGroups, state.withSensitive, label),
+    );
   }
 
   /** Redraws after the dialog flipped a row's selection. */

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
+import { MessageBarHost } from "../widgets/MessageBarHost";
 import { DialogFrame } from "./DialogFrame";
 import { DialogStack } from "./DialogStack";
 import { DialogStackContext } from "./useDialogContext";
@@ -29,12 +30,14 @@ export function DialogHost({ dialogs: given, children }: DialogHostProps) {
         <DialogFrame
           key={dialog.id}
           open={dialog.open}
+          fullPage={dialog.fullPage}
           onDismiss={() => dialogs.close(dialog.id, null)}
           onGone={() => dialogs.remove(dialog.id)}
         >
           {dialog.content()}
         </DialogFrame>
       ))}
+      <MessageBarHost />
     </DialogStackContext>
   );
 }

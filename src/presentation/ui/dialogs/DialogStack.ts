@@ -7,6 +7,8 @@ export type DialogBuilder<T> = (close: (result: T | null) => void) => ReactNode;
 export interface OpenDialog {
   readonly id: number;
   readonly open: boolean;
+  /** Nearly the whole page: 12 from the sides, 20 from the top and bottom. */
+  readonly fullPage: boolean;
   readonly content: () => ReactNode;
 }
 
@@ -24,13 +26,16 @@ export class DialogStack {
     return this.dialogs;
   }
 
-  open<T>(build: DialogBuilder<T>): Promise<T | null> {
+  open<T>(
+    build: DialogBuilder<T>,
+    { fullPage = false }: { fullPage?: boolean } = {},
+  ): Promise<T | null> {
     const id = this.nextId++;
     const result = new Promise<T | null>((resolve) => {
       this.results.set(id, resolve as (result: unknown) => void);
     });
     const close = (value: T | null) => this.close(id, value);
-    this.update([...this.dialogs, { id, open: true, content: () => build(close) }]);
+    this.update([...this.dialogs, { id, open: true, fullPage, content: () => build(close) }]);
     return result;
   }
 
