@@ -70,6 +70,12 @@ export interface ISqliteDatabase extends BaseDataStore {
   deletePerson(id: number): Promise<number>;
   /** Stores the whole batch in one transaction: all of it, or nothing when a write fails. */
   addNewRecords(batch: NewRecordsBatch): Promise<NewRecordIds>;
+  /** A person (new when its id is null) with events to store and to delete, in one transaction; gives its id. */
+  savePersonWithEvents(
+    person: PersonDataDTO,
+    events: EventDataDTO[],
+    deletedEventIds: number[],
+  ): Promise<number>;
 
   getAllGroups(): Promise<GroupDataDTO[]>;
   addGroup(group: GroupDataDTO): Promise<number>;
@@ -128,6 +134,28 @@ export interface ISqliteDatabase extends BaseDataStore {
   getPlannedAlarmByEventIdAndType(eventId: number, type: AlarmTypes): Promise<AlarmDataDTO | null>;
   getAllPlannedAlarmsExceptIds(ids: number[]): Promise<AlarmDataDTO[]>;
   deleteCanceledAlarm(id: number): Promise<number>;
+  /** A planning run's changes, all in one transaction; gives the added rows' ids in order. */
+  savePlannedAlarmChanges(changes: PlannedAlarmChanges): Promise<number[]>;
+
+  /** The events on any of the days (month 1 to 12 and day, any year) and their persons. */
+  getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventsWithPersons>;
+}
+
+export interface MonthDay {
+  month: number;
+  day: number;
+}
+
+export interface EventsWithPersons {
+  events: EventDataDTO[];
+  /** The persons of those events, each once. */
+  persons: PersonDataDTO[];
+}
+
+export interface PlannedAlarmChanges {
+  added: { date: Date; eventId: number; type: AlarmTypes }[];
+  updated: AlarmDataDTO[];
+  removedIds: number[];
 }
 
 export const ISqliteDatabase = new Token<ISqliteDatabase>("ISqliteDatabase");

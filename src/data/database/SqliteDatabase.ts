@@ -6,6 +6,7 @@ import { GroupDataDTO } from "../dto/GroupDataDTO";
 import { JournalEventDataDTO } from "../dto/JournalEventDataDTO";
 import { NoteDataDTO } from "../dto/NoteDataDTO";
 import { PersonDataDTO } from "../dto/PersonDataDTO";
+import { awaitAll } from "./awaitAll";
 import { BaseDataStore } from "./BaseDataStore";
 import {
   CREATE_STATEMENTS,
@@ -26,9 +27,12 @@ import { hasSqliteHeader } from "./hasSqliteHeader";
 import type {
   EventDateFilterArgs,
   EventFilterArgs,
+  EventsWithPersons,
   ISqliteDatabase,
+  MonthDay,
   NewRecordIds,
   NewRecordsBatch,
+  PlannedAlarmChanges,
 } from "./ISqliteDatabase";
 import { openDatabase } from "./openDatabase";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
@@ -111,12 +115,12 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   private async _onCreate(db: SqliteExecutor): Promise<void> {
-    for (const statement of CREATE_STATEMENTS) await db.execute(statement);
+    await awaitAll(CREATE_STATEMENTS.map((statement) => db.execute(statement)));
   }
 
   private async _onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
     if (oldVersion !== 1) return;
-    for (const statement of UPGRADE_FROM_1_STATEMENTS) await db.execute(statement);
+    await awaitAll(UPGRADE_FROM_1_STATEMENTS.map((statement) => db.execute(statement)));
   }
 
   private async filePath(): Promise<string> {
@@ -193,7 +197,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async addPerson(person: PersonDataDTO): Promise<number> {
-    return (await this.connection()).insert("Person", newPersonValues(person, person.group_id));
+    return insertPerson(await this.connection(), person);
   }
 
   /** The statements of each step are sent together: the ids of one step feed the next. */
@@ -207,15 +211,19 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
       );
       const personIds = await Promise.all(
         batch.persons.map(({ person, groupIndex }) =>
-          txn.insert(
-            "Person",
-            newPersonValues(person, groupIndex === null ? person.group_id : groupIds[groupIndex]),
+          insertPerson(
+            txn,
+            groupIndex === null
+              ? person
+              : new PersonDataDTO({ ...person, group_id: groupIds[groupIndex] }),
           ),
         ),
       );
       await Promise.all(
         batch.persons.flatMap(({ events }, i) =>
-          events.map((event) => txn.insert("PersonEvent", newEventValues(event, personIds[i]))),
+          events.map((event) =>
+            insertEvent(txn, new EventDataDTO({ ...event, person_id: personIds[i] })),
+          ),
         ),
       );
       return { groupIds, personIds };
@@ -228,6 +236,43 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
 
   async deletePerson(id: number): Promise<number> {
     return this.deleteById("Person", id);
+  }
+
+  /**
+   * A person (new when its id is null) with its events to store and the ids of
+   * events to delete, all in one transaction: a failure leaves nothing of it.
+   * Gives the person's id.
+   */
+  async savePersonWithEvents(
+    person: PersonDataDTO,
+    events: EventDataDTO[],
+    deletedEventIds: number[],
+  ): Promise<number> {
+    const db = await this.connection();
+    return db.transaction(async (txn) => {
+      let personId = person.id;
+      if (personId === null) {
+        personId = await insertPerson(txn, person);
+      } else {
+        const changed = await txn.update("Person", person.toMap(), {
+          where: "id = ?",
+          whereArgs: [personId],
+        });
+        if (changed === 0) throw new SqliteError(`There is no stored person with id ${personId}`);
+      }
+      for (const event of events) {
+        const row = new EventDataDTO({ ...event, person_id: personId });
+        if (row.id === null) await insertEvent(txn, row);
+        else await updateEventIn(txn, row);
+      }
+      for (const id of deletedEventIds) {
+        await txn.delete("PersonEvent", {
+          where: "id = ? and person_id = ?",
+          whereArgs: [id, personId],
+        });
+      }
+      return personId;
+    });
   }
 
   // Groups
@@ -303,29 +348,13 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async addEvent(event: EventDataDTO): Promise<number> {
-    return (await this.connection()).insert("PersonEvent", newEventValues(event, event.person_id));
+    return insertEvent(await this.connection(), event);
   }
 
   /** A moved date also takes away this year's congratulation mark, in the same transaction. */
   async updateEvent(event: EventDataDTO): Promise<number> {
     const db = await this.connection();
-    return db.transaction(async (txn) => {
-      const stored = event.id === null ? null : await storedEvent(txn, event.id);
-      if (!stored || event.id === null) {
-        throw new SqliteError(`There is no stored event with id ${event.id}`);
-      }
-      const moved =
-        stored.day !== event.day || stored.month !== event.month || stored.year !== event.year;
-      if (moved) {
-        await clearFirstJournalMark(
-          txn,
-          event.id,
-          eventJournalTypes.check,
-          new Date().getFullYear(),
-        );
-      }
-      return txn.update("PersonEvent", event.toMap(), { where: "id = ?", whereArgs: [event.id] });
-    });
+    return db.transaction((txn) => updateEventIn(txn, event));
   }
 
   async deleteEvent(id: number): Promise<number> {
@@ -399,13 +428,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async updatePlannedAlarm(alarm: AlarmDataDTO): Promise<number> {
-    const values = {
-      id: alarm.id,
-      event_id: alarm.event_id,
-      alarm_type: alarm.alarm_type,
-      alarm_date: epochMillis(alarm.alarm_date),
-    };
-    return this.updateById("NotificationAlarms", values, alarm.id);
+    return this.updateById("NotificationAlarms", plannedAlarmRow(alarm), alarm.id);
   }
 
   async getPlannedAlarmByEventIdAndType(
@@ -435,6 +458,56 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     return this.deleteById("NotificationAlarms", id);
   }
 
+  async savePlannedAlarmChanges({
+    added,
+    updated,
+    removedIds,
+  }: PlannedAlarmChanges): Promise<number[]> {
+    if (added.length + updated.length + removedIds.length === 0) return [];
+    const db = await this.connection();
+    return db.transaction(async (txn) => {
+      const rows = added.map(({ date, eventId, type }) => ({
+        event_id: eventId,
+        alarm_type: type,
+        alarm_date: epochMillis(date),
+      }));
+      const updates = updated.map((alarm) => ({ id: alarm.id, values: plannedAlarmRow(alarm) }));
+      const inserted = txn.insertAll("NotificationAlarms", rows);
+      await awaitAll([
+        inserted,
+        ...updates.map(({ id, values }) =>
+          txn.update("NotificationAlarms", values, { where: "id = ?", whereArgs: [id] }),
+        ),
+        ...removedIds.map((id) =>
+          txn.delete("NotificationAlarms", { where: "id = ?", whereArgs: [id] }),
+        ),
+      ]);
+      return inserted;
+    });
+  }
+
+  async getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventsWithPersons> {
+    if (days.length === 0) return { events: [], persons: [] };
+    const onDays: Condition = {
+      sql: `(${days.map(() => "(e.month = ? AND e.day = ?)").join(" OR ")})`,
+      args: days.flatMap(({ month, day }) => [month, day]),
+    };
+    const db = await this.connection();
+    const { sql, args } = joinedEventSelect([onDays]);
+    // Both travel to the engine together.
+    const [eventRows, personRows] = await Promise.all([
+      db.rawQuery(sql, args),
+      db.rawQuery(
+        `SELECT * FROM Person WHERE id IN (SELECT e.person_id FROM PersonEvent e WHERE ${onDays.sql})`,
+        onDays.args,
+      ),
+    ]);
+    return {
+      events: eventRows.map(EventDataDTO.fromMap),
+      persons: personRows.map(PersonDataDTO.fromMap),
+    };
+  }
+
   // Shared statement shapes
 
   private async joinedEvents(
@@ -459,35 +532,17 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 }
 
-function newPersonValues(person: PersonDataDTO, groupId: number | null): SqlRow {
-  return {
-    name: person.name,
-    det_id: person.det_id,
-    det_phone: person.det_phone,
-    det_email: person.det_email,
-    det_vk: person.det_vk,
-    det_ok: person.det_ok,
-    det_fb: person.det_fb,
-    group_id: groupId,
-    custom_icon_id: person.custom_icon_id,
-    custom_image_path: person.custom_image_path,
-  };
-}
-
-function newEventValues(event: EventDataDTO, personId: number | null): SqlRow {
-  return {
-    name: event.name,
-    type: event.type,
-    day: event.day,
-    month: event.month,
-    year: event.year,
-    person_id: personId,
-    notify: 1,
-  };
-}
-
 function isGiven<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
+}
+
+function plannedAlarmRow(alarm: AlarmDataDTO): SqlRow {
+  return {
+    id: alarm.id,
+    event_id: alarm.event_id,
+    alarm_type: alarm.alarm_type,
+    alarm_date: epochMillis(alarm.alarm_date),
+  };
 }
 
 /** An invalid date would be stored as NULL, a row that no later read could take. */
@@ -499,6 +554,46 @@ function epochMillis(date: Date): number {
 
 function firstOf<T>(rows: SqlRow[], fromMap: (row: SqlRow) => T): T | null {
   return rows.length > 0 ? fromMap(rows[0]) : null;
+}
+
+function insertPerson(db: SqliteExecutor, person: PersonDataDTO): Promise<number> {
+  return db.insert("Person", {
+    name: person.name,
+    det_id: person.det_id,
+    det_phone: person.det_phone,
+    det_email: person.det_email,
+    det_vk: person.det_vk,
+    det_ok: person.det_ok,
+    det_fb: person.det_fb,
+    group_id: person.group_id,
+    custom_icon_id: person.custom_icon_id,
+    custom_image_path: person.custom_image_path,
+  });
+}
+
+function insertEvent(db: SqliteExecutor, event: EventDataDTO): Promise<number> {
+  return db.insert("PersonEvent", {
+    name: event.name,
+    type: event.type,
+    day: event.day,
+    month: event.month,
+    year: event.year,
+    person_id: event.person_id,
+    notify: 1,
+  });
+}
+
+async function updateEventIn(txn: SqliteExecutor, event: EventDataDTO): Promise<number> {
+  const stored = event.id === null ? null : await storedEvent(txn, event.id);
+  if (!stored || event.id === null) {
+    throw new SqliteError(`There is no stored event with id ${event.id}`);
+  }
+  const moved =
+    stored.day !== event.day || stored.month !== event.month || stored.year !== event.year;
+  if (moved) {
+    await clearFirstJournalMark(txn, event.id, eventJournalTypes.check, new Date().getFullYear());
+  }
+  return txn.update("PersonEvent", event.toMap(), { where: "id = ?", whereArgs: [event.id] });
 }
 
 async function storedEvent(db: SqliteExecutor, id: number): Promise<EventDataDTO | null> {

@@ -1,14 +1,20 @@
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
+import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
+import { PictureStore } from "../../data/pictures/PictureStore";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
 import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
+import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { pickFile } from "../../host/web/pickFile";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
 import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
+import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
+import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
+import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import { HelperCSV } from "../exchange/HelperCSV";
@@ -38,14 +44,20 @@ export class DependencyManager {
   private registerData(): void {
     const locator = this.locator;
     locator.registerSingleton(ISqliteDatabase, new SqliteDatabase());
+    locator.registerSingleton(PictureStore, defaultPictureStore());
     locator.registerSingleton(
       IEventPersonsRepository,
-      new EventPersonsRepository(locator.get(ISqliteDatabase)),
+      new EventPersonsRepository(locator.get(ISqliteDatabase), locator.get(PictureStore)),
     );
   }
 
   private registerInteractors(): void {
     const locator = this.locator;
+    locator.registerFactory(
+      AddEditPersonDataInteractor,
+      () =>
+        new AddEditPersonDataInteractor(locator.get(AppBloc), locator.get(IEventPersonsRepository)),
+    );
     locator.registerFactory(
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
@@ -76,6 +88,12 @@ export class DependencyManager {
 
   private registerBlocs(): void {
     const locator = this.locator;
+    locator.registerFactoryParam(
+      AddGroupFormBloc,
+      (source: IGroupAddingSourceBloc | null) =>
+        new AddGroupFormBloc(locator.get(AddEditPersonDataInteractor), source ?? null),
+    );
+    locator.registerFactory(AddNoteFormBloc, () => new AddNoteFormBloc());
     locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),

@@ -12,6 +12,7 @@ import { useAppBloc } from "../app/AppBlocProvider";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { PageAppBar } from "../widgets/PageAppBar";
+import { CsvDialogFrame } from "./CsvDialogFrame";
 import { CsvExportDialog } from "./CsvExportDialog";
 import { CsvImportDialog } from "./CsvImportDialog";
 
@@ -30,9 +31,7 @@ async function openAround<B extends { close(): Promise<void> }>(
   build: (bloc: B, close: () => void) => ReactNode,
 ): Promise<void> {
   try {
-    await context.dialogs.open<never>((close) => build(bloc, () => close(null)), {
-      fullPage: true,
-    });
+    await context.dialogs.open<never>((close) => build(bloc, () => close(null)), CsvDialogFrame);
   } finally {
     await bloc.close();
   }

@@ -1,9 +1,10 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
 import { ShimmerLoadingWidget } from "./ShimmerLoadingWidget";
+import { useStoredPicture } from "./useStoredPicture";
 
 /** The built-in avatar pictures are numbered 1 to 11. */
-const builtInCount = 11;
+export const builtInCount = 11;
 
 export interface PersonAvatarProps {
   /** Number of the built-in picture; 0 means the person's own picture. */
@@ -81,10 +82,19 @@ function NetworkPicture({ src, size }: { src: string; size: number }) {
   );
 }
 
+/** A photo of the picture store; the drawing stands in while it loads or when its file is gone. */
+function StoredPicture({ pictureKey, size }: { pictureKey: string; size: number }) {
+  const url = useStoredPicture(pictureKey);
+  return url ? (
+    <Picture src={url} size={size} round />
+  ) : (
+    <Picture src={builtInAvatarPath(1)} size={size} round={false} />
+  );
+}
+
 /**
  * A person's picture in the lists, the details, the calendar and the import:
- * the built-in drawing, or the person's own photo clipped to a circle. Until
- * the app's picture store can be read here, a stored photo shows the drawing.
+ * the built-in drawing, or the person's own photo clipped to a circle.
  */
 export function PersonAvatar({ avatarIndex, avatarPath, size, networkSize }: PersonAvatarProps) {
   const source = avatarSource(avatarIndex, avatarPath);
@@ -94,6 +104,6 @@ export function PersonAvatar({ avatarIndex, avatarPath, size, networkSize }: Per
     case "network":
       return <NetworkPicture key={source.src} src={source.src} size={networkSize ?? size} />;
     case "stored":
-      return <Picture src={builtInAvatarPath(1)} size={size} round={false} />;
+      return <StoredPicture key={source.key} pictureKey={source.key} size={size} />;
   }
 }
