@@ -159,7 +159,9 @@ describe("time wheels", () => {
   ])("%s", (_case, initial, wheel, item, flipTo, hour) => {
     const reported: Date[] = [];
     const s = new DateTimePickerSelection(initial, false, null, (d) => reported.push(d));
-    const flip = wheel === "hour" ? s.selectHour(item) : (s.selectAmPm(item), null);
+    let flip: number | null = null;
+    if (wheel === "hour") flip = s.selectHour(item);
+    else s.selectAmPm(item);
     expect(flip).toBe(flipTo);
     if (flip !== null) s.selectAmPm(flip);
     expect(s.selectedHour).toBe(hour);
