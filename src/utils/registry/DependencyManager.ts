@@ -12,6 +12,7 @@ import { IContactsRepository } from "../../domain/i_repo/IContactsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
 import { CalendarDayListInteractor } from "../../domain/interactors/calendar/CalendarDayListInteractor";
 import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCalendarInteractor";
+import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
 import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
 import { FiltersInteractor } from "../../domain/interactors/home/FiltersInteractor";
 import { HomeListEventsInteractor } from "../../domain/interactors/home/HomeListEventsInteractor";
@@ -20,10 +21,13 @@ import { ImportContactsInteractor } from "../../domain/interactors/import/Import
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { INotificationPermission } from "../../host/NotificationPermission";
+import { pickFile } from "../../host/web/pickFile";
 import { WebNotificationPermission } from "../../host/web/WebNotificationPermission";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
 import { ExpandableCalendarBloc } from "../../presentation/bloc/calendar/ExpandableCalendarBloc";
+import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
+import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
@@ -33,6 +37,8 @@ import { MainHomeBloc } from "../../presentation/bloc/home/MainHomeBloc";
 import { SearchBloc } from "../../presentation/bloc/home/SearchBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
+import { HelperCSV } from "../exchange/HelperCSV";
+import { pickCsvFile } from "../exchange/pickCsvFile";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
 import type { CurrentThemeData } from "../theme/CurrentThemeData";
 import { ServiceLocator } from "./ServiceLocator";
@@ -48,7 +54,9 @@ export class DependencyManager {
   setupRegistry(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
     this.registerData();
     this.registerInteractors();
+    this.registerHelperCSV();
     this.registerAppBloc(theme, language);
+    this.registerCsvInteractor();
     this.registerBlocs();
     this.registerHelpers();
   }
@@ -116,6 +124,23 @@ export class DependencyManager {
     );
   }
 
+  /** The CSV import tells the app-wide notifier once, after its one write. */
+  private registerHelperCSV(): void {
+    const locator = this.locator;
+    locator.registerFactory(
+      HelperCSV,
+      () =>
+        new HelperCSV(locator.get(IEventPersonsRepository), locator.get(AppBloc), () =>
+          pickCsvFile(pickFile),
+        ),
+    );
+  }
+
+  private registerCsvInteractor(): void {
+    const locator = this.locator;
+    locator.registerFactory(CsvInteractor, () => new CsvInteractor(locator.get(HelperCSV)));
+  }
+
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
     this.locator.registerSingleton(AppBloc, new AppBloc(theme, language, this.locator));
   }
@@ -164,6 +189,8 @@ export class DependencyManager {
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
     );
+    locator.registerFactory(CsvExportBloc, () => new CsvExportBloc(locator.get(CsvInteractor)));
+    locator.registerFactory(CsvImportBloc, () => new CsvImportBloc(locator.get(CsvInteractor)));
   }
 
   private registerHelpers(): void {

@@ -7,10 +7,10 @@ import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { useBloc } from "../useBloc";
+import { showMessageBar } from "../widgets/showMessageBar";
 import { HomeListItem } from "./HomeListItem";
 import { HomeListView } from "./HomeListView";
 import { HomeSearchAppBar } from "./HomeSearchAppBar";
-import { useHomeSnack } from "./homeSnack";
 import { openPersonForm } from "./openPersonForm";
 import { showEventDetail } from "./showEventDetail";
 import { useHelpPopups } from "./useHelpPopups";
@@ -20,12 +20,11 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
   const texts = useHelperLocale();
   const theme = useTheme();
   const context = useDialogContext();
-  const snack = useHomeSnack();
   const state = useBloc(bloc);
   useHelpPopups(state, context);
 
   const outcome = (ok: boolean, done: string, failed: string) =>
-    snack(ok ? done : failed, ok ? "accent" : "error");
+    showMessageBar(ok ? done : failed, ok ? "accent" : "error");
   const handlers = {
     onTap: (eventId: number) => {
       (document.activeElement as HTMLElement | null)?.blur?.();

@@ -8,10 +8,10 @@ import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { useBloc } from "../useBloc";
+import { showMessageBar } from "../widgets/showMessageBar";
 import { HomeListItem } from "./HomeListItem";
 import { HomeListView } from "./HomeListView";
 import { HomeSearchAppBar } from "./HomeSearchAppBar";
-import { useHomeSnack } from "./homeSnack";
 import { openPersonForm } from "./openPersonForm";
 
 /** The third tab: the people by name, with search and the group filter. */
@@ -19,7 +19,6 @@ export function HomeListPeopleWidget({ bloc, title }: { bloc: HomeListPeopleBloc
   const texts = useHelperLocale();
   const context = useDialogContext();
   const navigator = useNavigator();
-  const snack = useHomeSnack();
   const state = useBloc(bloc);
 
   const handlers = {
@@ -39,7 +38,7 @@ export function HomeListPeopleWidget({ bloc, title }: { bloc: HomeListPeopleBloc
           void bloc
             .deletePerson(personId)
             .then((ok) =>
-              snack(
+              showMessageBar(
                 ok ? texts.snackDeletedPeople : texts.snack_ErrorDeletingPeople,
                 ok ? "accent" : "error",
               ),

@@ -21,7 +21,6 @@ import { askNotificationPermission } from "./askNotificationPermission";
 import { HomeBottomBar } from "./HomeBottomBar";
 import { HomeListEventWidget } from "./HomeListEventWidget";
 import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
-import { HomeSnackHost } from "./homeSnack";
 import { openPersonForm } from "./openPersonForm";
 import { showTermsDialog } from "./showTermsDialog";
 import { TermsRefusedPage } from "./TermsRefusedPage";
@@ -106,7 +105,7 @@ export function HomeScreen() {
   };
 
   return (
-    <HomeSnackHost>
+    <>
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
           {tab === HomeTabs.home && (
@@ -135,6 +134,6 @@ export function HomeScreen() {
           />
         )}
       </Box>
-    </HomeSnackHost>
+    </>
   );
 }
