@@ -105,35 +105,33 @@ export function HomeScreen() {
   };
 
   return (
-    <>
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-          {tab === HomeTabs.home && (
-            <HomeListEventWidget bloc={bloc.homeListEventsBloc} title={texts.frag1Title} />
-          )}
-          {tab === HomeTabs.calendar && <CalendarPlaceholder title={texts.frag2Title} />}
-          {tab === HomeTabs.people && (
-            <HomeListPeopleWidget bloc={bloc.homeListPeopleBloc} title={texts.frag3Title} />
-          )}
-        </Box>
-        <HomeBottomBar
-          tab={tab}
-          onTab={(next) => bloc.add(new NavUpdated(next))}
-          onMenu={() =>
-            void openMenu().catch((error: unknown) => void HelperAnalytics.reportError(error))
-          }
-          onAdd={() => void openPersonForm(context, texts.form_Add_title, null)}
-        />
-        {refused && (
-          <TermsRefusedPage
-            onShowAgain={() =>
-              void askTerms(bloc, context, setRefused).catch(
-                (error: unknown) => void HelperAnalytics.reportError(error),
-              )
-            }
-          />
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+        {tab === HomeTabs.home && (
+          <HomeListEventWidget bloc={bloc.homeListEventsBloc} title={texts.frag1Title} />
+        )}
+        {tab === HomeTabs.calendar && <CalendarPlaceholder title={texts.frag2Title} />}
+        {tab === HomeTabs.people && (
+          <HomeListPeopleWidget bloc={bloc.homeListPeopleBloc} title={texts.frag3Title} />
         )}
       </Box>
-    </>
+      <HomeBottomBar
+        tab={tab}
+        onTab={(next) => bloc.add(new NavUpdated(next))}
+        onMenu={() =>
+          void openMenu().catch((error: unknown) => void HelperAnalytics.reportError(error))
+        }
+        onAdd={() => void openPersonForm(context, texts.form_Add_title, null)}
+      />
+      {refused && (
+        <TermsRefusedPage
+          onShowAgain={() =>
+            void askTerms(bloc, context, setRefused).catch(
+              (error: unknown) => void HelperAnalytics.reportError(error),
+            )
+          }
+        />
+      )}
+    </Box>
   );
 }
