@@ -11,6 +11,7 @@ import { type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
+import { readableFill } from "../../../utils/theme/readableFill";
 import { AddNoteFormBloc } from "../../bloc/form/AddNoteFormBloc";
 import { eventTitleTypes } from "../../dto/home/eventTitleTypes";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
@@ -123,6 +124,8 @@ function EventRow({
           if (enabled) onTap?.(item.eventId);
         }}
         data-testid="event-row"
+        disableTouchRipple
+        data-event-id={item.eventId}
         sx={{
           width: "100%",
           height: "100%",
@@ -251,6 +254,8 @@ function PersonRow({
         <ButtonBase
           onClick={() => onTap?.(item.personId)}
           data-testid="person-row"
+          disableTouchRipple
+          data-person-id={item.personId}
           sx={{
             width: "100%",
             height: "100%",
@@ -288,7 +293,7 @@ function PersonRow({
                     fontSize: 14,
                     fontStyle: "italic",
                     color: HelperTheme.baseWhiteColor,
-                    backgroundColor: groupColor,
+                    backgroundColor: readableFill(groupColor),
                     borderRadius: "25px",
                     px: "10px",
                     py: "4px",
@@ -309,7 +314,7 @@ function PersonRow({
                   sx={{
                     fontSize: 13,
                     color: HelperTheme.baseWhiteColor,
-                    backgroundColor: HelperTheme.baseGreenColor,
+                    backgroundColor: readableFill(HelperTheme.baseGreenColor),
                     borderRadius: "25px",
                     px: "6px",
                     py: "1px",
@@ -338,6 +343,7 @@ function SectionHeader({ item }: { item: ListDataEventTitle }) {
   const today = item.kind === eventTitleTypes.today;
   return (
     <Box
+      data-header={item.text}
       sx={{
         height: 70,
         boxSizing: "border-box",

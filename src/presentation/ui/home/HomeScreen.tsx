@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useState } from "react";
+import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
 import { INotificationPermission } from "../../../host/NotificationPermission";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
@@ -47,7 +48,10 @@ async function askPermission(bloc: MainHomeBloc, context: DialogContext) {
     appBloc.notifyNotificationsUpdated();
 }
 
-/** Runs the bloc's questions one after the other, each once per question asked. */
+/**
+ * Runs the bloc's questions one after the other. A question already waiting
+ * or on screen is not asked twice (a language change repeats them).
+ */
 function usePrompts(
   bloc: MainHomeBloc,
   context: DialogContext,
@@ -55,14 +59,19 @@ function usePrompts(
 ) {
   useEffect(() => {
     let queue = Promise.resolve();
+    const waiting = new Set<string>();
     const run = (prompt: HomePrompt) => {
+      const kind = prompt instanceof HomeStateNotAccepted ? "terms" : "permission";
+      if (waiting.has(kind)) return;
+      waiting.add(kind);
       queue = queue
-        .then(() =>
-          prompt instanceof HomeStateNotAccepted
-            ? askTerms(bloc, context, onRefused)
-            : askPermission(bloc, context),
-        )
-        .catch((error: unknown) => void HelperAnalytics.reportError(error));
+        .then(async () => {
+          const accepted = (await HelperSharedPreferences.getIsAccepted()) === true;
+          if (kind === "terms" && !accepted) return askTerms(bloc, context, onRefused);
+          if (accepted) return askPermission(bloc, context);
+        })
+        .catch((error: unknown) => void HelperAnalytics.reportError(error))
+        .finally(() => waiting.delete(kind));
     };
     const subscription = bloc.prompts.subscribe(run);
     const pending = bloc.takePendingPrompt();
