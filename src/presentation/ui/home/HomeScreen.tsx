@@ -48,36 +48,51 @@ async function askPermission(bloc: MainHomeBloc, context: DialogContext) {
     appBloc.notifyNotificationsUpdated();
 }
 
+type PromptKind = "terms" | "permission";
+
 /**
  * Runs the bloc's questions one after the other. A question already waiting
- * or on screen is not asked twice (a language change repeats them).
+ * or on screen is not asked twice (a language change repeats them), and while
+ * the terms are refused only the blocking page's button asks for them again.
+ * Gives what that button calls.
  */
 function usePrompts(
   bloc: MainHomeBloc,
   context: DialogContext,
   onRefused: (refused: boolean) => void,
-) {
-  useEffect(() => {
+): () => void {
+  const runner = useMemo(() => {
     let queue = Promise.resolve();
-    const waiting = new Set<string>();
-    const run = (prompt: HomePrompt) => {
-      const kind = prompt instanceof HomeStateNotAccepted ? "terms" : "permission";
-      if (waiting.has(kind)) return;
+    let refused = false;
+    const waiting = new Set<PromptKind>();
+    const setRefused = (value: boolean) => {
+      refused = value;
+      onRefused(value);
+    };
+    const run = (kind: PromptKind, byUser = false) => {
+      if (waiting.has(kind) || (refused && !byUser)) return;
       waiting.add(kind);
       queue = queue
         .then(async () => {
           const accepted = (await HelperSharedPreferences.getIsAccepted()) === true;
-          if (kind === "terms" && !accepted) return askTerms(bloc, context, onRefused);
+          if (kind === "terms" && !accepted) return askTerms(bloc, context, setRefused);
           if (accepted) return askPermission(bloc, context);
         })
         .catch((error: unknown) => void HelperAnalytics.reportError(error))
         .finally(() => waiting.delete(kind));
     };
-    const subscription = bloc.prompts.subscribe(run);
-    const pending = bloc.takePendingPrompt();
-    if (pending) run(pending);
-    return () => subscription.unsubscribe();
+    return run;
   }, [bloc, context, onRefused]);
+
+  useEffect(() => {
+    const kindOf = (prompt: HomePrompt): PromptKind =>
+      prompt instanceof HomeStateNotAccepted ? "terms" : "permission";
+    const subscription = bloc.prompts.subscribe((prompt) => runner(kindOf(prompt)));
+    const pending = bloc.takePendingPrompt();
+    if (pending) runner(kindOf(pending));
+    return () => subscription.unsubscribe();
+  }, [bloc, runner]);
+  return () => runner("terms", true);
 }
 
 function CalendarPlaceholder({ title }: { title: string }) {
@@ -101,7 +116,7 @@ export function HomeScreen() {
   const context = useDialogContext();
   const navigator = useNavigator();
   const [refused, setRefused] = useState(false);
-  usePrompts(bloc, context, setRefused);
+  const askTermsAgain = usePrompts(bloc, context, setRefused);
 
   useEffect(() => {
     bloc.expandableCalendarBloc?.setVisible(tab === HomeTabs.calendar);
@@ -132,15 +147,7 @@ export function HomeScreen() {
         }
         onAdd={() => void openPersonForm(context, texts.form_Add_title, null)}
       />
-      {refused && (
-        <TermsRefusedPage
-          onShowAgain={() =>
-            void askTerms(bloc, context, setRefused).catch(
-              (error: unknown) => void HelperAnalytics.reportError(error),
-            )
-          }
-        />
-      )}
+      {refused && <TermsRefusedPage onShowAgain={askTermsAgain} />}
     </Box>
   );
 }
