@@ -1,6 +1,9 @@
+import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { ErrorRoutePage } from "../../presentation/ui/app/ErrorRoutePage";
 import { PlaceholderPage } from "../../presentation/ui/app/PlaceholderPage";
+import { MenuOpenButton } from "../../presentation/ui/menu/MenuOpenButton";
 import { HelperAnalytics } from "../channels/HelperAnalytics";
+import { lazyPage } from "./lazyPage";
 import { NavigatorKey } from "./NavigatorKey";
 import type { PageRoute } from "./PageRoute";
 import { RouteAnimSlideUp } from "./RouteAnimSlideUp";
@@ -8,6 +11,8 @@ import type { RouteSettings } from "./RouteSettings";
 import { StandardPageRoute } from "./StandardPageRoute";
 
 let navigatorKey: NavigatorKey | null = null;
+
+const MenuScreen = lazyPage(() => import("../../presentation/ui/menu/MenuScreen"));
 
 /** Sends a route's analytics event first, then gives its standard route. */
 function reported(eventName: string, route: PageRoute): PageRoute {
@@ -42,14 +47,19 @@ export class HelperRouter {
   static generateRoute(settings: RouteSettings): PageRoute {
     switch (settings.name) {
       case HelperRouter.routeHome:
-        return new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />);
+        return new StandardPageRoute(() => (
+          <PlaceholderPage routeName={settings.name} actions={<MenuOpenButton />} />
+        ));
       case HelperRouter.routePersonDetail:
         return new RouteAnimSlideUp(
           <PlaceholderPage routeName={settings.name} />,
           HelperRouter.routePersonDetail,
         );
-      case HelperRouter.routeMenu:
-        return new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />);
+      case HelperRouter.routeMenu: {
+        const bloc = settings.arguments?.bloc;
+        if (!(bloc instanceof MenuBloc)) return new StandardPageRoute(() => <ErrorRoutePage />);
+        return new StandardPageRoute(() => <MenuScreen bloc={bloc} />, settings.name);
+      }
       case HelperRouter.routeBackup:
         return reported(
           "Навигация: Резервное копирование",
