@@ -1,8 +1,7 @@
 import { HelperSharedPreferences } from "../../data/settings/HelperSharedPreferences";
 import { HelperAppConstSettings } from "../../utils/constants/HelperAppConstSettings";
 import { localDate } from "../../utils/date/localDate";
-import { CompletedEvent } from "../entities/CompletedEvent";
-import type { EventEntity } from "../entities/EventEntity";
+import type { CompletedEvent } from "../entities/CompletedEvent";
 import type { IEventPersonsRepository } from "../i_repo/IEventPersonsRepository";
 
 /** What the reminder planner reads: the reminder settings and the events of a day. */
@@ -40,22 +39,32 @@ export class SchedulerInteractor {
    * lists show them.
    */
   async getEventsByDate(date: Date): Promise<CompletedEvent[]> {
-    const events = await this.repository.getAllEventsByDate(date);
-    if (isFirstMarchOfCommonYear(date)) {
-      events.push(...(await this.repository.getAllEventsByDate(localDate(0, 1, 29))));
-    }
-    return this.withPersons(events);
+    return (await this.getEventsByDates([date]))[0];
   }
 
-  private async withPersons(events: EventEntity[]): Promise<CompletedEvent[]> {
-    const completed: CompletedEvent[] = [];
-    for (const event of events) {
-      const person =
-        event.personId === null ? null : await this.repository.getPersonById(event.personId);
-      if (person !== null) completed.push(new CompletedEvent({ event, person, group: null }));
-    }
-    return completed;
+  /** `getEventsByDate` of each date, read together in one look-up. */
+  async getEventsByDates(dates: Date[]): Promise<CompletedEvent[][]> {
+    const days = dates.flatMap((date) =>
+      isFirstMarchOfCommonYear(date) ? [date, localDate(0, 1, 29)] : [date],
+    );
+    const events = await this.repository.getAllCompletedEventsByDates(days);
+    return dates.map((date) => {
+      const onDay = events.filter(({ event }) => isOnDayOf(event.date, date));
+      if (!isFirstMarchOfCommonYear(date)) return onDay;
+      return [
+        ...onDay,
+        ...events.filter(({ event }) => isOnDayOf(event.date, localDate(0, 1, 29))),
+      ];
+    });
   }
+}
+
+function isOnDayOf(eventDate: Date | null, date: Date): boolean {
+  return (
+    eventDate !== null &&
+    eventDate.getMonth() === date.getMonth() &&
+    eventDate.getDate() === date.getDate()
+  );
 }
 
 function isFirstMarchOfCommonYear(date: Date): boolean {
