@@ -4,10 +4,12 @@ import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { MenuGroupInteractor } from "../../domain/interactors/menu/MenuGroupInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
+import { MenuGroupBloc } from "../../presentation/bloc/menu/MenuGroupBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
 import type { CurrentThemeData } from "../theme/CurrentThemeData";
@@ -46,6 +48,10 @@ export class DependencyManager {
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
     );
     locator.registerFactory(MenuInteractor, () => new MenuInteractor());
+    locator.registerFactory(
+      MenuGroupInteractor,
+      () => new MenuGroupInteractor(locator.get(IEventPersonsRepository)),
+    );
   }
 
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
@@ -57,6 +63,10 @@ export class DependencyManager {
     locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
+    );
+    locator.registerFactory(
+      MenuGroupBloc,
+      () => new MenuGroupBloc(locator.get(AppBloc), locator.get(MenuGroupInteractor)),
     );
   }
 

@@ -13,6 +13,10 @@ import { StandardPageRoute } from "./StandardPageRoute";
 let navigatorKey: NavigatorKey | null = null;
 
 const MenuScreen = lazyPage(() => import("../../presentation/ui/menu/MenuScreen"));
+const MenuNotificationHelpScreen = lazyPage(
+  () => import("../../presentation/ui/menu/MenuNotificationHelpScreen"),
+);
+const MenuGroupScreen = lazyPage(() => import("../../presentation/ui/menu/MenuGroupScreen"));
 
 /** Sends a route's analytics event first, then gives its standard route. */
 function reported(eventName: string, route: PageRoute): PageRoute {
@@ -73,12 +77,12 @@ export class HelperRouter {
       case HelperRouter.routeMenuGroups:
         return reported(
           "Навигация: Список групп",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => <MenuGroupScreen />, settings.name),
         );
       case HelperRouter.routeHelpNotifications:
         return reported(
           "Навигация: Помощь по напоминаниям",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => <MenuNotificationHelpScreen />, settings.name),
         );
       case HelperRouter.routeImport:
         return reported(
