@@ -6,6 +6,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import MuiLink from "@mui/material/Link";
 import List from "@mui/material/List";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useState } from "react";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
@@ -19,10 +20,7 @@ import { useDialogContext } from "../dialogs/useDialogContext";
 import { PageAppBar } from "../widgets/PageAppBar";
 import { MenuTileWidget } from "./MenuTileWidget";
 import { menuWebTexts } from "./menuWebTexts";
-
-const grantedGreen = "#4CAF50";
-const deniedRed = "#F44336";
-const linkBlue = "#2196F3";
+import { statusColor } from "./statusColors";
 
 /** The browser's notification permission: null where the browser has none to read. */
 export interface NotificationPermissionSource {
@@ -96,7 +94,8 @@ export function MenuNotificationHelpScreen({
     await Promise.all([_getSettings(), _checkXiaomiSettings()]);
   };
 
-  const statusColor = notificationGranted ? grantedGreen : deniedRed;
+  const theme = useTheme();
+  const stateColor = statusColor(theme, notificationGranted ? "green" : "red");
   const row16 = { fontSize: 16 };
 
   return (
@@ -115,8 +114,8 @@ export function MenuNotificationHelpScreen({
                 notificationGranted ? texts.set_HelpNotifyGranted : texts.set_HelpNotifyDenied
               }
               icon={NotificationImportantOutlined}
-              iconColor={statusColor}
-              titleStyle={{ ...row16, color: statusColor }}
+              iconColor={stateColor}
+              titleStyle={{ ...row16, color: stateColor }}
               onTap={() => startReported(requestNotifications())}
             />
           )}
@@ -170,7 +169,7 @@ export function MenuNotificationHelpScreen({
             event.preventDefault();
             startReported(openIfPossible(HelperAppConstSettings.backgroundHelpWebsite));
           }}
-          sx={{ fontSize: 15, color: linkBlue, textDecoration: "underline" }}
+          sx={{ fontSize: 15, color: statusColor(theme, "blue"), textDecoration: "underline" }}
         >
           {hostName(HelperAppConstSettings.backgroundHelpWebsite)}
         </MuiLink>

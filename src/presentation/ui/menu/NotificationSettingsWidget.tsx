@@ -2,7 +2,9 @@ import AccessTime from "@mui/icons-material/AccessTime";
 import NotificationImportant from "@mui/icons-material/NotificationImportant";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import List from "@mui/material/List";
 import Switch from "@mui/material/Switch";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
@@ -15,9 +17,9 @@ import { useBloc } from "../useBloc";
 import { HourAndDelayDialogWidget, HourDialogWidget } from "./HourDialogWidget";
 import { MenuTileWidget } from "./MenuTileWidget";
 import { dayWord } from "./reminderLabels";
+import { statusColor } from "./statusColors";
 
 const off = -1;
-const errorRed = "#F44336";
 
 function _showHourPicker(
   context: DialogContext,
@@ -149,6 +151,7 @@ export function NotificationSettingsWidget({
 }) {
   const texts = useHelperLocale();
   const state = useBloc(bloc);
+  const errorRed = statusColor(useTheme(), "red");
   if (!(state instanceof MenuBlocStateLoaded)) return <Box />;
   const { notifyTodayHour: today, notifyTomorrowHour: tomorrow } = state;
   const { notifyDelayedHour: delayed, notifyDelayedDelay: days } = state;
@@ -191,19 +194,21 @@ export function NotificationSettingsWidget({
         }
         onHourAndDays={(hour, count) => send(today, tomorrow, hour, count)}
       />
-      <MenuTileWidget
-        title={texts.set_NotifHelp}
-        titleStyle={{ fontWeight: 700, fontSize: 16, color: errorRed }}
-        icon={NotificationImportant}
-        iconColor={errorRed}
-        // Dialogs are drawn above the pages, so the navigator is reached through its key.
-        onTap={() => {
-          beforeHelp?.();
-          void HelperRouter.navigatorKey.currentState?.pushNamed(
-            HelperRouter.routeHelpNotifications,
-          );
-        }}
-      />
+      <List disablePadding>
+        <MenuTileWidget
+          title={texts.set_NotifHelp}
+          titleStyle={{ fontWeight: 700, fontSize: 16, color: errorRed }}
+          icon={NotificationImportant}
+          iconColor={errorRed}
+          // Dialogs are drawn above the pages, so the navigator is reached through its key.
+          onTap={() => {
+            beforeHelp?.();
+            void HelperRouter.navigatorKey.currentState?.pushNamed(
+              HelperRouter.routeHelpNotifications,
+            );
+          }}
+        />
+      </List>
     </Box>
   );
 }
