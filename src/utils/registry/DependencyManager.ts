@@ -1,13 +1,27 @@
+import { ApiOK } from "../../data/api/ApiOK";
+import { ApiVK } from "../../data/api/ApiVK";
+import { CalendarLocalContactsSource } from "../../data/database/CalendarLocalContactsSource";
+import { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContactsSource";
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
 import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
+import { ContactsRepository } from "../../data/repo/ContactsRepository";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
+import { IContactsRepository } from "../../domain/i_repo/IContactsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { CalendarDayListInteractor } from "../../domain/interactors/calendar/CalendarDayListInteractor";
+import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCalendarInteractor";
+import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
+import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
 import { MenuGroupInteractor } from "../../domain/interactors/menu/MenuGroupInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
+import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
+import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
+import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { MenuGroupBloc } from "../../presentation/bloc/menu/MenuGroupBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
@@ -35,14 +49,40 @@ export class DependencyManager {
     const locator = this.locator;
     locator.registerSingleton(ISqliteDatabase, new SqliteDatabase());
     locator.registerSingleton(PictureStore, defaultPictureStore());
+    locator.registerSingleton(ApiVK, new ApiVK());
+    locator.registerSingleton(ApiOK, new ApiOK());
+    locator.registerSingleton(DeviceLocalContactsSource, new DeviceLocalContactsSource());
+    locator.registerSingleton(CalendarLocalContactsSource, new CalendarLocalContactsSource());
     locator.registerSingleton(
       IEventPersonsRepository,
       new EventPersonsRepository(locator.get(ISqliteDatabase), locator.get(PictureStore)),
+    );
+    locator.registerSingleton(
+      IContactsRepository,
+      new ContactsRepository(
+        locator.get(DeviceLocalContactsSource),
+        locator.get(ApiVK),
+        locator.get(ApiOK),
+        locator.get(CalendarLocalContactsSource),
+      ),
     );
   }
 
   private registerInteractors(): void {
     const locator = this.locator;
+    locator.registerFactory(
+      AddEditPersonDataInteractor,
+      () =>
+        new AddEditPersonDataInteractor(locator.get(AppBloc), locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
+      HomeCalendarInteractor,
+      () => new HomeCalendarInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
+      CalendarDayListInteractor,
+      () => new CalendarDayListInteractor(locator.get(IEventPersonsRepository)),
+    );
     locator.registerFactory(
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
@@ -52,6 +92,14 @@ export class DependencyManager {
       MenuGroupInteractor,
       () => new MenuGroupInteractor(locator.get(IEventPersonsRepository)),
     );
+    locator.registerFactory(
+      ImportContactsInteractor,
+      () =>
+        new ImportContactsInteractor(
+          locator.get(IContactsRepository),
+          locator.get(IEventPersonsRepository),
+        ),
+    );
   }
 
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
@@ -60,6 +108,21 @@ export class DependencyManager {
 
   private registerBlocs(): void {
     const locator = this.locator;
+    locator.registerFactory(
+      CalendarDayListBloc,
+      () =>
+        new CalendarDayListBloc(
+          locator.get(CalendarDayListInteractor),
+          locator.get(AppBloc),
+          new Date(),
+        ),
+    );
+    locator.registerFactoryParam(
+      AddGroupFormBloc,
+      (source: IGroupAddingSourceBloc | null) =>
+        new AddGroupFormBloc(locator.get(AddEditPersonDataInteractor), source ?? null),
+    );
+    locator.registerFactory(AddNoteFormBloc, () => new AddNoteFormBloc());
     locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
