@@ -144,7 +144,10 @@ export function MenuGroupScreen() {
   }
 
   return (
-    <Box sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
+    <Box
+      data-route="/menu/groups"
+      sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}
+    >
       <PageAppBar title={texts.set_Groups} />
       <Box
         component="main"

@@ -99,7 +99,7 @@ export function MenuNotificationHelpScreen({
   const row16 = { fontSize: 16 };
 
   return (
-    <Box>
+    <Box data-route="/notifyhelp">
       <PageAppBar title={texts.set_Title_Help_Notify} />
       <Box component="main" sx={{ p: 2 }}>
         <Typography variant="h6" component="h2" sx={{ fontSize: 18, fontWeight: 500, mb: 1 }}>
