@@ -155,12 +155,13 @@ for (const size of sizes) {
 
       await reminders.getByRole("button", { name: "On the day of the event: 8:00" }).click();
       const hours = page.getByRole("dialog", { name: "Select an hour" });
-      const wheel = hours.getByRole("listbox");
-      await expect(wheel.getByRole("option", { selected: true })).toHaveText("08:00");
+      const wheel = hours.getByRole("spinbutton", { name: "Select an hour" });
+      await expect(wheel).toHaveAttribute("aria-valuetext", "08:00");
       await wheel.focus();
       await page.keyboard.press("ArrowDown");
+      await expect(wheel).toHaveAttribute("aria-valuetext", "09:00");
       await page.keyboard.press("ArrowDown");
-      await expect(wheel.getByRole("option", { selected: true })).toHaveText("10:00");
+      await expect(wheel).toHaveAttribute("aria-valuetext", "10:00");
       await hours.getByRole("button", { name: "Select" }).click();
       await expect(hours).toBeHidden();
       await expect(
@@ -179,8 +180,11 @@ for (const size of sizes) {
       // The days-before reminder two days ahead comes today at its hour.
       await reminders.getByRole("button", { name: /^Before 3 days$/ }).click();
       const both = page.getByRole("dialog", { name: "Select hour and day" });
-      const dayWheel = both.getByRole("listbox", { name: "Before" });
-      await dayWheel.getByRole("option", { name: "Before 2 days" }).click();
+      const dayWheel = both.getByRole("spinbutton", { name: "Before" });
+      await expect(dayWheel).toHaveAttribute("aria-valuetext", "Before 3 days");
+      await dayWheel.focus();
+      await page.keyboard.press("ArrowUp");
+      await expect(dayWheel).toHaveAttribute("aria-valuetext", "Before 2 days");
       await both.getByRole("button", { name: "Select" }).click();
       await expect(reminders.getByRole("button", { name: /^Before 2 days$/ })).toBeVisible();
       const today = await page.evaluate(() => new Date().getDate());

@@ -9,6 +9,7 @@ import type { BlocCommonState } from "../BlocCommonState";
 import { BlocCommonStateError } from "../BlocCommonStateError";
 import { BlocCommonStateLoading } from "../BlocCommonStateLoading";
 import { Cubit } from "../Cubit";
+import type { IGroupAddingSourceBloc } from "../form/IGroupAddingSourceBloc";
 import { GroupBlocStateEmpty, GroupBlocStateLoaded } from "./GroupBlocState";
 
 /**
@@ -16,7 +17,7 @@ import { GroupBlocStateEmpty, GroupBlocStateLoaded } from "./GroupBlocState";
  * announced app-wide, so whoever writes a group (the group dialog, a
  * delete here) announces it and this list follows.
  */
-export class MenuGroupBloc extends Cubit<BlocCommonState> {
+export class MenuGroupBloc extends Cubit<BlocCommonState> implements IGroupAddingSourceBloc {
   private readonly subscription: Subscription;
 
   constructor(

@@ -36,7 +36,6 @@ export function HourDialogWidget({ onSelect, hour, close }: HourDialogProps) {
           labels={hourLabels()}
           initialIndex={startIndex(hours, chosen)}
           looping
-          height={200}
           label={texts.dialog_Select_Hour}
           onSelectedItemChanged={setChosen}
         />
@@ -74,12 +73,11 @@ export function HourAndDelayDialogWidget({ onSelect, hour, days, close }: HourAn
     <>
       <DialogTitle>{texts.dialog_Select_Hour_And_Day}</DialogTitle>
       <DialogContent>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 1, height: 240 }}>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
           <TextWheel
             labels={hourLabels()}
             initialIndex={startIndex(hours, chosenHour)}
             looping
-            height={116}
             label={texts.dialog_Select_Hour}
             onSelectedItemChanged={setChosenHour}
           />
@@ -87,7 +85,6 @@ export function HourAndDelayDialogWidget({ onSelect, hour, days, close }: HourAn
             labels={delayDayCounts.map(delayLabel)}
             initialIndex={startIndex(delayDayCounts, chosenDays)}
             looping={false}
-            height={116}
             label={texts.set_Notify_Days_Delay_text1}
             onSelectedItemChanged={(index) => setChosenDays(index + 2)}
           />
