@@ -59,7 +59,38 @@ try {
       `${name}\n  store ${ms.toFixed(1)} ms, direct ${directMs.toFixed(1)} ms, ratio ${ratio}x`,
     );
   }
+
+  await benchCalendar(base);
 } finally {
   process.kill(-preview.pid);
   rmSync(profile, { recursive: true, force: true });
+}
+
+/** The calendar tab over 4,000 events, in a profile of its own, against its count queries run directly. */
+async function benchCalendar(base) {
+  const events = 4_000;
+  const calendarProfile = mkdtempSync(join(tmpdir(), "velmora-bench-calendar-"));
+  try {
+    const context = await chromium.launchPersistentContext(calendarProfile, {
+      executablePath: findChromium(),
+      viewport: { width: 360, height: 740 },
+      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    });
+    const page = await context.newPage();
+    await page.goto(`${base}/tests/e2e/pages/calendar.html`);
+    await page.waitForFunction(() => "calendarHarness" in globalThis);
+    await page.evaluate(() => globalThis.calendarHarness.open());
+    const figures = await page.evaluate((n) => globalThis.calendarHarness.runBenchmark(n), events);
+    await context.close();
+    console.log(`\nCalendar tab in headless Chromium at 360x740, ${events} events`);
+    console.log("(direct: the same count queries on sqlite-wasm, timed inside its worker)\n");
+    for (const { name, ms, directMs } of figures) {
+      const ratio = directMs > 0 ? (ms / directMs).toFixed(1) : "n/a";
+      console.log(
+        `${name}\n  calendar ${ms.toFixed(1)} ms, direct ${directMs.toFixed(1)} ms, ratio ${ratio}x`,
+      );
+    }
+  } finally {
+    rmSync(calendarProfile, { recursive: true, force: true });
+  }
 }
