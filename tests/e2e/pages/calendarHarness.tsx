@@ -123,3 +123,5 @@ const calendarHarness = {
 };
 
 Object.assign(globalThis, { calendarHarness });
+
+export type CalendarHarness = typeof calendarHarness;

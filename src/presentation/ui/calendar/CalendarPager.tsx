@@ -13,6 +13,8 @@ import {
 export interface CalendarPagerHandle {
   /** Glides to the page (400 ms, ease-in) and reports it when it settles. */
   animateTo(page: number): void;
+  /** Glides by whole pages from where the pager is going, so quick presses add up. */
+  step(pages: number): void;
 }
 
 interface CalendarPagerProps {
@@ -52,6 +54,7 @@ export const CalendarPager = forwardRef<CalendarPagerHandle, CalendarPagerProps>
     } | null>(null);
     const suppressClick = useRef(false);
     const wheel = useRef(0);
+    const heading = useRef<number | null>(null);
     const latest = useRef({ position: index, index, count, onPageChanged });
     latest.current = { position, index, count, onPageChanged };
 
@@ -68,6 +71,7 @@ export const CalendarPager = forwardRef<CalendarPagerHandle, CalendarPagerProps>
 
     const animateTo = useCallback((target: number) => {
       const to = Math.min(Math.max(Math.round(target), 0), latest.current.count - 1);
+      heading.current = to;
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       const from = latest.current.position;
       const started = performance.now();
@@ -92,7 +96,15 @@ export const CalendarPager = forwardRef<CalendarPagerHandle, CalendarPagerProps>
       frame.current = requestAnimationFrame(step);
     }, []);
 
-    useImperativeHandle(ref, () => ({ animateTo }), [animateTo]);
+    useImperativeHandle(
+      ref,
+      () => ({
+        animateTo,
+        step: (pages: number) =>
+          animateTo((heading.current ?? Math.round(latest.current.position)) + pages),
+      }),
+      [animateTo],
+    );
 
     const width = () => box.current?.clientWidth || 1;
 

@@ -204,7 +204,9 @@ export function ExpandableCalendarWeekDayTitleWidget({ title }: { title: string 
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        color: HelperTheme.calendarTitleWeekColor,
+        // The theme's 70 % white falls short of a readable contrast on the lighter themes.
+        color: HelperTheme.baseWhiteColor,
+        opacity: 0.85,
         fontSize: 14,
       }}
     >

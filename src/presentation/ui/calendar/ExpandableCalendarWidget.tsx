@@ -206,14 +206,12 @@ export function ExpandableCalendarWidget({
   const selectDay = useCallback((date: Date) => calendarBloc.setTargetDay(date), [calendarBloc]);
 
   const activePager = () => (calendarBloc.isHeadCollapsed ? weekPager : monthPager).current;
-  const activeIndex = () =>
-    loaded === null ? 0 : collapsed ? loaded.weekIndex : loaded.monthIndex;
 
   const onHeaderKey = (event: KeyboardEvent) => {
     if (loaded === null) return;
     if (event.key === "PageUp" || event.key === "PageDown") {
       event.preventDefault();
-      activePager()?.animateTo(activeIndex() + (event.key === "PageUp" ? -1 : 1));
+      activePager()?.step(event.key === "PageUp" ? -1 : 1);
       return;
     }
     const steps: Record<string, number> = {
@@ -233,7 +231,7 @@ export function ExpandableCalendarWidget({
       : next.getMonth() === loaded.monthDates[loaded.monthIndex]?.getMonth();
     focusAfterMove.current = true;
     calendarBloc.setTargetDay(next);
-    if (!onPage) activePager()?.animateTo(activeIndex() + Math.sign(step));
+    if (!onPage) activePager()?.step(Math.sign(step));
   };
 
   const showSnack = (text: string, color: string) => setSnack({ text, color });
@@ -404,7 +402,7 @@ export function ExpandableCalendarWidget({
             >
               <IconButton
                 aria-label={own.previous}
-                onClick={() => activePager()?.animateTo(activeIndex() - 1)}
+                onClick={() => activePager()?.step(-1)}
                 sx={{ color: HelperTheme.baseWhiteColor }}
               >
                 <ChevronLeft />
@@ -419,7 +417,7 @@ export function ExpandableCalendarWidget({
               </Typography>
               <IconButton
                 aria-label={own.next}
-                onClick={() => activePager()?.animateTo(activeIndex() + 1)}
+                onClick={() => activePager()?.step(1)}
                 sx={{ color: HelperTheme.baseWhiteColor }}
               >
                 <ChevronRight />
