@@ -1,5 +1,6 @@
 import { EngineConnection } from "./EngineConnection";
 import { firstIntValue } from "./firstIntValue";
+import { SchemaTooNewError } from "./SchemaTooNewError";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
 import type { SqliteEngine } from "./SqliteEngine";
 import { SQLITE_MISUSE, SqliteError } from "./SqliteError";
@@ -37,10 +38,14 @@ export async function openDatabase(
   try {
     await options.onConfigure?.(db);
     const stored = firstIntValue(await db.rawQuery("PRAGMA user_version")) ?? 0;
+    // Reading the schema now refuses a damaged file at its opening, not at some later query.
+    await db.rawQuery("SELECT count(*) FROM sqlite_schema");
     if (stored > version && !options.onDowngrade) {
-      throw new SqliteError(
+      throw new SchemaTooNewError(
         `The database file ${path} has schema version ${stored}, newer than version ${version} ` +
           "that this app can read; it was left untouched",
+        stored,
+        version,
       );
     }
     if (stored !== version) {
