@@ -1,4 +1,5 @@
 import { Token } from "../../utils/registry/Token";
+import type { CompletedEvent } from "../entities/CompletedEvent";
 import type { EventEntity } from "../entities/EventEntity";
 import type { GroupEntity } from "../entities/GroupEntity";
 import type { JournalEventEntity } from "../entities/JournalEventEntity";
@@ -24,6 +25,14 @@ export interface IEventPersonsRepository extends IRepository {
   updatePerson(person: PersonEntity): Promise<number>;
   /** Deletes the person with its events, then its own photo file. */
   deletePerson(id: number): Promise<number>;
+  /**
+   * Stores new groups and new persons with their events in one transaction
+   * (a person's `groupIndex` points into `groups`); gives the new ids in order.
+   */
+  addNewRecords(
+    groups: GroupEntity[],
+    persons: { person: PersonEntity; groupIndex: number | null; events: EventEntity[] }[],
+  ): Promise<{ groupIds: number[]; personIds: number[] }>;
   /**
    * Stores a person (new when its id is null) with its events and deletes the
    * events of the given ids, all or nothing. Gives the person's id.
@@ -52,6 +61,8 @@ export interface IEventPersonsRepository extends IRepository {
   ): Promise<EventEntity[]>;
   /** Events on the date's day and month in any year. */
   getAllEventsByDate(date: Date): Promise<EventEntity[]>;
+  /** Events on any of the dates' days and months in any year, each with its person (no group). */
+  getAllCompletedEventsByDates(dates: Date[]): Promise<CompletedEvent[]>;
   getAllEventsBeforeMonth(
     month: number,
     limit: number,
