@@ -1,14 +1,34 @@
+import { ApiOK } from "../../data/api/ApiOK";
+import { ApiVK } from "../../data/api/ApiVK";
+import { CalendarLocalContactsSource } from "../../data/database/CalendarLocalContactsSource";
+import { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContactsSource";
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
 import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
+import { ContactsRepository } from "../../data/repo/ContactsRepository";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
+import { IContactsRepository } from "../../domain/i_repo/IContactsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { CalendarDayListInteractor } from "../../domain/interactors/calendar/CalendarDayListInteractor";
+import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCalendarInteractor";
+import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
+import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
+import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
+import { pickFile } from "../../host/web/pickFile";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
+import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
+import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
+import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
+import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
+import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
+import { HelperCSV } from "../exchange/HelperCSV";
+import { pickCsvFile } from "../exchange/pickCsvFile";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
 import type { CurrentThemeData } from "../theme/CurrentThemeData";
 import { ServiceLocator } from "./ServiceLocator";
@@ -24,7 +44,9 @@ export class DependencyManager {
   setupRegistry(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
     this.registerData();
     this.registerInteractors();
+    this.registerHelperCSV();
     this.registerAppBloc(theme, language);
+    this.registerCsvInteractor();
     this.registerBlocs();
     this.registerHelpers();
   }
@@ -33,19 +55,70 @@ export class DependencyManager {
     const locator = this.locator;
     locator.registerSingleton(ISqliteDatabase, new SqliteDatabase());
     locator.registerSingleton(PictureStore, defaultPictureStore());
+    locator.registerSingleton(ApiVK, new ApiVK());
+    locator.registerSingleton(ApiOK, new ApiOK());
+    locator.registerSingleton(DeviceLocalContactsSource, new DeviceLocalContactsSource());
+    locator.registerSingleton(CalendarLocalContactsSource, new CalendarLocalContactsSource());
     locator.registerSingleton(
       IEventPersonsRepository,
       new EventPersonsRepository(locator.get(ISqliteDatabase), locator.get(PictureStore)),
+    );
+    locator.registerSingleton(
+      IContactsRepository,
+      new ContactsRepository(
+        locator.get(DeviceLocalContactsSource),
+        locator.get(ApiVK),
+        locator.get(ApiOK),
+        locator.get(CalendarLocalContactsSource),
+      ),
     );
   }
 
   private registerInteractors(): void {
     const locator = this.locator;
     locator.registerFactory(
+      AddEditPersonDataInteractor,
+      () =>
+        new AddEditPersonDataInteractor(locator.get(AppBloc), locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
+      HomeCalendarInteractor,
+      () => new HomeCalendarInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
+      CalendarDayListInteractor,
+      () => new CalendarDayListInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
     );
     locator.registerFactory(MenuInteractor, () => new MenuInteractor());
+    locator.registerFactory(
+      ImportContactsInteractor,
+      () =>
+        new ImportContactsInteractor(
+          locator.get(IContactsRepository),
+          locator.get(IEventPersonsRepository),
+        ),
+    );
+  }
+
+  /** The CSV import tells the app-wide notifier once, after its one write. */
+  private registerHelperCSV(): void {
+    const locator = this.locator;
+    locator.registerFactory(
+      HelperCSV,
+      () =>
+        new HelperCSV(locator.get(IEventPersonsRepository), locator.get(AppBloc), () =>
+          pickCsvFile(pickFile),
+        ),
+    );
+  }
+
+  private registerCsvInteractor(): void {
+    const locator = this.locator;
+    locator.registerFactory(CsvInteractor, () => new CsvInteractor(locator.get(HelperCSV)));
   }
 
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
@@ -55,9 +128,26 @@ export class DependencyManager {
   private registerBlocs(): void {
     const locator = this.locator;
     locator.registerFactory(
+      CalendarDayListBloc,
+      () =>
+        new CalendarDayListBloc(
+          locator.get(CalendarDayListInteractor),
+          locator.get(AppBloc),
+          new Date(),
+        ),
+    );
+    locator.registerFactoryParam(
+      AddGroupFormBloc,
+      (source: IGroupAddingSourceBloc | null) =>
+        new AddGroupFormBloc(locator.get(AddEditPersonDataInteractor), source ?? null),
+    );
+    locator.registerFactory(AddNoteFormBloc, () => new AddNoteFormBloc());
+    locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
     );
+    locator.registerFactory(CsvExportBloc, () => new CsvExportBloc(locator.get(CsvInteractor)));
+    locator.registerFactory(CsvImportBloc, () => new CsvImportBloc(locator.get(CsvInteractor)));
   }
 
   private registerHelpers(): void {

@@ -1,7 +1,9 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
+import { MessageBarHost } from "../widgets/MessageBarHost";
 import { DialogFrame } from "./DialogFrame";
 import { DialogStack } from "./DialogStack";
+import { overlayHistoryEntry } from "./overlayHistoryEntry";
 import { DialogStackContext } from "./useDialogContext";
 
 interface DialogHostProps {
@@ -20,21 +22,32 @@ export function DialogHost({ dialogs: given, children }: DialogHostProps) {
   const anyOpen = open.some((dialog) => dialog.open);
   useEffect(() => {
     if (!anyOpen) return;
-    return HelperRouter.navigatorKey.currentState?.addBackHandler(() => dialogs.dismissTop());
+    const removeHandler = HelperRouter.navigatorKey.currentState?.addBackHandler(() =>
+      dialogs.dismissTop(),
+    );
+    const removeEntry = typeof window === "undefined" ? null : overlayHistoryEntry(dialogs);
+    return () => {
+      removeHandler?.();
+      removeEntry?.();
+    };
   }, [anyOpen, dialogs]);
   return (
     <DialogStackContext value={dialogs}>
       {children}
-      {open.map((dialog) => (
-        <DialogFrame
-          key={dialog.id}
-          open={dialog.open}
-          onDismiss={() => dialogs.close(dialog.id, null)}
-          onGone={() => dialogs.remove(dialog.id)}
-        >
-          {dialog.content()}
-        </DialogFrame>
-      ))}
+      {open.map((dialog) => {
+        const props = {
+          open: dialog.open,
+          onDismiss: () => dialogs.close(dialog.id, null),
+          onGone: () => dialogs.remove(dialog.id),
+          children: dialog.content(),
+        };
+        return (
+          <Fragment key={dialog.id}>
+            {dialog.frame ? dialog.frame(props) : <DialogFrame {...props} />}
+          </Fragment>
+        );
+      })}
+      <MessageBarHost />
     </DialogStackContext>
   );
 }
