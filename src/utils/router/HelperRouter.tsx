@@ -17,6 +17,9 @@ const MenuNotificationHelpScreen = lazyPage(
   () => import("../../presentation/ui/menu/MenuNotificationHelpScreen"),
 );
 const MenuGroupScreen = lazyPage(() => import("../../presentation/ui/menu/MenuGroupScreen"));
+const CsvScreen = lazyPage<object>(() =>
+  import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
+);
 
 /** Sends a route's analytics event first, then gives its standard route. */
 function reported(eventName: string, route: PageRoute): PageRoute {
@@ -70,10 +73,7 @@ export class HelperRouter {
           new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
         );
       case HelperRouter.routeCSV:
-        return reported(
-          "Навигация: Экспорт CSV",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
-        );
+        return reported("Навигация: Экспорт CSV", new StandardPageRoute(() => <CsvScreen />));
       case HelperRouter.routeMenuGroups:
         return reported(
           "Навигация: Список групп",
