@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import license from "rollup-plugin-license";
 import { defineConfig } from "vite";
 import { serviceWorkerPlugin } from "./scripts/serviceWorkerPlugin.js";
 
@@ -6,11 +9,37 @@ import { serviceWorkerPlugin } from "./scripts/serviceWorkerPlugin.js";
 // host and on the database; only their builds ask for them, the app ships without.
 const testPages =
   process.env.VELMORA_TEST_PAGES === "1"
-    ? ["tests/e2e/pages/webHost.html", "tests/e2e/pages/database.html"]
+    ? [
+        "tests/e2e/pages/webHost.html",
+        "tests/e2e/pages/database.html",
+        "tests/e2e/pages/floors/floorApp.html",
+        "tests/e2e/pages/floors/floorDatabase.html",
+        "tests/e2e/pages/calendar.html",
+      ]
     : [];
 
+const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
+
+/** The packages bundled into the app, with their licences, for the menu's licences notice. */
+const licences = license({
+  thirdParty: {
+    includePrivate: false,
+    output: {
+      file: resolve(import.meta.dirname, "dist", "third-party-licenses.json"),
+      template: (dependencies) =>
+        JSON.stringify(
+          dependencies
+            .map(({ name, version, license }) => ({ name, version, license }))
+            .sort((a, b) => String(a.name).localeCompare(String(b.name))),
+        ),
+    },
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin("src/sw.ts")],
+  // The service worker lists the built files when the bundle closes, so the licences come first.
+  plugins: [react(), licences, serviceWorkerPlugin("src/sw.ts")],
+  define: { __APP_VERSION__: JSON.stringify(version) },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {

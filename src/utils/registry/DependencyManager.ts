@@ -18,6 +18,7 @@ import { FiltersInteractor } from "../../domain/interactors/home/FiltersInteract
 import { HomeListEventsInteractor } from "../../domain/interactors/home/HomeListEventsInteractor";
 import { HomeListPeopleInteractor } from "../../domain/interactors/home/HomeListPeopleInteractor";
 import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
+import { MenuGroupInteractor } from "../../domain/interactors/menu/MenuGroupInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { INotificationPermission } from "../../host/NotificationPermission";
@@ -36,6 +37,7 @@ import { HomeListPeopleBloc } from "../../presentation/bloc/home/HomeListPeopleB
 import { MainHomeBloc } from "../../presentation/bloc/home/MainHomeBloc";
 import { SearchBloc } from "../../presentation/bloc/home/SearchBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
+import { MenuGroupBloc } from "../../presentation/bloc/menu/MenuGroupBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import { HelperCSV } from "../exchange/HelperCSV";
 import { pickCsvFile } from "../exchange/pickCsvFile";
@@ -115,6 +117,10 @@ export class DependencyManager {
     );
     locator.registerFactory(MenuInteractor, () => new MenuInteractor());
     locator.registerFactory(
+      MenuGroupInteractor,
+      () => new MenuGroupInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
       ImportContactsInteractor,
       () =>
         new ImportContactsInteractor(
@@ -188,6 +194,10 @@ export class DependencyManager {
     locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
+    );
+    locator.registerFactory(
+      MenuGroupBloc,
+      () => new MenuGroupBloc(locator.get(AppBloc), locator.get(MenuGroupInteractor)),
     );
     locator.registerFactory(CsvExportBloc, () => new CsvExportBloc(locator.get(CsvInteractor)));
     locator.registerFactory(CsvImportBloc, () => new CsvImportBloc(locator.get(CsvInteractor)));

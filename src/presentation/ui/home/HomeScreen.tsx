@@ -7,16 +7,14 @@ import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPref
 import { INotificationPermission } from "../../../host/NotificationPermission";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
-import { HelperRouter } from "../../../utils/router/HelperRouter";
-import { useNavigator } from "../../../utils/router/useNavigator";
 import { HomeStateNotAccepted } from "../../bloc/home/HomeState";
 import { HomeTabs } from "../../bloc/home/HomeTabs";
 import { type HomePrompt, MainHomeBloc } from "../../bloc/home/MainHomeBloc";
 import { NavUpdated } from "../../bloc/home/MainHomeEvent";
-import { MenuBloc } from "../../bloc/menu/MenuBloc";
 import { useAppBloc } from "../app/AppBlocProvider";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { useDialogContext } from "../dialogs/useDialogContext";
+import { openMenu } from "../menu/openMenu";
 import { useBloc } from "../useBloc";
 import { askNotificationPermission } from "./askNotificationPermission";
 import { HomeBottomBar } from "./HomeBottomBar";
@@ -114,19 +112,12 @@ export function HomeScreen() {
   const { tab } = useBloc(bloc);
   const texts = useHelperLocale();
   const context = useDialogContext();
-  const navigator = useNavigator();
   const [refused, setRefused] = useState(false);
   const askTermsAgain = usePrompts(bloc, context, setRefused);
 
   useEffect(() => {
     bloc.expandableCalendarBloc?.setVisible(tab === HomeTabs.calendar);
   }, [bloc, tab]);
-
-  const openMenu = async () => {
-    const menu = appBloc.locator.get(MenuBloc);
-    await menu.initMenuSettings();
-    navigator.pushNamed(HelperRouter.routeMenu, { bloc: menu });
-  };
 
   return (
     <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
@@ -143,7 +134,7 @@ export function HomeScreen() {
         tab={tab}
         onTab={(next) => bloc.add(new NavUpdated(next))}
         onMenu={() =>
-          void openMenu().catch((error: unknown) => void HelperAnalytics.reportError(error))
+          void openMenu(appBloc).catch((error: unknown) => void HelperAnalytics.reportError(error))
         }
         onAdd={() => void openPersonForm(context, texts.form_Add_title, null)}
       />
