@@ -1,4 +1,5 @@
 import { defineConfig } from "@playwright/test";
+import { acceptedTerms } from "./tests/e2e/acceptedTerms";
 
 const executablePath = process.env.CHROMIUM_PATH;
 const port = Number(process.env.E2E_PORT ?? 4317);
@@ -7,21 +8,6 @@ const baseURL = `http://127.0.0.1:${port}`;
 
 // Every test starts with the terms accepted and notifications allowed, so the home
 // screen's first questions stay away; the home tests that ask them start a fresh context.
-const acceptedTerms = {
-  cookies: [],
-  origins: [
-    {
-      origin: baseURL,
-      localStorage: [
-        {
-          name: "velmora.settings.SvDAo281zx",
-          value: JSON.stringify({ type: "bool", value: true }),
-        },
-      ],
-    },
-  ],
-};
-
 export default defineConfig({
   testDir: "tests/e2e",
   outputDir: "reports/playwright-output",
@@ -33,7 +19,7 @@ export default defineConfig({
   retries: 0,
   use: {
     baseURL,
-    storageState: acceptedTerms,
+    storageState: acceptedTerms(port),
     permissions: ["notifications"],
     launchOptions: {
       executablePath,

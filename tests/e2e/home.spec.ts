@@ -190,6 +190,7 @@ test.describe("home lists at phone size", () => {
     await expect(page.getByText("Event deleted")).toBeVisible();
     await expect(page.locator(`[data-event-id="${firstId}"]`)).toHaveCount(0);
 
+    await expect(page.getByRole("dialog")).toHaveCount(0);
     const next = page.locator('[data-testid="slidable-content"]').first();
     const nextId = await next.locator("[data-event-id]").getAttribute("data-event-id");
     const box = await next.boundingBox();
@@ -199,9 +200,9 @@ test.describe("home lists at phone size", () => {
     await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     // The revealed action buttons are for the pointer; the keyboard has the menu.
-    await page
+    await next
+      .locator("xpath=..")
       .locator("button", { hasText: /^Delete$/ })
-      .first()
       .click();
     await page.getByRole("dialog").getByRole("button", { name: "Delete" }).click();
     await expect(page.locator(`[data-event-id="${nextId}"]`)).toHaveCount(0);

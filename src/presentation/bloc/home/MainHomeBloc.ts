@@ -7,7 +7,7 @@ import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import { browserUrlLauncher, type UrlLauncher } from "../../../utils/rate/UrlLauncher";
 import type { AppBloc } from "../AppBloc";
 import { Cubit } from "../Cubit";
-import type { HomeCalendarChild } from "./HomeCalendarChild";
+import type { ExpandableCalendarBloc } from "../calendar/ExpandableCalendarBloc";
 import type { HomeListEventsBloc } from "./HomeListEventsBloc";
 import type { HomeListPeopleBloc } from "./HomeListPeopleBloc";
 import { HomeState, HomeStateAskIOSNotifications, HomeStateNotAccepted } from "./HomeState";
@@ -38,7 +38,7 @@ export class MainHomeBloc extends Cubit<HomeState> {
 
   constructor(
     readonly homeListEventsBloc: HomeListEventsBloc,
-    readonly expandableCalendarBloc: HomeCalendarChild | null,
+    readonly expandableCalendarBloc: ExpandableCalendarBloc | null,
     readonly homeListPeopleBloc: HomeListPeopleBloc,
     readonly appBloc: AppBloc,
     readonly database: ISqliteDatabase,

@@ -2,11 +2,12 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useEffect, useMemo, useState } from "react";
+import { lazy, Suspense, useEffect, useMemo, useState } from "react";
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
 import { INotificationPermission } from "../../../host/NotificationPermission";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { HomeStateNotAccepted } from "../../bloc/home/HomeState";
 import { HomeTabs } from "../../bloc/home/HomeTabs";
 import { type HomePrompt, MainHomeBloc } from "../../bloc/home/MainHomeBloc";
@@ -21,6 +22,7 @@ import { HomeBottomBar } from "./HomeBottomBar";
 import { HomeListEventWidget } from "./HomeListEventWidget";
 import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
 import { openPersonForm } from "./openPersonForm";
+import { showEventDetail } from "./showEventDetail";
 import { showTermsDialog } from "./showTermsDialog";
 import { TermsRefusedPage } from "./TermsRefusedPage";
 
@@ -93,6 +95,11 @@ function usePrompts(
   return () => runner("terms", true);
 }
 
+const HomeCalendarWidget = lazy(() =>
+  import("../calendar/HomeCalendarWidget").then((m) => ({ default: m.HomeCalendarWidget })),
+);
+
+/** The calendar tab's bar while its code loads. */
 function CalendarPlaceholder({ title }: { title: string }) {
   return (
     <AppBar position="static" elevation={4}>
@@ -120,12 +127,29 @@ export function HomeScreen() {
   }, [bloc, tab]);
 
   return (
-    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+    <Box
+      data-route={HelperRouter.routeHome}
+      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
+    >
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {tab === HomeTabs.home && (
           <HomeListEventWidget bloc={bloc.homeListEventsBloc} title={texts.frag1Title} />
         )}
-        {tab === HomeTabs.calendar && <CalendarPlaceholder title={texts.frag2Title} />}
+        {tab === HomeTabs.calendar &&
+          (bloc.expandableCalendarBloc ? (
+            <Suspense fallback={<CalendarPlaceholder title={texts.frag2Title} />}>
+              <HomeCalendarWidget
+                calendarBloc={bloc.expandableCalendarBloc}
+                title={texts.frag2Title}
+                onShowEventDetail={(eventId) => void showEventDetail(context, eventId)}
+                onEditPerson={(personId) =>
+                  void openPersonForm(context, texts.form_Add_Edit_Title, personId)
+                }
+              />
+            </Suspense>
+          ) : (
+            <CalendarPlaceholder title={texts.frag2Title} />
+          ))}
         {tab === HomeTabs.people && (
           <HomeListPeopleWidget bloc={bloc.homeListPeopleBloc} title={texts.frag3Title} />
         )}
