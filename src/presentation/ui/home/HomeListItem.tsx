@@ -10,6 +10,7 @@ import Card from "@mui/material/Card";
 import { type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { readableFill } from "../../../utils/theme/readableFill";
 import { AddNoteFormBloc } from "../../bloc/form/AddNoteFormBloc";
@@ -19,7 +20,6 @@ import { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { ListDataEventsRecent } from "../../dto/home/ListDataEventsRecent";
 import { ListDataEventTitle } from "../../dto/home/ListDataEventTitle";
 import { ListDataPerson } from "../../dto/home/ListDataPerson";
-import { useAppBloc } from "../app/AppBlocProvider";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddNoteDialog } from "../form/showAddNoteDialog";
 import { CircleWidget } from "../widgets/CircleWidget";
@@ -61,7 +61,6 @@ function EventRow({
   const theme = useTheme();
   const texts = useHelperLocale();
   const dialogs = useDialogContext();
-  const appBloc = useAppBloc();
   const enabled = item.isEnabled;
   const accent = accentOf(theme);
   const startActions: SlideAction[] = [];
@@ -86,7 +85,7 @@ function EventRow({
         void showAddNoteDialog(
           texts.form_AddNote_Title,
           texts.com_Add("").trim(),
-          appBloc.locator.get(AddNoteFormBloc),
+          ServiceLocator.instance.get(AddNoteFormBloc),
           dialogs,
           (text) => onAddNote?.(item.eventId, item.person.personId, text),
           line,
