@@ -28,7 +28,10 @@ afterEach(() => {
 });
 
 function build() {
-  const urls = { canLaunch: vi.fn(async () => true), launch: vi.fn(async () => undefined) };
+  const urls = {
+    canLaunch: vi.fn(async (_url: string) => true),
+    launch: vi.fn(async (_url: string) => undefined),
+  };
   const events = world.eventsBloc();
   const people = world.peopleBloc();
   const bloc = new MainHomeBloc(events, null, people, world.appBloc, world.store, urls);

@@ -24,20 +24,16 @@ import { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { ListDataEventsRecent } from "../../dto/home/ListDataEventsRecent";
 import { ListDataEventTitle } from "../../dto/home/ListDataEventTitle";
 import { ListDataPersonBase } from "../../dto/home/ListDataPersonBase";
-import { silentLoadingTypes } from "../../dto/home/silentLoadingTypes";
 import type { DialogContext } from "../../ui/dialogs/DialogContext";
 import type { AppBloc } from "../AppBloc";
-import { Cubit } from "../Cubit";
 import { eventDaysText, yearsTextOf } from "./eventRowTexts";
+import { HomeListBloc } from "./HomeListBloc";
 import {
-  type HomeListState,
   HomeListStateEmpty,
   HomeListStateEmptySearch,
-  HomeListStateError,
   HomeListStateLoaded,
   HomeListStateLoading,
   HomeListStateLoadingLazy,
-  HomeListStateLoadingSilent,
   isLoadedState,
 } from "./HomeListState";
 import type { SearchBloc } from "./SearchBloc";
@@ -80,17 +76,14 @@ type OccurrenceKind = "thisYear" | "nextYear" | "lastYear";
  * later months, then the passed events shown for next year. Each load takes a
  * generation number; a load that is no longer the newest drops its result.
  */
-export class HomeListEventsBloc extends Cubit<HomeListState> {
+export class HomeListEventsBloc extends HomeListBloc {
   moreUpcoming = true;
   morePassed = true;
   allLoaded = false;
-  upButtonShown = false;
   /** Store rows of later months read so far (first page included). */
   private upcomingFetched = 0;
   /** Store rows of the passed pages read so far. */
   private passedFetched = 0;
-  private query: string | null = null;
-  private filter: SearchFiler | null = null;
   private generation = 0;
   private paging = false;
   private readonly subscriptions: Subscription[];
@@ -100,7 +93,7 @@ export class HomeListEventsBloc extends Cubit<HomeListState> {
     private readonly appBloc: AppBloc,
     readonly searchBloc: SearchBloc,
   ) {
-    super(new HomeListStateLoading());
+    super();
     this.subscriptions = [
       searchBloc.queryStream.subscribe((q) => this.onQuery(q)),
       searchBloc.filterStream.subscribe((f) => this.onFilter(f)),
@@ -118,11 +111,6 @@ export class HomeListEventsBloc extends Cubit<HomeListState> {
       }),
       interactor.pageSizeStream.subscribe(() => undefined),
     ];
-  }
-
-  /** Shows the loading look (the app's first run, before the first load). */
-  showLoading(): void {
-    this.emit(new HomeListStateLoading());
   }
 
   async loadList(query: string | null, filter: SearchFiler | null = null): Promise<void> {
@@ -177,8 +165,7 @@ export class HomeListEventsBloc extends Cubit<HomeListState> {
       this.emit(new HomeListStateLoaded(list, this.upButtonShown));
     } catch (error) {
       await HelperAnalytics.reportError(error);
-      if (this.generation === mine && !this.isClosed)
-        this.emit(new HomeListStateError(errorMessage(error)));
+      if (this.generation === mine) this.failed(error);
     }
   }
 
@@ -198,8 +185,7 @@ export class HomeListEventsBloc extends Cubit<HomeListState> {
       if (this.state instanceof HomeListStateLoadingLazy)
         this.emit(new HomeListStateLoaded(listItems, this.upButtonShown));
     } catch (error) {
-      if (this.generation === mine && !this.isClosed)
-        this.emit(new HomeListStateError(errorMessage(error)));
+      if (this.generation === mine) this.failed(error);
     } finally {
       this.paging = false;
     }
@@ -240,55 +226,11 @@ export class HomeListEventsBloc extends Cubit<HomeListState> {
     return true;
   }
 
-  showUpButton(): void {
-    this.upButtonShown = true;
-    this.reemitRows();
-  }
-
-  hideUpButton(): void {
-    this.upButtonShown = false;
-    this.reemitRows();
-  }
-
-  refreshBloc(): void {
-    const previous = this.state;
-    this.emit(new HomeListStateLoading());
-    this.emit(previous);
-  }
-
   override async close(): Promise<void> {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.interactor.close();
     await this.searchBloc.close();
     await super.close();
-  }
-
-  private reemitRows(): void {
-    if (isLoadedState(this.state))
-      this.emit(new HomeListStateLoaded(this.state.listItems, this.upButtonShown));
-  }
-
-  private reload(): void {
-    void this.loadList(this.query, this.filter);
-  }
-
-  private onQuery(q: string | null): void {
-    if (q === this.query || (this.query === null && q === "")) return;
-    this.showReloading(silentLoadingTypes.search);
-    void this.loadList(q, this.filter);
-  }
-
-  private onFilter(f: SearchFiler | null): void {
-    this.showReloading(silentLoadingTypes.fitlers);
-    void this.loadList(this.query, f);
-  }
-
-  private showReloading(cause: silentLoadingTypes): void {
-    const state = this.state;
-    if (isLoadedState(state))
-      this.emit(new HomeListStateLoadingSilent(state.listItems, cause, state.scrollUpShowButton));
-    else if (state instanceof HomeListStateError || state instanceof HomeListStateEmpty)
-      this.emit(new HomeListStateLoading());
   }
 
   /** Greys out the rows of deleted records at once, then reloads. */
@@ -431,10 +373,6 @@ export class HomeListEventsBloc extends Cubit<HomeListState> {
     }
     return sections;
   }
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The row of one occurrence of an event, with its texts. */

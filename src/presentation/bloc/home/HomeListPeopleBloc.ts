@@ -13,18 +13,13 @@ import { dayDistance } from "../../../utils/date/dayDistance";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { ListDataPerson } from "../../dto/home/ListDataPerson";
-import { silentLoadingTypes } from "../../dto/home/silentLoadingTypes";
 import type { AppBloc } from "../AppBloc";
-import { Cubit } from "../Cubit";
+import { HomeListBloc } from "./HomeListBloc";
 import {
-  type HomeListState,
   HomeListStateEmpty,
   HomeListStateEmptySearch,
-  HomeListStateError,
   HomeListStateLoaded,
-  HomeListStateLoading,
   HomeListStateLoadingLazy,
-  HomeListStateLoadingSilent,
   isLoadedState,
 } from "./HomeListState";
 import type { SearchBloc } from "./SearchBloc";
@@ -50,11 +45,8 @@ export function currentAge(person: CompletedPerson, today: Date): number | null 
  * search text or a group filter is set. `offset` is the number of people of
  * the unfiltered order that are on screen, so the next page follows them exactly.
  */
-export class HomeListPeopleBloc extends Cubit<HomeListState> {
+export class HomeListPeopleBloc extends HomeListBloc {
   morePages = true;
-  upButtonShown = false;
-  private query: string | null = null;
-  private filter: SearchFiler | null = null;
   private generation = 0;
   private offset = 0;
   private paging = false;
@@ -65,20 +57,13 @@ export class HomeListPeopleBloc extends Cubit<HomeListState> {
     private readonly appBloc: AppBloc,
     readonly searchBloc: SearchBloc,
   ) {
-    super(new HomeListStateLoading());
+    super();
     this.subscriptions = [
       searchBloc.queryStream.subscribe((q) => this.onQuery(q)),
-      searchBloc.filterStream.subscribe((f) => {
-        this.showReloading(silentLoadingTypes.fitlers);
-        void this.loadList(this.query, f);
-      }),
+      searchBloc.filterStream.subscribe((f) => this.onFilter(f)),
       appBloc.eventGroupsUpdatedController.subscribe(() => this.reload()),
       appBloc.eventPersonsUpdatedController.subscribe((persons) => this.onPersons(persons)),
     ];
-  }
-
-  showLoading(): void {
-    this.emit(new HomeListStateLoading());
   }
 
   async loadList(query: string | null = null, filter: SearchFiler | null = null): Promise<void> {
@@ -106,8 +91,7 @@ export class HomeListPeopleBloc extends Cubit<HomeListState> {
       else this.emit(new HomeListStateEmpty());
     } catch (error) {
       await HelperAnalytics.reportError(error);
-      if (this.generation === mine && !this.isClosed)
-        this.emit(new HomeListStateError(error instanceof Error ? error.message : String(error)));
+      if (this.generation === mine) this.failed(error);
     }
   }
 
@@ -125,8 +109,7 @@ export class HomeListPeopleBloc extends Cubit<HomeListState> {
       listItems.push(...rows);
       this.emit(new HomeListStateLoaded(listItems, this.upButtonShown));
     } catch (error) {
-      if (this.generation === mine && !this.isClosed)
-        this.emit(new HomeListStateError(error instanceof Error ? error.message : String(error)));
+      if (this.generation === mine) this.failed(error);
     } finally {
       this.paging = false;
     }
@@ -146,44 +129,10 @@ export class HomeListPeopleBloc extends Cubit<HomeListState> {
     return true;
   }
 
-  showUpButton(): void {
-    this.upButtonShown = true;
-    if (isLoadedState(this.state)) this.emit(new HomeListStateLoaded(this.state.listItems, true));
-  }
-
-  hideUpButton(): void {
-    this.upButtonShown = false;
-    if (isLoadedState(this.state)) this.emit(new HomeListStateLoaded(this.state.listItems, false));
-  }
-
-  refreshBloc(): void {
-    const previous = this.state;
-    this.emit(new HomeListStateLoading());
-    this.emit(previous);
-  }
-
   override async close(): Promise<void> {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     await this.searchBloc.close();
     await super.close();
-  }
-
-  private reload(): void {
-    void this.loadList(this.query, this.filter);
-  }
-
-  private onQuery(q: string | null): void {
-    if (q === this.query || (this.query === null && q === "")) return;
-    this.showReloading(silentLoadingTypes.search);
-    void this.loadList(q, this.filter);
-  }
-
-  private showReloading(cause: silentLoadingTypes): void {
-    const state = this.state;
-    if (isLoadedState(state))
-      this.emit(new HomeListStateLoadingSilent(state.listItems, cause, state.scrollUpShowButton));
-    else if (state instanceof HomeListStateError || state instanceof HomeListStateEmpty)
-      this.emit(new HomeListStateLoading());
   }
 
   /** A deleted person's row leaves at once; any other change reloads. */
