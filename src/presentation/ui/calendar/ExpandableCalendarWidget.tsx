@@ -2,8 +2,6 @@ import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import {
@@ -32,6 +30,7 @@ import { useDialogContext } from "../dialogs/useDialogContext";
 import { HomeListItem } from "../home/HomeListItem";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
+import { showMessageBar } from "../widgets/showMessageBar";
 import { CalendarPager, type CalendarPagerHandle } from "./CalendarPager";
 import { calendarTexts } from "./calendarTexts";
 import {
@@ -51,11 +50,6 @@ interface ExpandableCalendarWidgetProps {
   onShowEventDetail: (eventId: number) => void;
   /** Opens the person form for the row's person. */
   onEditPerson?: (personId: number) => void;
-}
-
-interface Snack {
-  text: string;
-  color: string;
 }
 
 const weekdayKeys = [
@@ -122,7 +116,6 @@ export function ExpandableCalendarWidget({
     calendarBloc.isHeadCollapsed ? calendarCellHeight : headerMax,
   );
   const [viewport, setViewport] = useState(0);
-  const [snack, setSnack] = useState<Snack | null>(null);
   const focusAfterMove = useRef(false);
 
   const loaded = state instanceof ExpandableCalendarStateLoaded ? state : null;
@@ -234,8 +227,6 @@ export function ExpandableCalendarWidget({
     if (!onPage) activePager()?.step(Math.sign(step));
   };
 
-  const showSnack = (text: string, color: string) => setSnack({ text, color });
-
   const rowsOfMonth = (month: Date): ExWeekDTO[] =>
     loaded === null
       ? []
@@ -309,13 +300,13 @@ export function ExpandableCalendarWidget({
 
   const onCheck = async (eventId: number, personId: number) => {
     const stored = await dayListBloc.actionCheckClicked(eventId, personId);
-    if (stored) showSnack(texts.snack_List_checked, theme.palette.primary.main);
-    else showSnack(own.checkFailed, theme.palette.error.main);
+    if (stored) showMessageBar(texts.snack_List_checked, "success");
+    else showMessageBar(own.checkFailed, "error");
   };
   const onAddNote = async (eventId: number, personId: number, text: string) => {
     const stored = await dayListBloc.addNoteToJournal(eventId, personId, text);
-    if (stored) showSnack(texts.snack_List_Note_Added, theme.palette.secondary.main);
-    else showSnack(own.noteFailed, theme.palette.error.main);
+    if (stored) showMessageBar(texts.snack_List_Note_Added, "accent");
+    else showMessageBar(own.noteFailed, "error");
   };
   const onDelete = async (eventId: number) => {
     const sure = await showSureDialog2(
@@ -326,9 +317,8 @@ export function ExpandableCalendarWidget({
       texts.com_Back,
     );
     if (sure !== true) return;
-    if (await dayListBloc.deleteEvent(eventId))
-      showSnack(texts.snackDeletedEvent, theme.palette.secondary.main);
-    else showSnack(texts.snack_ErrorDeletingPeople, theme.palette.error.main);
+    if (await dayListBloc.deleteEvent(eventId)) showMessageBar(texts.snackDeletedEvent, "accent");
+    else showMessageBar(texts.snack_ErrorDeletingPeople, "error");
   };
 
   const rowView = (item: ListDataEvent) =>
@@ -504,17 +494,6 @@ export function ExpandableCalendarWidget({
           {body}
         </Box>
       </Box>
-      <Snackbar
-        open={snack !== null}
-        autoHideDuration={3000}
-        onClose={() => setSnack(null)}
-        anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      >
-        <SnackbarContent
-          message={snack?.text}
-          sx={{ backgroundColor: snack?.color, color: HelperTheme.baseWhiteColor }}
-        />
-      </Snackbar>
     </Box>
   );
 }
