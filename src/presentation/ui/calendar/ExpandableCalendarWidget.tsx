@@ -162,7 +162,9 @@ export function ExpandableCalendarWidget({
   useEffect(() => {
     const element = scroll.current;
     if (loaded === null || element === null) return;
-    if (height < collapseOffset && animating.current === null && !collapsed) {
+    // A list already scrolled past the header is left where it is.
+    const between = height < collapseOffset && height > calendarCellHeight;
+    if (between && animating.current === null && !collapsed) {
       animating.current = "collapsing";
       glideScroll(element, collapseOffset).finally(() => {
         animating.current = null;
