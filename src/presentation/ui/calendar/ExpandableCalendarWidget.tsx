@@ -236,7 +236,14 @@ export function ExpandableCalendarWidget({
           (r) => r.monthDate.length > 0 && sameDay(r.monthDate[0], month),
         );
 
-  const renderRow = (week: ExWeekDTO, focusable: boolean) => (
+  /** The day of a page that takes the focus: the selected one when it is there, else the first. */
+  const focusDayOf = (weeks: ExWeekDTO[]): Date | null => {
+    const dated = weeks.flatMap((w) => w.days).filter((c) => c.date !== null);
+    const target = loaded?.targetDate ?? null;
+    return (dated.find((c) => sameDay(c.date, target)) ?? dated[0])?.date ?? null;
+  };
+
+  const renderRow = (week: ExWeekDTO, focusDay: Date | null) => (
     <Box sx={{ display: "flex", width: "100%" }}>
       {week.days.map((day, i) => (
         <ExpandableCalendarDayWidget
@@ -245,7 +252,7 @@ export function ExpandableCalendarWidget({
           day={day}
           isToday={sameDay(day.date, loaded?.todayDate ?? null)}
           isSelected={sameDay(day.date, loaded?.targetDate ?? null)}
-          isFocusTarget={focusable && sameDay(day.date, loaded?.targetDate ?? null)}
+          isFocusTarget={sameDay(day.date, focusDay)}
           onTap={selectDay}
         />
       ))}
@@ -258,7 +265,7 @@ export function ExpandableCalendarWidget({
     const place = row === 0 ? "flex-start" : row >= 4 ? "flex-end" : "center";
     return (
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column", justifyContent: place }}>
-        {renderRow(week, page === loaded?.weekIndex)}
+        {renderRow(week, focusDayOf([week]))}
       </Box>
     );
   };
@@ -267,11 +274,12 @@ export function ExpandableCalendarWidget({
     const month = loaded?.monthDates[page];
     if (!month) return null;
     const rows = rowsOfMonth(month);
+    const focusDay = focusDayOf(rows);
     return (
       <Box>
         {rows.map((week, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows of a month keep their order
-          <Box key={i}>{renderRow(week, page === loaded?.monthIndex)}</Box>
+          <Box key={i}>{renderRow(week, focusDay)}</Box>
         ))}
       </Box>
     );
