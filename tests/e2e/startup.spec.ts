@@ -190,4 +190,33 @@ test.describe("a start that cannot go on", () => {
     await expect(alert.getByText(/Do not clear the site’s data/)).toBeVisible();
     await expect(alert.getByRole("button")).toHaveText(["Try again"]);
   });
+
+  test("asks the browser to keep its storage once persons are stored", async ({ page }) => {
+    await page.addInitScript(() => {
+      const storage = navigator.storage;
+      const asked = { count: 0 };
+      Object.assign(window, { persistAsked: asked });
+      const persist = storage.persist.bind(storage);
+      storage.persist = () => {
+        asked.count += 1;
+        return persist();
+      };
+    });
+    await page.goto("/");
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    const askedCount = () =>
+      page.evaluate(
+        () => (window as unknown as { persistAsked: { count: number } }).persistAsked.count,
+      );
+    expect(await askedCount()).toBe(0);
+
+    await inHarness(page, async () => {
+      await databaseHarness.open();
+      await databaseHarness.addPersonWithBirthday("Anna", 1990, 3, 14);
+      await databaseHarness.close();
+    });
+    await page.goto("/");
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect.poll(askedCount).toBe(1);
+  });
 });
