@@ -121,6 +121,8 @@ async function prepare(): Promise<DependencyManager> {
   if (await whileOpenElsewhere(() => dependencyManager.locator.get(ISqliteDatabase).open())) {
     await takeSettingsChangedMeanwhile(dependencyManager);
   }
+  // For the start-up benchmark, which compares it with SQLite opening the file on its own.
+  performance.mark("velmora-database-ready");
   keepStorage(dependencyManager);
   // A browser has no background scheduling service to hand the background entry to.
 
