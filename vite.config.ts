@@ -1,5 +1,5 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { serviceWorkerPlugin } from "./scripts/serviceWorkerPlugin.js";
 
 // The test pages give the browser tests and the benchmark a handle on the web
@@ -15,8 +15,17 @@ const testPages =
       ]
     : [];
 
+// The development server's hot reload runs inline scripts that the page's policy refuses; the
+// policy holds for every build, the development server serves the pages without it.
+const noPolicyInDevelopment: Plugin = {
+  name: "velmora-no-policy-in-development",
+  apply: "serve",
+  transformIndexHtml: (html) =>
+    html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ""),
+};
+
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin("src/sw.ts")],
+  plugins: [react(), serviceWorkerPlugin("src/sw.ts"), noPolicyInDevelopment],
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
