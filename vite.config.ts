@@ -33,5 +33,11 @@ export default defineConfig({
     sourcemap: true,
     rolldownOptions: { input: ["index.html", "oauth-callback.html", ...testPages] },
   },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: false },
+  preview: {
+    host: "localhost",
+    port: 4173,
+    strictPort: true,
+    // What the pages' own policy cannot say: no other site may frame the app.
+    headers: { "Content-Security-Policy": "frame-ancestors 'none'" },
+  },
 });
