@@ -203,7 +203,7 @@ test.describe("a start that cannot go on", () => {
       };
     });
     await page.goto("/");
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
     const askedCount = () =>
       page.evaluate(
         () => (window as unknown as { persistAsked: { count: number } }).persistAsked.count,
@@ -216,7 +216,7 @@ test.describe("a start that cannot go on", () => {
       await databaseHarness.close();
     });
     await page.goto("/");
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
     await expect.poll(askedCount).toBe(1);
   });
 });
@@ -236,7 +236,7 @@ test.describe("the page's content security policy", () => {
   test("refuses nothing the app does, and refuses an inline script", async ({ page }) => {
     await page.addInitScript(recordViolations);
     await page.goto("/");
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
     const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
     await expect(policy).toHaveAttribute("content", /script-src 'self' 'wasm-unsafe-eval'/);
     await expect(policy).toHaveAttribute("content", /object-src 'none'/);
