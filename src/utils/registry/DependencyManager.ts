@@ -4,6 +4,7 @@ import { CalendarLocalContactsSource } from "../../data/database/CalendarLocalCo
 import { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContactsSource";
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
+import { compressPicture } from "../../data/pictures/compressPicture";
 import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
 import { ContactsRepository } from "../../data/repo/ContactsRepository";
@@ -16,8 +17,10 @@ import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEd
 import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
+import { pickFile } from "../../host/web/pickFile";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
+import { AddEditPersonFormBloc } from "../../presentation/bloc/form/AddEditPersonFormBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
@@ -110,6 +113,17 @@ export class DependencyManager {
           locator.get(AppBloc),
           new Date(),
         ),
+    );
+    locator.registerFactoryParam(
+      AddEditPersonFormBloc,
+      (personId: number | null) =>
+        new AddEditPersonFormBloc(personId ?? null, locator.get(AddEditPersonDataInteractor), {
+          pictures: locator.get(PictureStore),
+          pickFile,
+          compress: compressPicture,
+          // Until the VK sign-in is in the app, a typed VK link is stored as it is.
+          vkLookup: null,
+        }),
     );
     locator.registerFactoryParam(
       AddGroupFormBloc,
