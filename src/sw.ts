@@ -48,7 +48,8 @@ const cacheName = `${cachePrefix}${__PRECACHE_VERSION__}`;
 const scope = worker.registration.scope;
 const indexUrl = new URL("index.html", scope).href;
 const iconUrl = new URL(notificationIconPath, scope).href;
-const store = new PlannedNotificationStore();
+// The worker has no report channel; a dropped entry is noted in its console.
+const store = new PlannedNotificationStore(indexedDB, (error) => console.warn(error.message));
 
 worker.addEventListener("install", (event) => {
   event.waitUntil(

@@ -30,9 +30,12 @@ import type {
   EventsWithPersons,
   ISqliteDatabase,
   MonthDay,
+  NewRecordIds,
+  NewRecordsBatch,
   PlannedAlarmChanges,
 } from "./ISqliteDatabase";
 import { openDatabase } from "./openDatabase";
+import { SchemaTooNewError } from "./SchemaTooNewError";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
 import type { SqliteEngine } from "./SqliteEngine";
 import { SQLITE_MISUSE, SQLITE_NOTADB, SqliteError } from "./SqliteError";
@@ -100,9 +103,11 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     // Such a file could not be opened afterwards, and the replaced data would be gone.
     const version = fileSchemaVersion(bytes);
     if (version > DATABASE_VERSION) {
-      throw new SqliteError(
+      throw new SchemaTooNewError(
         `The file has schema version ${version}, newer than version ${DATABASE_VERSION} ` +
           "that this app can read; the stored file was kept",
+        version,
+        DATABASE_VERSION,
       );
     }
     await this.engine.replaceFile(await this.filePath(), bytes);
@@ -196,6 +201,36 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
 
   async addPerson(person: PersonDataDTO): Promise<number> {
     return insertPerson(await this.connection(), person);
+  }
+
+  /** The statements of each step are sent together: the ids of one step feed the next. */
+  async addNewRecords(batch: NewRecordsBatch): Promise<NewRecordIds> {
+    const db = await this.connection();
+    return db.transaction(async (txn) => {
+      const groupIds = await Promise.all(
+        batch.groups.map((group) =>
+          txn.insert("PersonGroup", { name: group.name, color: group.color }),
+        ),
+      );
+      const personIds = await Promise.all(
+        batch.persons.map(({ person, groupIndex }) =>
+          insertPerson(
+            txn,
+            groupIndex === null
+              ? person
+              : new PersonDataDTO({ ...person, group_id: groupIds[groupIndex] }),
+          ),
+        ),
+      );
+      await Promise.all(
+        batch.persons.flatMap(({ events }, i) =>
+          events.map((event) =>
+            insertEvent(txn, new EventDataDTO({ ...event, person_id: personIds[i] })),
+          ),
+        ),
+      );
+      return { groupIds, personIds };
+    });
   }
 
   async updatePerson(person: PersonDataDTO): Promise<number> {
