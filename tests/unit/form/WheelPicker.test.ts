@@ -127,6 +127,20 @@ describe("WheelController", () => {
     expect(year.selectedItem).toBe(1000);
   });
 
+  it("goes on from the first run's target when stepped again while it runs", () => {
+    const frames: ((t: number) => void)[] = [];
+    let time = 0;
+    const wheel = new WheelController(6, { looping: 12 }, (f) => frames.push(f), () => time);
+    wheel.step(-1);
+    time = 60;
+    frames.shift()?.(time);
+    wheel.step(-1);
+    time = 1000;
+    while (frames.length > 0) frames.shift()?.(time);
+    expect(wheel.selectedItem).toBe(4);
+    expect(wheel.isScrolling).toBe(false);
+  });
+
   it("settles a drag on a whole item", () => {
     const wheel = new WheelController(5, { min: 0, max: 20 }, immediate, () => 0);
     const ended = vi.fn();

@@ -31,7 +31,9 @@ export class WheelController {
   private lastItem: number;
   private scrolling = false;
   private dragOrigin = 0;
+  /** The running animation's id; 0 when none runs. */
   private animation = 0;
+  private animations = 0;
   private readonly listeners = new Set<() => void>();
   handlers: WheelHandlers = {};
 
@@ -119,7 +121,8 @@ export class WheelController {
       return;
     }
     const started = this.now();
-    const id = ++this.animation;
+    const id = ++this.animations;
+    this.animation = id;
     const tick = (time: number) => {
       if (id !== this.animation) return;
       const t = Math.min(1, (time - started) / durationMs);
