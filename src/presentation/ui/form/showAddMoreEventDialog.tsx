@@ -1,3 +1,4 @@
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { AddEventFormBloc } from "../../bloc/form/AddEventFormBloc";
 import type { FormAddingEventDTO } from "../../dto/form/FormAddingEventDTO";
 import type { DialogContext } from "../dialogs/DialogContext";
@@ -21,7 +22,8 @@ export async function showAddMoreEventDialog(
       await bloc.dateField.updateValue(event.date);
     }
     const { EventSheet } = await import("./EventSheet");
-    const heights = { initial: onDelete ? 0.5 : 0.35, min: 0.25, max: 0.7 };
+    const label = HelperLocale.current.form_AddEvent_fTitle;
+    const heights = { initial: onDelete ? 0.5 : 0.35, min: 0.25, max: 0.7, label };
     await showBottomSheet<never>(context, heights, (close) => (
       <EventSheet
         bloc={bloc}

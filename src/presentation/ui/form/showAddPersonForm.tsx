@@ -19,8 +19,8 @@ export async function showAddPersonForm(
     const { PersonSheet } = await import("./PersonSheet");
     const heights =
       personId === null
-        ? { initial: 0.55, min: 0.45, max: 0.9 }
-        : { initial: 0.9, min: 0.7, max: 0.9 };
+        ? { initial: 0.55, min: 0.45, max: 0.9, label: title }
+        : { initial: 0.9, min: 0.7, max: 0.9, label: title };
     await showBottomSheet<never>(context, heights, (close) => (
       <PersonSheet
         bloc={bloc}
