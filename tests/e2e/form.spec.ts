@@ -38,18 +38,20 @@ async function dragUp(page: Page, wheel: Locator, rows: number) {
   await page.mouse.up();
 }
 
+/** The harness with its stored contacts listed, and the new-contact sheet opened over it. */
+async function openNewContact(page: Page) {
+  await page.goto(HARNESS);
+  await expect(page.getByRole("list", { name: "Contacts" })).toHaveAttribute("data-loaded", "true");
+  await page.getByRole("button", { name: "New contact" }).click();
+}
+
 test.describe("forms at phone size", () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
   test("a person with a year-less birthday, an extra event, a photo and a new group survives an edit and a reload", async ({
     page,
   }) => {
-    await page.goto(HARNESS);
-    await expect(page.getByRole("list", { name: "Contacts" })).toHaveAttribute(
-      "data-loaded",
-      "true",
-    );
-    await page.getByRole("button", { name: "New contact" }).click();
+    await openNewContact(page);
     const sheet = page.getByRole("dialog");
     await sheet.getByLabel("Name").fill("Ann");
     await expectAccessible(page);
@@ -137,12 +139,7 @@ test.describe("forms at desktop size", () => {
   test("the sheet closes by Escape and by the browser's back button, leaving the page", async ({
     page,
   }) => {
-    await page.goto(HARNESS);
-    await expect(page.getByRole("list", { name: "Contacts" })).toHaveAttribute(
-      "data-loaded",
-      "true",
-    );
-    await page.getByRole("button", { name: "New contact" }).click();
+    await openNewContact(page);
     await page.getByRole("dialog").getByLabel("Name").fill("Nobody");
     await page.keyboard.press("Escape");
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -158,8 +155,7 @@ test.describe("forms at desktop size", () => {
   });
 
   test("an empty name is refused and the sheet stays open", async ({ page }) => {
-    await page.goto(HARNESS);
-    await page.getByRole("button", { name: "New contact" }).click();
+    await openNewContact(page);
     const sheet = page.getByRole("dialog");
     await sheet.getByRole("button", { name: "Save" }).click();
     await expect(sheet.getByText("Enter name")).toBeVisible();

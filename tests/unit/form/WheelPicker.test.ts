@@ -130,7 +130,12 @@ describe("WheelController", () => {
   it("goes on from the first run's target when stepped again while it runs", () => {
     const frames: ((t: number) => void)[] = [];
     let time = 0;
-    const wheel = new WheelController(6, { looping: 12 }, (f) => frames.push(f), () => time);
+    const wheel = new WheelController(
+      6,
+      { looping: 12 },
+      (f) => frames.push(f),
+      () => time,
+    );
     wheel.step(-1);
     time = 60;
     frames.shift()?.(time);
