@@ -87,7 +87,7 @@ const databaseHarness = {
   },
 
   runBenchmark: (persons: number, events: number) =>
-    runDatabaseBenchmark(store, repo, persons, events),
+    runDatabaseBenchmark(engine, store, repo, persons, events),
 };
 
 Object.assign(globalThis, { databaseHarness });

@@ -127,22 +127,28 @@ describe("WheelController", () => {
     expect(year.selectedItem).toBe(1000);
   });
 
-  it("goes on from the first run's target when stepped again while it runs", () => {
+  it("a second step while the first still runs lands two items on", () => {
     const frames: ((t: number) => void)[] = [];
-    let time = 0;
+    let now = 0;
     const wheel = new WheelController(
-      6,
-      { looping: 12 },
-      (f) => frames.push(f),
-      () => time,
+      8,
+      { looping: 24 },
+      (step) => frames.push(step),
+      () => now,
     );
-    wheel.step(-1);
-    time = 60;
-    frames.shift()?.(time);
-    wheel.step(-1);
-    time = 1000;
-    while (frames.length > 0) frames.shift()?.(time);
-    expect(wheel.selectedItem).toBe(4);
+    const play = (until: number) => {
+      while (frames.length > 0) {
+        now = Math.min(now + 40, until);
+        const due = frames.splice(0);
+        for (const frame of due) frame(now);
+        if (now >= until) break;
+      }
+    };
+    wheel.step(1);
+    play(80);
+    wheel.step(1);
+    play(1000);
+    expect(wheel.selectedItem).toBe(10);
     expect(wheel.isScrolling).toBe(false);
   });
 

@@ -31,9 +31,7 @@ export class WheelController {
   private lastItem: number;
   private scrolling = false;
   private dragOrigin = 0;
-  /** The running animation's id; 0 when none runs. */
   private animation = 0;
-  private animations = 0;
   private readonly listeners = new Set<() => void>();
   handlers: WheelHandlers = {};
 
@@ -109,6 +107,7 @@ export class WheelController {
   }
 
   private targetItem = 0;
+  private lastAnimationId = 0;
 
   private run(target: number, durationMs: number, keepScroll = false): void {
     this.stopAnimation();
@@ -121,7 +120,8 @@ export class WheelController {
       return;
     }
     const started = this.now();
-    const id = ++this.animations;
+    // Ids only grow, so the frames of a stopped run never take over from a newer one.
+    const id = ++this.lastAnimationId;
     this.animation = id;
     const tick = (time: number) => {
       if (id !== this.animation) return;
