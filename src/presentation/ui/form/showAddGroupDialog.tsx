@@ -22,7 +22,7 @@ export async function showAddGroupDialog(
       await bloc.colorField.updateValue(group.color ?? 0);
     }
     const { GroupSheet } = await import("./GroupSheet");
-    const label = HelperLocale.current.form_AddGroupName;
+    const label = HelperLocale.current.form_Add_fGroup;
     const heights = { initial: group ? 0.4 : 0.35, min: 0.25, max: 0.6, label };
     await showBottomSheet<never>(context, heights, (close) => (
       <GroupSheet

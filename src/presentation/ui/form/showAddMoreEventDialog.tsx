@@ -22,7 +22,7 @@ export async function showAddMoreEventDialog(
       await bloc.dateField.updateValue(event.date);
     }
     const { EventSheet } = await import("./EventSheet");
-    const label = HelperLocale.current.form_AddEvent_fTitle;
+    const label = HelperLocale.current.form_Add_AddEvent;
     const heights = { initial: onDelete ? 0.5 : 0.35, min: 0.25, max: 0.7, label };
     await showBottomSheet<never>(context, heights, (close) => (
       <EventSheet
