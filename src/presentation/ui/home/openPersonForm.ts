@@ -1,12 +1,14 @@
 import type { DialogContext } from "../dialogs/DialogContext";
+import { showAddPersonForm } from "../form/showAddPersonForm";
 
 /**
  * Opens the person form: a new person (no id) or the person to edit. The
- * lists hear of a save through the app's change streams. The form is not
- * in the app yet, so nothing opens.
+ * lists hear of a save through the app's change streams, not from here.
  */
-export async function openPersonForm(
-  _context: DialogContext,
-  _title: string,
-  _personId: number | null,
-): Promise<void> {}
+export function openPersonForm(
+  context: DialogContext,
+  title: string,
+  personId: number | null,
+): Promise<void> {
+  return showAddPersonForm(context, title, personId);
+}
