@@ -6,12 +6,12 @@ import type { HomeListEventsBloc } from "../../bloc/home/HomeListEventsBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
 import { useDialogContext } from "../dialogs/useDialogContext";
+import { showAddPersonForm } from "../form/showAddPersonForm";
 import { useBloc } from "../useBloc";
 import { showMessageBar } from "../widgets/showMessageBar";
 import { HomeListItem } from "./HomeListItem";
 import { HomeListView } from "./HomeListView";
 import { HomeSearchAppBar } from "./HomeSearchAppBar";
-import { openPersonForm } from "./openPersonForm";
 import { showEventDetail } from "./showEventDetail";
 import { useHelpPopups } from "./useHelpPopups";
 
@@ -42,7 +42,8 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
         texts.snack_List_Note_Added,
         texts.com_Error,
       ),
-    onEdit: (personId: number) => void openPersonForm(context, texts.form_Add_Edit_Title, personId),
+    onEdit: (personId: number) =>
+      void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),
     onDelete: async (eventId: number) => {
       const sure = await showSureDialog2(
         context,

@@ -7,12 +7,12 @@ import type { HomeListPeopleBloc } from "../../bloc/home/HomeListPeopleBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
+import { showAddPersonForm } from "../form/showAddPersonForm";
 import { useBloc } from "../useBloc";
 import { showMessageBar } from "../widgets/showMessageBar";
 import { HomeListItem } from "./HomeListItem";
 import { HomeListView } from "./HomeListView";
 import { HomeSearchAppBar } from "./HomeSearchAppBar";
-import { openPersonForm } from "./openPersonForm";
 
 /** The third tab: the people by name, with search and the group filter. */
 export function HomeListPeopleWidget({ bloc, title }: { bloc: HomeListPeopleBloc; title: string }) {
@@ -26,7 +26,8 @@ export function HomeListPeopleWidget({ bloc, title }: { bloc: HomeListPeopleBloc
       void HelperAnalytics.reportEvent("Контакты: просмотр контакта");
       navigator.pushNamed(HelperRouter.routePersonDetail, { bloc: null, function: null, personId });
     },
-    onEdit: (personId: number) => void openPersonForm(context, texts.form_Add_Edit_Title, personId),
+    onEdit: (personId: number) =>
+      void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),
     onDelete: (personId: number) =>
       void showSureDialog(
         context,

@@ -15,13 +15,13 @@ import { NavUpdated } from "../../bloc/home/MainHomeEvent";
 import { useAppBloc } from "../app/AppBlocProvider";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { useDialogContext } from "../dialogs/useDialogContext";
+import { showAddPersonForm } from "../form/showAddPersonForm";
 import { openMenu } from "../menu/openMenu";
 import { useBloc } from "../useBloc";
 import { askNotificationPermission } from "./askNotificationPermission";
 import { HomeBottomBar } from "./HomeBottomBar";
 import { HomeListEventWidget } from "./HomeListEventWidget";
 import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
-import { openPersonForm } from "./openPersonForm";
 import { showEventDetail } from "./showEventDetail";
 import { showTermsDialog } from "./showTermsDialog";
 import { TermsRefusedPage } from "./TermsRefusedPage";
@@ -143,7 +143,7 @@ export function HomeScreen() {
                 title={texts.frag2Title}
                 onShowEventDetail={(eventId) => void showEventDetail(context, eventId)}
                 onEditPerson={(personId) =>
-                  void openPersonForm(context, texts.form_Add_Edit_Title, personId)
+                  void showAddPersonForm(context, texts.form_Add_Edit_Title, personId)
                 }
               />
             </Suspense>
@@ -160,7 +160,7 @@ export function HomeScreen() {
         onMenu={() =>
           void openMenu(appBloc).catch((error: unknown) => void HelperAnalytics.reportError(error))
         }
-        onAdd={() => void openPersonForm(context, texts.form_Add_title, null)}
+        onAdd={() => void showAddPersonForm(context, texts.form_Add_title, null)}
       />
       {refused && <TermsRefusedPage onShowAgain={askTermsAgain} />}
     </Box>
