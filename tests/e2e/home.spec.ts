@@ -246,6 +246,12 @@ test.describe("home lists at phone size", () => {
   });
 });
 
+test("the add button opens the person form for a new contact", async ({ page }) => {
+  await openHome(page);
+  await page.getByRole("button", { name: "New contact" }).click();
+  await expect(page.getByRole("dialog", { name: "New contact" })).toBeVisible();
+});
+
 test.describe("a fresh profile", () => {
   test.use({
     storageState: { cookies: [], origins: [] },
