@@ -1,8 +1,7 @@
 import { getImageBytes } from "../../data/api/httpGet";
 import { type ChannelValue, PlatformException } from "../PlatformHost";
 import type { PickFile } from "./pickFile";
-import { readICalendarEvents } from "./readICalendarEvents";
-import { type FetchPicture, readVCardContacts } from "./readVCardContacts";
+import type { FetchPicture } from "./readVCardContacts";
 
 const vCardTypes = ".vcf,.vcard,text/vcard,text/x-vcard";
 const iCalendarTypes = ".ics,.ical,text/calendar";
@@ -49,7 +48,10 @@ export class ImportFiles {
   async getContacts(): Promise<ChannelValue> {
     this.contactsFile ??= await this.pickFile(vCardTypes);
     if (this.contactsFile === null) throw new PlatformException("CANCELED", "No file was chosen");
-    return readVCardContacts(await textOf(this.contactsFile), this.fetchPicture);
+    const text = await textOf(this.contactsFile);
+    // The parser is loaded with the first file, so the app's start does not carry it.
+    const { readVCardContacts } = await import("./readVCardContacts");
+    return readVCardContacts(text, this.fetchPicture);
   }
 
   async calendarPermission(): Promise<ChannelValue> {
@@ -72,6 +74,8 @@ export class ImportFiles {
 
   async retrieveEvents(start: number, end: number): Promise<ChannelValue> {
     if (this.calendarFile === null) throw new PlatformException("CANCELED", "No file was chosen");
-    return readICalendarEvents(await textOf(this.calendarFile), new Date(start), new Date(end));
+    const text = await textOf(this.calendarFile);
+    const { readICalendarEvents } = await import("./readICalendarEvents");
+    return readICalendarEvents(text, new Date(start), new Date(end));
   }
 }

@@ -18,6 +18,8 @@ import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
+import { storedImportPictures } from "../../presentation/bloc/import/ImportPictures";
+import { MenuImportBloc } from "../../presentation/bloc/import/MenuImportBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
@@ -100,6 +102,15 @@ export class DependencyManager {
     locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
+    );
+    locator.registerFactory(
+      MenuImportBloc,
+      () =>
+        new MenuImportBloc(
+          locator.get(AppBloc),
+          locator.get(ImportContactsInteractor),
+          storedImportPictures(locator.get(PictureStore)),
+        ),
     );
   }
 

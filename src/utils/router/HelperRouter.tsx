@@ -1,5 +1,8 @@
+import { lazy, Suspense } from "react";
+import { contactImportTypes } from "../../domain/enums/contactImportTypes";
 import { ErrorRoutePage } from "../../presentation/ui/app/ErrorRoutePage";
 import { PlaceholderPage } from "../../presentation/ui/app/PlaceholderPage";
+import { LoadingIndicator } from "../../presentation/ui/widgets/LoadingIndicator";
 import { HelperAnalytics } from "../channels/HelperAnalytics";
 import { NavigatorKey } from "./NavigatorKey";
 import type { PageRoute } from "./PageRoute";
@@ -8,6 +11,20 @@ import type { RouteSettings } from "./RouteSettings";
 import { StandardPageRoute } from "./StandardPageRoute";
 
 let navigatorKey: NavigatorKey | null = null;
+
+const ImportScreen = lazy(() =>
+  import("../../presentation/ui/import/ImportScreen").then((module) => ({
+    default: module.ImportScreen,
+  })),
+);
+
+/** The import's source from the route's argument map, when it names one. */
+function importSourceOf(args: RouteSettings["arguments"]): contactImportTypes | null {
+  const value = (args as Record<string, unknown> | null | undefined)?.import_source;
+  return typeof value === "number" && contactImportTypes[value] !== undefined
+    ? (value as contactImportTypes)
+    : null;
+}
 
 /** Sends a route's analytics event first, then gives its standard route. */
 function reported(eventName: string, route: PageRoute): PageRoute {
@@ -70,11 +87,20 @@ export class HelperRouter {
           "Навигация: Помощь по напоминаниям",
           new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
         );
-      case HelperRouter.routeImport:
+      case HelperRouter.routeImport: {
+        const importSource = importSourceOf(settings.arguments);
         return reported(
           "Навигация: Импорт",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(
+            () => (
+              <Suspense fallback={<LoadingIndicator />}>
+                <ImportScreen importSource={importSource} />
+              </Suspense>
+            ),
+            HelperRouter.routeImport,
+          ),
         );
+      }
       default:
         return new StandardPageRoute(() => <ErrorRoutePage />);
     }

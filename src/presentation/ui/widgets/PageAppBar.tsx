@@ -7,8 +7,11 @@ import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { useCurrentRoute, useNavigator } from "../../../utils/router/useNavigator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 
-/** A page's title bar; it offers the way back when its page has a page below. */
-export function PageAppBar({ title }: { title: string }) {
+/**
+ * A page's title bar; it offers the way back when its page has a page below.
+ * A page that decides itself what going back does passes `onBack`.
+ */
+export function PageAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const navigator = useNavigator();
   const texts = useHelperLocale();
   const route = useCurrentRoute();
@@ -20,7 +23,7 @@ export function PageAppBar({ title }: { title: string }) {
           <IconButton
             edge="start"
             aria-label={texts.com_Back}
-            onClick={() => navigator.pop()}
+            onClick={() => (onBack ? onBack() : navigator.pop())}
             sx={{ color: HelperTheme.baseWhiteColor, mr: 1 }}
           >
             <ArrowBack />
