@@ -3,6 +3,7 @@ import { HelperAppConstSettings } from "../../utils/constants/HelperAppConstSett
 import { localDate } from "../../utils/date/localDate";
 import type { CompletedEvent } from "../entities/CompletedEvent";
 import type { IEventPersonsRepository } from "../i_repo/IEventPersonsRepository";
+import { isFirstMarchOfCommonYear } from "./eventsOnDay";
 
 /** What the reminder planner reads: the reminder settings and the events of a day. */
 export class SchedulerInteractor {
@@ -64,13 +65,5 @@ function isOnDayOf(eventDate: Date | null, date: Date): boolean {
     eventDate !== null &&
     eventDate.getMonth() === date.getMonth() &&
     eventDate.getDate() === date.getDate()
-  );
-}
-
-function isFirstMarchOfCommonYear(date: Date): boolean {
-  return (
-    date.getMonth() === 2 &&
-    date.getDate() === 1 &&
-    localDate(date.getFullYear(), 1, 29).getMonth() !== 1
   );
 }

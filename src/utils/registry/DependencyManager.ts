@@ -10,11 +10,18 @@ import { ContactsRepository } from "../../data/repo/ContactsRepository";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IContactsRepository } from "../../domain/i_repo/IContactsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { CalendarDayListInteractor } from "../../domain/interactors/calendar/CalendarDayListInteractor";
+import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCalendarInteractor";
+import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
 import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
 import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
+import { pickFile } from "../../host/web/pickFile";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
+import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
+import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
@@ -22,6 +29,8 @@ import { storedImportPictures } from "../../presentation/bloc/import/ImportPictu
 import { MenuImportBloc } from "../../presentation/bloc/import/MenuImportBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
+import { HelperCSV } from "../exchange/HelperCSV";
+import { pickCsvFile } from "../exchange/pickCsvFile";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
 import type { CurrentThemeData } from "../theme/CurrentThemeData";
 import { ServiceLocator } from "./ServiceLocator";
@@ -37,7 +46,9 @@ export class DependencyManager {
   setupRegistry(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
     this.registerData();
     this.registerInteractors();
+    this.registerHelperCSV();
     this.registerAppBloc(theme, language);
+    this.registerCsvInteractor();
     this.registerBlocs();
     this.registerHelpers();
   }
@@ -73,6 +84,14 @@ export class DependencyManager {
         new AddEditPersonDataInteractor(locator.get(AppBloc), locator.get(IEventPersonsRepository)),
     );
     locator.registerFactory(
+      HomeCalendarInteractor,
+      () => new HomeCalendarInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
+      CalendarDayListInteractor,
+      () => new CalendarDayListInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
     );
@@ -87,12 +106,38 @@ export class DependencyManager {
     );
   }
 
+  /** The CSV import tells the app-wide notifier once, after its one write. */
+  private registerHelperCSV(): void {
+    const locator = this.locator;
+    locator.registerFactory(
+      HelperCSV,
+      () =>
+        new HelperCSV(locator.get(IEventPersonsRepository), locator.get(AppBloc), () =>
+          pickCsvFile(pickFile),
+        ),
+    );
+  }
+
+  private registerCsvInteractor(): void {
+    const locator = this.locator;
+    locator.registerFactory(CsvInteractor, () => new CsvInteractor(locator.get(HelperCSV)));
+  }
+
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
     this.locator.registerSingleton(AppBloc, new AppBloc(theme, language, this.locator));
   }
 
   private registerBlocs(): void {
     const locator = this.locator;
+    locator.registerFactory(
+      CalendarDayListBloc,
+      () =>
+        new CalendarDayListBloc(
+          locator.get(CalendarDayListInteractor),
+          locator.get(AppBloc),
+          new Date(),
+        ),
+    );
     locator.registerFactoryParam(
       AddGroupFormBloc,
       (source: IGroupAddingSourceBloc | null) =>
@@ -112,6 +157,8 @@ export class DependencyManager {
           storedImportPictures(locator.get(PictureStore)),
         ),
     );
+    locator.registerFactory(CsvExportBloc, () => new CsvExportBloc(locator.get(CsvInteractor)));
+    locator.registerFactory(CsvImportBloc, () => new CsvImportBloc(locator.get(CsvInteractor)));
   }
 
   private registerHelpers(): void {

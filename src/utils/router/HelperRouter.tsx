@@ -26,6 +26,10 @@ function importSourceOf(args: RouteSettings["arguments"]): contactImportTypes | 
     : null;
 }
 
+const CsvScreen = lazy(() =>
+  import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
+);
+
 /** Sends a route's analytics event first, then gives its standard route. */
 function reported(eventName: string, route: PageRoute): PageRoute {
   void HelperAnalytics.reportEvent(eventName);
@@ -75,7 +79,11 @@ export class HelperRouter {
       case HelperRouter.routeCSV:
         return reported(
           "Навигация: Экспорт CSV",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => (
+            <Suspense fallback={<LoadingIndicator />}>
+              <CsvScreen />
+            </Suspense>
+          )),
         );
       case HelperRouter.routeMenuGroups:
         return reported(

@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
+import { MessageBarHost } from "../widgets/MessageBarHost";
 import { DialogFrame } from "./DialogFrame";
 import { DialogStack } from "./DialogStack";
 import { overlayHistoryEntry } from "./overlayHistoryEntry";
@@ -46,6 +47,7 @@ export function DialogHost({ dialogs: given, children }: DialogHostProps) {
           </Fragment>
         );
       })}
+      <MessageBarHost />
     </DialogStackContext>
   );
 }
