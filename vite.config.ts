@@ -9,7 +9,24 @@ const testPages =
     ? ["tests/e2e/pages/webHost.html", "tests/e2e/pages/database.html"]
     : [];
 
+// The browser tests sign in to VK and OK against fakes; their build gets stand-in
+// application ids unless real ones are given.
+const testServiceIds: Record<string, string> =
+  process.env.VELMORA_TEST_PAGES === "1"
+    ? {
+        VITE_VK_APP_ID: process.env.VITE_VK_APP_ID || "e2e-vk-app",
+        VITE_OK_APP_ID: process.env.VITE_OK_APP_ID || "e2e-ok-app",
+        VITE_OK_APPLICATION_KEY: process.env.VITE_OK_APPLICATION_KEY || "EEEEEEEEEEEEEEEEE",
+      }
+    : {};
+
 export default defineConfig({
+  define: Object.fromEntries(
+    Object.entries(testServiceIds).map(([name, value]) => [
+      `import.meta.env.${name}`,
+      JSON.stringify(value),
+    ]),
+  ),
   plugins: [react(), serviceWorkerPlugin("src/sw.ts")],
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

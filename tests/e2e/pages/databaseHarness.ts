@@ -66,6 +66,15 @@ const databaseHarness = {
     );
   },
 
+  /** Persons with their picture fields, by name. */
+  async personPictures() {
+    return (await repo.getAllPersons()).map((person) => ({
+      name: person.name,
+      iconId: person.iconId,
+      imagePath: person.imagePath,
+    }));
+  },
+
   runBenchmark: (persons: number, events: number) =>
     runDatabaseBenchmark(store, repo, persons, events),
 };

@@ -17,7 +17,10 @@ import {
   type ImportBlocStateList,
   ImportBlocStateLoading,
 } from "../../../src/presentation/bloc/import/ImportBlocState";
-import type { ImportPictures } from "../../../src/presentation/bloc/import/ImportPictures";
+import {
+  type ImportPictures,
+  pictureType,
+} from "../../../src/presentation/bloc/import/ImportPictures";
 import { MenuImportBloc } from "../../../src/presentation/bloc/import/MenuImportBloc";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
 import { localDate } from "../../../src/utils/date/localDate";
@@ -83,7 +86,11 @@ function makeBloc() {
     getContactsFromVK: () => sources.vk(),
   } as unknown as IContactsRepository;
   const interactor = new ImportContactsInteractor(repository, new EventPersonsRepository(store));
-  const appBloc = { notifyPersonUpdated: () => void (notified += 1) } as unknown as AppBloc;
+  const appBloc = {
+    notifyPersonUpdated: () => {
+      notified += 1;
+    },
+  } as unknown as AppBloc;
   const bloc = new MenuImportBloc(appBloc, interactor, pictures, async () => {});
   const states: ImportBlocState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
@@ -261,5 +268,18 @@ describe("MenuImportBloc importing", () => {
     const { bloc, states } = makeBloc();
     expect(await bloc.importContactsAndCreatePersonsWithBirthdays(messenger)).toBeNull();
     expect(states).toEqual([]);
+  });
+});
+
+describe("picture types", () => {
+  it.each([
+    [[0xff, 0xd8, 0xff, 0xe0], "image/jpeg"],
+    [[0x89, 0x50, 0x4e, 0x47, 0x0d], "image/png"],
+    [[0x47, 0x49, 0x46, 0x38, 0x39], "image/gif"],
+    [[0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], "image/webp"],
+    [[0x3c, 0x68, 0x74, 0x6d, 0x6c], null],
+    [[], null],
+  ])("tells %j as %j", (bytes, type) => {
+    expect(pictureType(new Uint8Array(bytes))).toBe(type);
   });
 });

@@ -5,13 +5,12 @@ import Checkbox from "@mui/material/Checkbox";
 import Divider from "@mui/material/Divider";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Typography from "@mui/material/Typography";
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { useRef } from "react";
 import { contactImportTypes } from "../../../domain/enums/contactImportTypes";
 import type { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import type { ImportBlocStateList } from "../../bloc/import/ImportBlocState";
 import type { ExternalContactDTOUI } from "../../dto/import/ExternalContactDTOUI";
+import { VirtualRows } from "../exchange/VirtualRows";
 import { useEntryPicture } from "./useEntryPicture";
 
 const rowHeight = 56;
@@ -92,14 +91,7 @@ function listTexts(texts: HelperLocale, source: contactImportTypes) {
 /** A source's options, its entries to tick and the bar with select-all and import. */
 export function ImportListView(props: ImportListViewProps) {
   const { state, texts } = props;
-  const scroller = useRef<HTMLDivElement>(null);
   const list = state.list;
-  const virtualizer = useVirtualizer({
-    count: list.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: 8,
-  });
   const { title, empty } = listTexts(texts, state.source);
   const withPicture = state.source !== contactImportTypes.calendar;
   return (
@@ -134,33 +126,20 @@ export function ImportListView(props: ImportListViewProps) {
       {list.length === 0 ? (
         <Typography sx={{ p: "12px", flex: 1 }}>{empty}</Typography>
       ) : (
-        <Box ref={scroller} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
-          <Box
-            role="list"
-            sx={{ height: virtualizer.getTotalSize() + endSpace, position: "relative" }}
-          >
-            {virtualizer.getVirtualItems().map((item) => (
-              <Box
-                key={item.key}
-                role="listitem"
-                sx={{
-                  position: "absolute",
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  transform: `translateY(${item.start}px)`,
-                }}
-              >
-                <EntryRow
-                  entry={list[item.index]}
-                  withPicture={withPicture}
-                  onTick={() => props.onTick(item.index)}
-                  onDetails={() => props.onDetails(list[item.index])}
-                />
-              </Box>
-            ))}
-          </Box>
-        </Box>
+        <VirtualRows
+          count={list.length}
+          rowHeight={rowHeight}
+          label={title}
+          endSpace={endSpace}
+          renderRow={(index) => (
+            <EntryRow
+              entry={list[index]}
+              withPicture={withPicture}
+              onTick={() => props.onTick(index)}
+              onDetails={() => props.onDetails(list[index])}
+            />
+          )}
+        />
       )}
       <Box sx={{ display: "flex", height: 50, flexShrink: 0 }}>
         <ButtonBase
