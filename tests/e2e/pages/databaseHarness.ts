@@ -11,6 +11,7 @@ import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import { localDate } from "../../../src/utils/date/localDate";
 import { personNamed } from "../../unit/personNamed";
 import { runDatabaseBenchmark } from "./databaseBenchmark";
+import { runImportBenchmark } from "./importBenchmark";
 
 const engine = defaultSqliteEngine() as WorkerSqliteEngine;
 const store = new SqliteDatabase(engine);
@@ -74,6 +75,8 @@ const databaseHarness = {
       imagePath: person.imagePath,
     }));
   },
+
+  runImportBenchmark: (contacts: number) => runImportBenchmark(store, repo, contacts),
 
   runBenchmark: (persons: number, events: number) =>
     runDatabaseBenchmark(store, repo, persons, events),

@@ -264,6 +264,25 @@ describe("MenuImportBloc importing", () => {
     expect(refresh).toHaveBeenCalledWith(contactImportTypes.vk);
   });
 
+  it("makes one person of a yearly calendar event listed twice", async () => {
+    const twice = [0, 1].map(() =>
+      contact({ importId: "e1", name: "Anna", birthday: localDate(0, 2, 5) }),
+    );
+    const repository = {
+      getContactsFromCalendar: async () => twice,
+    } as unknown as IContactsRepository;
+    const interactor = new ImportContactsInteractor(repository, new EventPersonsRepository(store));
+    const appBloc = { notifyPersonUpdated: () => undefined } as unknown as AppBloc;
+    const bloc = new MenuImportBloc(appBloc, interactor, pictures, async () => {});
+    await bloc.selectSourceTypeFromCalendar();
+    bloc.setSelectionAll();
+    expect(await bloc.importContactsAndCreatePersonsWithBirthdays(messenger)).toBe(true);
+    expect((await persons()).map((row) => row.name)).toEqual(["Anna"]);
+    expect(await sql(store, "SELECT day, month, year FROM PersonEvent")).toEqual([
+      { day: 5, month: 3, year: 0 },
+    ]);
+  });
+
   it("does nothing outside a list", async () => {
     const { bloc, states } = makeBloc();
     expect(await bloc.importContactsAndCreatePersonsWithBirthdays(messenger)).toBeNull();

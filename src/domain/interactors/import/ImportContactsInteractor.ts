@@ -85,12 +85,18 @@ export class ImportContactsInteractor {
     return this.persons.getPersonByImportId(importId);
   }
 
+  /** Every person that has an import id, for looking many contacts up at once. */
+  getImportedPersons(): Promise<PersonEntity[]> {
+    return this.persons.getImportedPersons();
+  }
+
   /**
    * Adds a new person with its events (null entries skipped) in one
-   * transaction. Gives false when the database refused the write, which then left nothing
-   * behind; other failures are reported and passed on.
+   * transaction. Gives the new id, or null when the database refused the
+   * write, which then left nothing behind; other failures are reported and
+   * passed on.
    */
-  async addPerson(person: PersonEntity, events: (EventEntity | null)[]): Promise<boolean> {
+  async addPerson(person: PersonEntity, events: (EventEntity | null)[]): Promise<number | null> {
     const given = events.filter((event): event is EventEntity => event !== null);
     return this.write(() =>
       this.persons.savePersonWithEvents(new PersonEntity({ ...person, id: null }), given, []),
@@ -105,7 +111,7 @@ export class ImportContactsInteractor {
     person: PersonEntity,
     birthday: EventEntity | null,
     storedId: number,
-  ): Promise<boolean> {
+  ): Promise<number | null> {
     return this.write(async () => {
       const stored = await this.persons.getPersonById(storedId);
       if (stored === null) throw new Error(`The person ${storedId} is no longer stored`);
@@ -119,13 +125,12 @@ export class ImportContactsInteractor {
     });
   }
 
-  private async write(work: () => Promise<number>): Promise<boolean> {
+  private async write(work: () => Promise<number>): Promise<number | null> {
     try {
-      await work();
-      return true;
+      return await work();
     } catch (error) {
       void HelperAnalytics.reportError(error);
-      if (isDatabaseFailure(error)) return false;
+      if (isDatabaseFailure(error)) return null;
       throw error;
     }
   }

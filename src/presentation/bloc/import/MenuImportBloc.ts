@@ -229,10 +229,19 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     let imported = 0;
     let failed = 0;
     let stopped: unknown = null;
-    for (const entry of state.list) {
+    // One look-up for all: a contact imported before is found by its import id.
+    let stored: Map<string, PersonEntity>;
+    try {
+      stored = await this.storedByImportId();
+    } catch (error) {
+      stored = new Map();
+      failed += state.list.filter((entry) => entry.isSelected).length;
+      stopped = error;
+    }
+    for (const entry of stopped === null ? state.list : []) {
       if (entry.isSelected !== true) continue;
       try {
-        if (await this.importEntry(entry, state)) imported += 1;
+        if (await this.importEntry(entry, state, stored)) imported += 1;
         else failed += 1;
       } catch (error) {
         failed += 1;
@@ -270,11 +279,24 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     return bytes === null ? null : this.pictures.keep(bytes);
   }
 
+  private async storedByImportId(): Promise<Map<string, PersonEntity>> {
+    const byImportId = new Map<string, PersonEntity>();
+    for (const person of await this.interactor.getImportedPersons()) {
+      if (person.importId !== null && !byImportId.has(person.importId)) {
+        byImportId.set(person.importId, person);
+      }
+    }
+    return byImportId;
+  }
+
   /** Writes one entry; false when the database refused it. */
-  private async importEntry(entry: ExternalContactDTOUI, state: ImportBlocStateList) {
+  private async importEntry(
+    entry: ExternalContactDTOUI,
+    state: ImportBlocStateList,
+    storedPersons: Map<string, PersonEntity>,
+  ): Promise<boolean> {
     const source = state.source;
-    const stored =
-      entry.importId === null ? null : await this.interactor.getPersonByImportID(entry.importId);
+    const stored = entry.importId === null ? null : (storedPersons.get(entry.importId) ?? null);
     // A stored own photo is always kept, so a new one is not even made.
     const keepsOwnPhoto = stored !== null && stored.imagePath !== null && stored.iconId === 0;
     let picture: string | null = null;
@@ -286,9 +308,25 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     }
     const person = personOf(entry, source, state.importPhones === true, picture);
     const birthday = entry.birthday === null ? null : birthdayOf(entry.birthday);
-    return stored === null || stored.id === null
-      ? this.interactor.addPerson(person, [birthday])
-      : this.interactor.updatePerson(person, birthday, stored.id);
+    const id =
+      stored === null || stored.id === null
+        ? await this.interactor.addPerson(person, [birthday])
+        : await this.interactor.updatePerson(person, birthday, stored.id);
+    if (id === null) return false;
+    // A second entry with the same id (a calendar's yearly event) refreshes this person.
+    if (entry.importId !== null) {
+      const kept = stored !== null && stored.imagePath !== null && stored.iconId === 0;
+      storedPersons.set(
+        entry.importId,
+        new PersonEntity({
+          ...person,
+          id,
+          iconId: kept ? 0 : person.iconId,
+          imagePath: kept ? stored.imagePath : person.imagePath,
+        }),
+      );
+    }
+    return true;
   }
 
   private async read(
