@@ -103,23 +103,35 @@ export class ImportContactsInteractor {
     );
   }
 
+  /** Ids of the persons who have a birthday, for importing many contacts at once. */
+  async getPersonIdsWithBirthday(): Promise<Set<number>> {
+    const birthdays = await this.persons.getAllEventsAsc(EventTypes.birth, null, null);
+    return new Set(birthdays.map((event) => event.personId).filter((id) => id !== null));
+  }
+
   /**
    * Refreshes a person imported before, keeping what the import does not
-   * bring; the birthday is added only when the person has none.
+   * bring; the birthday is added only when the person has none. A caller that
+   * has just read the stored person and whether it has a birthday passes them.
    */
   async updatePerson(
     person: PersonEntity,
     birthday: EventEntity | null,
     storedId: number,
+    known?: { readonly stored: PersonEntity; readonly hasBirthday: boolean },
   ): Promise<number | null> {
     return this.write(async () => {
-      const stored = await this.persons.getPersonById(storedId);
+      const stored = known?.stored ?? (await this.persons.getPersonById(storedId));
       if (stored === null) throw new Error(`The person ${storedId} is no longer stored`);
       // A stored birthday is never replaced or doubled, even when the imported date differs.
       let events: EventEntity[] = [];
       if (birthday !== null) {
-        const storedEvents = await this.persons.getEventsByPersonId(storedId);
-        if (!storedEvents.some((event) => event.type === EventTypes.birth)) events = [birthday];
+        const hasBirthday =
+          known?.hasBirthday ??
+          (await this.persons.getEventsByPersonId(storedId)).some(
+            (event) => event.type === EventTypes.birth,
+          );
+        if (!hasBirthday) events = [birthday];
       }
       return this.persons.savePersonWithEvents(mergeImportedPerson(person, stored), events, []);
     });

@@ -4,7 +4,10 @@ import { PersonEntity } from "../../../domain/entities/PersonEntity";
 import { contactImportTypes } from "../../../domain/enums/contactImportTypes";
 import { EventTypes } from "../../../domain/enums/EventTypes";
 import { sexEnum } from "../../../domain/enums/sexEnum";
-import type { ImportContactsInteractor } from "../../../domain/interactors/import/ImportContactsInteractor";
+import {
+  type ImportContactsInteractor,
+  mergeImportedPerson,
+} from "../../../domain/interactors/import/ImportContactsInteractor";
 import { errorText } from "../../../utils/channels/errorText";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { scrubSecrets } from "../../../utils/channels/scrubSecrets";
@@ -29,6 +32,12 @@ import { importTexts } from "./importTexts";
 /** Where the bloc shows the outcome of an import: the screen's floating message bar. */
 export interface ImportMessenger {
   showMessage(text: string, tone: "success" | "error"): void;
+}
+
+/** The people imported before, read once per import. */
+interface StoredPersons {
+  readonly byImportId: Map<string, PersonEntity>;
+  readonly withBirthday: Set<number>;
 }
 
 const noPictures: ImportPictures = {
@@ -230,11 +239,11 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     let failed = 0;
     let stopped: unknown = null;
     // One look-up for all: a contact imported before is found by its import id.
-    let stored: Map<string, PersonEntity>;
+    let stored: StoredPersons;
     try {
-      stored = await this.storedByImportId();
+      stored = await this.storedPersons();
     } catch (error) {
-      stored = new Map();
+      stored = { byImportId: new Map(), withBirthday: new Set() };
       failed += state.list.filter((entry) => entry.isSelected).length;
       stopped = error;
     }
@@ -279,24 +288,25 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     return bytes === null ? null : this.pictures.keep(bytes);
   }
 
-  private async storedByImportId(): Promise<Map<string, PersonEntity>> {
+  private async storedPersons(): Promise<StoredPersons> {
     const byImportId = new Map<string, PersonEntity>();
     for (const person of await this.interactor.getImportedPersons()) {
       if (person.importId !== null && !byImportId.has(person.importId)) {
         byImportId.set(person.importId, person);
       }
     }
-    return byImportId;
+    return { byImportId, withBirthday: await this.interactor.getPersonIdsWithBirthday() };
   }
 
   /** Writes one entry; false when the database refused it. */
   private async importEntry(
     entry: ExternalContactDTOUI,
     state: ImportBlocStateList,
-    storedPersons: Map<string, PersonEntity>,
+    storedPersons: StoredPersons,
   ): Promise<boolean> {
     const source = state.source;
-    const stored = entry.importId === null ? null : (storedPersons.get(entry.importId) ?? null);
+    const stored =
+      entry.importId === null ? null : (storedPersons.byImportId.get(entry.importId) ?? null);
     // A stored own photo is always kept, so a new one is not even made.
     const keepsOwnPhoto = stored !== null && stored.imagePath !== null && stored.iconId === 0;
     let picture: string | null = null;
@@ -311,19 +321,17 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     const id =
       stored === null || stored.id === null
         ? await this.interactor.addPerson(person, [birthday])
-        : await this.interactor.updatePerson(person, birthday, stored.id);
+        : await this.interactor.updatePerson(person, birthday, stored.id, {
+            stored,
+            hasBirthday: storedPersons.withBirthday.has(stored.id),
+          });
     if (id === null) return false;
+    if (birthday !== null) storedPersons.withBirthday.add(id);
     // A second entry with the same id (a calendar's yearly event) refreshes this person.
     if (entry.importId !== null) {
-      const kept = stored !== null && stored.imagePath !== null && stored.iconId === 0;
-      storedPersons.set(
+      storedPersons.byImportId.set(
         entry.importId,
-        new PersonEntity({
-          ...person,
-          id,
-          iconId: kept ? 0 : person.iconId,
-          imagePath: kept ? stored.imagePath : person.imagePath,
-        }),
+        stored === null ? new PersonEntity({ ...person, id }) : mergeImportedPerson(person, stored),
       );
     }
     return true;
