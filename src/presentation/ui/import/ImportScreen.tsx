@@ -60,7 +60,12 @@ function ErrorView(props: { message: string; onRetry: () => void }) {
       <Typography role="alert" sx={{ textAlign: "center", overflowWrap: "anywhere" }}>
         {`${own.readFailed}: ${props.message}`}
       </Typography>
-      <Button variant="contained" color="secondary" onClick={props.onRetry}>
+      <Button
+        variant="contained"
+        color="secondary"
+        onClick={props.onRetry}
+        sx={{ textTransform: "none", color: HelperTheme.baseWhiteColor }}
+      >
         {own.retry}
       </Button>
     </Box>
