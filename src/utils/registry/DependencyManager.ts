@@ -151,8 +151,7 @@ export class DependencyManager {
           pictures: locator.get(PictureStore),
           pickFile,
           compress: compressPicture,
-          // Until the VK sign-in is in the app, a typed VK link is stored as it is.
-          vkLookup: null,
+          vkLookup: locator.get(ImportContactsInteractor),
         }),
     );
     locator.registerFactoryParam(
