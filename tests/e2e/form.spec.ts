@@ -152,6 +152,35 @@ test.describe("forms at desktop size", () => {
     await expect(page.getByRole("button", { name: "New contact" })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${HARNESS}$`));
     await expect(page.getByTestId("row-text")).toHaveCount(0);
+
+    // Dragged well down by its handle, the sheet goes too.
+    await page.getByRole("button", { name: "New contact" }).click();
+    const handle = page.getByRole("dialog").getByRole("slider");
+    const box = await handle.boundingBox();
+    if (!box) throw new Error("no handle");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + step * 40);
+    }
+    await page.mouse.up();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("going back closes the newest sheet first; a cancelled new group keeps the earlier choice", async ({
+    page,
+  }) => {
+    await openNewContact(page);
+    const sheet = page.getByRole("dialog", { name: "New contact" });
+    await sheet.getByLabel("Group").click();
+    await page.getByRole("option", { name: "Create new" }).click();
+    await expect(page.getByRole("dialog", { name: "Group" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("dialog", { name: "Group" })).toHaveCount(0);
+    await expect(sheet.getByLabel("Group")).toHaveText("Not selected");
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "New contact" })).toBeVisible();
   });
 
   test("an empty name is refused and the sheet stays open", async ({ page }) => {
