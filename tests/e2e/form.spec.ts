@@ -26,16 +26,23 @@ async function turnTo(wheel: Locator, item: number) {
   throw new Error("the wheel did not reach its item");
 }
 
-/** Drags a wheel up by a number of rows with the mouse, as a finger would. */
-async function dragUp(page: Page, wheel: Locator, rows: number) {
+/** Drags a wheel up by a number of rows with a finger (touch events through the browser's protocol). */
+async function swipeUp(page: Page, wheel: Locator, rows: number) {
   const box = await wheel.boundingBox();
   if (!box) throw new Error("the wheel is not shown");
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y - (rows * 32 * step) / 8);
-  await page.mouse.up();
+  const touch = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y - dy }];
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let step = 1; step <= 8; step++) {
+    await touch.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: at((rows * 32 * step) / 8),
+    });
+  }
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch.detach();
 }
 
 /** The harness with its stored contacts listed, and the new-contact sheet opened over it. */
@@ -46,7 +53,7 @@ async function openNewContact(page: Page) {
 }
 
 test.describe("forms at phone size", () => {
-  test.use({ viewport: { width: 360, height: 740 } });
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
 
   test("a person with a year-less birthday, an extra event, a photo and a new group survives an edit and a reload", async ({
     page,
@@ -65,7 +72,7 @@ test.describe("forms at phone size", () => {
     const month = picker.getByRole("spinbutton", { name: "Month" });
     await turnTo(month, 1);
     const before = Number(await day.getAttribute("aria-valuenow"));
-    await dragUp(page, day, 2);
+    await swipeUp(page, day, 2);
     await expect(day).not.toHaveAttribute("aria-valuenow", String(before));
     await turnTo(day, 28);
     await expectAccessible(page);
