@@ -15,9 +15,10 @@ async function expectAccessible(page: Page) {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
 }
 
-/** Turns a focused wheel with the arrow keys until it shows the wanted item. */
+/** Turns a focused wheel with the arrow keys until it rests on the wanted item. */
 async function turnTo(wheel: Locator, item: number) {
   for (let tries = 0; tries < 40; tries++) {
+    await expect(wheel).toHaveAttribute("aria-busy", "false");
     const now = Number(await wheel.getAttribute("aria-valuenow"));
     if (now === item) return;
     await wheel.press(now < item ? "ArrowDown" : "ArrowUp");
