@@ -8,15 +8,17 @@ import { HelperSharedPreferences } from "./data/settings/HelperSharedPreferences
 import { SettingsStore } from "./data/settings/SettingsStore";
 import { registerServiceWorker } from "./host/web/registerServiceWorker";
 import { WebPlatformHost } from "./host/web/WebPlatformHost";
+import { WebStoragePersistence } from "./host/web/WebStoragePersistence";
 import { AppBloc } from "./presentation/bloc/AppBloc";
 import { HelperScheduler } from "./presentation/HelperScheduler";
+import { PersistentStorageKeeper } from "./presentation/PersistentStorageKeeper";
 import { AppErrorBoundary } from "./presentation/ui/app/AppErrorBoundary";
 import { deviceLocale } from "./presentation/ui/app/deviceLocale";
 import { installErrorHook } from "./presentation/ui/app/errorHook";
 import { languageInForce } from "./presentation/ui/app/languageInForce";
 import { precacheAssetsSVG } from "./presentation/ui/app/precacheAssetsSVG";
 import { StartupErrorPage } from "./presentation/ui/app/StartupErrorPage";
-import { type StartupFailureKind, startupFailureKind } from "./presentation/ui/app/startupFailure";
+import { type StartupFailure, startupFailureOf } from "./presentation/ui/app/startupFailure";
 import { VelmoraApp } from "./presentation/ui/app/VelmoraApp";
 import { HelperAnalytics } from "./utils/channels/HelperAnalytics";
 import { HelperNative } from "./utils/channels/HelperNative";
@@ -78,6 +80,21 @@ async function takeSettingsChangedMeanwhile(dependencyManager: DependencyManager
   }
 }
 
+/**
+ * The app's data lives only in this browser: once there is some, ask the
+ * browser not to clear it under storage pressure. Runs beside the start.
+ */
+function keepStorage(dependencyManager: DependencyManager): void {
+  const { locator } = dependencyManager;
+  const database = locator.get(ISqliteDatabase);
+  const keeper = new PersistentStorageKeeper(
+    new WebStoragePersistence(),
+    async () => (await database.getAllPersonsWithLazy(1, 0)).length > 0,
+  );
+  locator.registerSingleton(PersistentStorageKeeper, keeper);
+  startReported(keeper.start(locator.get(AppBloc).eventPersonsUpdatedController));
+}
+
 /** Everything the interface and the reminders need, in its fixed order; gives the registry. */
 async function prepare(): Promise<DependencyManager> {
   const themeData = await HelperTheme.getTheme();
@@ -104,6 +121,9 @@ async function prepare(): Promise<DependencyManager> {
   if (await whileOpenElsewhere(() => dependencyManager.locator.get(ISqliteDatabase).open())) {
     await takeSettingsChangedMeanwhile(dependencyManager);
   }
+  // For the start-up benchmark, which compares it with SQLite opening the file on its own.
+  performance.mark("velmora-database-ready");
+  keepStorage(dependencyManager);
   // A browser has no background scheduling service to hand the background entry to.
 
   if ((await HelperSharedPreferences.getIsAccepted()) === true) {
@@ -131,13 +151,26 @@ async function prepare(): Promise<DependencyManager> {
   return dependencyManager;
 }
 
-function showStartupPage(kind: StartupFailureKind): void {
+/** Puts the one unreadable setting back to its default (by removing it) and starts again. */
+async function resetSettingAndRestart(key: string): Promise<void> {
+  await (await SettingsStore.obtain()).remove(key);
+  window.location.reload();
+}
+
+function showStartupPage(failure: StartupFailure | "openElsewhere"): void {
+  const { kind, detail } = failure === "openElsewhere" ? { kind: failure, detail: null } : failure;
   root.render(
     <StartupErrorPage
       kind={kind}
+      detail={detail}
       // The app's own language once the start has loaded it, before that the browser's.
       languageCode={languageInForce(deviceLocale().languageCode)}
       onRetry={() => window.location.reload()}
+      onReset={
+        kind === "setting" && detail !== null
+          ? () => startReported(resetSettingAndRestart(detail))
+          : undefined
+      }
     />,
   );
 }
@@ -156,7 +189,7 @@ async function main(): Promise<void> {
     );
   } catch (error) {
     void HelperAnalytics.reportError(error, { prefix: "start-up: " });
-    showStartupPage(startupFailureKind(error));
+    showStartupPage(startupFailureOf(error));
   }
   startReported(registerServiceWorker());
 }

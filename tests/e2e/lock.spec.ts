@@ -1,4 +1,5 @@
 import { createCipheriv, randomBytes } from "node:crypto";
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 
 const passcode = "2580";
@@ -111,11 +112,17 @@ test.describe("the passcode lock", () => {
       },
     });
 
+    const warnings: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "warning") warnings.push(message.text());
+    });
     await startWithPasscode(page, byName);
     await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
     await expect(keypad(page)).toBeHidden();
     const { credentials } = await cdp.send("WebAuthn.getCredentials", { authenticatorId });
     expect(credentials).toHaveLength(1);
+    // Registration offers both recommended algorithms, so the browser has nothing to warn of.
+    expect(warnings.filter((text) => /pubKeyCredParams|RS256|ES256/.test(text))).toEqual([]);
 
     // The next start asserts the registered credential.
     await page.reload();
@@ -143,8 +150,19 @@ test.describe("the passcode lock", () => {
     await expect(keypad(page)).toBeVisible();
     await keypad(page).getByRole("button", { name: "Fingerprint" }).click();
     await expect(keypad(page)).toBeVisible();
+    // The browser refuses a check the user did not pass without saying why.
+    await expect(page.getByRole("alert")).toHaveText(
+      "The device check was cancelled, timed out or did not pass. Enter the code instead.",
+    );
     await enter(page, passcode);
     await expect(keypad(page)).toBeHidden();
+  });
+
+  test("offers no fingerprint button where the device has no authenticator", async ({ page }) => {
+    await startWithPasscode(page, byName);
+    await expect(keypad(page)).toBeVisible();
+    await expect(keypad(page).getByRole("button", { name: "Backspace" })).toBeVisible();
+    await expect(keypad(page).getByRole("button", { name: "Fingerprint" })).toHaveCount(0);
   });
 
   test("a tab that waited for another starts with the settings that tab left", async ({
@@ -183,4 +201,42 @@ test.describe("the passcode lock", () => {
     await expect(keypad(second)).toBeHidden();
     await expect(topPage(second).getByRole("heading", { name: "Velmora" })).toBeVisible();
   });
+
+  for (const [width, height] of [
+    [740, 360],
+    [320, 480],
+    [360, 740],
+    [1280, 800],
+  ]) {
+    test(`fits or scrolls at ${width}x${height}, every key reachable, the focused key marked`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await startWithPasscode(page);
+      await expect(keypad(page)).toBeVisible();
+      const parts = [
+        keypad(page).getByText("Enter the code"),
+        ...[..."1234567890"].map((digit) =>
+          keypad(page).getByRole("button", { name: digit, exact: true }),
+        ),
+        keypad(page).getByRole("button", { name: "Backspace" }),
+      ];
+      for (const part of parts) {
+        await part.scrollIntoViewIfNeeded();
+        await expect(part).toBeInViewport({ ratio: 1 });
+      }
+      const one = keypad(page).getByRole("button", { name: "1", exact: true });
+      await one.focus();
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Shift+Tab");
+      await expect(one).toBeFocused();
+      expect(await one.evaluate((key) => getComputedStyle(key).outlineStyle)).toBe("solid");
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(
+        violations
+          .filter((v) => v.impact === "serious" || v.impact === "critical")
+          .map((v) => v.id),
+      ).toEqual([]);
+    });
+  }
 });

@@ -7,6 +7,25 @@ async function storedSetting(page: Page, key: string): Promise<unknown> {
   return raw === null ? null : JSON.parse(raw).value;
 }
 
+interface Harness {
+  open(): Promise<void>;
+  close(): Promise<void>;
+  addPersonWithBirthday(name: string, year: number, month: number, day: number): Promise<number>;
+  listPersons(): Promise<{ name: string; events: string[] }[]>;
+  setUserVersion(version: number): Promise<void>;
+  fileFacts(): Promise<{ version: number; size: number }>;
+  damageFile(): Promise<void>;
+}
+
+declare const databaseHarness: Harness;
+
+/** Runs `work` in the store's test page of the same origin, which reaches the app's database file. */
+async function inHarness<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  await page.goto("/tests/e2e/pages/database.html");
+  await page.waitForFunction(() => "databaseHarness" in globalThis);
+  return page.evaluate(work);
+}
+
 /** The page on top of the navigator, the one the user sees. */
 const topPage = (page: Page) => page.locator("[data-page]:not([aria-hidden])").last();
 
@@ -102,14 +121,150 @@ test.describe("a start that cannot go on", () => {
     await expect(topPage(second).getByRole("heading", { name: "Velmora" })).toBeVisible();
   });
 
-  test("an unreadable setting shows what failed and a way to try again", async ({ page }) => {
-    await page.addInitScript((theme) => {
-      localStorage.setItem(theme, JSON.stringify({ type: "text", value: "pink" }));
-    }, setting("theme"));
+  test("an unreadable setting is named, and resetting just it starts the app with the data kept", async ({
+    page,
+  }) => {
+    await inHarness(page, async () => {
+      await databaseHarness.open();
+      await databaseHarness.addPersonWithBirthday("Anna", 1990, 3, 14);
+      await databaseHarness.close();
+    });
+    await page.evaluate(
+      ([theme, count]) => {
+        localStorage.setItem(theme, JSON.stringify({ type: "text", value: "pink" }));
+        localStorage.setItem(count, JSON.stringify({ type: "int", value: 3 }));
+      },
+      [setting("theme"), setting("launch_count")],
+    );
     await page.goto("/");
     const alert = page.getByRole("alert");
-    await expect(alert.getByRole("heading", { name: "Velmora could not start" })).toBeVisible();
-    await expect(alert.getByText(/Your data has not been changed/)).toBeVisible();
+    await expect(alert.getByRole("heading", { name: "A setting cannot be read" })).toBeVisible();
+    await expect(alert.getByText(/The setting “theme” is stored in a form/)).toBeVisible();
     await expect(alert.getByRole("button", { name: "Try again" })).toBeVisible();
+    await alert.getByRole("button", { name: "Reset this setting" }).click();
+
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    expect(await storedSetting(page, "theme")).toBeNull();
+    await expect.poll(() => storedSetting(page, "launch_count")).toBe(4);
+    const persons = await inHarness(page, async () => {
+      await databaseHarness.open();
+      return databaseHarness.listPersons();
+    });
+    expect(persons).toEqual([{ name: "Anna", events: ["1990-3-14"] }]);
+  });
+
+  test("a database of a newer version is named as such and left as it is", async ({ page }) => {
+    const before = await inHarness(page, async () => {
+      await databaseHarness.open();
+      await databaseHarness.addPersonWithBirthday("Anna", 1990, 3, 14);
+      await databaseHarness.setUserVersion(3);
+      await databaseHarness.close();
+      return databaseHarness.fileFacts();
+    });
+    await page.goto("/");
+    const alert = page.getByRole("alert");
+    await expect(
+      alert.getByRole("heading", { name: "Your data comes from a newer version of Velmora" }),
+    ).toBeVisible();
+    await expect(
+      alert.getByText(/^Reason: .*schema version 3, newer than version 2/),
+    ).toBeVisible();
+    await expect(alert.getByRole("button")).toHaveText(["Try again"]);
+    expect(await inHarness(page, () => databaseHarness.fileFacts())).toEqual(before);
+  });
+
+  test("a damaged database gives the store's reason and no way that deletes it", async ({
+    page,
+  }) => {
+    await inHarness(page, async () => {
+      await databaseHarness.open();
+      await databaseHarness.addPersonWithBirthday("Anna", 1990, 3, 14);
+      await databaseHarness.damageFile();
+    });
+    await page.goto("/");
+    const alert = page.getByRole("alert");
+    await expect(
+      alert.getByRole("heading", { name: "Velmora cannot read its data file" }),
+    ).toBeVisible();
+    await expect(alert.getByText(/^Reason: .*malformed/)).toBeVisible();
+    await expect(alert.getByText(/Do not clear the site’s data/)).toBeVisible();
+    await expect(alert.getByRole("button")).toHaveText(["Try again"]);
+  });
+
+  test("asks the browser to keep its storage once persons are stored", async ({ page }) => {
+    await page.addInitScript(() => {
+      const storage = navigator.storage;
+      const asked = { count: 0 };
+      Object.assign(window, { persistAsked: asked });
+      const persist = storage.persist.bind(storage);
+      storage.persist = () => {
+        asked.count += 1;
+        return persist();
+      };
+    });
+    await page.goto("/");
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    const askedCount = () =>
+      page.evaluate(
+        () => (window as unknown as { persistAsked: { count: number } }).persistAsked.count,
+      );
+    expect(await askedCount()).toBe(0);
+
+    await inHarness(page, async () => {
+      await databaseHarness.open();
+      await databaseHarness.addPersonWithBirthday("Anna", 1990, 3, 14);
+      await databaseHarness.close();
+    });
+    await page.goto("/");
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect.poll(askedCount).toBe(1);
+    // The notifications help says what the browser answered.
+    await page.goto("/notifyhelp");
+    await expect(topPage(page).getByRole("heading", { name: "Data storage" })).toBeVisible();
+    const granted = await page.evaluate(() => navigator.storage.persisted());
+    await expect(
+      topPage(page).getByText(granted ? /keeps the app's data/ : /may clear the app's data/),
+    ).toBeVisible();
+  });
+});
+
+test.describe("the page's content security policy", () => {
+  /** Notes every refusal the policy makes on the page. */
+  function recordViolations(): void {
+    const seen: string[] = [];
+    Object.assign(window, { policyViolations: seen });
+    document.addEventListener("securitypolicyviolation", (event) => {
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  }
+  const violations = (page: Page) =>
+    page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+
+  test("refuses nothing the app does, and refuses an inline script", async ({ page }) => {
+    await page.addInitScript(recordViolations);
+    await page.goto("/");
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
+    await expect(policy).toHaveAttribute("content", /script-src 'self' 'wasm-unsafe-eval'/);
+    await expect(policy).toHaveAttribute("content", /object-src 'none'/);
+    await expect(policy).toHaveAttribute("content", /base-uri 'none'/);
+    // The service worker and the database worker have started by now.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    expect(await violations(page)).toEqual([]);
+
+    // Pages on top of the home page, whatever they draw.
+    for (const route of ["/menu/groups", "/notifyhelp", "/no-such-page"]) {
+      await page.goto(route);
+      await expect(page.locator("[data-page]")).toHaveCount(2);
+      expect(await violations(page)).toEqual([]);
+    }
+
+    await page.evaluate(() => {
+      const script = document.createElement("script");
+      script.textContent = "window.inlineRan = true";
+      document.head.append(script);
+    });
+    await expect.poll(() => violations(page)).toEqual(["script-src-elem inline"]);
+    expect(await page.evaluate(() => "inlineRan" in window)).toBe(false);
   });
 });

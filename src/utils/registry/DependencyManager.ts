@@ -4,6 +4,7 @@ import { CalendarLocalContactsSource } from "../../data/database/CalendarLocalCo
 import { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContactsSource";
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
+import { compressPicture } from "../../data/pictures/compressPicture";
 import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
 import { ContactsRepository } from "../../data/repo/ContactsRepository";
@@ -15,6 +16,7 @@ import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCa
 import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
 import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
 import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
+import { MenuGroupInteractor } from "../../domain/interactors/menu/MenuGroupInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { pickFile } from "../../host/web/pickFile";
@@ -22,12 +24,14 @@ import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
 import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
 import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
+import { AddEditPersonFormBloc } from "../../presentation/bloc/form/AddEditPersonFormBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
 import { storedImportPictures } from "../../presentation/bloc/import/ImportPictures";
 import { MenuImportBloc } from "../../presentation/bloc/import/MenuImportBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
+import { MenuGroupBloc } from "../../presentation/bloc/menu/MenuGroupBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import { HelperCSV } from "../exchange/HelperCSV";
 import { pickCsvFile } from "../exchange/pickCsvFile";
@@ -97,6 +101,10 @@ export class DependencyManager {
     );
     locator.registerFactory(MenuInteractor, () => new MenuInteractor());
     locator.registerFactory(
+      MenuGroupInteractor,
+      () => new MenuGroupInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
       ImportContactsInteractor,
       () =>
         new ImportContactsInteractor(
@@ -139,6 +147,16 @@ export class DependencyManager {
         ),
     );
     locator.registerFactoryParam(
+      AddEditPersonFormBloc,
+      (personId: number | null) =>
+        new AddEditPersonFormBloc(personId ?? null, locator.get(AddEditPersonDataInteractor), {
+          pictures: locator.get(PictureStore),
+          pickFile,
+          compress: compressPicture,
+          vkLookup: locator.get(ImportContactsInteractor),
+        }),
+    );
+    locator.registerFactoryParam(
       AddGroupFormBloc,
       (source: IGroupAddingSourceBloc | null) =>
         new AddGroupFormBloc(locator.get(AddEditPersonDataInteractor), source ?? null),
@@ -147,6 +165,10 @@ export class DependencyManager {
     locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
+    );
+    locator.registerFactory(
+      MenuGroupBloc,
+      () => new MenuGroupBloc(locator.get(AppBloc), locator.get(MenuGroupInteractor)),
     );
     locator.registerFactory(
       MenuImportBloc,

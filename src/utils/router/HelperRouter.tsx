@@ -1,9 +1,10 @@
-import { lazy, Suspense } from "react";
 import { contactImportTypes } from "../../domain/enums/contactImportTypes";
+import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { ErrorRoutePage } from "../../presentation/ui/app/ErrorRoutePage";
 import { PlaceholderPage } from "../../presentation/ui/app/PlaceholderPage";
-import { LoadingIndicator } from "../../presentation/ui/widgets/LoadingIndicator";
+import { MenuOpenButton } from "../../presentation/ui/menu/MenuOpenButton";
 import { HelperAnalytics } from "../channels/HelperAnalytics";
+import { lazyPage } from "./lazyPage";
 import { NavigatorKey } from "./NavigatorKey";
 import type { PageRoute } from "./PageRoute";
 import { RouteAnimSlideUp } from "./RouteAnimSlideUp";
@@ -12,23 +13,25 @@ import { StandardPageRoute } from "./StandardPageRoute";
 
 let navigatorKey: NavigatorKey | null = null;
 
-const ImportScreen = lazy(() =>
-  import("../../presentation/ui/import/ImportScreen").then((module) => ({
-    default: module.ImportScreen,
-  })),
+const MenuScreen = lazyPage(() => import("../../presentation/ui/menu/MenuScreen"));
+const MenuNotificationHelpScreen = lazyPage(
+  () => import("../../presentation/ui/menu/MenuNotificationHelpScreen"),
+);
+const MenuGroupScreen = lazyPage(() => import("../../presentation/ui/menu/MenuGroupScreen"));
+const ImportScreen = lazyPage<{ importSource: contactImportTypes | null }>(() =>
+  import("../../presentation/ui/import/ImportScreen").then((m) => ({ default: m.ImportScreen })),
+);
+const CsvScreen = lazyPage<object>(() =>
+  import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
 );
 
 /** The import's source from the route's argument map, when it names one. */
 function importSourceOf(args: RouteSettings["arguments"]): contactImportTypes | null {
-  const value = (args as Record<string, unknown> | null | undefined)?.import_source;
+  const value = args?.import_source;
   return typeof value === "number" && contactImportTypes[value] !== undefined
     ? (value as contactImportTypes)
     : null;
 }
-
-const CsvScreen = lazy(() =>
-  import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
-);
 
 /** Sends a route's analytics event first, then gives its standard route. */
 function reported(eventName: string, route: PageRoute): PageRoute {
@@ -63,50 +66,41 @@ export class HelperRouter {
   static generateRoute(settings: RouteSettings): PageRoute {
     switch (settings.name) {
       case HelperRouter.routeHome:
-        return new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />);
+        return new StandardPageRoute(() => (
+          <PlaceholderPage routeName={settings.name} actions={<MenuOpenButton />} />
+        ));
       case HelperRouter.routePersonDetail:
         return new RouteAnimSlideUp(
           <PlaceholderPage routeName={settings.name} />,
           HelperRouter.routePersonDetail,
         );
-      case HelperRouter.routeMenu:
-        return new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />);
+      case HelperRouter.routeMenu: {
+        const bloc = settings.arguments?.bloc;
+        if (!(bloc instanceof MenuBloc)) return new StandardPageRoute(() => <ErrorRoutePage />);
+        return new StandardPageRoute(() => <MenuScreen bloc={bloc} />, settings.name);
+      }
       case HelperRouter.routeBackup:
         return reported(
           "Навигация: Резервное копирование",
           new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
         );
       case HelperRouter.routeCSV:
-        return reported(
-          "Навигация: Экспорт CSV",
-          new StandardPageRoute(() => (
-            <Suspense fallback={<LoadingIndicator />}>
-              <CsvScreen />
-            </Suspense>
-          )),
-        );
+        return reported("Навигация: Экспорт CSV", new StandardPageRoute(() => <CsvScreen />));
       case HelperRouter.routeMenuGroups:
         return reported(
           "Навигация: Список групп",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => <MenuGroupScreen />, settings.name),
         );
       case HelperRouter.routeHelpNotifications:
         return reported(
           "Навигация: Помощь по напоминаниям",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => <MenuNotificationHelpScreen />, settings.name),
         );
       case HelperRouter.routeImport: {
         const importSource = importSourceOf(settings.arguments);
         return reported(
           "Навигация: Импорт",
-          new StandardPageRoute(
-            () => (
-              <Suspense fallback={<LoadingIndicator />}>
-                <ImportScreen importSource={importSource} />
-              </Suspense>
-            ),
-            HelperRouter.routeImport,
-          ),
+          new StandardPageRoute(() => <ImportScreen importSource={importSource} />, settings.name),
         );
       }
       default:

@@ -3,6 +3,7 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { useCurrentRoute, useNavigator } from "../../../utils/router/useNavigator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
@@ -11,7 +12,15 @@ import { HelperTheme } from "../../../utils/theme/HelperTheme";
  * A page's title bar; it offers the way back when its page has a page below.
  * A page that decides itself what going back does passes `onBack`.
  */
-export function PageAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+export function PageAppBar({
+  title,
+  actions,
+  onBack,
+}: {
+  title: string;
+  actions?: ReactNode;
+  onBack?: () => void;
+}) {
   const navigator = useNavigator();
   const texts = useHelperLocale();
   const route = useCurrentRoute();
@@ -29,9 +38,10 @@ export function PageAppBar({ title, onBack }: { title: string; onBack?: () => vo
             <ArrowBack />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" noWrap>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );
