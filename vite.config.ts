@@ -15,6 +15,9 @@ const testPages =
       ]
     : [];
 
+// Their backup signs in to the tests' own fake Google, which takes any client id.
+if (testPages.length > 0) process.env.VITE_GOOGLE_CLIENT_ID ||= "velmora-tests";
+
 export default defineConfig({
   plugins: [react(), serviceWorkerPlugin("src/sw.ts")],
   worker: { format: "es" },

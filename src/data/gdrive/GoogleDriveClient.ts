@@ -75,6 +75,7 @@ export class GoogleDriveClient {
 
   private readonly fetchFn: typeof fetch;
   private readonly now: () => Date;
+  private signingIn: Promise<void> | null = null;
 
   constructor(private readonly parts: GoogleDriveClientParts) {
     this.fetchFn = parts.fetch ?? ((input, init) => fetch(input, init));
@@ -86,13 +87,23 @@ export class GoogleDriveClient {
     return this.parts.settings.clientId !== "";
   }
 
-  /** Keeps a sign-in whose token is still good; else opens the account chooser. */
-  async loginWithGoogle(): Promise<void> {
-    if (!this.isSetUp) throw new Error(exchangeFaultTexts().notSetUp);
-    if (this.signedIn && this.tokenIsFresh()) return;
-    this.signedIn = false;
-    const account = await this.parts.signIn();
-    await this._afterGoogleLogin(account);
+  /**
+   * Keeps a sign-in whose token is still good; else opens the account
+   * chooser. A sign-in asked for while one is open joins it: a second pop-up
+   * would take the place of the first and leave both unanswered.
+   */
+  loginWithGoogle(): Promise<void> {
+    if (!this.isSetUp) return Promise.reject(new Error(exchangeFaultTexts().notSetUp));
+    if (this.signedIn && this.tokenIsFresh()) return Promise.resolve();
+    this.signingIn ??= (async () => {
+      this.signedIn = false;
+      try {
+        await this._afterGoogleLogin(await this.parts.signIn());
+      } finally {
+        this.signingIn = null;
+      }
+    })();
+    return this.signingIn;
   }
 
   async _afterGoogleLogin(account: GoogleAccount | null): Promise<void> {

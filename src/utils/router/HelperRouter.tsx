@@ -14,6 +14,9 @@ let navigatorKey: NavigatorKey | null = null;
 const CsvScreen = lazy(() =>
   import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
 );
+const DriveScreen = lazy(() =>
+  import("../../presentation/ui/exchange/DriveScreen").then((m) => ({ default: m.DriveScreen })),
+);
 
 /** Sends a route's analytics event first, then gives its standard route. */
 function reported(eventName: string, route: PageRoute): PageRoute {
@@ -59,7 +62,11 @@ export class HelperRouter {
       case HelperRouter.routeBackup:
         return reported(
           "Навигация: Резервное копирование",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => (
+            <Suspense fallback={<LoadingIndicator />}>
+              <DriveScreen />
+            </Suspense>
+          )),
         );
       case HelperRouter.routeCSV:
         return reported(

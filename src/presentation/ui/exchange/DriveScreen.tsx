@@ -31,11 +31,11 @@ import { showSureDialog } from "../dialogs/showSureDialog";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { MenuSelectionWidget } from "../menu/MenuSelectionWidget";
-import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { PageAppBar } from "../widgets/PageAppBar";
 import { showMessageBar } from "../widgets/showMessageBar";
 import { restoreChoices } from "./restoreChoices";
+import { useEveryState } from "./useEveryState";
 
 /** The backup screen: copy the database to Google Drive, restore one, delete them all. */
 export function DriveScreen() {
@@ -45,7 +45,8 @@ export function DriveScreen() {
   const { locator } = useAppBloc();
   const [bloc] = useState(() => locator.get(DriveBloc));
   useEffect(() => () => void bloc.close(), [bloc]);
-  const state = useBloc(bloc);
+  // A new sign-in re-emits the state it found; the account button must follow it.
+  const state = useEveryState(bloc);
 
   useEffect(() => {
     const subscription = bloc.stream.subscribe((next) => {
@@ -124,7 +125,8 @@ export function DriveScreen() {
             color="error"
             startIcon={<Delete />}
             onClick={() => void deleteAll()}
-            sx={{ mt: 2 }}
+            // The darker shade of the error colour keeps the white text readable.
+            sx={{ mt: 2, bgcolor: "error.dark" }}
           >
             {texts.gDrive_delet3}
           </Button>
