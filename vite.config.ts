@@ -1,5 +1,8 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import license from "rollup-plugin-license";
+import { defineConfig, type Plugin } from "vite";
 import { serviceWorkerPlugin } from "./scripts/serviceWorkerPlugin.js";
 
 // The test pages give the browser tests and the benchmark a handle on the web
@@ -19,8 +22,37 @@ const testPages =
 // Their backup signs in to the tests' own fake Google, which takes any client id.
 if (testPages.length > 0) process.env.VITE_GOOGLE_CLIENT_ID ||= "velmora-tests";
 
+// The development server's hot reload runs inline scripts that the page's policy refuses; the
+// policy holds for every build, the development server serves the pages without it.
+const noPolicyInDevelopment: Plugin = {
+  name: "velmora-no-policy-in-development",
+  apply: "serve",
+  transformIndexHtml: (html) =>
+    html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ""),
+};
+
+const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
+
+/** The packages bundled into the app, with their licences, for the menu's licences notice. */
+const licences = license({
+  thirdParty: {
+    includePrivate: false,
+    output: {
+      file: resolve(import.meta.dirname, "dist", "third-party-licenses.json"),
+      template: (dependencies) =>
+        JSON.stringify(
+          dependencies
+            .map(({ name, version, license }) => ({ name, version, license }))
+            .sort((a, b) => String(a.name).localeCompare(String(b.name))),
+        ),
+    },
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin("src/sw.ts")],
+  // The service worker lists the built files when the bundle closes, so the licences come first.
+  plugins: [react(), licences, serviceWorkerPlugin("src/sw.ts"), noPolicyInDevelopment],
+  define: { __APP_VERSION__: JSON.stringify(version) },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
@@ -28,5 +60,11 @@ export default defineConfig({
     sourcemap: true,
     rolldownOptions: { input: ["index.html", "oauth-callback.html", ...testPages] },
   },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: false },
+  preview: {
+    host: "localhost",
+    port: 4173,
+    strictPort: true,
+    // What the pages' own policy cannot say: no other site may frame the app.
+    headers: { "Content-Security-Policy": "frame-ancestors 'none'" },
+  },
 });

@@ -21,6 +21,7 @@ import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
 import { DriveInteractor } from "../../domain/interactors/exchange/DriveInteractor";
 import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
 import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
+import { MenuGroupInteractor } from "../../domain/interactors/menu/MenuGroupInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { pickFile } from "../../host/web/pickFile";
@@ -34,6 +35,7 @@ import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc"
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
+import { MenuGroupBloc } from "../../presentation/bloc/menu/MenuGroupBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import { backupServiceSettings } from "../constants/backupServiceSettings";
 import { HelperCSV } from "../exchange/HelperCSV";
@@ -137,6 +139,10 @@ export class DependencyManager {
     );
     locator.registerFactory(MenuInteractor, () => new MenuInteractor());
     locator.registerFactory(
+      MenuGroupInteractor,
+      () => new MenuGroupInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
       ImportContactsInteractor,
       () =>
         new ImportContactsInteractor(
@@ -191,6 +197,10 @@ export class DependencyManager {
     locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
+    );
+    locator.registerFactory(
+      MenuGroupBloc,
+      () => new MenuGroupBloc(locator.get(AppBloc), locator.get(MenuGroupInteractor)),
     );
     locator.registerFactory(CsvExportBloc, () => new CsvExportBloc(locator.get(CsvInteractor)));
     locator.registerFactory(CsvImportBloc, () => new CsvImportBloc(locator.get(CsvInteractor)));

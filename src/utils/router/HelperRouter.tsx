@@ -1,8 +1,9 @@
-import { lazy, Suspense } from "react";
+import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { ErrorRoutePage } from "../../presentation/ui/app/ErrorRoutePage";
 import { PlaceholderPage } from "../../presentation/ui/app/PlaceholderPage";
-import { LoadingIndicator } from "../../presentation/ui/widgets/LoadingIndicator";
+import { MenuOpenButton } from "../../presentation/ui/menu/MenuOpenButton";
 import { HelperAnalytics } from "../channels/HelperAnalytics";
+import { lazyPage } from "./lazyPage";
 import { NavigatorKey } from "./NavigatorKey";
 import type { PageRoute } from "./PageRoute";
 import { RouteAnimSlideUp } from "./RouteAnimSlideUp";
@@ -11,7 +12,12 @@ import { StandardPageRoute } from "./StandardPageRoute";
 
 let navigatorKey: NavigatorKey | null = null;
 
-const CsvScreen = lazy(() =>
+const MenuScreen = lazyPage(() => import("../../presentation/ui/menu/MenuScreen"));
+const MenuNotificationHelpScreen = lazyPage(
+  () => import("../../presentation/ui/menu/MenuNotificationHelpScreen"),
+);
+const MenuGroupScreen = lazyPage(() => import("../../presentation/ui/menu/MenuGroupScreen"));
+const CsvScreen = lazyPage<object>(() =>
   import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
 );
 const DriveScreen = lazy(() =>
@@ -51,14 +57,19 @@ export class HelperRouter {
   static generateRoute(settings: RouteSettings): PageRoute {
     switch (settings.name) {
       case HelperRouter.routeHome:
-        return new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />);
+        return new StandardPageRoute(() => (
+          <PlaceholderPage routeName={settings.name} actions={<MenuOpenButton />} />
+        ));
       case HelperRouter.routePersonDetail:
         return new RouteAnimSlideUp(
           <PlaceholderPage routeName={settings.name} />,
           HelperRouter.routePersonDetail,
         );
-      case HelperRouter.routeMenu:
-        return new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />);
+      case HelperRouter.routeMenu: {
+        const bloc = settings.arguments?.bloc;
+        if (!(bloc instanceof MenuBloc)) return new StandardPageRoute(() => <ErrorRoutePage />);
+        return new StandardPageRoute(() => <MenuScreen bloc={bloc} />, settings.name);
+      }
       case HelperRouter.routeBackup:
         return reported(
           "Навигация: Резервное копирование",
@@ -69,23 +80,16 @@ export class HelperRouter {
           )),
         );
       case HelperRouter.routeCSV:
-        return reported(
-          "Навигация: Экспорт CSV",
-          new StandardPageRoute(() => (
-            <Suspense fallback={<LoadingIndicator />}>
-              <CsvScreen />
-            </Suspense>
-          )),
-        );
+        return reported("Навигация: Экспорт CSV", new StandardPageRoute(() => <CsvScreen />));
       case HelperRouter.routeMenuGroups:
         return reported(
           "Навигация: Список групп",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => <MenuGroupScreen />, settings.name),
         );
       case HelperRouter.routeHelpNotifications:
         return reported(
           "Навигация: Помощь по напоминаниям",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => <MenuNotificationHelpScreen />, settings.name),
         );
       case HelperRouter.routeImport:
         return reported(
