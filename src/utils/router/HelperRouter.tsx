@@ -20,7 +20,7 @@ const MenuGroupScreen = lazyPage(() => import("../../presentation/ui/menu/MenuGr
 const CsvScreen = lazyPage<object>(() =>
   import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
 );
-const DriveScreen = lazy(() =>
+const DriveScreen = lazyPage<object>(() =>
   import("../../presentation/ui/exchange/DriveScreen").then((m) => ({ default: m.DriveScreen })),
 );
 
@@ -73,11 +73,7 @@ export class HelperRouter {
       case HelperRouter.routeBackup:
         return reported(
           "Навигация: Резервное копирование",
-          new StandardPageRoute(() => (
-            <Suspense fallback={<LoadingIndicator />}>
-              <DriveScreen />
-            </Suspense>
-          )),
+          new StandardPageRoute(() => <DriveScreen />),
         );
       case HelperRouter.routeCSV:
         return reported("Навигация: Экспорт CSV", new StandardPageRoute(() => <CsvScreen />));
