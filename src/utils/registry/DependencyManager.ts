@@ -9,6 +9,7 @@ import { defaultSafetyCopyStore } from "../../data/gdrive/defaultSafetyCopyStore
 import { GoogleDriveClient } from "../../data/gdrive/GoogleDriveClient";
 import { googlePopupSignIn } from "../../data/gdrive/googlePopupSignIn";
 import { ICloudClient } from "../../data/gdrive/ICloudClient";
+import { compressPicture } from "../../data/pictures/compressPicture";
 import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
 import { ContactsRepository } from "../../data/repo/ContactsRepository";
@@ -31,6 +32,7 @@ import { BackupOutcomeNotices } from "../../presentation/bloc/exchange/BackupOut
 import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
 import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
 import { DriveBloc } from "../../presentation/bloc/exchange/DriveBloc";
+import { AddEditPersonFormBloc } from "../../presentation/bloc/form/AddEditPersonFormBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
@@ -187,6 +189,16 @@ export class DependencyManager {
     locator.registerFactory(
       DriveBloc,
       () => new DriveBloc(locator.get(AppBloc), locator.get(DriveInteractor)),
+    );
+    locator.registerFactoryParam(
+      AddEditPersonFormBloc,
+      (personId: number | null) =>
+        new AddEditPersonFormBloc(personId ?? null, locator.get(AddEditPersonDataInteractor), {
+          pictures: locator.get(PictureStore),
+          pickFile,
+          compress: compressPicture,
+          vkLookup: locator.get(ImportContactsInteractor),
+        }),
     );
     locator.registerFactoryParam(
       AddGroupFormBloc,
