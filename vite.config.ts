@@ -15,20 +15,19 @@ const testPages =
         "tests/e2e/pages/floors/floorApp.html",
         "tests/e2e/pages/floors/floorDatabase.html",
         "tests/e2e/pages/calendar.html",
+        "tests/e2e/pages/exchange.html",
         "tests/e2e/pages/forms.html",
       ]
     : [];
 
-// The browser tests sign in to VK and OK against fakes; their build gets stand-in
-// application ids unless real ones are given.
-const testServiceIds: Record<string, string> =
-  process.env.VELMORA_TEST_PAGES === "1"
-    ? {
-        VITE_VK_APP_ID: process.env.VITE_VK_APP_ID || "e2e-vk-app",
-        VITE_OK_APP_ID: process.env.VITE_OK_APP_ID || "e2e-ok-app",
-        VITE_OK_APPLICATION_KEY: process.env.VITE_OK_APPLICATION_KEY || "EEEEEEEEEEEEEEEEE",
-      }
-    : {};
+// Their backup signs in to the tests' own fake Google, which takes any client id.
+if (testPages.length > 0) process.env.VITE_GOOGLE_CLIENT_ID ||= "velmora-tests";
+// Their VK and OK sign-ins run against the tests' fakes, with stand-in application ids.
+if (testPages.length > 0) {
+  process.env.VITE_VK_APP_ID ||= "e2e-vk-app";
+  process.env.VITE_OK_APP_ID ||= "e2e-ok-app";
+  process.env.VITE_OK_APPLICATION_KEY ||= "EEEEEEEEEEEEEEEEE";
+}
 
 // The development server's hot reload runs inline scripts that the page's policy refuses; the
 // policy holds for every build, the development server serves the pages without it.
@@ -62,12 +61,6 @@ export default defineConfig({
   plugins: [react(), licences, serviceWorkerPlugin("src/sw.ts"), noPolicyInDevelopment],
   define: {
     __APP_VERSION__: JSON.stringify(version),
-    ...Object.fromEntries(
-      Object.entries(testServiceIds).map(([name, value]) => [
-        `import.meta.env.${name}`,
-        JSON.stringify(value),
-      ]),
-    ),
   },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

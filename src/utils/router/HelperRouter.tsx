@@ -24,6 +24,9 @@ const ImportScreen = lazyPage<{ importSource: contactImportTypes | null }>(() =>
 const CsvScreen = lazyPage<object>(() =>
   import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
 );
+const DriveScreen = lazyPage<object>(() =>
+  import("../../presentation/ui/exchange/DriveScreen").then((m) => ({ default: m.DriveScreen })),
+);
 
 /** The import's source from the route's argument map, when it names one. */
 function importSourceOf(args: RouteSettings["arguments"]): contactImportTypes | null {
@@ -82,7 +85,7 @@ export class HelperRouter {
       case HelperRouter.routeBackup:
         return reported(
           "Навигация: Резервное копирование",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => <DriveScreen />),
         );
       case HelperRouter.routeCSV:
         return reported("Навигация: Экспорт CSV", new StandardPageRoute(() => <CsvScreen />));
