@@ -11,6 +11,7 @@ import { ImportContactsInteractor } from "../../../domain/interactors/import/Imp
 import { startReported } from "../../../utils/channels/startReported";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
+import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { useNavigator } from "../../../utils/router/useNavigator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import {
@@ -216,7 +217,10 @@ export function ImportScreen({ importSource }: { importSource: contactImportType
   const background =
     message?.tone === "success" ? HelperTheme.baseGreenColor : theme.palette.error.main;
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Box
+      data-route={HelperRouter.routeImport}
+      sx={{ height: "100%", display: "flex", flexDirection: "column" }}
+    >
       <PageAppBar title={texts.screen_ImportTitle} onBack={goBack} />
       <Box
         key={kind}
