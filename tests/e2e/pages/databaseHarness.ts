@@ -13,6 +13,7 @@ import { localDate } from "../../../src/utils/date/localDate";
 import { personNamed } from "../../unit/personNamed";
 import { runDatabaseBenchmark } from "./databaseBenchmark";
 import { homeEvent, homePerson } from "./homeRows";
+import { runImportBenchmark } from "./importBenchmark";
 
 const engine = defaultSqliteEngine() as WorkerSqliteEngine;
 const store = new SqliteDatabase(engine);
@@ -84,6 +85,16 @@ const databaseHarness = {
     });
   },
 
+  /** Persons with their picture fields, by name. */
+  async personPictures() {
+    return (await repo.getAllPersons()).map((person) => ({
+      name: person.name,
+      iconId: person.iconId,
+      imagePath: person.imagePath,
+    }));
+  },
+
+  runImportBenchmark: (contacts: number) => runImportBenchmark(store, repo, contacts),
   /** Marks the file as written by a later schema version. */
   async setUserVersion(version: number) {
     await (await connection()).execute(`PRAGMA user_version = ${Math.trunc(version)}`);
