@@ -44,45 +44,39 @@ async function openHome(page: Page) {
 
 const list = (page: Page) => page.getByRole("list").first();
 
-/** Scrolls a virtual list to its end, collecting what each row index showed. */
+/**
+ * Scrolls a virtual list to its end, collecting what each row index showed. The end is the
+ * end once the list has stayed the same at its bottom, with no page loading, for 60 frames.
+ */
 async function collect(page: Page, attribute: "data-event-id" | "data-person-id") {
-  const byIndex = new Map<number, string[]>();
-  const headers = new Map<number, string>();
-  const scroller = list(page).locator("xpath=..");
-  for (let guard = 0; guard < 400; guard++) {
-    const seen = await list(page).evaluate((node, attr) => {
-      return [...node.querySelectorAll("[data-index]")].map((row) => ({
-        index: Number(row.getAttribute("data-index")),
-        ids: [...row.querySelectorAll(`[${attr}]`)].map((el) => el.getAttribute(attr) ?? ""),
-        header: row.querySelector("[data-header]")?.getAttribute("data-header") ?? null,
-        loading: row.querySelector('[role="progressbar"]') !== null,
-      }));
-    }, attribute);
-    for (const row of seen) {
-      if (row.loading) continue;
-      if (row.ids.length > 0) byIndex.set(row.index, row.ids);
-      if (row.header) headers.set(row.index, row.header);
+  const found = await list(page).evaluate(async (node, attr) => {
+    const scroller = node.parentElement as HTMLElement;
+    const byIndex = new Map<number, string[]>();
+    const headers = new Map<number, string>();
+    let height = -1;
+    for (let still = 0, frames = 0; still < 60 && frames < 20_000; frames++) {
+      for (const row of node.querySelectorAll("[data-index]")) {
+        if (row.querySelector('[role="progressbar"]')) continue;
+        const index = Number(row.getAttribute("data-index"));
+        const ids = [...row.querySelectorAll(`[${attr}]`)].map((el) => el.getAttribute(attr) ?? "");
+        if (ids.length > 0) byIndex.set(index, ids);
+        const header = row.querySelector("[data-header]")?.getAttribute("data-header");
+        if (header) headers.set(index, header);
+      }
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      const busy = node.querySelector('[role="progressbar"]') !== null;
+      if (atEnd && !busy && scroller.scrollHeight === height) still += 1;
+      else still = 0;
+      height = scroller.scrollHeight;
+      scroller.scrollBy(0, scroller.clientHeight * 0.8);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
     }
-    const atEnd = await scroller.evaluate(
-      (node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
-    );
-    const busy = seen.some((row) => row.loading);
-    if (atEnd && !busy) {
-      // The end stays the end once no further page comes.
-      await page.waitForTimeout(0);
-      const stillEnd = await scroller.evaluate(
-        (node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
-      );
-      if (stillEnd && !(await list(page).locator('[role="progressbar"]').count())) break;
-    }
-    await scroller.evaluate((node) => node.scrollBy(0, node.clientHeight * 0.8));
-    await expect(list(page).locator("[data-index]").first()).toBeVisible();
-  }
-  const ids = [...byIndex.values()].flat();
-  return {
-    ids,
-    headers: [...headers.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text),
-  };
+    return {
+      ids: [...byIndex.values()].flat(),
+      headers: [...headers.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text),
+    };
+  }, attribute);
+  return found;
 }
 
 const months = [
