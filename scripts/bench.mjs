@@ -13,6 +13,7 @@ import { chromium } from "@playwright/test";
 import { findChromium } from "./findChromium.mjs";
 
 const PERSONS = 10_000;
+const IMPORTED_CONTACTS = 5_000;
 const EVENTS = 20_000;
 const STARTS = 5;
 const port = Number(process.env.BENCH_PORT ?? 4390);
@@ -222,6 +223,10 @@ try {
     ([persons, events]) => globalThis.databaseHarness.runBenchmark(persons, events),
     [PERSONS, EVENTS],
   );
+  const importFigures = await page.evaluate(
+    (contacts) => globalThis.databaseHarness.runImportBenchmark(contacts),
+    IMPORTED_CONTACTS,
+  );
   await context.close();
 
   console.log(`\nSQLite store in headless Chromium, ${PERSONS} persons and ${EVENTS} events`);
@@ -232,8 +237,17 @@ try {
       `${name}\n  store ${storeMs.toFixed(1)} ms, direct ${directMs.toFixed(1)} ms, ratio ${ratio(storeMs, directMs)}${sent}`,
     );
   }
+  console.log(`\nImport of contacts, on top of the rows above`);
+  console.log("(direct: the same persons with their birthdays inserted in one transaction)\n");
+  for (const { name, ms, directMs } of importFigures) {
+    const ratio = directMs > 0 ? (ms / directMs).toFixed(1) : "n/a";
+    console.log(
+      `${name}\n  import ${ms.toFixed(1)} ms, direct ${directMs.toFixed(1)} ms, ratio ${ratio}x`,
+    );
+  }
 
   await benchCalendar(base);
+  await benchExchange(base);
 } finally {
   process.kill(-preview.pid);
   if (previewBefore) process.kill(-previewBefore.pid);
@@ -266,5 +280,28 @@ async function benchCalendar(base) {
     }
   } finally {
     rmSync(calendarProfile, { recursive: true, force: true });
+  }
+}
+
+/** CSV export and import of 10,000 people, and the backup and restore of that database. */
+async function benchExchange(base) {
+  const people = 10_000;
+  const exchangeProfile = mkdtempSync(join(tmpdir(), "velmora-bench-exchange-"));
+  try {
+    const context = await chromium.launchPersistentContext(exchangeProfile, {
+      executablePath: findChromium(),
+      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    });
+    const page = await context.newPage();
+    await page.goto(`${base}/tests/e2e/pages/exchange.html`);
+    await page.waitForFunction(() => "exchangeHarness" in globalThis);
+    const figures = await page.evaluate((n) => globalThis.exchangeHarness.runBenchmark(n), people);
+    await context.close();
+    console.log(`\nCSV exchange and backup in headless Chromium, ${people} people`);
+    for (const { name, ms: took, floorMs, floor } of figures) {
+      console.log(`${name}\n  ${ms(took)}, ${floor} ${ms(floorMs)}, ratio ${ratio(took, floorMs)}`);
+    }
+  } finally {
+    rmSync(exchangeProfile, { recursive: true, force: true });
   }
 }
