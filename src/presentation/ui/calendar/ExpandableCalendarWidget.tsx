@@ -1,6 +1,7 @@
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
+import Fade from "@mui/material/Fade";
 import IconButton from "@mui/material/IconButton";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
@@ -331,19 +332,25 @@ export function ExpandableCalendarWidget({
     else showMessageBar(texts.snack_ErrorDeletingPeople, "error");
   };
 
-  const rowView = (item: ListDataEvent) =>
-    item.isEnabled ? (
-      <HomeListItem
-        item={item}
-        onTap={onShowEventDetail}
-        onCheck={onCheck}
-        onAddNote={onAddNote}
-        onEdit={onEditPerson}
-        onDelete={onDelete}
-      />
-    ) : (
-      <Box sx={{ height: 80, backgroundColor: alpha(theme.palette.error.main, 230 / 255) }} />
-    );
+  // A row turning into its deleted placeholder, or back, fades over in 500 ms.
+  const rowView = (item: ListDataEvent) => (
+    <Fade in appear timeout={500} key={String(item.isEnabled)}>
+      {item.isEnabled ? (
+        <Box>
+          <HomeListItem
+            item={item}
+            onTap={onShowEventDetail}
+            onCheck={onCheck}
+            onAddNote={onAddNote}
+            onEdit={onEditPerson}
+            onDelete={onDelete}
+          />
+        </Box>
+      ) : (
+        <Box sx={{ height: 80, backgroundColor: alpha(theme.palette.error.main, 230 / 255) }} />
+      )}
+    </Fade>
+  );
 
   let body: React.ReactNode;
   if (list !== null && list.listItems.length > 0) {
