@@ -67,7 +67,11 @@ export function HomeCalendarWidget({
       <ExpandableCalendarWidget
         calendarBloc={calendarBloc}
         dayListBloc={calendarBloc.dayListBloc}
-        onShowEventDetail={onShowEventDetail ?? (() => {})}
+        onShowEventDetail={(eventId) => {
+          // A text field's keyboard closes before the panel opens.
+          if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
+          onShowEventDetail?.(eventId);
+        }}
         onEditPerson={onEditPerson}
       />
     </Box>
