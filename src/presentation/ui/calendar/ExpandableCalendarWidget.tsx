@@ -14,6 +14,7 @@ import {
   useState,
 } from "react";
 import { firstDayOfWeekTypes } from "../../../domain/enums/firstDayOfWeekTypes";
+import { startReported } from "../../../utils/channels/startReported";
 import { getMonthName } from "../../../utils/date/DateExtensionUi";
 import { localDate } from "../../../utils/date/localDate";
 import type { HelperLocale } from "../../../utils/locale/HelperLocale";
@@ -28,6 +29,7 @@ import type { ExWeekDTO } from "../../dto/calendar/ExWeekDTO";
 import type { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
 import { useDialogContext } from "../dialogs/useDialogContext";
+import { showAddPersonForm } from "../form/showAddPersonForm";
 import { HomeListItem } from "../home/HomeListItem";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
@@ -49,8 +51,6 @@ interface ExpandableCalendarWidgetProps {
   calendarBloc: ExpandableCalendarBloc;
   dayListBloc: CalendarDayListBloc;
   onShowEventDetail: (eventId: number) => void;
-  /** Opens the person form for the row's person. */
-  onEditPerson?: (personId: number) => void;
 }
 
 const weekdayKeys = [
@@ -100,7 +100,6 @@ export function ExpandableCalendarWidget({
   calendarBloc,
   dayListBloc,
   onShowEventDetail,
-  onEditPerson,
 }: ExpandableCalendarWidgetProps) {
   const state = useBloc(calendarBloc);
   const listState = useBloc(dayListBloc);
@@ -319,6 +318,8 @@ export function ExpandableCalendarWidget({
     if (stored) showMessageBar(texts.snack_List_Note_Added, "accent");
     else showMessageBar(own.noteFailed, "error");
   };
+  const onEdit = (personId: number) =>
+    startReported(showAddPersonForm(dialogs, texts.form_Add_Edit_Title, personId));
   const onDelete = async (eventId: number) => {
     const sure = await showSureDialog2(
       dialogs,
@@ -342,7 +343,7 @@ export function ExpandableCalendarWidget({
             onTap={onShowEventDetail}
             onCheck={onCheck}
             onAddNote={onAddNote}
-            onEdit={onEditPerson}
+            onEdit={onEdit}
             onDelete={onDelete}
           />
         </Box>

@@ -16,8 +16,6 @@ interface HomeCalendarWidgetProps {
   title: string;
   /** Opens an event's detail panel. */
   onShowEventDetail?: (eventId: number) => void;
-  /** Opens the person form for a person. */
-  onEditPerson?: (personId: number) => void;
 }
 
 /**
@@ -29,7 +27,6 @@ export function HomeCalendarWidget({
   calendarBloc,
   title,
   onShowEventDetail,
-  onEditPerson,
 }: HomeCalendarWidgetProps) {
   const texts = useHelperLocale();
 
@@ -72,7 +69,6 @@ export function HomeCalendarWidget({
           if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
           onShowEventDetail?.(eventId);
         }}
-        onEditPerson={onEditPerson}
       />
     </Box>
   );
