@@ -13,6 +13,7 @@ import { chromium } from "@playwright/test";
 import { findChromium } from "./findChromium.mjs";
 
 const PERSONS = 10_000;
+const IMPORTED_CONTACTS = 5_000;
 const EVENTS = 20_000;
 const STARTS = 5;
 const port = Number(process.env.BENCH_PORT ?? 4390);
@@ -222,6 +223,10 @@ try {
     ([persons, events]) => globalThis.databaseHarness.runBenchmark(persons, events),
     [PERSONS, EVENTS],
   );
+  const importFigures = await page.evaluate(
+    (contacts) => globalThis.databaseHarness.runImportBenchmark(contacts),
+    IMPORTED_CONTACTS,
+  );
   await context.close();
 
   console.log(`\nSQLite store in headless Chromium, ${PERSONS} persons and ${EVENTS} events`);
@@ -230,6 +235,14 @@ try {
     const sent = requests === undefined ? "" : `, ${requests} requests to the engine`;
     console.log(
       `${name}\n  store ${storeMs.toFixed(1)} ms, direct ${directMs.toFixed(1)} ms, ratio ${ratio(storeMs, directMs)}${sent}`,
+    );
+  }
+  console.log(`\nImport of contacts, on top of the rows above`);
+  console.log("(direct: the same persons with their birthdays inserted in one transaction)\n");
+  for (const { name, ms, directMs } of importFigures) {
+    const ratio = directMs > 0 ? (ms / directMs).toFixed(1) : "n/a";
+    console.log(
+      `${name}\n  import ${ms.toFixed(1)} ms, direct ${directMs.toFixed(1)} ms, ratio ${ratio}x`,
     );
   }
 

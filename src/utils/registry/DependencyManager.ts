@@ -36,6 +36,8 @@ import { AddEditPersonFormBloc } from "../../presentation/bloc/form/AddEditPerso
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
+import { storedImportPictures } from "../../presentation/bloc/import/ImportPictures";
+import { MenuImportBloc } from "../../presentation/bloc/import/MenuImportBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { MenuGroupBloc } from "../../presentation/bloc/menu/MenuGroupBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
@@ -213,6 +215,15 @@ export class DependencyManager {
     locator.registerFactory(
       MenuGroupBloc,
       () => new MenuGroupBloc(locator.get(AppBloc), locator.get(MenuGroupInteractor)),
+    );
+    locator.registerFactory(
+      MenuImportBloc,
+      () =>
+        new MenuImportBloc(
+          locator.get(AppBloc),
+          locator.get(ImportContactsInteractor),
+          storedImportPictures(locator.get(PictureStore)),
+        ),
     );
     locator.registerFactory(CsvExportBloc, () => new CsvExportBloc(locator.get(CsvInteractor)));
     locator.registerFactory(CsvImportBloc, () => new CsvImportBloc(locator.get(CsvInteractor)));

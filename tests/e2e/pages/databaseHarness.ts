@@ -12,6 +12,7 @@ import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import { localDate } from "../../../src/utils/date/localDate";
 import { personNamed } from "../../unit/personNamed";
 import { runDatabaseBenchmark } from "./databaseBenchmark";
+import { runImportBenchmark } from "./importBenchmark";
 
 const engine = defaultSqliteEngine() as WorkerSqliteEngine;
 const store = new SqliteDatabase(engine);
@@ -67,6 +68,16 @@ const databaseHarness = {
     );
   },
 
+  /** Persons with their picture fields, by name. */
+  async personPictures() {
+    return (await repo.getAllPersons()).map((person) => ({
+      name: person.name,
+      iconId: person.iconId,
+      imagePath: person.imagePath,
+    }));
+  },
+
+  runImportBenchmark: (contacts: number) => runImportBenchmark(store, repo, contacts),
   /** Marks the file as written by a later schema version. */
   async setUserVersion(version: number) {
     await (await connection()).execute(`PRAGMA user_version = ${Math.trunc(version)}`);
