@@ -5,7 +5,6 @@ import People from "@mui/icons-material/People";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Fab from "@mui/material/Fab";
-import Snackbar from "@mui/material/Snackbar";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useState } from "react";
@@ -25,6 +24,7 @@ import { SlidableRow } from "../home/SlidableRow";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { PageAppBar } from "../widgets/PageAppBar";
+import { showMessageBar } from "../widgets/showMessageBar";
 import { openGroupDialog } from "./openGroupDialog";
 
 /** The palette colour of a group, or the theme's accent colour when it has none of its own. */
@@ -86,7 +86,6 @@ export function MenuGroupScreen() {
   const context = useDialogContext();
   const [bloc] = useState(() => appBloc.locator.get(MenuGroupBloc));
   const state = useBloc(bloc);
-  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     startReported(bloc.getGroupsList());
@@ -100,7 +99,7 @@ export function MenuGroupScreen() {
   const deleteGroup = (group: GroupEntityWithPersonsCount) =>
     bloc.deleteGroup(group.id as number).catch((error: unknown) => {
       void HelperAnalytics.reportError(error);
-      setFailure(`${texts.com_Error}: ${errorText(error)}`);
+      showMessageBar(`${texts.com_Error}: ${errorText(error)}`, "error");
     });
 
   const confirmDelete = (group: GroupEntityWithPersonsCount) =>
@@ -164,18 +163,6 @@ export function MenuGroupScreen() {
       >
         <Add />
       </Fab>
-      <Snackbar
-        open={failure !== null}
-        autoHideDuration={6000}
-        onClose={() => setFailure(null)}
-        message={failure}
-        slotProps={{
-          content: {
-            sx: { bgcolor: "error.main", color: HelperTheme.baseWhiteColor },
-            role: "alert",
-          },
-        }}
-      />
     </Box>
   );
 }
