@@ -18,6 +18,7 @@ import { HelperRateApp } from "../../../utils/rate/HelperRateApp";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { PageAppBar } from "../widgets/PageAppBar";
+import { PersistentStorageNote } from "../widgets/PersistentStorageNote";
 import { MenuTileWidget } from "./MenuTileWidget";
 import { menuWebTexts } from "./menuWebTexts";
 import { statusColor } from "./statusColors";
@@ -137,6 +138,9 @@ export function MenuNotificationHelpScreen({
           </Typography>
         )}
         <Typography sx={{ fontSize: 15, mt: 2 }}>{menuWebTexts().browserNeeds}</Typography>
+        <Box sx={{ mt: 2 }}>
+          <PersistentStorageNote />
+        </Box>
         <List>
           <MenuTileWidget
             title={texts.set_AppSettings_TItle}
