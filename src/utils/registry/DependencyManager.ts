@@ -4,6 +4,7 @@ import { CalendarLocalContactsSource } from "../../data/database/CalendarLocalCo
 import { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContactsSource";
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
+import { compressPicture } from "../../data/pictures/compressPicture";
 import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
 import { ContactsRepository } from "../../data/repo/ContactsRepository";
@@ -23,6 +24,7 @@ import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
 import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
 import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
+import { AddEditPersonFormBloc } from "../../presentation/bloc/form/AddEditPersonFormBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
@@ -141,6 +143,17 @@ export class DependencyManager {
           locator.get(AppBloc),
           new Date(),
         ),
+    );
+    locator.registerFactoryParam(
+      AddEditPersonFormBloc,
+      (personId: number | null) =>
+        new AddEditPersonFormBloc(personId ?? null, locator.get(AddEditPersonDataInteractor), {
+          pictures: locator.get(PictureStore),
+          pickFile,
+          compress: compressPicture,
+          // Until the VK sign-in is in the app, a typed VK link is stored as it is.
+          vkLookup: null,
+        }),
     );
     locator.registerFactoryParam(
       AddGroupFormBloc,

@@ -130,6 +130,7 @@ export function MenuNotificationHelpScreen({
             />
           )}
         </List>
+        <PersistentStorageNote />
         <Box sx={{ height: 10 }} />
         <Divider />
         {notificationGranted === null && (
