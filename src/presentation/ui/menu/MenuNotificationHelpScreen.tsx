@@ -139,9 +139,6 @@ export function MenuNotificationHelpScreen({
           </Typography>
         )}
         <Typography sx={{ fontSize: 15, mt: 2 }}>{menuWebTexts().browserNeeds}</Typography>
-        <Box sx={{ mt: 2 }}>
-          <PersistentStorageNote />
-        </Box>
         <List>
           <MenuTileWidget
             title={texts.set_AppSettings_TItle}
