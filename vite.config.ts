@@ -15,9 +15,13 @@ const testPages =
         "tests/e2e/pages/floors/floorApp.html",
         "tests/e2e/pages/floors/floorDatabase.html",
         "tests/e2e/pages/calendar.html",
+        "tests/e2e/pages/exchange.html",
         "tests/e2e/pages/forms.html",
       ]
     : [];
+
+// Their backup signs in to the tests' own fake Google, which takes any client id.
+if (testPages.length > 0) process.env.VITE_GOOGLE_CLIENT_ID ||= "velmora-tests";
 
 // The development server's hot reload runs inline scripts that the page's policy refuses; the
 // policy holds for every build, the development server serves the pages without it.

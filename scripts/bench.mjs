@@ -234,6 +234,7 @@ try {
   }
 
   await benchCalendar(base);
+  await benchExchange(base);
 } finally {
   process.kill(-preview.pid);
   if (previewBefore) process.kill(-previewBefore.pid);
@@ -266,5 +267,28 @@ async function benchCalendar(base) {
     }
   } finally {
     rmSync(calendarProfile, { recursive: true, force: true });
+  }
+}
+
+/** CSV export and import of 10,000 people, and the backup and restore of that database. */
+async function benchExchange(base) {
+  const people = 10_000;
+  const exchangeProfile = mkdtempSync(join(tmpdir(), "velmora-bench-exchange-"));
+  try {
+    const context = await chromium.launchPersistentContext(exchangeProfile, {
+      executablePath: findChromium(),
+      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    });
+    const page = await context.newPage();
+    await page.goto(`${base}/tests/e2e/pages/exchange.html`);
+    await page.waitForFunction(() => "exchangeHarness" in globalThis);
+    const figures = await page.evaluate((n) => globalThis.exchangeHarness.runBenchmark(n), people);
+    await context.close();
+    console.log(`\nCSV exchange and backup in headless Chromium, ${people} people`);
+    for (const { name, ms: took, floorMs, floor } of figures) {
+      console.log(`${name}\n  ${ms(took)}, ${floor} ${ms(floorMs)}, ratio ${ratio(took, floorMs)}`);
+    }
+  } finally {
+    rmSync(exchangeProfile, { recursive: true, force: true });
   }
 }

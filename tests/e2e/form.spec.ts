@@ -15,9 +15,10 @@ async function expectAccessible(page: Page) {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
 }
 
-/** Turns a focused wheel with the arrow keys until it shows the wanted item. */
+/** Turns a focused wheel with the arrow keys until it rests on the wanted item. */
 async function turnTo(wheel: Locator, item: number) {
   for (let tries = 0; tries < 40; tries++) {
+    await expect(wheel).toHaveAttribute("aria-busy", "false");
     const now = Number(await wheel.getAttribute("aria-valuenow"));
     if (now === item) return;
     await wheel.press(now < item ? "ArrowDown" : "ArrowUp");
@@ -26,16 +27,23 @@ async function turnTo(wheel: Locator, item: number) {
   throw new Error("the wheel did not reach its item");
 }
 
-/** Drags a wheel up by a number of rows with the mouse, as a finger would. */
-async function dragUp(page: Page, wheel: Locator, rows: number) {
+/** Drags a wheel up by a number of rows with a finger (touch events through the browser's protocol). */
+async function swipeUp(page: Page, wheel: Locator, rows: number) {
   const box = await wheel.boundingBox();
   if (!box) throw new Error("the wheel is not shown");
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y - (rows * 32 * step) / 8);
-  await page.mouse.up();
+  const touch = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y - dy }];
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let step = 1; step <= 8; step++) {
+    await touch.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: at((rows * 32 * step) / 8),
+    });
+  }
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch.detach();
 }
 
 /** The harness with its stored contacts listed, and the new-contact sheet opened over it. */
@@ -46,7 +54,7 @@ async function openNewContact(page: Page) {
 }
 
 test.describe("forms at phone size", () => {
-  test.use({ viewport: { width: 360, height: 740 } });
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
 
   test("a person with a year-less birthday, an extra event, a photo and a new group survives an edit and a reload", async ({
     page,
@@ -65,7 +73,7 @@ test.describe("forms at phone size", () => {
     const month = picker.getByRole("spinbutton", { name: "Month" });
     await turnTo(month, 1);
     const before = Number(await day.getAttribute("aria-valuenow"));
-    await dragUp(page, day, 2);
+    await swipeUp(page, day, 2);
     await expect(day).not.toHaveAttribute("aria-valuenow", String(before));
     await turnTo(day, 28);
     await expectAccessible(page);
@@ -152,6 +160,35 @@ test.describe("forms at desktop size", () => {
     await expect(page.getByRole("button", { name: "New contact" })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${HARNESS}$`));
     await expect(page.getByTestId("row-text")).toHaveCount(0);
+
+    // Dragged well down by its handle, the sheet goes too.
+    await page.getByRole("button", { name: "New contact" }).click();
+    const handle = page.getByRole("dialog").getByRole("slider");
+    const box = await handle.boundingBox();
+    if (!box) throw new Error("no handle");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + step * 40);
+    }
+    await page.mouse.up();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("going back closes the newest sheet first; a cancelled new group keeps the earlier choice", async ({
+    page,
+  }) => {
+    await openNewContact(page);
+    const sheet = page.getByRole("dialog", { name: "New contact" });
+    await sheet.getByLabel("Group").click();
+    await page.getByRole("option", { name: "Create new" }).click();
+    await expect(page.getByRole("dialog", { name: "Group" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("dialog", { name: "Group" })).toHaveCount(0);
+    await expect(sheet.getByLabel("Group")).toHaveText("Not selected");
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "New contact" })).toBeVisible();
   });
 
   test("an empty name is refused and the sheet stays open", async ({ page }) => {

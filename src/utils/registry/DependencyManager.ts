@@ -4,6 +4,11 @@ import { CalendarLocalContactsSource } from "../../data/database/CalendarLocalCo
 import { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContactsSource";
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
+import type { ReminderWithdrawal } from "../../data/gdrive/DatabaseReplacer";
+import { defaultSafetyCopyStore } from "../../data/gdrive/defaultSafetyCopyStore";
+import { GoogleDriveClient } from "../../data/gdrive/GoogleDriveClient";
+import { googlePopupSignIn } from "../../data/gdrive/googlePopupSignIn";
+import { ICloudClient } from "../../data/gdrive/ICloudClient";
 import { compressPicture } from "../../data/pictures/compressPicture";
 import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
@@ -14,6 +19,7 @@ import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsReposi
 import { CalendarDayListInteractor } from "../../domain/interactors/calendar/CalendarDayListInteractor";
 import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCalendarInteractor";
 import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
+import { DriveInteractor } from "../../domain/interactors/exchange/DriveInteractor";
 import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
 import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
 import { MenuGroupInteractor } from "../../domain/interactors/menu/MenuGroupInteractor";
@@ -22,8 +28,10 @@ import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteracto
 import { pickFile } from "../../host/web/pickFile";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
+import { BackupOutcomeNotices } from "../../presentation/bloc/exchange/BackupOutcomeNotices";
 import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
 import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
+import { DriveBloc } from "../../presentation/bloc/exchange/DriveBloc";
 import { AddEditPersonFormBloc } from "../../presentation/bloc/form/AddEditPersonFormBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
@@ -31,6 +39,7 @@ import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroup
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { MenuGroupBloc } from "../../presentation/bloc/menu/MenuGroupBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
+import { backupServiceSettings } from "../constants/backupServiceSettings";
 import { HelperCSV } from "../exchange/HelperCSV";
 import { pickCsvFile } from "../exchange/pickCsvFile";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
@@ -76,6 +85,35 @@ export class DependencyManager {
         locator.get(CalendarLocalContactsSource),
       ),
     );
+    this.registerCloudClients();
+  }
+
+  /** One of each for the app's life: their sign-in and restore streams outlive every screen. */
+  private registerCloudClients(): void {
+    const locator = this.locator;
+    const safetyCopies = defaultSafetyCopyStore();
+    // Looked up when a restore runs: the planner is registered last.
+    const reminders: ReminderWithdrawal = {
+      whileWithdrawn: (task) => locator.get(HelperScheduler).whileWithdrawn(task),
+    };
+    const settings = backupServiceSettings;
+    locator.registerSingleton(
+      GoogleDriveClient,
+      new GoogleDriveClient({
+        settings: {
+          clientId: settings.googleClientId,
+          apisRoot: settings.googleApisRoot,
+          downloadIdleTimeoutMs: settings.downloadIdleTimeoutMs,
+        },
+        signIn: googlePopupSignIn(settings),
+        safetyCopies,
+        reminders,
+      }),
+    );
+    locator.registerSingleton(
+      ICloudClient,
+      new ICloudClient({ containerId: settings.icloudContainerId, safetyCopies, reminders }),
+    );
   }
 
   private registerInteractors(): void {
@@ -92,6 +130,10 @@ export class DependencyManager {
     locator.registerFactory(
       CalendarDayListInteractor,
       () => new CalendarDayListInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
+      DriveInteractor,
+      () => new DriveInteractor(locator.get(GoogleDriveClient), locator.get(ICloudClient)),
     );
     locator.registerFactory(
       SchedulerInteractor,
@@ -144,6 +186,10 @@ export class DependencyManager {
           new Date(),
         ),
     );
+    locator.registerFactory(
+      DriveBloc,
+      () => new DriveBloc(locator.get(AppBloc), locator.get(DriveInteractor)),
+    );
     locator.registerFactoryParam(
       AddEditPersonFormBloc,
       (personId: number | null) =>
@@ -151,8 +197,7 @@ export class DependencyManager {
           pictures: locator.get(PictureStore),
           pickFile,
           compress: compressPicture,
-          // Until the VK sign-in is in the app, a typed VK link is stored as it is.
-          vkLookup: null,
+          vkLookup: locator.get(ImportContactsInteractor),
         }),
     );
     locator.registerFactoryParam(
@@ -178,6 +223,14 @@ export class DependencyManager {
     locator.registerLazySingleton(
       HelperScheduler,
       () => new HelperScheduler(locator.get(SchedulerInteractor), locator.get(ISqliteDatabase)),
+    );
+    locator.registerSingleton(
+      BackupOutcomeNotices,
+      new BackupOutcomeNotices(
+        locator.get(AppBloc),
+        locator.get(GoogleDriveClient),
+        locator.get(ICloudClient),
+      ),
     );
   }
 }

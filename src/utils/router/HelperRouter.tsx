@@ -20,6 +20,9 @@ const MenuGroupScreen = lazyPage(() => import("../../presentation/ui/menu/MenuGr
 const CsvScreen = lazyPage<object>(() =>
   import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
 );
+const DriveScreen = lazyPage<object>(() =>
+  import("../../presentation/ui/exchange/DriveScreen").then((m) => ({ default: m.DriveScreen })),
+);
 
 /** Sends a route's analytics event first, then gives its standard route. */
 function reported(eventName: string, route: PageRoute): PageRoute {
@@ -70,7 +73,7 @@ export class HelperRouter {
       case HelperRouter.routeBackup:
         return reported(
           "Навигация: Резервное копирование",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => <DriveScreen />),
         );
       case HelperRouter.routeCSV:
         return reported("Навигация: Экспорт CSV", new StandardPageRoute(() => <CsvScreen />));
