@@ -252,7 +252,9 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
       if (personId === null) {
         personId = await insertPerson(txn, person);
       } else {
-        const changed = await txn.update("Person", person.toMap(), {
+        // Setting the key column, even to itself, makes SQLite check every event row against it.
+        const { id: _key, ...columns } = person.toMap();
+        const changed = await txn.update("Person", columns, {
           where: "id = ?",
           whereArgs: [personId],
         });
