@@ -299,15 +299,15 @@ test.describe("a fresh profile", () => {
     await expect(page.getByRole("alert")).toHaveCount(0);
     await expect(page.getByText("Zara")).toBeVisible();
 
+    // Each look moves the page's clock on by five seconds, towards 8:00.
     await expect
-      .poll(
-        () =>
-          page.evaluate(async () => {
-            const registration = await navigator.serviceWorker.ready;
-            return (await registration.getNotifications()).map((n) => n.body);
-          }),
-        { timeout: 45_000 },
-      )
+      .poll(async () => {
+        await page.clock.runFor(5_000);
+        return page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return (await registration.getNotifications()).map((n) => n.body);
+        });
+      })
       .toContainEqual(expect.stringContaining("birthday"));
   });
 });
