@@ -21,10 +21,16 @@ import {
   writeCsvRows,
 } from "./csvFormat";
 import { exchangeFaultTexts } from "./exchangeFaultTexts";
+import { nextTask } from "./nextTask";
 import type { PickedFile } from "./PickedFile";
 
 /** Person id to the ids of the events to write, in the order the people are written. */
 export type CsvSelection = ReadonlyMap<number, readonly number[]>;
+
+/** How far a reading has come, a share from 0 to 1; null once the one write runs. */
+export type CsvProgress = (share: number | null) => void;
+
+const noProgress: CsvProgress = () => {};
 
 /** What an import tells the rest of the app, once, after its one write. */
 export interface CsvImportNotices {
@@ -195,8 +201,12 @@ export class HelperCSV {
   }
 
   /** One line per data row; the whole file is checked first. */
-  async getCSVPreviewFromString(file: PickedFile, withGroups: boolean): Promise<string[]> {
-    const rows = this.checkedRows(file);
+  async getCSVPreviewFromString(
+    file: PickedFile,
+    withGroups: boolean,
+    progress: CsvProgress = noProgress,
+  ): Promise<string[]> {
+    const rows = await this.checkedRows(file, progress);
     return rows.map((row) => {
       const name = cellText(row, CsvCell.name);
       const eventType = cellText(row, CsvCell.eventType);
@@ -207,8 +217,13 @@ export class HelperCSV {
   }
 
   /** Imports the whole file in one transaction, or nothing; then tells the app once. */
-  async addFromCSVFileToDatabase(file: PickedFile, withGroups: boolean): Promise<true> {
-    const plan = this.importPlan(this.checkedRows(file), withGroups);
+  async addFromCSVFileToDatabase(
+    file: PickedFile,
+    withGroups: boolean,
+    progress: CsvProgress = noProgress,
+  ): Promise<true> {
+    const plan = this.importPlan(await this.checkedRows(file, progress), withGroups);
+    progress(null);
     const { groupIds } = await this.repository.addNewRecords(plan.groups, plan.persons);
     if (groupIds.length > 0) {
       this.notices.notifyGroupListChanged(
@@ -240,7 +255,7 @@ export class HelperCSV {
   }
 
   /** The data rows of a file that passed every check; the first fault found is thrown. */
-  private checkedRows(file: PickedFile): string[][] {
+  private async checkedRows(file: PickedFile, progress: CsvProgress): Promise<string[][]> {
     const faults = exchangeFaultTexts();
     let text: string;
     try {
@@ -248,7 +263,11 @@ export class HelperCSV {
     } catch {
       throw new Error(faults.notUtf8);
     }
-    const { rows, badQuotesRow } = readCsvRows(text);
+    // A slice of rows at a time, so a big file leaves the page responsive.
+    const { rows, badQuotesRow } = await readCsvRows(text, (read, count) => {
+      progress(read / count);
+      return nextTask();
+    });
     if (rows.length < 2) throw new Error(`${HelperLocale.current.csv_Error1} CSV`);
     if (badQuotesRow !== null) throw new Error(faults.unclosedQuote(badQuotesRow));
     const data = rows.slice(1);
