@@ -183,6 +183,19 @@ describe("CsvImportBloc", () => {
     expect(notices.persons).toBe(1);
   });
 
+  it("shows a changed group option at once and keeps the last choice of two quick ones", async () => {
+    const { helper } = await csvWorld(fileOf(text));
+    const bloc = new CsvImportBloc(new CsvInteractor(helper));
+    await until(bloc, CsvBlocStateImporting);
+    const on = bloc.changeWithGroups(true);
+    expect((bloc.state as CsvBlocStateImporting).withGroups).toBe(true);
+    const off = bloc.changeWithGroups(false);
+    await Promise.all([on, off]);
+    expect(bloc.state).toEqual(
+      new CsvBlocStateImporting(fileOf(text), false, ["Birthday, Anna", "Bo"]),
+    );
+  });
+
   it("shows the reason of a refused file and imports nothing", async () => {
     const { helper, repo } = await csvWorld(fileOf(rowsOf()));
     const bloc = new CsvImportBloc(new CsvInteractor(helper));

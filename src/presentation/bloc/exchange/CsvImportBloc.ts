@@ -29,10 +29,18 @@ export class CsvImportBloc extends Cubit<BlocCommonState> {
     }
   }
 
+  /**
+   * The box shows the new choice at once; the lines follow once the file has
+   * been read again (a big file takes a moment), unless the choice changed
+   * back or the import began meanwhile.
+   */
   async changeWithGroups(value: boolean): Promise<void> {
     try {
       const state = this.importing();
+      this.emit(new CsvBlocStateImporting(state.file, value, state.preview));
       const preview = await this.interactor.getPreview(state.file, value);
+      const now = this.state;
+      if (!(now instanceof CsvBlocStateImporting) || now.withGroups !== value) return;
       this.emitOpen(new CsvBlocStateImporting(state.file, value, preview));
     } catch (error) {
       this.emitOpen(reportedErrorState(error));
