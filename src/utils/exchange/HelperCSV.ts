@@ -8,10 +8,8 @@ import { PlatformException } from "../../host/PlatformHost";
 import { HelperNative } from "../channels/HelperNative";
 import { localDate } from "../date/localDate";
 import { HelperLocale } from "../locale/HelperLocale";
-import { messages_de } from "../locale/messages_de";
+import type { MessageLookup } from "../locale/MessageLookup";
 import { messages_en } from "../locale/messages_en";
-import { messages_ru } from "../locale/messages_ru";
-import { messages_uk } from "../locale/messages_uk";
 import {
   CSV_CELL_COUNT,
   CsvCell,
@@ -40,15 +38,27 @@ export interface CsvImportNotices {
 
 const CSV_MIME = "text/comma-separated-values";
 
-// A file written in any of the app's languages brings its birthdays in as birthdays.
-const birthdayWords = new Set(
-  [messages_en, messages_de, messages_ru, messages_uk].map((catalogue) =>
-    String(catalogue.messages.com_birthDay).toLocaleLowerCase(),
-  ),
-);
+// A file written in any of the app's languages brings its birthdays in as birthdays. The other
+// languages' catalogues are chunks of their own, fetched only when a file is imported.
+let birthdayWordsOnce: Promise<ReadonlySet<string>> | null = null;
 
-function isBirthdayWord(text: string): boolean {
-  return birthdayWords.has(text.trim().toLocaleLowerCase());
+function birthdayWords(): Promise<ReadonlySet<string>> {
+  birthdayWordsOnce ??= Promise.all<MessageLookup>([
+    messages_en,
+    import("../locale/messages_de").then((module) => module.messages_de),
+    import("../locale/messages_ru").then((module) => module.messages_ru),
+    import("../locale/messages_uk").then((module) => module.messages_uk),
+  ]).then(
+    (catalogues) =>
+      new Set(
+        catalogues.map((catalogue) => String(catalogue.messages.com_birthDay).toLocaleLowerCase()),
+      ),
+    (error: unknown) => {
+      birthdayWordsOnce = null;
+      throw error;
+    },
+  );
+  return birthdayWordsOnce;
 }
 
 interface ImportedPerson {
@@ -222,7 +232,8 @@ export class HelperCSV {
     withGroups: boolean,
     progress: CsvProgress = noProgress,
   ): Promise<true> {
-    const plan = this.importPlan(await this.checkedRows(file, progress), withGroups);
+    const rows = await this.checkedRows(file, progress);
+    const plan = this.importPlan(rows, withGroups, await birthdayWords());
     progress(null);
     const { groupIds } = await this.repository.addNewRecords(plan.groups, plan.persons);
     if (groupIds.length > 0) {
@@ -286,7 +297,11 @@ export class HelperCSV {
     return data;
   }
 
-  private importPlan(rows: readonly string[][], withGroups: boolean): ImportPlan {
+  private importPlan(
+    rows: readonly string[][],
+    withGroups: boolean,
+    birthdays: ReadonlySet<string>,
+  ): ImportPlan {
     const groups: GroupEntity[] = [];
     const persons: ImportedPerson[] = [];
     const groupOf = new Map<string, number>();
@@ -340,7 +355,9 @@ export class HelperCSV {
           name: eventType,
           date: cellDate(row[CsvCell.day], row[CsvCell.month], row[CsvCell.year]),
           personId: null,
-          type: isBirthdayWord(eventType) ? EventTypes.birth : EventTypes.anni,
+          type: birthdays.has(eventType.trim().toLocaleLowerCase())
+            ? EventTypes.birth
+            : EventTypes.anni,
         }),
       );
     }
