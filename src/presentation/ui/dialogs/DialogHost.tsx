@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
+import { SnackBarHost } from "../snack/SnackBarHost";
 import { DialogFrame } from "./DialogFrame";
 import { DialogStack } from "./DialogStack";
 import { DialogStackContext } from "./useDialogContext";
@@ -35,6 +36,7 @@ export function DialogHost({ dialogs: given, children }: DialogHostProps) {
           {dialog.content()}
         </DialogFrame>
       ))}
+      <SnackBarHost />
     </DialogStackContext>
   );
 }
