@@ -2,8 +2,11 @@ import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { DetailEventInteractor } from "../../domain/interactors/detail/DetailEventInteractor";
+import { DetailPersonInteractor } from "../../domain/interactors/detail/DetailPersonInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { EventDetailBloc } from "../../presentation/bloc/detail/EventDetailBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
 import type { CurrentThemeData } from "../theme/CurrentThemeData";
@@ -21,6 +24,7 @@ export class DependencyManager {
     this.registerData();
     this.registerInteractors();
     this.registerAppBloc(theme, language);
+    this.registerBlocs();
     this.registerHelpers();
   }
 
@@ -36,6 +40,14 @@ export class DependencyManager {
   private registerInteractors(): void {
     const locator = this.locator;
     locator.registerFactory(
+      DetailEventInteractor,
+      () => new DetailEventInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
+      DetailPersonInteractor,
+      () => new DetailPersonInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
     );
@@ -43,6 +55,14 @@ export class DependencyManager {
 
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
     this.locator.registerSingleton(AppBloc, new AppBloc(theme, language, this.locator));
+  }
+
+  private registerBlocs(): void {
+    const locator = this.locator;
+    locator.registerFactory(
+      EventDetailBloc,
+      () => new EventDetailBloc(locator.get(DetailEventInteractor), locator.get(AppBloc)),
+    );
   }
 
   private registerHelpers(): void {

@@ -1,0 +1,7 @@
+import type { SnackTone } from "../../ui/snack/SnackBarQueue";
+
+/** A one-off notice of a detail bloc to its view: a done change, a failure, a refused address. */
+export interface DetailMessage {
+  readonly text: string;
+  readonly tone: SnackTone;
+}
