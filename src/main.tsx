@@ -5,8 +5,10 @@ import { WorkerSqliteEngine } from "./data/database/WorkerSqliteEngine";
 import { HelperFCM } from "./data/push/HelperFCM";
 import { WebPushMessaging } from "./data/push/WebPushMessaging";
 import { HelperSharedPreferences } from "./data/settings/HelperSharedPreferences";
+import { SettingsStore } from "./data/settings/SettingsStore";
 import { registerServiceWorker } from "./host/web/registerServiceWorker";
 import { WebPlatformHost } from "./host/web/WebPlatformHost";
+import { AppBloc } from "./presentation/bloc/AppBloc";
 import { HelperScheduler } from "./presentation/HelperScheduler";
 import { AppErrorBoundary } from "./presentation/ui/app/AppErrorBoundary";
 import { deviceLocale } from "./presentation/ui/app/deviceLocale";
@@ -37,19 +39,45 @@ const root: Root = createRoot(container, {
   onUncaughtError: reportError,
 });
 
-/** Says so while another tab holds the database and this one waits for its turn. */
-async function whileOpenElsewhere(open: () => Promise<void>): Promise<void> {
+/**
+ * Says so while another tab holds the database and this one waits for its
+ * turn; gives whether it had to wait.
+ */
+async function whileOpenElsewhere(open: () => Promise<void>): Promise<boolean> {
   const engine = defaultSqliteEngine();
+  let waited = false;
   const waiting =
     engine instanceof WorkerSqliteEngine
       ? engine.blockedByOtherTab.subscribe((blocked) => {
-          if (blocked) showStartupPage("openElsewhere");
+          if (!blocked) return;
+          waited = true;
+          showStartupPage("openElsewhere");
         })
       : null;
   try {
     await open();
   } finally {
     waiting?.unsubscribe();
+  }
+  return waited;
+}
+
+/**
+ * The tab that held the database may have changed the settings while this one
+ * waited (set a passcode, counted a launch, chose a theme): everything from
+ * here on reads them as they are now, and the theme and language follow.
+ */
+async function takeSettingsChangedMeanwhile(dependencyManager: DependencyManager): Promise<void> {
+  SettingsStore.reload();
+  const appBloc = dependencyManager.locator.get(AppBloc);
+  const themeData = await HelperTheme.getTheme();
+  if (themeData.themeType !== appBloc.state.themeData.themeType) {
+    await appBloc.setThemeByType(themeData.themeType);
+  }
+  const localeData = await HelperLocaleManager.getLanguage();
+  if (localeData !== null && localeData.type !== appBloc.state.localeData?.type) {
+    await appBloc.setLocaleByType(localeData.type);
+    await HelperLocale.load(localeData.locale);
   }
 }
 
@@ -76,7 +104,9 @@ async function prepare(): Promise<DependencyManager> {
   await push._handleFCMForeground(dependencyManager).catch(reportError);
   messaging.onBackgroundMessage((message) => push._handleFCMBackground(message));
 
-  await whileOpenElsewhere(() => dependencyManager.locator.get(ISqliteDatabase).open());
+  if (await whileOpenElsewhere(() => dependencyManager.locator.get(ISqliteDatabase).open())) {
+    await takeSettingsChangedMeanwhile(dependencyManager);
+  }
   // A browser has no background scheduling service to hand the background entry to.
 
   if ((await HelperSharedPreferences.getIsAccepted()) === true) {

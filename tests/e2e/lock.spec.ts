@@ -146,4 +146,41 @@ test.describe("the passcode lock", () => {
     await enter(page, passcode);
     await expect(keypad(page)).toBeHidden();
   });
+
+  test("a tab that waited for another starts with the settings that tab left", async ({
+    context,
+  }) => {
+    const first = await context.newPage();
+    await first.goto("/");
+    await expect(topPage(first).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    const second = await context.newPage();
+    await second.goto("/");
+    await expect(
+      second.getByRole("heading", { name: "Velmora is open in another tab" }),
+    ).toBeVisible();
+
+    // While the second waits, the first sets a passcode, counts launches and picks a theme.
+    await first.evaluate(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries)) {
+          localStorage.setItem(`velmora.settings.${key}`, JSON.stringify(value));
+        }
+      },
+      {
+        ...legacyPasscodeEntries(passcode),
+        launch_count: { type: "int", value: 5 },
+        theme: { type: "int", value: 4 },
+      },
+    );
+    await first.close();
+
+    await expect(keypad(second)).toBeVisible();
+    await expect
+      .poll(() => second.evaluate(() => localStorage.getItem("velmora.settings.launch_count")))
+      .toBe(JSON.stringify({ type: "int", value: 6 }));
+    await expect(second.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#C2185B");
+    await enter(second, passcode);
+    await expect(keypad(second)).toBeHidden();
+    await expect(topPage(second).getByRole("heading", { name: "Velmora" })).toBeVisible();
+  });
 });

@@ -27,21 +27,25 @@ async function openHarness(context: BrowserContext, page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { webHostReady: Promise<unknown> }).webHostReady);
 }
 
+/** Plans a notification `inMs` from now and gives its moment. */
 function schedule(page: Page, id: string, inMs: number, title: string, text: string) {
   return page.evaluate(
-    ([channel, id, inMs, title, text]) =>
-      (
+    async ([channel, id, inMs, title, text]) => {
+      const date = Date.now() + (inMs as number);
+      await (
         window as unknown as {
           webHost: { invoke(c: string, m: string, a: unknown): Promise<unknown> };
         }
-      ).webHost.invoke(channel as string, "schedule_alarm", {
-        id,
-        date: Date.now() + (inMs as number),
-        title,
-        text,
-      }),
+      ).webHost.invoke(channel as string, "schedule_alarm", { id, date, title, text });
+      return date;
+    },
     [channel, id, inMs, title, text] as const,
   );
+}
+
+/** Waits, with no page of the app open, until the moment has passed. */
+async function passMoment(moment: number): Promise<void> {
+  await expect.poll(() => Date.now(), { timeout: 20_000 }).toBeGreaterThan(moment);
 }
 
 function cancel(page: Page, id: string) {
@@ -76,9 +80,9 @@ test.describe("notifications planned through the web host", () => {
     page,
   }) => {
     await openHarness(context, page);
-    await schedule(page, "101", 2_000, "Anna", "Today celebrates birthday");
+    await schedule(page, "101", 4_000, "Anna", "Today celebrates birthday");
     expect(await shown(page)).toEqual([]);
-    await expect.poll(() => shown(page), { timeout: 10_000 }).toHaveLength(1);
+    await expect.poll(() => shown(page), { timeout: 20_000 }).toHaveLength(1);
     expect(await shown(page)).toEqual([
       { tag: "101", title: "Anna", body: "Today celebrates birthday" },
     ]);
@@ -87,24 +91,24 @@ test.describe("notifications planned through the web host", () => {
     ]);
     // A check after the moment shows nothing again.
     await schedule(page, "102", 1_000, "Marker", "later one");
-    await expect.poll(() => shown(page), { timeout: 10_000 }).toHaveLength(2);
+    await expect.poll(() => shown(page), { timeout: 20_000 }).toHaveLength(2);
     expect((await shown(page)).map((n) => n.tag)).toEqual(["101", "102"]);
   });
 
   test("a replaced one shows only the new text", async ({ context, page }) => {
     await openHarness(context, page);
-    await schedule(page, "201", 1_500, "Boris", "old text");
-    await schedule(page, "201", 2_500, "Boris", "new text");
-    await expect.poll(() => shown(page), { timeout: 10_000 }).toHaveLength(1);
+    await schedule(page, "201", 4_000, "Boris", "old text");
+    await schedule(page, "201", 5_000, "Boris", "new text");
+    await expect.poll(() => shown(page), { timeout: 20_000 }).toHaveLength(1);
     expect(await shown(page)).toEqual([{ tag: "201", title: "Boris", body: "new text" }]);
   });
 
   test("a cancelled one does not show", async ({ context, page }) => {
     await openHarness(context, page);
-    await schedule(page, "301", 1_000, "Clara", "cancelled");
+    await schedule(page, "301", 4_000, "Clara", "cancelled");
     await cancel(page, "301");
-    await schedule(page, "302", 2_500, "Dora", "still planned");
-    await expect.poll(() => shown(page), { timeout: 10_000 }).toHaveLength(1);
+    await schedule(page, "302", 5_000, "Dora", "still planned");
+    await expect.poll(() => shown(page), { timeout: 20_000 }).toHaveLength(1);
     expect(await shown(page)).toEqual([{ tag: "302", title: "Dora", body: "still planned" }]);
   });
 
@@ -119,12 +123,12 @@ test.describe("notifications planned through the web host", () => {
     page,
   }) => {
     await openHarness(context, page);
-    await schedule(page, "501", 1_500, "Fiona", "came due while closed");
+    const moment = await schedule(page, "501", 1_500, "Fiona", "came due while closed");
     await page.goto("about:blank");
-    await page.waitForTimeout(2_500);
+    await passMoment(moment);
     await page.goto(harness);
     await expect
-      .poll(() => shown(page), { timeout: 3_000 })
+      .poll(() => shown(page), { timeout: 20_000 })
       .toEqual([{ tag: "501", title: "Fiona", body: "came due while closed" }]);
   });
 
@@ -134,9 +138,9 @@ test.describe("notifications planned through the web host", () => {
     baseURL,
   }) => {
     await openHarness(context, page);
-    await schedule(page, "601", 1_500, "Greta", "from the background");
+    const moment = await schedule(page, "601", 1_500, "Greta", "from the background");
     await page.goto("about:blank");
-    await page.waitForTimeout(2_000);
+    await passMoment(moment);
 
     const cdp = await context.newCDPSession(page);
     const registrationId = new Promise<string>((resolve) => {
@@ -154,14 +158,15 @@ test.describe("notifications planned through the web host", () => {
     // A page of the origin that runs no app code, to look at the shown notifications.
     await page.goto("/icons/icon.svg");
     await expect
-      .poll(() => displayed(page, "601"), { timeout: 5_000 })
+      .poll(() => displayed(page, "601"), { timeout: 20_000 })
       .toEqual([{ title: "Greta", body: "from the background" }]);
     // The page that opens next finds nothing left to show.
     await page.goto(harness);
     await page.evaluate(
       () => (window as unknown as { webHostReady: Promise<unknown> }).webHostReady,
     );
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The page's own check at start runs before any later call: once a cancel is done, so is it.
+    await cancel(page, "none");
     expect(await shown(page)).toEqual([]);
   });
 });

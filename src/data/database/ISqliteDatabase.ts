@@ -50,6 +50,12 @@ export interface ISqliteDatabase extends BaseDataStore {
   addPerson(person: PersonDataDTO): Promise<number>;
   updatePerson(person: PersonDataDTO): Promise<number>;
   deletePerson(id: number): Promise<number>;
+  /** A person (new when its id is null) with events to store and to delete, in one transaction; gives its id. */
+  savePersonWithEvents(
+    person: PersonDataDTO,
+    events: EventDataDTO[],
+    deletedEventIds: number[],
+  ): Promise<number>;
 
   getAllGroups(): Promise<GroupDataDTO[]>;
   addGroup(group: GroupDataDTO): Promise<number>;

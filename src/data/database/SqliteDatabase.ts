@@ -187,18 +187,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async addPerson(person: PersonDataDTO): Promise<number> {
-    return (await this.connection()).insert("Person", {
-      name: person.name,
-      det_id: person.det_id,
-      det_phone: person.det_phone,
-      det_email: person.det_email,
-      det_vk: person.det_vk,
-      det_ok: person.det_ok,
-      det_fb: person.det_fb,
-      group_id: person.group_id,
-      custom_icon_id: person.custom_icon_id,
-      custom_image_path: person.custom_image_path,
-    });
+    return insertPerson(await this.connection(), person);
   }
 
   async updatePerson(person: PersonDataDTO): Promise<number> {
@@ -207,6 +196,43 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
 
   async deletePerson(id: number): Promise<number> {
     return this.deleteById("Person", id);
+  }
+
+  /**
+   * A person (new when its id is null) with its events to store and the ids of
+   * events to delete, all in one transaction: a failure leaves nothing of it.
+   * Gives the person's id.
+   */
+  async savePersonWithEvents(
+    person: PersonDataDTO,
+    events: EventDataDTO[],
+    deletedEventIds: number[],
+  ): Promise<number> {
+    const db = await this.connection();
+    return db.transaction(async (txn) => {
+      let personId = person.id;
+      if (personId === null) {
+        personId = await insertPerson(txn, person);
+      } else {
+        const changed = await txn.update("Person", person.toMap(), {
+          where: "id = ?",
+          whereArgs: [personId],
+        });
+        if (changed === 0) throw new SqliteError(`There is no stored person with id ${personId}`);
+      }
+      for (const event of events) {
+        const row = new EventDataDTO({ ...event, person_id: personId });
+        if (row.id === null) await insertEvent(txn, row);
+        else await updateEventIn(txn, row);
+      }
+      for (const id of deletedEventIds) {
+        await txn.delete("PersonEvent", {
+          where: "id = ? and person_id = ?",
+          whereArgs: [id, personId],
+        });
+      }
+      return personId;
+    });
   }
 
   // Groups
@@ -282,37 +308,13 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async addEvent(event: EventDataDTO): Promise<number> {
-    return (await this.connection()).insert("PersonEvent", {
-      name: event.name,
-      type: event.type,
-      day: event.day,
-      month: event.month,
-      year: event.year,
-      person_id: event.person_id,
-      notify: 1,
-    });
+    return insertEvent(await this.connection(), event);
   }
 
   /** A moved date also takes away this year's congratulation mark, in the same transaction. */
   async updateEvent(event: EventDataDTO): Promise<number> {
     const db = await this.connection();
-    return db.transaction(async (txn) => {
-      const stored = event.id === null ? null : await storedEvent(txn, event.id);
-      if (!stored || event.id === null) {
-        throw new SqliteError(`There is no stored event with id ${event.id}`);
-      }
-      const moved =
-        stored.day !== event.day || stored.month !== event.month || stored.year !== event.year;
-      if (moved) {
-        await clearFirstJournalMark(
-          txn,
-          event.id,
-          eventJournalTypes.check,
-          new Date().getFullYear(),
-        );
-      }
-      return txn.update("PersonEvent", event.toMap(), { where: "id = ?", whereArgs: [event.id] });
-    });
+    return db.transaction((txn) => updateEventIn(txn, event));
   }
 
   async deleteEvent(id: number): Promise<number> {
@@ -459,6 +461,46 @@ function epochMillis(date: Date): number {
 
 function firstOf<T>(rows: SqlRow[], fromMap: (row: SqlRow) => T): T | null {
   return rows.length > 0 ? fromMap(rows[0]) : null;
+}
+
+function insertPerson(db: SqliteExecutor, person: PersonDataDTO): Promise<number> {
+  return db.insert("Person", {
+    name: person.name,
+    det_id: person.det_id,
+    det_phone: person.det_phone,
+    det_email: person.det_email,
+    det_vk: person.det_vk,
+    det_ok: person.det_ok,
+    det_fb: person.det_fb,
+    group_id: person.group_id,
+    custom_icon_id: person.custom_icon_id,
+    custom_image_path: person.custom_image_path,
+  });
+}
+
+function insertEvent(db: SqliteExecutor, event: EventDataDTO): Promise<number> {
+  return db.insert("PersonEvent", {
+    name: event.name,
+    type: event.type,
+    day: event.day,
+    month: event.month,
+    year: event.year,
+    person_id: event.person_id,
+    notify: 1,
+  });
+}
+
+async function updateEventIn(txn: SqliteExecutor, event: EventDataDTO): Promise<number> {
+  const stored = event.id === null ? null : await storedEvent(txn, event.id);
+  if (!stored || event.id === null) {
+    throw new SqliteError(`There is no stored event with id ${event.id}`);
+  }
+  const moved =
+    stored.day !== event.day || stored.month !== event.month || stored.year !== event.year;
+  if (moved) {
+    await clearFirstJournalMark(txn, event.id, eventJournalTypes.check, new Date().getFullYear());
+  }
+  return txn.update("PersonEvent", event.toMap(), { where: "id = ?", whereArgs: [event.id] });
 }
 
 async function storedEvent(db: SqliteExecutor, id: number): Promise<EventDataDTO | null> {

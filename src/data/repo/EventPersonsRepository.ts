@@ -8,6 +8,7 @@ import { EventTypes } from "../../domain/enums/EventTypes";
 import { enumValueAt } from "../../domain/enums/enumValueAt";
 import { eventJournalTypes } from "../../domain/enums/eventJournalTypes";
 import type { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { HelperAnalytics } from "../../utils/channels/HelperAnalytics";
 import { localDate } from "../../utils/date/localDate";
 import type { ISqliteDatabase } from "../database/ISqliteDatabase";
 import { EventDataDTO } from "../dto/EventDataDTO";
@@ -15,6 +16,7 @@ import { GroupDataDTO } from "../dto/GroupDataDTO";
 import { JournalEventDataDTO } from "../dto/JournalEventDataDTO";
 import { NoteDataDTO } from "../dto/NoteDataDTO";
 import { PersonDataDTO } from "../dto/PersonDataDTO";
+import type { PictureStore } from "../pictures/PictureStore";
 import { BaseRepository } from "./BaseRepository";
 
 /**
@@ -25,6 +27,14 @@ export class EventPersonsRepository
   extends BaseRepository<ISqliteDatabase>
   implements IEventPersonsRepository
 {
+  constructor(
+    source: ISqliteDatabase,
+    /** Where the people's own photos are kept; a deleted person's photo goes with it. */
+    private readonly pictures: PictureStore | null = null,
+  ) {
+    super(source);
+  }
+
   async getAllPersons(): Promise<PersonEntity[]> {
     return (await this.source.getAllPersons()).map(personToEntity);
   }
@@ -62,7 +72,27 @@ export class EventPersonsRepository
   }
 
   async deletePerson(id: number): Promise<number> {
-    return this.source.deletePerson(id);
+    const photo = this.pictures ? (await this.source.getPersonById(id))?.custom_image_path : null;
+    const deleted = await this.source.deletePerson(id);
+    if (deleted > 0 && photo && this.pictures) {
+      // The row is gone either way; a file left behind only takes space.
+      await this.pictures.delete(photo).catch((error: unknown) => {
+        void HelperAnalytics.reportError(error);
+      });
+    }
+    return deleted;
+  }
+
+  async savePersonWithEvents(
+    person: PersonEntity,
+    events: EventEntity[],
+    deletedEventIds: number[],
+  ): Promise<number> {
+    return this.source.savePersonWithEvents(
+      personToDTO(person),
+      events.map(eventToDTO),
+      deletedEventIds,
+    );
   }
 
   async getAllGroups(): Promise<GroupEntity[]> {

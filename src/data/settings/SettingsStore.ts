@@ -33,6 +33,14 @@ export class SettingsStore {
     return SettingsStore.current;
   }
 
+  /**
+   * Drops the loaded copy and keeps the backend: the next `obtain` reads what
+   * is stored now, for example after another tab of the app changed it.
+   */
+  static reload(): void {
+    SettingsStore.current = null;
+  }
+
   /** Drops the loaded copy; the next `obtain` loads from `backend` (or the default one). */
   static reset(backend: SettingsBackend | null = null): void {
     SettingsStore.backend = backend;

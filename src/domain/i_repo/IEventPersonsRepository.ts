@@ -22,7 +22,17 @@ export interface IEventPersonsRepository extends IRepository {
   getPersonCountByGroup(groupId: number): Promise<number>;
   addPerson(person: PersonEntity): Promise<number>;
   updatePerson(person: PersonEntity): Promise<number>;
+  /** Deletes the person with its events, then its own photo file. */
   deletePerson(id: number): Promise<number>;
+  /**
+   * Stores a person (new when its id is null) with its events and deletes the
+   * events of the given ids, all or nothing. Gives the person's id.
+   */
+  savePersonWithEvents(
+    person: PersonEntity,
+    events: EventEntity[],
+    deletedEventIds: number[],
+  ): Promise<number>;
 
   getAllGroups(): Promise<GroupEntity[]>;
   addGroup(group: GroupEntity): Promise<number>;

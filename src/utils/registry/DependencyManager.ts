@@ -1,12 +1,16 @@
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
+import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
+import { PictureStore } from "../../data/pictures/PictureStore";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
 import { DetailEventInteractor } from "../../domain/interactors/detail/DetailEventInteractor";
 import { DetailPersonInteractor } from "../../domain/interactors/detail/DetailPersonInteractor";
+import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { EventDetailBloc } from "../../presentation/bloc/detail/EventDetailBloc";
+import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
 import type { CurrentThemeData } from "../theme/CurrentThemeData";
@@ -31,9 +35,10 @@ export class DependencyManager {
   private registerData(): void {
     const locator = this.locator;
     locator.registerSingleton(ISqliteDatabase, new SqliteDatabase());
+    locator.registerSingleton(PictureStore, defaultPictureStore());
     locator.registerSingleton(
       IEventPersonsRepository,
-      new EventPersonsRepository(locator.get(ISqliteDatabase)),
+      new EventPersonsRepository(locator.get(ISqliteDatabase), locator.get(PictureStore)),
     );
   }
 
@@ -51,6 +56,7 @@ export class DependencyManager {
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
     );
+    locator.registerFactory(MenuInteractor, () => new MenuInteractor());
   }
 
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
@@ -62,6 +68,10 @@ export class DependencyManager {
     locator.registerFactory(
       EventDetailBloc,
       () => new EventDetailBloc(locator.get(DetailEventInteractor), locator.get(AppBloc)),
+    );
+    locator.registerFactory(
+      MenuBloc,
+      () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
     );
   }
 

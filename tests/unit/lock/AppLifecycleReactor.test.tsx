@@ -343,6 +343,16 @@ describe("going back while the lock covers the app", () => {
     return popped;
   }
 
+  it("pops the top page at a back press right after the first draw of an unlocked app", async () => {
+    let popped: boolean | null = null;
+    renderLock(new FakePasscodes(), () => {
+      popped ??= navigator.popByUserTo(0);
+    });
+    await screen.findByText("App content");
+    expect(popped).toBe(true);
+    expect(navigator.depth).toBe(0);
+  });
+
   it("keeps the unlock keypad and the pages below it", async () => {
     renderLock(new FakePasscodes("1234"));
     await screen.findByText("Enter the code");

@@ -1,4 +1,5 @@
 import { render } from "@testing-library/react";
+import { useLayoutEffect } from "react";
 import { type Mock, vi } from "vitest";
 import type { AppBloc } from "../../../src/presentation/bloc/AppBloc";
 import type { AppLifecycleState } from "../../../src/presentation/bloc/AppLifecycleState";
@@ -20,13 +21,18 @@ export interface LockWorld {
 
 let captured: ScreenLock | null = null;
 
-function Content() {
+function Content({ onDrawn }: { readonly onDrawn?: () => void }) {
   captured = useScreenLock();
+  // Runs right after the first draw, before any passive effect of that draw.
+  useLayoutEffect(() => onDrawn?.(), [onDrawn]);
   return <p>App content</p>;
 }
 
-/** Renders the lock around a page of content with fakes for everything it uses. */
-export function renderLock(passcodes = new FakePasscodes()): LockWorld {
+/**
+ * Renders the lock around a page of content with fakes for everything it uses;
+ * `onDrawn` runs as soon as the content is first drawn.
+ */
+export function renderLock(passcodes = new FakePasscodes(), onDrawn?: () => void): LockWorld {
   captured = null;
   const lifecycleStates: AppLifecycleState[] = [];
   const appBloc = {
@@ -52,7 +58,7 @@ export function renderLock(passcodes = new FakePasscodes()): LockWorld {
         localAuth={world.localAuth}
         now={() => world.clock.now}
       >
-        <Content />
+        <Content onDrawn={onDrawn} />
       </AppLifecycleReactor>
     </AppBlocProvider>,
   );

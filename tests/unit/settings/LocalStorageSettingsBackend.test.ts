@@ -24,6 +24,16 @@ describe("LocalStorageSettingsBackend", () => {
     expect(await HelperSharedPreferences.getIsAccepted()).toBe(true);
   });
 
+  it("reads what another tab stored meanwhile once reloaded, from the same backend", async () => {
+    const backend = new LocalStorageSettingsBackend(localStorage);
+    SettingsStore.reset(backend);
+    await HelperSharedPreferences.saveLaunchCount(1);
+    localStorage.setItem("velmora.settings.launch_count", '{"type":"int","value":5}');
+    expect(await HelperSharedPreferences.getLaunchCount()).toBe(1);
+    SettingsStore.reload();
+    expect(await HelperSharedPreferences.getLaunchCount()).toBe(5);
+  });
+
   it("keeps lists of texts and removes entries", async () => {
     const store = await SettingsStore.obtain();
     await store.setTextList("randomKeyList", ["a", "b"]);

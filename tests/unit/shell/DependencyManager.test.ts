@@ -4,8 +4,11 @@ import { SqliteDatabase } from "../../../src/data/database/SqliteDatabase";
 import { localeAppTypes } from "../../../src/domain/enums/localeAppTypes";
 import { themeTypes } from "../../../src/domain/enums/themeTypes";
 import { IEventPersonsRepository } from "../../../src/domain/i_repo/IEventPersonsRepository";
+import { MenuInteractor } from "../../../src/domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../../src/domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../../src/presentation/bloc/AppBloc";
+import { MenuBloc } from "../../../src/presentation/bloc/menu/MenuBloc";
+import { MenuBlocState } from "../../../src/presentation/bloc/menu/MenuBlocState";
 import { HelperScheduler } from "../../../src/presentation/HelperScheduler";
 import { CurrentLocaleData } from "../../../src/utils/locale/CurrentLocaleData";
 import { DependencyManager } from "../../../src/utils/registry/DependencyManager";
@@ -51,6 +54,18 @@ describe("DependencyManager", () => {
     expect(locator.get(HelperScheduler)).toBe(planner);
     expect(planner.database).toBe(locator.get(ISqliteDatabase));
     expect(planner.interactor.repository).toBe(locator.get(IEventPersonsRepository));
+  });
+});
+
+describe("DependencyManager menu entries", () => {
+  it("makes a new menu bloc over the one notifier at each lookup", () => {
+    const manager = new DependencyManager(new ServiceLocator());
+    manager.setupRegistry(startRecords().theme, null);
+    const { locator } = manager;
+    const first = locator.get(MenuBloc);
+    expect(locator.get(MenuBloc)).not.toBe(first);
+    expect(first.state).toBeInstanceOf(MenuBlocState);
+    expect(locator.get(MenuInteractor)).not.toBe(locator.get(MenuInteractor));
   });
 });
 

@@ -36,6 +36,9 @@ describe("HelperAnalytics", () => {
   it("puts the result code of a database failure in stack, else the stack trace", async () => {
     await HelperAnalytics.reportError(new SqliteFailure("UNIQUE constraint failed", 2067));
     const plain = new Error("boom");
+    // A stack of its own: a real one names the checkout's folder, which may hold a hash
+    // that the report's scrubber hides.
+    plain.stack = "Error: boom\n    at report (app.js:1:1)";
     await HelperAnalytics.reportError(plain, { prefix: "error getting FCM token: " });
     await HelperAnalytics.reportError("text only", { stack: null });
     expect(host.callsOf(metrica, "reportError").map((c) => c.argument)).toEqual([

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryPlatformHost } from "../../../src/host/memory/MemoryPlatformHost";
 import { installErrorHook } from "../../../src/presentation/ui/app/errorHook";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
@@ -12,18 +12,26 @@ beforeEach(() => {
   HelperNative.installHost(host);
 });
 
+function withStack<E extends Error>(error: E, frame: string): E {
+  error.stack = `${error.name}: ${error.message}\n    ${frame}`;
+  return error;
+}
+
 describe("installErrorHook", () => {
   it("reports uncaught errors and unhandled rejections with their texts and stacks", async () => {
     const target = new EventTarget() as unknown as Window;
     installErrorHook(target);
-    const thrown = new Error("render failed");
+    // Stacks of their own: a real one names the checkout's folder, which may hold a hash
+    // that the report's scrubber hides.
+    const thrown = withStack(new Error("render failed"), "at render (app.js:3:7)");
     target.dispatchEvent(Object.assign(new Event("error"), { error: thrown, message: "x" }));
-    const rejected = new TypeError("no such field");
+    const rejected = withStack(new TypeError("no such field"), "at read (app.js:9:2)");
     target.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: rejected }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(host.callsOf(metrica, "reportError").map((call) => call.argument)).toEqual([
-      { error: "render failed", stack: thrown.stack },
-      { error: "no such field", stack: rejected.stack },
-    ]);
+    await vi.waitFor(() =>
+      expect(host.callsOf(metrica, "reportError").map((call) => call.argument)).toEqual([
+        { error: "render failed", stack: thrown.stack },
+        { error: "no such field", stack: rejected.stack },
+      ]),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
 import { WebLocalAuth } from "../../../host/web/WebLocalAuth";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
@@ -39,6 +39,8 @@ export function AppLifecycleReactor({
   const appBloc = useAppBloc();
   const [screenLock] = useState(() => new ScreenLock(passcodes, localAuth ?? new WebLocalAuth()));
   const [known, setKnown] = useState(false);
+  // Read by the back handler when it is asked, which may be before the effects of a draw ran.
+  const settled = useRef(false);
   const lockState = useSyncExternalStore(screenLock.subscribe, () => screenLock.state);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the lock starts once per mount; later props do not restart it
@@ -52,7 +54,9 @@ export function AppLifecycleReactor({
     });
     let mounted = true;
     void reactor.initState().then(() => {
-      if (mounted) setKnown(true);
+      if (!mounted) return;
+      settled.current = true;
+      setKnown(true);
     });
     const onVisibility = () =>
       reactor.didChangeAppLifecycleState(
@@ -70,11 +74,16 @@ export function AppLifecycleReactor({
   const covered = lockState.keypad !== null || lockState.readFailure !== null;
 
   // While the lock is pending or covers the app, going back may close a keypad
-  // that can be cancelled, but never pops the pages below it.
+  // that can be cancelled, but never pops the pages below it. The handler is
+  // (re)added as the newest when the lock starts to hold, and checks the lock's
+  // present state: a back press right after the first draw, before this effect
+  // removed it, must reach the pages.
   const holdsBack = !known || covered;
   useEffect(() => {
     if (!holdsBack) return;
     return HelperRouter.navigatorKey.currentState?.addBackHandler(() => {
+      const { keypad, readFailure } = screenLock.state;
+      if (settled.current && keypad === null && readFailure === null) return false;
       screenLock.backPressed();
       return true;
     });

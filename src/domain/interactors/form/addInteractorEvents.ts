@@ -1,0 +1,5 @@
+/** The outcome of one save of the person form's interactor. */
+export enum addInteractorEvents {
+  success,
+  failure,
+}

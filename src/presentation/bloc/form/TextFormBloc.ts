@@ -1,0 +1,4 @@
+import { FormInputBloc } from "./FormInputBloc";
+
+/** A text input. */
+export class TextFormBloc extends FormInputBloc<string> {}

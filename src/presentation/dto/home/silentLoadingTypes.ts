@@ -1,0 +1,5 @@
+/** Why a list reloads while its old rows stay on screen. */
+export enum silentLoadingTypes {
+  search,
+  fitlers,
+}

@@ -1,0 +1,173 @@
+import MoreVert from "@mui/icons-material/MoreVert";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import Typography from "@mui/material/Typography";
+import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { HelperTheme } from "../../../utils/theme/HelperTheme";
+import { homeTexts } from "./homeTexts";
+
+export interface SlideAction {
+  readonly key: string;
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly color: string;
+  readonly onClick: () => void;
+}
+
+interface SlidableRowProps {
+  /** Revealed by sliding the row towards the end. */
+  readonly startActions: readonly SlideAction[];
+  /** Revealed by sliding the row towards the start. */
+  readonly endActions: readonly SlideAction[];
+  readonly children: ReactNode;
+}
+
+const actionWidth = 76;
+// Movement below this is a tap, not a slide.
+const slop = 8;
+
+function ActionPane({ actions, side }: { actions: readonly SlideAction[]; side: "start" | "end" }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: "absolute",
+        top: 0,
+        bottom: 0,
+        [side === "start" ? "left" : "right"]: 0,
+        display: "flex",
+      }}
+    >
+      {actions.map((action) => (
+        <ButtonBase
+          key={action.key}
+          tabIndex={-1}
+          onClick={action.onClick}
+          sx={{
+            width: actionWidth,
+            height: "100%",
+            flexDirection: "column",
+            gap: 0.5,
+            backgroundColor: action.color,
+            color: HelperTheme.baseWhiteColor,
+          }}
+        >
+          {action.icon}
+          <Typography variant="caption">{action.label}</Typography>
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * A row that slides aside to reveal its actions, by touch or mouse. The same
+ * actions are in a menu behind a button at the row's end, for the keyboard.
+ */
+export function SlidableRow({ startActions, endActions, children }: SlidableRowProps) {
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const drag = useRef<{ x: number; y: number; base: number; moved: boolean; id: number } | null>(
+    null,
+  );
+  const suppressClick = useRef(false);
+  const startWidth = startActions.length * actionWidth;
+  const endWidth = endActions.length * actionWidth;
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    drag.current = { x: e.clientX, y: e.clientY, base: offset, moved: false, id: e.pointerId };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    if (!d.moved) {
+      if (Math.abs(dx) < slop || Math.abs(dx) < Math.abs(e.clientY - d.y)) return;
+      d.moved = true;
+      setDragging(true);
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    setOffset(Math.max(-endWidth, Math.min(startWidth, d.base + dx)));
+  };
+  const onPointerEnd = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.moved) return;
+    suppressClick.current = true;
+    setDragging(false);
+    setOffset((now) => (now > startWidth / 2 ? startWidth : now < -endWidth / 2 ? -endWidth : 0));
+  };
+
+  const run = (action: SlideAction) => () => {
+    setOffset(0);
+    setMenuAnchor(null);
+    action.onClick();
+  };
+  const all = [...startActions, ...endActions];
+  const texts = homeTexts();
+
+  return (
+    <Box sx={{ position: "relative", overflow: "hidden", height: "100%" }}>
+      {offset > 0 && (
+        <ActionPane side="start" actions={startActions.map((a) => ({ ...a, onClick: run(a) }))} />
+      )}
+      {offset < 0 && (
+        <ActionPane side="end" actions={endActions.map((a) => ({ ...a, onClick: run(a) }))} />
+      )}
+      <Box
+        data-testid="slidable-content"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={(e) => {
+          // The click that ends a slide, or a tap on an opened row, only closes it.
+          if (suppressClick.current || offset !== 0) {
+            suppressClick.current = false;
+            e.stopPropagation();
+            setOffset(0);
+          }
+        }}
+        sx={{
+          position: "relative",
+          height: "100%",
+          display: "flex",
+          alignItems: "center",
+          touchAction: "pan-y",
+          transform: `translateX(${offset}px)`,
+          transition: dragging ? "none" : "transform 180ms ease-out",
+          backgroundColor: "background.paper",
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0, height: "100%" }}>{children}</Box>
+        {all.length > 0 && (
+          <IconButton
+            aria-label={texts.rowActions}
+            aria-haspopup="menu"
+            size="small"
+            onClick={(e) => setMenuAnchor(e.currentTarget)}
+            onPointerDown={(e) => e.stopPropagation()}
+            sx={{ mr: 0.5 }}
+          >
+            <MoreVert fontSize="small" />
+          </IconButton>
+        )}
+      </Box>
+      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        {all.map((action) => (
+          <MenuItem key={action.key} onClick={run(action)}>
+            <ListItemIcon sx={{ color: action.color }}>{action.icon}</ListItemIcon>
+            <ListItemText>{action.label}</ListItemText>
+          </MenuItem>
+        ))}
+      </Menu>
+    </Box>
+  );
+}
