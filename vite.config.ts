@@ -6,7 +6,11 @@ import { serviceWorkerPlugin } from "./scripts/serviceWorkerPlugin.js";
 // host and on the database; only their builds ask for them, the app ships without.
 const testPages =
   process.env.VELMORA_TEST_PAGES === "1"
-    ? ["tests/e2e/pages/webHost.html", "tests/e2e/pages/database.html"]
+    ? [
+        "tests/e2e/pages/webHost.html",
+        "tests/e2e/pages/database.html",
+        "tests/e2e/pages/details.html",
+      ]
     : [];
 
 export default defineConfig({

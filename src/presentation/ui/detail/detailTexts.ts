@@ -16,6 +16,11 @@ interface DetailTexts {
   readonly share: string;
   readonly journalAndNotes: string;
   readonly deleteNote: string;
+  readonly yearUnknown: string;
+  readonly editEvent: string;
+  readonly edit: string;
+  readonly openPerson: string;
+  readonly eventDetails: string;
 }
 
 // The message catalogues lack these texts, so the detail views keep their own.
@@ -36,6 +41,11 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     share: "Share",
     journalAndNotes: "Notes and journal",
     deleteNote: "Delete note",
+    yearUnknown: "Year unknown",
+    editEvent: "Edit event",
+    edit: "Edit",
+    openPerson: "Open contact",
+    eventDetails: "Event details",
   },
   de: {
     eventMissing: "Dieses Ereignis gibt es nicht mehr.",
@@ -53,6 +63,11 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     share: "Teilen",
     journalAndNotes: "Notizen und Journal",
     deleteNote: "Notiz löschen",
+    yearUnknown: "Jahr unbekannt",
+    editEvent: "Ereignis bearbeiten",
+    edit: "Bearbeiten",
+    openPerson: "Kontakt öffnen",
+    eventDetails: "Ereignisdetails",
   },
   ru: {
     eventMissing: "Этого события больше нет.",
@@ -70,6 +85,11 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     share: "Поделиться",
     journalAndNotes: "Заметки и журнал",
     deleteNote: "Удалить заметку",
+    yearUnknown: "Год неизвестен",
+    editEvent: "Изменить событие",
+    edit: "Изменить",
+    openPerson: "Открыть контакт",
+    eventDetails: "Подробности события",
   },
   uk: {
     eventMissing: "Цієї події більше немає.",
@@ -87,6 +107,11 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     share: "Поділитися",
     journalAndNotes: "Нотатки та журнал",
     deleteNote: "Видалити нотатку",
+    yearUnknown: "Рік невідомий",
+    editEvent: "Змінити подію",
+    edit: "Змінити",
+    openPerson: "Відкрити контакт",
+    eventDetails: "Подробиці події",
   },
 };
 

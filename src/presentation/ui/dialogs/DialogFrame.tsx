@@ -3,6 +3,8 @@ import type { ReactNode } from "react";
 
 interface DialogFrameProps {
   readonly open: boolean;
+  readonly fullWidth?: boolean;
+  readonly label?: string;
   /** A tap outside the box or the back action (Escape). */
   readonly onDismiss: () => void;
   /** The way out has played. */
@@ -11,9 +13,21 @@ interface DialogFrameProps {
 }
 
 /** The modal box with its dismissible barrier; the content brings its own title and actions. */
-export function DialogFrame({ open, onDismiss, onGone, children }: DialogFrameProps) {
+export function DialogFrame({
+  open,
+  fullWidth,
+  label,
+  onDismiss,
+  onGone,
+  children,
+}: DialogFrameProps) {
   return (
-    <Dialog open={open} onClose={onDismiss} slotProps={{ transition: { onExited: onGone } }}>
+    <Dialog
+      open={open}
+      fullWidth={fullWidth}
+      onClose={onDismiss}
+      slotProps={{ transition: { onExited: onGone }, paper: { "aria-label": label } }}
+    >
       {children}
     </Dialog>
   );

@@ -30,6 +30,8 @@ export function DialogHost({ dialogs: given, children }: DialogHostProps) {
         <DialogFrame
           key={dialog.id}
           open={dialog.open}
+          fullWidth={dialog.fullWidth}
+          label={dialog.label}
           onDismiss={() => dialogs.close(dialog.id, null)}
           onGone={() => dialogs.remove(dialog.id)}
         >

@@ -8,6 +8,16 @@ export interface OpenDialog {
   readonly id: number;
   readonly open: boolean;
   readonly content: () => ReactNode;
+  /** Takes the full width the screen allows (the event panel). */
+  readonly fullWidth?: boolean;
+  /** The accessible name of a dialog without a title of its own. */
+  readonly label?: string;
+}
+
+/** How a dialog is framed. */
+export interface DialogOptions {
+  readonly fullWidth?: boolean;
+  readonly label?: string;
 }
 
 /**
@@ -24,13 +34,19 @@ export class DialogStack {
     return this.dialogs;
   }
 
-  open<T>(build: DialogBuilder<T>): Promise<T | null> {
+  open<T>(
+    build: DialogBuilder<T>,
+    { fullWidth = false, label }: DialogOptions = {},
+  ): Promise<T | null> {
     const id = this.nextId++;
     const result = new Promise<T | null>((resolve) => {
       this.results.set(id, resolve as (result: unknown) => void);
     });
     const close = (value: T | null) => this.close(id, value);
-    this.update([...this.dialogs, { id, open: true, content: () => build(close) }]);
+    this.update([
+      ...this.dialogs,
+      { id, open: true, content: () => build(close), fullWidth, label },
+    ]);
     return result;
   }
 

@@ -1,0 +1,33 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import type { GroupEntity } from "../../../domain/entities/GroupEntity";
+import { HelperTheme } from "../../../utils/theme/HelperTheme";
+
+/** The group's name on its colour, or on the accent when the colour index has none. */
+export function GroupPill({ group }: { group: GroupEntity | null }) {
+  const theme = useTheme();
+  if (!group?.name) return null;
+  const color = HelperTheme.groupColors().get(group.color ?? 0) ?? theme.palette.secondary.main;
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: "inline-block",
+        alignSelf: "flex-start",
+        px: 1.25,
+        py: 0.25,
+        borderRadius: 4,
+        bgcolor: color,
+        // Light group colours (cyan) keep a readable text.
+        color: theme.palette.getContrastText(color),
+        fontSize: 14,
+        maxWidth: "100%",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        whiteSpace: "nowrap",
+      }}
+    >
+      {group.name}
+    </Box>
+  );
+}

@@ -1,0 +1,28 @@
+import WarningIcon from "@mui/icons-material/Warning";
+import Box from "@mui/material/Box";
+import { HelperTheme } from "../../../utils/theme/HelperTheme";
+
+/** The "Missed" or "Today" badge of a detail view. */
+export function StatePill({ text, color }: { text: string; color: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: 0.5,
+        alignSelf: "flex-start",
+        px: 1,
+        py: 0.25,
+        borderRadius: 4,
+        bgcolor: color,
+        color: HelperTheme.baseWhiteColor,
+        fontWeight: 700,
+        fontSize: 14,
+      }}
+    >
+      <WarningIcon sx={{ fontSize: 16 }} aria-hidden />
+      {text}
+    </Box>
+  );
+}

@@ -1,0 +1,50 @@
+import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
+import { AppBloc } from "../../bloc/AppBloc";
+import { EventDetailBloc } from "../../bloc/detail/EventDetailBloc";
+import type { DialogContext } from "../dialogs/DialogContext";
+import { showSnackBar } from "../snack/SnackBarQueue";
+import { detailTexts } from "./detailTexts";
+import { PopupEventDetailsPanel } from "./PopupEventDetailsPanel";
+
+export interface OpenEventDetailsOptions {
+  /** False from the person screen: the panel shows the event alone. */
+  readonly showDetailedPerson?: boolean;
+  /** The analytics event of the opening list ("Главная: просмотр события" from the events list). */
+  readonly analyticsEvent?: string;
+  /** Where the notifier is looked up; the app's own locator unless a test gives one. */
+  readonly locator?: ServiceLocator;
+}
+
+/**
+ * Opens one event in the panel dialog: a new bloc from the service locator
+ * held by `AppBloc`, loaded before the dialog shows, closed when the dialog
+ * is gone. The events list and the calendar's day list call it with an
+ * event id; completes when the panel is closed.
+ */
+export async function openEventDetails(
+  context: DialogContext,
+  eventId: number,
+  {
+    showDetailedPerson = true,
+    analyticsEvent,
+    locator = ServiceLocator.instance,
+  }: OpenEventDetailsOptions = {},
+): Promise<void> {
+  if (showDetailedPerson && document.activeElement instanceof HTMLElement) {
+    document.activeElement.blur();
+  }
+  const bloc = locator.get(AppBloc).locator.get(EventDetailBloc);
+  const notices = bloc.messages.subscribe((message) => showSnackBar(message.text, message.tone));
+  try {
+    await bloc.loadDetailEventById(eventId, showDetailedPerson);
+    if (analyticsEvent !== undefined) void HelperAnalytics.reportEvent(analyticsEvent);
+    await context.dialogs.open<never>(
+      (close) => <PopupEventDetailsPanel bloc={bloc} close={() => close(null)} />,
+      { fullWidth: true, label: detailTexts().eventDetails },
+    );
+  } finally {
+    notices.unsubscribe();
+    await bloc.close();
+  }
+}

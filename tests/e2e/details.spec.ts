@@ -1,0 +1,209 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+
+const HARNESS = "/tests/e2e/pages/details.html";
+
+interface Harness {
+  addGroup(name: string, color: number): Promise<number>;
+  addPerson(fields: Record<string, unknown>): Promise<number>;
+  addEvent(
+    personId: number,
+    year: number,
+    month: number,
+    day: number,
+    title?: string,
+  ): Promise<number>;
+  journalKinds(eventId: number): Promise<number[]>;
+  event(eventId: number): Promise<{ name: string | null; date: string | null } | null>;
+  personExists(personId: number): Promise<boolean>;
+  openEvent(eventId: number): void;
+  openEventAlone(eventId: number): void;
+  openPerson(personId: number): void;
+  reported(): string[];
+}
+
+declare const detailsHarness: Harness;
+declare const launched: string[];
+
+// Records every address the page hands to a new tab or to the system.
+function recordLaunches(): void {
+  const seen: string[] = [];
+  Object.assign(window, { launched: seen });
+  window.open = (url?: string | URL) => {
+    seen.push(String(url));
+    return null;
+  };
+  HTMLAnchorElement.prototype.click = function () {
+    seen.push(this.href);
+  };
+}
+
+async function openHarness(page: Page): Promise<void> {
+  await page.addInitScript(recordLaunches);
+  await page.goto(HARNESS);
+  await page.waitForFunction(() => "detailsHarness" in globalThis);
+}
+
+/** A person with a birthday `offset` days from today and an anniversary in ten days. */
+function seed(page: Page, person: Record<string, unknown>, offset: number) {
+  return page.evaluate(
+    async ([person, offset]) => {
+      const h = detailsHarness;
+      const groupId = await h.addGroup("Family", 4);
+      const personId = await h.addPerson({ groupId, ...person });
+      const day = new Date();
+      day.setDate(day.getDate() + offset);
+      const birthday = await h.addEvent(personId, 1990, day.getMonth() + 1, day.getDate());
+      const later = new Date();
+      later.setDate(later.getDate() + 10);
+      const wedding = await h.addEvent(
+        personId,
+        2015,
+        later.getMonth() + 1,
+        later.getDate(),
+        "Wedding",
+      );
+      return { personId, birthday, wedding };
+    },
+    [person, offset] as const,
+  );
+}
+
+async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter(
+    (v) => v.impact === "serious" || v.impact === "critical",
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+}
+
+for (const size of [
+  { name: "phone", width: 360, height: 740 },
+  { name: "desktop", width: 1280, height: 800 },
+]) {
+  test.describe(`event panel (${size.name})`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("checks a missed birthday, keeps a note and shows the journal", async ({ page }) => {
+      await openHarness(page);
+      const ids = await seed(page, { name: "Anna Schmidt", phone: "+49 170 123" }, -2);
+      await page.evaluate((id) => detailsHarness.openEvent(id), ids.birthday);
+      const panel = page.getByRole("dialog");
+      await expect(panel.getByRole("heading", { name: "Birthday" })).toBeVisible();
+      await expect(panel.getByText("Missed", { exact: true })).toBeVisible();
+      await expect(panel.getByText("Congratulate on the past:")).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+
+      await panel.getByRole("button", { name: "Already done" }).click();
+      await expect(page.getByText("Checked", { exact: true })).toBeVisible();
+      await expect(panel.getByText(/^Congratulated today \d\d:\d\d$/)).toBeVisible();
+      await expect(panel.getByRole("button", { name: "Already done" })).toHaveCount(0);
+      await expect(panel.getByText("Missed", { exact: true })).toHaveCount(0);
+      expect(await page.evaluate((id) => detailsHarness.journalKinds(id), ids.birthday)).toEqual([
+        0,
+      ]);
+
+      // The rate prompt may follow a check; it is not what this test is about.
+      const later = page.getByRole("button", { name: /later/i });
+      if (await later.isVisible()) await later.click();
+
+      await panel.getByRole("button", { name: "Notes/Journal" }).click();
+      await expect(panel.getByText("Congratulation", { exact: true })).toBeVisible();
+      await panel.getByRole("button", { name: "Add", exact: true }).click();
+      const noteDialog = page.getByRole("dialog", { name: /Add note \(Anna Schmidt, birthday\)/ });
+      await noteDialog.getByRole("button", { name: "Add" }).click();
+      await expect(noteDialog.getByText("Enter text")).toBeVisible();
+      await noteDialog.getByLabel("Note text").fill("<b>flowers</b>");
+      await noteDialog.getByRole("button", { name: "Add" }).click();
+      await expect(page.getByText("Note added", { exact: true })).toBeVisible();
+      await expect(panel.getByText("<b>flowers</b>", { exact: true })).toBeVisible();
+
+      await panel.getByRole("button", { name: /Edit note: <b>flowers<\/b>/ }).click();
+      const editDialog = page.getByRole("dialog", { name: /Edit note/ });
+      await editDialog.getByLabel("Note text").fill("tulips");
+      await editDialog.getByRole("button", { name: "Select" }).click();
+      await expect(panel.getByText("tulips", { exact: true })).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+
+      await panel.getByRole("button", { name: "Delete note" }).click();
+      await expect(panel.getByText("tulips", { exact: true })).toHaveCount(0);
+      await panel.getByRole("button", { name: "Close" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      expect(await page.evaluate(() => detailsHarness.reported())).toContain(
+        "Главная: просмотр события",
+      );
+    });
+
+    test("edits an event twice, each edit starting from the last", async ({ page }) => {
+      await openHarness(page);
+      const ids = await seed(page, { name: "Boris" }, 3);
+      await page.evaluate((id) => detailsHarness.openEventAlone(id), ids.wedding);
+      const panel = page.getByRole("dialog");
+      await expect(panel.getByRole("heading", { name: "Wedding" })).toBeVisible();
+      await expect(panel.getByRole("button", { name: "Notes/Journal" })).toHaveCount(0);
+
+      for (const title of ["Wedding day", "Wedding day 2"]) {
+        await panel.getByRole("button", { name: "Edit event" }).click();
+        const dialog = page.getByRole("dialog", { name: "Edit event" });
+        const field = dialog.getByLabel("Title of event");
+        await expect(field).toHaveValue(title === "Wedding day" ? "Wedding" : "Wedding day");
+        await field.fill(title);
+        await dialog.getByLabel("Date of event").fill("2016-07-01");
+        await dialog.getByRole("button", { name: "Save" }).click();
+        await expect(page.getByRole("dialog", { name: "Edit event" })).toHaveCount(0);
+        await expect(panel.getByRole("heading", { name: title, exact: true })).toBeVisible();
+        await expect(panel.getByText("01.07.2016")).toBeVisible();
+      }
+      expect(await page.evaluate((id) => detailsHarness.event(id), ids.wedding)).toEqual({
+        name: "Wedding day 2",
+        date: "Fri Jul 01 2016",
+      });
+
+      await panel.getByRole("button", { name: "Edit event" }).click();
+      await page
+        .getByRole("dialog", { name: "Edit event" })
+        .getByRole("button", { name: "Delete" })
+        .click();
+      await page
+        .getByRole("dialog", { name: "Delete?" })
+        .getByRole("button", { name: "Yes" })
+        .click();
+      await expect(page.getByText("Event deleted", { exact: true })).toBeVisible();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      expect(await page.evaluate((id) => detailsHarness.event(id), ids.wedding)).toBeNull();
+    });
+
+    test("calls a phone, and refuses hostile links without launching them", async ({ page }) => {
+      await openHarness(page);
+      const ids = await seed(
+        page,
+        {
+          name: "Mallory",
+          phone: "+1 (555) 010-99",
+          vk: "javascript:alert(1)//",
+          fb: "data:text/html,x",
+        },
+        5,
+      );
+      await page.evaluate((id) => detailsHarness.openEvent(id), ids.birthday);
+      const panel = page.getByRole("dialog");
+      await panel.getByRole("button", { name: "Call" }).click();
+      await expect.poll(() => page.evaluate(() => launched)).toEqual(["tel:+155501099"]);
+      await expect
+        .poll(() => page.evaluate((id) => detailsHarness.journalKinds(id), ids.birthday))
+        .toEqual([1]);
+
+      for (const network of ["Vkontakte", "Facebook"]) {
+        await panel.getByRole("button", { name: "Write" }).click();
+        const sheet = page.getByRole("dialog", { name: "Write" });
+        await sheet.getByRole("button", { name: network }).click();
+        await expect(page.getByText(/was not opened/)).toBeVisible();
+        await expect(page.getByRole("dialog", { name: "Write" })).toHaveCount(0);
+      }
+      expect(await page.evaluate(() => launched)).toEqual(["tel:+155501099"]);
+      expect(await page.evaluate((id) => detailsHarness.journalKinds(id), ids.birthday)).toEqual([
+        1,
+      ]);
+    });
+  });
+}
