@@ -1,4 +1,4 @@
-import { Subject, type Subscription } from "rxjs";
+import type { Subscription } from "rxjs";
 import { EventEntity } from "../../../domain/entities/EventEntity";
 import type { NoteEntity } from "../../../domain/entities/NoteEntity";
 import { EventTypes } from "../../../domain/enums/EventTypes";
@@ -15,9 +15,9 @@ import { DetailEventDataFull } from "../../dto/detail/DetailEventDataFull";
 import { detailTexts } from "../../ui/detail/detailTexts";
 import type { DialogContext } from "../../ui/dialogs/DialogContext";
 import type { AppBloc } from "../AppBloc";
-import { Cubit } from "../Cubit";
 import { actionsMapOf } from "./actionsMapOf";
 import { callContact, messageContact } from "./contactActions";
+import { DetailBlocBase } from "./DetailBlocBase";
 import type { DetailMessage } from "./DetailMessage";
 import { DetailRecordMissing } from "./DetailRecordMissing";
 import { loadFailureText, reportDetailFailure } from "./detailFailure";
@@ -45,9 +45,7 @@ import { occurrenceFactsOf } from "./occurrenceFacts";
  * changes and failures reach the view as one-off `messages`, never before
  * the write has succeeded.
  */
-export class EventDetailBloc extends Cubit<EventDetailBlocState> {
-  /** Notices for the user, sent after the change they tell of. */
-  readonly messages = new Subject<DetailMessage>();
+export class EventDetailBloc extends DetailBlocBase<EventDetailBlocState> {
   private journalExpanded = false;
   private readonly eventsSubscription: Subscription;
   private readonly groupsSubscription: Subscription;
@@ -89,7 +87,7 @@ export class EventDetailBloc extends Cubit<EventDetailBlocState> {
   /** An action button: the mark, a call, a message, or the share sheet. */
   actionJournalItemClicked(type: eventJournalTypes, context: DialogContext): void {
     const { person } = this.loaded.eventData;
-    const tell = (message: DetailMessage) => this.tell(message);
+    const tell = (message: DetailMessage) => this.tell(message.text, message.tone);
     switch (type) {
       case eventJournalTypes.share:
         this.shareEvent();
@@ -128,7 +126,7 @@ export class EventDetailBloc extends Cubit<EventDetailBlocState> {
       this.interactor.addNoteNow(eventData.id, eventData.person.id, text),
     );
     if (!stored) return;
-    this.tell({ text: HelperLocale.current.snack_List_Note_Added, tone: "success" });
+    this.tell(HelperLocale.current.snack_List_Note_Added, "success");
     void HelperAnalytics.reportEvent("Заметка добавлена");
     this.startRefresh();
   }
@@ -169,10 +167,10 @@ export class EventDetailBloc extends Cubit<EventDetailBlocState> {
       removed = await this.interactor.deleteEvent(id);
     } catch (error) {
       void HelperAnalytics.reportError(error);
-      this.tell({ text: detailTexts().deleteFailed, tone: "error" });
+      this.tell(detailTexts().deleteFailed, "error");
       return;
     }
-    if (removed > 0) this.tell({ text: HelperLocale.current.snackDeletedEvent, tone: "success" });
+    if (removed > 0) this.tell(HelperLocale.current.snackDeletedEvent, "success");
     this.put(new EventDetailBlocStateClose());
     this.appBloc.notifyEventDeleted(new Map([[id, null]]));
   }
@@ -181,7 +179,6 @@ export class EventDetailBloc extends Cubit<EventDetailBlocState> {
     this.eventsSubscription.unsubscribe();
     this.groupsSubscription.unsubscribe();
     this.personsSubscription.unsubscribe();
-    this.messages.complete();
     await super.close();
   }
 
@@ -260,21 +257,9 @@ export class EventDetailBloc extends Cubit<EventDetailBlocState> {
       this.interactor.addJournalEventNow(eventData.id, eventData.person.id, type),
     );
     if (!stored) return;
-    if (doneText !== undefined) this.tell({ text: doneText, tone: "success" });
+    if (doneText !== undefined) this.tell(doneText, "success");
     await this.refreshBloc();
     this.appBloc.notifyEventUpdated();
-  }
-
-  /** Runs a write; a failure or an empty result is reported and told. Gives whether it succeeded. */
-  private async write(run: () => Promise<number | null>): Promise<boolean> {
-    try {
-      const result = await run();
-      if (result !== null && result !== undefined) return true;
-    } catch (error) {
-      void HelperAnalytics.reportError(error);
-    }
-    this.tell({ text: detailTexts().saveFailed, tone: "error" });
-    return false;
   }
 
   private refreshBloc(): Promise<void> {
@@ -285,14 +270,5 @@ export class EventDetailBloc extends Cubit<EventDetailBlocState> {
   /** A reload not waited for; without a loaded state there is nothing to reload. */
   private startRefresh(): void {
     if (this.state instanceof EventDetailBlocStateLoaded) void this.refreshBloc();
-  }
-
-  private tell(message: DetailMessage): void {
-    if (!this.isClosed) this.messages.next(message);
-  }
-
-  /** States after closing are dropped. */
-  private put(state: EventDetailBlocState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }
