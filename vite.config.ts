@@ -20,7 +20,7 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: true,
-    rolldownOptions: { input: ["index.html", ...testPages] },
+    rolldownOptions: { input: ["index.html", "oauth-callback.html", ...testPages] },
   },
   preview: { host: "127.0.0.1", port: 4173, strictPort: false },
 });

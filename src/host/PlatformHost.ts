@@ -1,6 +1,6 @@
-/** A value the channels' codec carries: null, booleans, numbers, texts, lists, maps with text keys. */
+/** A value the channels' codec carries: null, booleans, numbers, texts, bytes, lists, maps with text keys. */
 export type ChannelValue =
-  null | boolean | number | string | ChannelValue[] | { [key: string]: ChannelValue };
+  null | boolean | number | string | Uint8Array | ChannelValue[] | { [key: string]: ChannelValue };
 
 /** Answers a host-to-app call on one channel. */
 export type ChannelHandler = (method: string, argument: ChannelValue) => Promise<ChannelValue>;

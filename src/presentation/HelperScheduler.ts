@@ -14,12 +14,41 @@ const plannerLockName = "velmora-reminder-planner";
 
 type PlannedKind = AlarmTypes.today | AlarmTypes.tomorrow | AlarmTypes.delayed;
 
+/** One kind's reminders of one plan day: at `alarmDate`, for the events on `target`. */
+interface KindPlan {
+  kind: PlannedKind;
+  hour: number;
+  alarmDate: Date;
+  target: Date;
+  daysBefore: number;
+}
+
+interface ReminderHours {
+  today: number;
+  tomorrow: number;
+  delayed: number;
+  delayedDays: number;
+}
+
+/** A notification the run wants, with the row it already has, if any. */
+interface Wanted {
+  plan: KindPlan;
+  completed: CompletedEvent;
+  eventId: number;
+  row: AlarmDataDTO | null;
+}
+
 /**
  * Plans the reminder notifications of the coming days. A run keeps one
  * planned-alarm row per event and kind, sends each wanted notification to
  * the host under its row's id and withdraws every row it no longer wants.
  * The web plans four days ahead: a browser has no background service to
  * replan in between.
+ *
+ * A run reads what it needs at once (the events of every plan day with
+ * their persons, and all planned rows), decides in memory, and writes only
+ * the rows that changed, in one transaction: a run with nothing changed
+ * costs two look-ups, not one per event.
  *
  * Runs never overlap: a run asked for while another is in flight waits for
  * it (at most one waits; later requests join that one), and a lock keeps
@@ -29,8 +58,6 @@ type PlannedKind = AlarmTypes.today | AlarmTypes.tomorrow | AlarmTypes.delayed;
 export class HelperScheduler {
   private inFlight: Promise<void> | null = null;
   private queued: Promise<void> | null = null;
-  /** Row updates started without waiting; the run ends only after they settle. */
-  private unawaited: Promise<unknown>[] = [];
 
   constructor(
     readonly interactor: SchedulerInteractor,
@@ -51,60 +78,35 @@ export class HelperScheduler {
     return queued;
   }
 
-  _makeScheduleForThisDay(): Promise<number[]> {
-    return this.planDay(0);
+  _makeScheduleForThisDay(hours: ReminderHours): KindPlan[] {
+    return this.planDay(0, hours);
   }
 
-  _makeScheduleForNextDay(): Promise<number[]> {
-    return this.planDay(1);
+  _makeScheduleForNextDay(hours: ReminderHours): KindPlan[] {
+    return this.planDay(1, hours);
   }
 
-  _makeScheduleFor3RDDay(): Promise<number[]> {
-    return this.planDay(2);
+  _makeScheduleFor3RDDay(hours: ReminderHours): KindPlan[] {
+    return this.planDay(2, hours);
   }
 
-  _makeScheduleFor4RDDay(): Promise<number[]> {
-    return this.planDay(3);
+  _makeScheduleFor4RDDay(hours: ReminderHours): KindPlan[] {
+    return this.planDay(3, hours);
   }
 
   /** The events of the moment's day, at the "today" hour. */
-  async _scheduleNotificationsForTodayReminders(moment: Date): Promise<number[]> {
-    return this.planKind(AlarmTypes.today, moment, await this.interactor.getNotifyTodayHour(), 0);
+  _scheduleNotificationsForTodayReminders(moment: Date, hours: ReminderHours): KindPlan | null {
+    return kindPlan(AlarmTypes.today, moment, hours.today, 0);
   }
 
   /** The events of the day after the moment's day, at the "tomorrow" hour. */
-  async _scheduleNotificationsForTomorrowReminders(moment: Date): Promise<number[]> {
-    return this.planKind(
-      AlarmTypes.tomorrow,
-      moment,
-      await this.interactor.getNotifyTomorrowHour(),
-      1,
-    );
+  _scheduleNotificationsForTomorrowReminders(moment: Date, hours: ReminderHours): KindPlan | null {
+    return kindPlan(AlarmTypes.tomorrow, moment, hours.tomorrow, 1);
   }
 
   /** The events some days after the moment's day, at the "delayed" hour. */
-  async _scheduleNotificationsForDelayedReminders(moment: Date): Promise<number[]> {
-    const hour = await this.interactor.getNotifyDelayedHour();
-    if (hour < 0) return [];
-    return this.planKind(
-      AlarmTypes.delayed,
-      moment,
-      hour,
-      await this.interactor.getNotifyDelayedDelay(),
-    );
-  }
-
-  /** Withdraws every planned alarm whose id is not in `ids`. */
-  async _cancelObsoleteNotificationsIfExists(ids: number[]): Promise<void> {
-    for (const alarm of await this.database.getAllPlannedAlarmsExceptIds(ids)) {
-      const id = alarm.id as number;
-      unawaited(
-        HelperNative.channelNotificationScheduleAlarm.invokeMethod("cancel_alarm", {
-          id: String(id),
-        }),
-      );
-      await this.database.deleteCanceledAlarm(id);
-    }
+  _scheduleNotificationsForDelayedReminders(moment: Date, hours: ReminderHours): KindPlan | null {
+    return kindPlan(AlarmTypes.delayed, moment, hours.delayed, hours.delayedDays);
   }
 
   private start(): Promise<void> {
@@ -122,90 +124,133 @@ export class HelperScheduler {
   }
 
   private async run(): Promise<void> {
-    try {
-      const ids = new Set<number>();
-      for (const planned of [
-        await this._makeScheduleForThisDay(),
-        await this._makeScheduleForNextDay(),
-        await this._makeScheduleFor3RDDay(),
-        await this._makeScheduleFor4RDDay(),
-      ]) {
-        for (const id of planned) ids.add(id);
-      }
-      await this._cancelObsoleteNotificationsIfExists([...ids]);
-    } finally {
-      const started = this.unawaited;
-      this.unawaited = [];
-      await Promise.allSettled(started);
-    }
-  }
-
-  /** Each kind reads the clock afresh and moves it `days` calendar days ahead. */
-  private async planDay(days: number): Promise<number[]> {
-    return [
-      ...(await this._scheduleNotificationsForTodayReminders(daysAhead(days))),
-      ...(await this._scheduleNotificationsForTomorrowReminders(daysAhead(days))),
-      ...(await this._scheduleNotificationsForDelayedReminders(daysAhead(days))),
+    const hours = await this.reminderHours();
+    const plans = [
+      ...this._makeScheduleForThisDay(hours),
+      ...this._makeScheduleForNextDay(hours),
+      ...this._makeScheduleFor3RDDay(hours),
+      ...this._makeScheduleFor4RDDay(hours),
     ];
-  }
+    const targets = distinctDays(plans.map((plan) => plan.target));
+    const [eventsOfTargets, rows] = await Promise.all([
+      this.interactor.getEventsByDates(targets),
+      this.database.getAllPlannedAlarmsExceptIds([]),
+    ]);
+    const eventsOn = (target: Date) =>
+      eventsOfTargets[targets.findIndex((t) => sameDay(t, target))];
+    const rowOf = new Map<string, AlarmDataDTO>();
+    for (const row of rows) {
+      const key = alarmKey(row.event_id, row.alarm_type);
+      if (!rowOf.has(key)) rowOf.set(key, row);
+    }
 
-  /** Plans one kind at `hour` of the moment's day for the events `daysBefore` days later. */
-  private async planKind(
-    kind: PlannedKind,
-    moment: Date,
-    hour: number,
-    daysBefore: number,
-  ): Promise<number[]> {
-    if (hour < 0) return [];
-    const alarmDate = getDateButTime(moment);
-    alarmDate.setHours(hour, 0, 0, 0);
-    const target = localDate(
-      moment.getFullYear(),
-      moment.getMonth(),
-      moment.getDate() + daysBefore,
-    );
-    const ids: number[] = [];
-    for (const completed of await this.interactor.getEventsByDate(target)) {
-      const now = Date.now();
-      if (!isStillDue(alarmDate.getTime(), now, hour)) continue;
-      const eventId = completed.event.id;
-      if (eventId === null) throw new Error("A stored event has no id");
-      const row = await this.database.getPlannedAlarmByEventIdAndType(eventId, kind);
-      let id: number;
-      if (row === null) {
-        id = await this.database.addPlannedAlarm(alarmDate, eventId, kind);
-      } else {
-        id = row.id as number;
-        const handedOver = row.alarm_date.getTime() === alarmDate.getTime();
-        // The host already holds this very alarm and its moment has come:
-        // sending it again would show it a second time.
-        if (handedOver && alarmDate.getTime() <= now) {
-          ids.push(id);
-          continue;
-        }
-        this.unawaited.push(
-          this.database.updatePlannedAlarm(
-            new AlarmDataDTO({
-              id,
-              event_id: row.event_id,
-              alarm_date: alarmDate,
-              alarm_type: kind,
-            }),
-          ),
-        );
+    // A later plan of the same event and kind moves its one row.
+    const wanted = new Map<string, Wanted>();
+    for (const plan of plans) {
+      for (const completed of eventsOn(plan.target)) {
+        if (!isStillDue(plan.alarmDate.getTime(), Date.now(), plan.hour)) continue;
+        const eventId = completed.event.id;
+        if (eventId === null) throw new Error("A stored event has no id");
+        const key = alarmKey(eventId, plan.kind);
+        wanted.set(key, { plan, completed, eventId, row: rowOf.get(key) ?? null });
       }
+    }
+    const kept = new Set([...wanted.values()].flatMap(({ row }) => (row ? [row.id] : [])));
+    const obsolete = rows.filter((row) => !kept.has(row.id)).map((row) => row.id as number);
+
+    const added = [...wanted.values()].filter(({ row }) => row === null);
+    const moved = [...wanted.values()].filter(
+      ({ row, plan }) => row !== null && row.alarm_date.getTime() !== plan.alarmDate.getTime(),
+    );
+    const addedIds = await this.database.savePlannedAlarmChanges({
+      added: added.map(({ plan, eventId }) => ({ date: plan.alarmDate, eventId, type: plan.kind })),
+      updated: moved.map(
+        ({ row, plan }) =>
+          new AlarmDataDTO({
+            id: row?.id ?? null,
+            event_id: row?.event_id ?? null,
+            alarm_date: plan.alarmDate,
+            alarm_type: plan.kind,
+          }),
+      ),
+      removedIds: obsolete,
+    });
+    const idOfAdded = new Map(added.map((entry, i) => [entry, addedIds[i]]));
+
+    const now = Date.now();
+    for (const entry of wanted.values()) {
+      const { row, plan } = entry;
+      // The host already holds this very alarm and its moment has come:
+      // sending it again would show it a second time.
+      const handedOver = row !== null && row.alarm_date.getTime() === plan.alarmDate.getTime();
+      if (handedOver && plan.alarmDate.getTime() <= now) continue;
+      const id = row ? (row.id as number) : (idOfAdded.get(entry) as number);
       unawaited(
         HelperNative.channelNotificationScheduleAlarm.invokeMethod("schedule_alarm", {
           id: String(id),
-          date: alarmDate.getTime(),
-          title: completed.person.name ?? "",
-          text: reminderText(kind, completed, daysBefore),
+          date: plan.alarmDate.getTime(),
+          title: entry.completed.person.name ?? "",
+          text: reminderText(plan.kind, entry.completed, plan.daysBefore),
         }),
       );
-      ids.push(id);
     }
-    return ids;
+    for (const id of obsolete) {
+      unawaited(
+        HelperNative.channelNotificationScheduleAlarm.invokeMethod("cancel_alarm", {
+          id: String(id),
+        }),
+      );
+    }
   }
+
+  private async reminderHours(): Promise<ReminderHours> {
+    const [today, tomorrow, delayed, delayedDays] = await Promise.all([
+      this.interactor.getNotifyTodayHour(),
+      this.interactor.getNotifyTomorrowHour(),
+      this.interactor.getNotifyDelayedHour(),
+      this.interactor.getNotifyDelayedDelay(),
+    ]);
+    return { today, tomorrow, delayed, delayedDays };
+  }
+
+  /** Each kind reads the clock afresh and moves it `days` calendar days ahead. */
+  private planDay(days: number, hours: ReminderHours): KindPlan[] {
+    return [
+      this._scheduleNotificationsForTodayReminders(daysAhead(days), hours),
+      this._scheduleNotificationsForTomorrowReminders(daysAhead(days), hours),
+      this._scheduleNotificationsForDelayedReminders(daysAhead(days), hours),
+    ].filter((plan): plan is KindPlan => plan !== null);
+  }
+}
+
+/** One kind at `hour` of the moment's day for the events `daysBefore` days later; none when off. */
+function kindPlan(
+  kind: PlannedKind,
+  moment: Date,
+  hour: number,
+  daysBefore: number,
+): KindPlan | null {
+  if (hour < 0) return null;
+  const alarmDate = getDateButTime(moment);
+  alarmDate.setHours(hour, 0, 0, 0);
+  const target = localDate(moment.getFullYear(), moment.getMonth(), moment.getDate() + daysBefore);
+  return { kind, hour, alarmDate, target, daysBefore };
+}
+
+function alarmKey(eventId: number | null, kind: number | null): string {
+  return `${eventId}/${kind}`;
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+function distinctDays(dates: Date[]): Date[] {
+  return dates.filter((date, i) => dates.findIndex((other) => sameDay(other, date)) === i);
 }
 
 function daysAhead(days: number): Date {

@@ -110,7 +110,9 @@ for (const size of [
       await panel.getByRole("button", { name: "Notes/Journal" }).click();
       await expect(panel.getByText("Congratulation", { exact: true })).toBeVisible();
       await panel.getByRole("button", { name: "Add", exact: true }).click();
-      const noteDialog = page.getByRole("dialog", { name: /Add note \(Anna Schmidt, birthday\)/ });
+      const noteDialog = page
+        .getByRole("dialog")
+        .filter({ hasText: "Add note (Anna Schmidt, birthday)" });
       await noteDialog.getByRole("button", { name: "Add" }).click();
       await expect(noteDialog.getByText("Enter text")).toBeVisible();
       await noteDialog.getByLabel("Note text").fill("<b>flowers</b>");
@@ -119,7 +121,9 @@ for (const size of [
       await expect(panel.getByText("<b>flowers</b>", { exact: true })).toBeVisible();
 
       await panel.getByRole("button", { name: /Edit note: <b>flowers<\/b>/ }).click();
-      const editDialog = page.getByRole("dialog", { name: /Edit note/ });
+      const editDialog = page
+        .getByRole("dialog")
+        .filter({ hasText: "Edit note (Anna Schmidt, birthday)" });
       await editDialog.getByLabel("Note text").fill("tulips");
       await editDialog.getByRole("button", { name: "Select" }).click();
       await expect(panel.getByText("tulips", { exact: true })).toBeVisible();
@@ -195,10 +199,9 @@ for (const size of [
 
       for (const network of ["Vkontakte", "Facebook"]) {
         await panel.getByRole("button", { name: "Write" }).click();
-        const sheet = page.getByRole("dialog", { name: "Write" });
-        await sheet.getByRole("button", { name: network }).click();
+        await page.getByRole("button", { name: network }).click();
         await expect(page.getByText(/was not opened/)).toBeVisible();
-        await expect(page.getByRole("dialog", { name: "Write" })).toHaveCount(0);
+        await expect(page.getByRole("button", { name: network })).toHaveCount(0);
       }
       expect(await page.evaluate(() => launched)).toEqual(["tel:+155501099"]);
       expect(await page.evaluate((id) => detailsHarness.journalKinds(id), ids.birthday)).toEqual([

@@ -34,6 +34,19 @@ export class DatabaseWorkerServer {
   /** `start` is tried again by the next request after a failed start. */
   constructor(private readonly start: () => Promise<WorkerEngine>) {}
 
+  /** Starts the engine before the first request comes, so that it is ready sooner. */
+  warmUp(): void {
+    this.engine ??= this.start();
+    this.engine.then(
+      (engine) => {
+        this.started = engine;
+      },
+      () => {
+        this.engine = null;
+      },
+    );
+  }
+
   serve(requests: WorkerRequest[]): Promise<AnsweredBatch> {
     const answered = this.queue.then(() => this.answerAll(requests));
     this.queue = answered;
@@ -74,8 +87,6 @@ export class DatabaseWorkerServer {
     request: WorkerRequest,
   ): WorkerResult | Promise<WorkerResult> {
     switch (request.op) {
-      case "documentsDirectory":
-        return "/";
       case "open": {
         const handle = this.nextHandle++;
         this.open.set(
@@ -86,6 +97,8 @@ export class DatabaseWorkerServer {
       }
       case "run":
         return this.database(request.handle).run(request.sql, request.args);
+      case "runMany":
+        return this.database(request.handle).runMany(request.sql, request.argsList);
       case "close":
         this.database(request.handle).close();
         this.open.delete(request.handle);

@@ -1,6 +1,6 @@
 import { SerialQueue } from "./SerialQueue";
 import type { SqliteConnection, SqliteExecutor, TableQuery, WhereClause } from "./SqliteConnection";
-import type { SqliteEngine, StatementResult } from "./SqliteEngine";
+import type { BatchResult, SqliteEngine, StatementResult } from "./SqliteEngine";
 import { SQLITE_MISUSE, SqliteError } from "./SqliteError";
 import type { SqlRow, SqlValue } from "./SqlValue";
 import {
@@ -11,9 +11,16 @@ import {
   updateStatement,
 } from "./tableStatements";
 
+/** One statement run once per list of values. */
+interface BatchStatement {
+  sql: string;
+  argsList: SqlValue[][];
+}
+
 /** The table operations over any way of running a statement. */
 abstract class Executor implements SqliteExecutor {
   protected abstract runOne(statement: Statement): Promise<StatementResult>;
+  protected abstract runBatch(batch: BatchStatement): Promise<BatchResult>;
 
   async execute(sql: string, args: SqlValue[] = []): Promise<void> {
     await this.runOne({ sql, args });
@@ -31,6 +38,14 @@ abstract class Executor implements SqliteExecutor {
     return (await this.runOne(insertStatement(table, values))).lastInsertRowId;
   }
 
+  async insertAll(table: string, rows: SqlRow[]): Promise<number[]> {
+    const ids: number[] = [];
+    for (const batch of insertBatches(table, rows)) {
+      ids.push(...(await this.runBatch(batch)).lastInsertRowIds);
+    }
+    return ids;
+  }
+
   async update(table: string, values: SqlRow, options?: WhereClause): Promise<number> {
     return (await this.runOne(updateStatement(table, values, options))).changes;
   }
@@ -40,11 +55,33 @@ abstract class Executor implements SqliteExecutor {
   }
 }
 
+/** Consecutive rows with the same columns share one statement. */
+function insertBatches(table: string, rows: SqlRow[]): BatchStatement[] {
+  const batches: BatchStatement[] = [];
+  let columnsKey: string | null = null;
+  for (const row of rows) {
+    const { sql, args } = insertStatement(table, row);
+    const key = Object.keys(row).join("\u0000");
+    if (key !== columnsKey || batches.length === 0) {
+      batches.push({ sql, argsList: [] });
+      columnsKey = key;
+    }
+    batches[batches.length - 1].argsList.push(args);
+  }
+  return batches;
+}
+
+type Engine = Pick<SqliteEngine, "run" | "runMany">;
+
 /** The statements of one transaction; they run at once, as the transaction holds the queue. */
 class TransactionExecutor extends Executor {
   private active = true;
 
-  constructor(private readonly runInTransaction: (s: Statement) => Promise<StatementResult>) {
+  constructor(
+    private readonly engine: Engine,
+    private readonly handle: number,
+    private readonly ensureOpen: () => void,
+  ) {
     super();
   }
 
@@ -52,21 +89,38 @@ class TransactionExecutor extends Executor {
     this.active = false;
   }
 
-  protected runOne(statement: Statement): Promise<StatementResult> {
+  protected runOne({ sql, args }: Statement): Promise<StatementResult> {
+    return this.whileActive(() => this.engine.run(this.handle, sql, args));
+  }
+
+  protected runBatch({ sql, argsList }: BatchStatement): Promise<BatchResult> {
+    return this.whileActive(() => this.engine.runMany(this.handle, sql, argsList));
+  }
+
+  private whileActive<T>(send: () => Promise<T>): Promise<T> {
     if (!this.active) {
       return Promise.reject(new SqliteError("The transaction has already ended", SQLITE_MISUSE));
     }
-    return this.runInTransaction(statement);
+    try {
+      this.ensureOpen();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return send();
   }
 }
 
 /**
- * One open file of an engine. Every operation waits its turn in one queue,
- * so statements run in the order issued and nothing runs inside somebody
- * else's transaction.
+ * One open file of an engine. The engine serves requests in the order they
+ * arrive, so a statement is sent at once and statements issued together
+ * travel together; only a transaction (or the closing) holds the line:
+ * whatever is issued while one is under way waits until it has ended, so
+ * nothing runs inside somebody else's transaction.
  */
 export class EngineConnection extends Executor implements SqliteConnection {
   private readonly queue = new SerialQueue();
+  /** Jobs in the queue and not yet ended; while there are any, everything else queues too. */
+  private queued = 0;
   private closed = false;
 
   constructor(
@@ -77,20 +131,24 @@ export class EngineConnection extends Executor implements SqliteConnection {
     super();
   }
 
-  protected runOne(statement: Statement): Promise<StatementResult> {
-    return this.queue.run(() => this.runNow(statement));
+  protected runOne({ sql, args }: Statement): Promise<StatementResult> {
+    return this.inTurn(() => this.engine.run(this.handle, sql, args));
+  }
+
+  protected runBatch({ sql, argsList }: BatchStatement): Promise<BatchResult> {
+    return this.inTurn(() => this.engine.runMany(this.handle, sql, argsList));
   }
 
   transaction<T>(action: (txn: SqliteExecutor) => Promise<T>): Promise<T> {
-    return this.queue.run(async () => {
-      const txn = new TransactionExecutor((statement) => this.runNow(statement));
-      await this.runNow({ sql: "BEGIN", args: [] });
+    return this.holdingTheLine(async () => {
+      const txn = new TransactionExecutor(this.engine, this.handle, () => this.ensureOpen());
+      await txn.execute("BEGIN");
       try {
         const result = await action(txn);
-        await this.runNow({ sql: "COMMIT", args: [] });
+        await txn.execute("COMMIT");
         return result;
       } catch (error) {
-        await this.runNow({ sql: "ROLLBACK", args: [] }).catch(() => undefined);
+        await this.engine.run(this.handle, "ROLLBACK", []).catch(() => undefined);
         throw error;
       } finally {
         txn.end();
@@ -99,16 +157,37 @@ export class EngineConnection extends Executor implements SqliteConnection {
   }
 
   close(): Promise<void> {
-    return this.queue.run(async () => {
+    return this.holdingTheLine(async () => {
       this.ensureOpen();
       this.closed = true;
       await this.engine.close(this.handle);
     });
   }
 
-  private runNow(statement: Statement): Promise<StatementResult> {
-    this.ensureOpen();
-    return this.engine.run(this.handle, statement.sql, statement.args);
+  /** Sends at once while nothing holds the line, else waits behind what does. */
+  private inTurn<T>(send: () => Promise<T>): Promise<T> {
+    const sendNow = () => {
+      this.ensureOpen();
+      return send();
+    };
+    if (this.queued === 0) {
+      try {
+        return sendNow();
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
+    return this.holdingTheLine(async () => sendNow());
+  }
+
+  private holdingTheLine<T>(job: () => Promise<T>): Promise<T> {
+    this.queued++;
+    const done = this.queue.run(job);
+    const ended = () => {
+      this.queued--;
+    };
+    done.then(ended, ended);
+    return done;
   }
 
   private ensureOpen(): void {

@@ -114,6 +114,28 @@ export interface ISqliteDatabase extends BaseDataStore {
   getPlannedAlarmByEventIdAndType(eventId: number, type: AlarmTypes): Promise<AlarmDataDTO | null>;
   getAllPlannedAlarmsExceptIds(ids: number[]): Promise<AlarmDataDTO[]>;
   deleteCanceledAlarm(id: number): Promise<number>;
+  /** A planning run's changes, all in one transaction; gives the added rows' ids in order. */
+  savePlannedAlarmChanges(changes: PlannedAlarmChanges): Promise<number[]>;
+
+  /** The events on any of the days (month 1 to 12 and day, any year) and their persons. */
+  getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventsWithPersons>;
+}
+
+export interface MonthDay {
+  month: number;
+  day: number;
+}
+
+export interface EventsWithPersons {
+  events: EventDataDTO[];
+  /** The persons of those events, each once. */
+  persons: PersonDataDTO[];
+}
+
+export interface PlannedAlarmChanges {
+  added: { date: Date; eventId: number; type: AlarmTypes }[];
+  updated: AlarmDataDTO[];
+  removedIds: number[];
 }
 
 export const ISqliteDatabase = new Token<ISqliteDatabase>("ISqliteDatabase");

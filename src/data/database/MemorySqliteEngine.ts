@@ -1,7 +1,7 @@
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { hasSqliteHeader } from "./hasSqliteHeader";
 import { runStatement } from "./runStatement";
-import type { SqliteEngine, StatementResult } from "./SqliteEngine";
+import type { BatchResult, SqliteEngine, StatementResult } from "./SqliteEngine";
 import { SQLITE_MISUSE, SQLITE_NOTADB, SqliteError } from "./SqliteError";
 import type { SqlValue } from "./SqlValue";
 
@@ -56,6 +56,19 @@ export class MemorySqliteEngine implements SqliteEngine {
   async run(handle: number, sql: string, args: SqlValue[]): Promise<StatementResult> {
     const sqlite3 = await loadSqlite3();
     return runStatement(sqlite3, this.file(handle).db, sql, args);
+  }
+
+  async runMany(handle: number, sql: string, argsList: SqlValue[][]): Promise<BatchResult> {
+    const sqlite3 = await loadSqlite3();
+    const { db } = this.file(handle);
+    let changes = 0;
+    const lastInsertRowIds: number[] = [];
+    for (const args of argsList) {
+      const result = runStatement(sqlite3, db, sql, args);
+      changes += result.changes;
+      lastInsertRowIds.push(result.lastInsertRowId);
+    }
+    return { changes, lastInsertRowIds };
   }
 
   async close(handle: number): Promise<void> {

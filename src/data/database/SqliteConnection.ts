@@ -20,6 +20,11 @@ export interface SqliteExecutor {
   query(table: string, options?: TableQuery): Promise<SqlRow[]>;
   /** Inserts a map of column values and gives the new row id. */
   insert(table: string, values: SqlRow): Promise<number>;
+  /**
+   * Inserts many rows and gives their new ids in order. Rows with the same
+   * columns travel to the engine as one request (a bulk load).
+   */
+  insertAll(table: string, rows: SqlRow[]): Promise<number[]>;
   /** Gives the number of rows changed. */
   update(table: string, values: SqlRow, options?: WhereClause): Promise<number>;
   /** Gives the number of rows deleted. */

@@ -6,6 +6,7 @@ import { GroupDataDTO } from "../dto/GroupDataDTO";
 import { JournalEventDataDTO } from "../dto/JournalEventDataDTO";
 import { NoteDataDTO } from "../dto/NoteDataDTO";
 import { PersonDataDTO } from "../dto/PersonDataDTO";
+import { awaitAll } from "./awaitAll";
 import { BaseDataStore } from "./BaseDataStore";
 import {
   CREATE_STATEMENTS,
@@ -23,7 +24,14 @@ import {
 import { fileSchemaVersion } from "./fileSchemaVersion";
 import { firstIntValue } from "./firstIntValue";
 import { hasSqliteHeader } from "./hasSqliteHeader";
-import type { EventDateFilterArgs, EventFilterArgs, ISqliteDatabase } from "./ISqliteDatabase";
+import type {
+  EventDateFilterArgs,
+  EventFilterArgs,
+  EventsWithPersons,
+  ISqliteDatabase,
+  MonthDay,
+  PlannedAlarmChanges,
+} from "./ISqliteDatabase";
 import { openDatabase } from "./openDatabase";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
 import type { SqliteEngine } from "./SqliteEngine";
@@ -105,12 +113,12 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   private async _onCreate(db: SqliteExecutor): Promise<void> {
-    for (const statement of CREATE_STATEMENTS) await db.execute(statement);
+    await awaitAll(CREATE_STATEMENTS.map((statement) => db.execute(statement)));
   }
 
   private async _onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
     if (oldVersion !== 1) return;
-    for (const statement of UPGRADE_FROM_1_STATEMENTS) await db.execute(statement);
+    await awaitAll(UPGRADE_FROM_1_STATEMENTS.map((statement) => db.execute(statement)));
   }
 
   private async filePath(): Promise<string> {
@@ -388,13 +396,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async updatePlannedAlarm(alarm: AlarmDataDTO): Promise<number> {
-    const values = {
-      id: alarm.id,
-      event_id: alarm.event_id,
-      alarm_type: alarm.alarm_type,
-      alarm_date: epochMillis(alarm.alarm_date),
-    };
-    return this.updateById("NotificationAlarms", values, alarm.id);
+    return this.updateById("NotificationAlarms", plannedAlarmRow(alarm), alarm.id);
   }
 
   async getPlannedAlarmByEventIdAndType(
@@ -424,6 +426,56 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     return this.deleteById("NotificationAlarms", id);
   }
 
+  async savePlannedAlarmChanges({
+    added,
+    updated,
+    removedIds,
+  }: PlannedAlarmChanges): Promise<number[]> {
+    if (added.length + updated.length + removedIds.length === 0) return [];
+    const db = await this.connection();
+    return db.transaction(async (txn) => {
+      const rows = added.map(({ date, eventId, type }) => ({
+        event_id: eventId,
+        alarm_type: type,
+        alarm_date: epochMillis(date),
+      }));
+      const updates = updated.map((alarm) => ({ id: alarm.id, values: plannedAlarmRow(alarm) }));
+      const inserted = txn.insertAll("NotificationAlarms", rows);
+      await awaitAll([
+        inserted,
+        ...updates.map(({ id, values }) =>
+          txn.update("NotificationAlarms", values, { where: "id = ?", whereArgs: [id] }),
+        ),
+        ...removedIds.map((id) =>
+          txn.delete("NotificationAlarms", { where: "id = ?", whereArgs: [id] }),
+        ),
+      ]);
+      return inserted;
+    });
+  }
+
+  async getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventsWithPersons> {
+    if (days.length === 0) return { events: [], persons: [] };
+    const onDays: Condition = {
+      sql: `(${days.map(() => "(e.month = ? AND e.day = ?)").join(" OR ")})`,
+      args: days.flatMap(({ month, day }) => [month, day]),
+    };
+    const db = await this.connection();
+    const { sql, args } = joinedEventSelect([onDays]);
+    // Both travel to the engine together.
+    const [eventRows, personRows] = await Promise.all([
+      db.rawQuery(sql, args),
+      db.rawQuery(
+        `SELECT * FROM Person WHERE id IN (SELECT e.person_id FROM PersonEvent e WHERE ${onDays.sql})`,
+        onDays.args,
+      ),
+    ]);
+    return {
+      events: eventRows.map(EventDataDTO.fromMap),
+      persons: personRows.map(PersonDataDTO.fromMap),
+    };
+  }
+
   // Shared statement shapes
 
   private async joinedEvents(
@@ -450,6 +502,15 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
 
 function isGiven<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
+}
+
+function plannedAlarmRow(alarm: AlarmDataDTO): SqlRow {
+  return {
+    id: alarm.id,
+    event_id: alarm.event_id,
+    alarm_type: alarm.alarm_type,
+    alarm_date: epochMillis(alarm.alarm_date),
+  };
 }
 
 /** An invalid date would be stored as NULL, a row that no later read could take. */

@@ -7,6 +7,13 @@ export interface StatementResult {
   lastInsertRowId: number;
 }
 
+/** What a statement run once per list of values gives. */
+export interface BatchResult {
+  changes: number;
+  /** The row id after each run, in order. */
+  lastInsertRowIds: number[];
+}
+
 /**
  * The SQLite engine behind the connections: in this process (memory) or in a
  * worker (the browser's private file storage). Requests are served one after
@@ -18,6 +25,8 @@ export interface SqliteEngine {
   /** Opens (creating when missing) the file and gives a handle to it. */
   open(path: string): Promise<number>;
   run(handle: number, sql: string, args: SqlValue[]): Promise<StatementResult>;
+  /** Runs one statement once per list of values, in order; stops at the first failure. */
+  runMany(handle: number, sql: string, argsList: SqlValue[][]): Promise<BatchResult>;
   close(handle: number): Promise<void>;
   /** The bytes of the whole file. */
   readFile(path: string): Promise<Uint8Array>;

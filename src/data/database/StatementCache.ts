@@ -1,6 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { ColumnarResult } from "./ColumnarResult";
 import { toSqliteError } from "./runStatement";
+import type { BatchResult } from "./SqliteEngine";
 import type { SqlValue } from "./SqlValue";
 
 const CAPACITY = 64;
@@ -43,6 +44,18 @@ export class StatementCache {
     } catch (error) {
       throw toSqliteError(error);
     }
+  }
+
+  /** Runs one statement once per list of values, in order; stops at the first failure. */
+  runMany(sql: string, argsList: SqlValue[][]): BatchResult {
+    let changes = 0;
+    const lastInsertRowIds: number[] = [];
+    for (const args of argsList) {
+      const result = this.run(sql, args);
+      changes += result.changes;
+      lastInsertRowIds.push(result.lastInsertRowId);
+    }
+    return { changes, lastInsertRowIds };
   }
 
   /** Finalizes the prepared statements and closes the database. */

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from "rxjs";
 import { type ColumnarResult, toStatementResult } from "./ColumnarResult";
-import type { SqliteEngine, StatementResult } from "./SqliteEngine";
+import type { BatchResult, SqliteEngine, StatementResult } from "./SqliteEngine";
 import { SqliteError } from "./SqliteError";
 import type { SqlValue } from "./SqlValue";
 import type {
@@ -47,8 +47,14 @@ export class WorkerSqliteEngine implements SqliteEngine {
 
   constructor(private readonly createWorker: () => DatabaseWorker = startWorker) {}
 
+  /** The pool's files live in one flat folder; asking the worker would only wait for it. */
   async documentsDirectory(): Promise<string> {
-    return (await this.send({ op: "documentsDirectory" })) as string;
+    return "/";
+  }
+
+  /** Creates the worker now, so that the engine starts while the page still loads. */
+  warmUp(): void {
+    this.start();
   }
 
   async open(path: string): Promise<number> {
@@ -58,6 +64,10 @@ export class WorkerSqliteEngine implements SqliteEngine {
   async run(handle: number, sql: string, args: SqlValue[]): Promise<StatementResult> {
     const result = await this.send({ op: "run", handle, sql, args });
     return toStatementResult(result as ColumnarResult);
+  }
+
+  async runMany(handle: number, sql: string, argsList: SqlValue[][]): Promise<BatchResult> {
+    return (await this.send({ op: "runMany", handle, sql, argsList })) as BatchResult;
   }
 
   async close(handle: number): Promise<void> {

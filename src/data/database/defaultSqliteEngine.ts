@@ -5,7 +5,8 @@ import { WorkerSqliteEngine } from "./WorkerSqliteEngine";
 let browserEngine: WorkerSqliteEngine | null = null;
 
 /**
- * The browser's private file storage through one worker per page; elsewhere
+ * The browser's private file storage through one worker per page, started
+ * by the first call; elsewhere
  * (tests under Node) a fresh engine in memory.
  */
 export function defaultSqliteEngine(): SqliteEngine {
@@ -14,6 +15,9 @@ export function defaultSqliteEngine(): SqliteEngine {
     typeof navigator !== "undefined" &&
     typeof navigator.storage?.getDirectory === "function";
   if (!inBrowser) return new MemorySqliteEngine();
-  browserEngine ??= new WorkerSqliteEngine();
+  if (!browserEngine) {
+    browserEngine = new WorkerSqliteEngine();
+    browserEngine.warmUp();
+  }
   return browserEngine;
 }

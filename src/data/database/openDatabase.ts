@@ -1,3 +1,4 @@
+import { awaitAll } from "./awaitAll";
 import { EngineConnection } from "./EngineConnection";
 import { firstIntValue } from "./firstIntValue";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
@@ -35,8 +36,12 @@ export async function openDatabase(
   }
   const db = new EngineConnection(engine, await engine.open(path), path);
   try {
-    await options.onConfigure?.(db);
-    const stored = firstIntValue(await db.rawQuery("PRAGMA user_version")) ?? 0;
+    // Sent together: the version read waits for nothing the configuration gives.
+    const [, versionRows] = await Promise.all([
+      options.onConfigure?.(db),
+      db.rawQuery("PRAGMA user_version"),
+    ]);
+    const stored = firstIntValue(versionRows) ?? 0;
     if (stored > version && !options.onDowngrade) {
       throw new SqliteError(
         `The database file ${path} has schema version ${stored}, newer than version ${version} ` +
@@ -45,10 +50,13 @@ export async function openDatabase(
     }
     if (stored !== version) {
       await db.transaction(async (txn) => {
-        if (stored === 0) await options.onCreate?.(txn, version);
-        else if (stored < version) await options.onUpgrade?.(txn, stored, version);
-        else await options.onDowngrade?.(txn, stored, version);
-        await txn.execute(`PRAGMA user_version = ${version}`);
+        const migrate = async () => {
+          if (stored === 0) await options.onCreate?.(txn, version);
+          else if (stored < version) await options.onUpgrade?.(txn, stored, version);
+          else await options.onDowngrade?.(txn, stored, version);
+        };
+        // Inside the transaction the order of the two does not matter: both stay or neither.
+        await awaitAll([migrate(), txn.execute(`PRAGMA user_version = ${version}`)]);
       });
     }
     await options.onOpen?.(db);

@@ -56,6 +56,8 @@ function holdDatabaseLock(): Promise<void> {
 }
 
 const server = new DatabaseWorkerServer(startEngine);
+// The page creates this worker first thing: the engine loads while the app does.
+server.warmUp();
 
 scope.onmessage = async (event) => {
   const { answers, transfer } = await server.serve(event.data.requests);

@@ -1,16 +1,17 @@
 import type { ColumnarResult } from "./ColumnarResult";
+import type { BatchResult } from "./SqliteEngine";
 import type { SqlValue } from "./SqlValue";
 
 /** What the page asks of the database worker; `id` pairs each answer with its request. */
 export type WorkerRequest =
-  | { id: number; op: "documentsDirectory" }
   | { id: number; op: "open"; path: string }
   | { id: number; op: "run"; handle: number; sql: string; args: SqlValue[] }
+  | { id: number; op: "runMany"; handle: number; sql: string; argsList: SqlValue[][] }
   | { id: number; op: "close"; handle: number }
   | { id: number; op: "readFile"; path: string }
   | { id: number; op: "replaceFile"; path: string; bytes: Uint8Array };
 
-export type WorkerResult = string | number | ColumnarResult | Uint8Array | null;
+export type WorkerResult = number | ColumnarResult | BatchResult | Uint8Array | null;
 
 export type WorkerAnswer =
   | { id: number; ok: true; result: WorkerResult }

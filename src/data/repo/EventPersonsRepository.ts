@@ -1,3 +1,4 @@
+import { CompletedEvent } from "../../domain/entities/CompletedEvent";
 import { EventEntity } from "../../domain/entities/EventEntity";
 import { GroupEntity } from "../../domain/entities/GroupEntity";
 import { JournalEventEntity } from "../../domain/entities/JournalEventEntity";
@@ -134,6 +135,16 @@ export class EventPersonsRepository
       day: date.getDate(),
     });
     return rows.map(eventToEntity);
+  }
+
+  async getAllCompletedEventsByDates(dates: Date[]): Promise<CompletedEvent[]> {
+    const days = dates.map((date) => ({ month: date.getMonth() + 1, day: date.getDate() }));
+    const { events, persons } = await this.source.getEventsWithPersonsOnDays(days);
+    const personsById = new Map(persons.map((row) => [row.id, personToEntity(row)]));
+    return events.flatMap((row) => {
+      const person = personsById.get(row.person_id);
+      return person ? [new CompletedEvent({ event: eventToEntity(row), person, group: null })] : [];
+    });
   }
 
   async getAllEventsBeforeMonth(

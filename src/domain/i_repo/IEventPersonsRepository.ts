@@ -1,4 +1,5 @@
 import { Token } from "../../utils/registry/Token";
+import type { CompletedEvent } from "../entities/CompletedEvent";
 import type { EventEntity } from "../entities/EventEntity";
 import type { GroupEntity } from "../entities/GroupEntity";
 import type { JournalEventEntity } from "../entities/JournalEventEntity";
@@ -52,6 +53,8 @@ export interface IEventPersonsRepository extends IRepository {
   ): Promise<EventEntity[]>;
   /** Events on the date's day and month in any year. */
   getAllEventsByDate(date: Date): Promise<EventEntity[]>;
+  /** Events on any of the dates' days and months in any year, each with its person (no group). */
+  getAllCompletedEventsByDates(dates: Date[]): Promise<CompletedEvent[]>;
   getAllEventsBeforeMonth(
     month: number,
     limit: number,

@@ -1,9 +1,9 @@
 import { HelperSharedPreferences } from "../../data/settings/HelperSharedPreferences";
 import { HelperAppConstSettings } from "../../utils/constants/HelperAppConstSettings";
 import { localDate } from "../../utils/date/localDate";
-import { CompletedEvent } from "../entities/CompletedEvent";
-import type { EventEntity } from "../entities/EventEntity";
+import type { CompletedEvent } from "../entities/CompletedEvent";
 import type { IEventPersonsRepository } from "../i_repo/IEventPersonsRepository";
+import { isFirstMarchOfCommonYear } from "./eventsOnDay";
 
 /** What the reminder planner reads: the reminder settings and the events of a day. */
 export class SchedulerInteractor {
@@ -40,28 +40,30 @@ export class SchedulerInteractor {
    * lists show them.
    */
   async getEventsByDate(date: Date): Promise<CompletedEvent[]> {
-    const events = await this.repository.getAllEventsByDate(date);
-    if (isFirstMarchOfCommonYear(date)) {
-      events.push(...(await this.repository.getAllEventsByDate(localDate(0, 1, 29))));
-    }
-    return this.withPersons(events);
+    return (await this.getEventsByDates([date]))[0];
   }
 
-  private async withPersons(events: EventEntity[]): Promise<CompletedEvent[]> {
-    const completed: CompletedEvent[] = [];
-    for (const event of events) {
-      const person =
-        event.personId === null ? null : await this.repository.getPersonById(event.personId);
-      if (person !== null) completed.push(new CompletedEvent({ event, person, group: null }));
-    }
-    return completed;
+  /** `getEventsByDate` of each date, read together in one look-up. */
+  async getEventsByDates(dates: Date[]): Promise<CompletedEvent[][]> {
+    const days = dates.flatMap((date) =>
+      isFirstMarchOfCommonYear(date) ? [date, localDate(0, 1, 29)] : [date],
+    );
+    const events = await this.repository.getAllCompletedEventsByDates(days);
+    return dates.map((date) => {
+      const onDay = events.filter(({ event }) => isOnDayOf(event.date, date));
+      if (!isFirstMarchOfCommonYear(date)) return onDay;
+      return [
+        ...onDay,
+        ...events.filter(({ event }) => isOnDayOf(event.date, localDate(0, 1, 29))),
+      ];
+    });
   }
 }
 
-function isFirstMarchOfCommonYear(date: Date): boolean {
+function isOnDayOf(eventDate: Date | null, date: Date): boolean {
   return (
-    date.getMonth() === 2 &&
-    date.getDate() === 1 &&
-    localDate(date.getFullYear(), 1, 29).getMonth() !== 1
+    eventDate !== null &&
+    eventDate.getMonth() === date.getMonth() &&
+    eventDate.getDate() === date.getDate()
   );
 }

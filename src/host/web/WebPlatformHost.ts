@@ -6,12 +6,15 @@ import {
   type PlatformHost,
 } from "../PlatformHost";
 import { integerEntry, mapArgument, textEntry } from "./channelArguments";
+import { ImportFiles } from "./ImportFiles";
 import { NotificationAlarmClock } from "./NotificationAlarmClock";
 import { PlannedNotificationStore } from "./PlannedNotificationStore";
+import { pickFile } from "./pickFile";
 import { ReportLog } from "./ReportLog";
 import { SchedulerTrigger } from "./SchedulerTrigger";
 import { saveFile } from "./saveFile";
 import { showFromPage } from "./showFromPage";
+import { WebSignIn } from "./WebSignIn";
 
 type HostMethod = (argument: ChannelValue) => Promise<ChannelValue>;
 
@@ -22,6 +25,9 @@ export interface WebHostParts {
   saveFile: typeof saveFile;
   /** Starts the host-to-app "run_scheduler" calls; gives what stops them. */
   startSchedulerTrigger(run: () => void): { close(): void };
+  /** The phone book and calendars as chosen files. */
+  importFiles?: ImportFiles;
+  signIn?: WebSignIn;
 }
 
 function methodKey(channel: string, method: string): string {
@@ -153,10 +159,53 @@ export class WebPlatformHost implements PlatformHost {
       });
     });
 
-    const unavailable = async (): Promise<ChannelValue> => {
-      throw new PlatformException("UNAVAILABLE", "Log-in is not available in the browser yet");
+    this.defineImport(parts);
+  }
+
+  private defineImport(parts: WebHostParts): void {
+    const files = parts.importFiles ?? new ImportFiles(pickFile);
+    const contacts = HelperNative.channelContacts;
+    this.define(contacts, "checkPermission", () => files.contactsPermission());
+    this.define(contacts, "requestPermission", () => files.requestContacts());
+    this.define(contacts, "getContacts", () => files.getContacts());
+    const calendar = HelperNative.channelCalendar;
+    this.define(calendar, "hasPermissions", () => files.calendarPermission());
+    this.define(calendar, "requestPermissions", () => files.requestCalendar());
+    this.define(calendar, "retrieveCalendars", () => files.retrieveCalendars());
+    this.define(calendar, "retrieveEvents", async (argument) => {
+      const map = mapArgument("retrieveEvents", argument);
+      return files.retrieveEvents(
+        integerEntry("retrieveEvents", map, "startDate"),
+        integerEntry("retrieveEvents", map, "endDate"),
+      );
+    });
+
+    // The sign-in answers later, as a host-to-app call, like the phones' native sign-in.
+    const signIn = parts.signIn ?? new WebSignIn();
+    const start = (
+      channel: { name: string },
+      available: boolean,
+      run: () => Promise<ChannelValue>,
+      answerMethod: string,
+    ) => {
+      this.define(channel, answerMethod.replace("_response", ""), async () => {
+        if (!available) {
+          throw new PlatformException("UNAVAILABLE", "This sign-in is not set up in this app");
+        }
+        run()
+          .catch(() => null)
+          .then((answer) => this.callApp(channel.name, answerMethod, answer));
+        return null;
+      });
     };
-    this.define(HelperNative.channelVKAPI, "vk_auth", unavailable);
-    this.define(HelperNative.channelOKAPI, "ok_auth", unavailable);
+    start(HelperNative.channelVKAPI, signIn.vkAvailable, () => signIn.vk(), "vk_auth_response");
+    start(HelperNative.channelOKAPI, signIn.okAvailable, () => signIn.ok(), "ok_auth_response");
+  }
+
+  private callApp(channel: string, method: string, argument: ChannelValue): void {
+    const handler = this.handlers.get(channel);
+    handler?.(method, argument).catch((error: unknown) =>
+      this.reports.add("hostError", { error: `${method}: ${String(error)}` }),
+    );
   }
 }

@@ -8,7 +8,12 @@ function badArgument(method: string, problem: string): PlatformException {
 
 /** The argument of a method that takes a map, or a "BAD_ARGUMENTS" error. */
 export function mapArgument(method: string, argument: ChannelValue): ChannelMap {
-  if (argument === null || typeof argument !== "object" || Array.isArray(argument)) {
+  if (
+    argument === null ||
+    typeof argument !== "object" ||
+    Array.isArray(argument) ||
+    argument instanceof Uint8Array
+  ) {
     throw badArgument(method, "the argument must be a map");
   }
   return argument;

@@ -100,7 +100,9 @@ export class AppBloc extends Cubit<AppBlocState> {
     const locale: AppLocale = { languageCode: this.codeOf(type) };
     const localeData = new CurrentLocaleData(locale, type);
     await HelperLocaleManager.saveLanguage(type);
-    startReported(HelperLocale.load(locale));
+    // A catalogue may first have to be fetched: its texts are there before anyone hears of the
+    // change. Should it fail to come, the texts stay English and the change goes on.
+    await HelperLocale.load(locale).catch((error: unknown) => HelperAnalytics.reportError(error));
     this.emit(new AppBlocState(localeData, this.state.themeData));
     this.eventLocaleUpdatedController.next(localeData);
   }
@@ -124,8 +126,7 @@ export class AppBloc extends Cubit<AppBlocState> {
 
   /** The theme chosen in the menu: shown at once, then saved and sent. */
   async setThemeByType(type: themeTypes): Promise<void> {
-    const theme = HelperTheme.listOfThemes.get(type);
-    if (theme === undefined) throw new RangeError(`No colour theme of kind ${type}`);
+    const theme = HelperTheme.themeOf(type);
     const themeData = new CurrentThemeData(type, theme);
     this.emit(new AppBlocState(this.state.localeData, themeData));
     await HelperTheme.saveTheme(type);

@@ -1,4 +1,5 @@
 import type { PlatformHost } from "../../host/PlatformHost";
+import { importServiceSettings } from "../constants/importServiceSettings";
 import { HostBinding } from "./HostBinding";
 import { MethodChannel } from "./MethodChannel";
 
@@ -23,6 +24,10 @@ export const HelperNative = {
   channelVKAPI: new MethodChannel(`${prefix}vk_api`, binding),
   /** "ok_auth", and host to app "ok_auth_response". */
   channelOKAPI: new MethodChannel(`${prefix}ok_api`, binding),
+  /** "getContacts", "checkPermission", "requestPermission" of the phone book; its name is a setting. */
+  channelContacts: new MethodChannel(importServiceSettings.contactsChannel, binding),
+  /** "hasPermissions", "requestPermissions", "retrieveCalendars", "retrieveEvents" of the calendars. */
+  channelCalendar: new MethodChannel(`${prefix}calendar`, binding),
 
   /** Connects every channel of this execution context to its host (the browser, or a test's fake). */
   installHost(host: PlatformHost): void {

@@ -10,6 +10,7 @@ export function checkChannelValue(
   path = "argument",
 ): asserts value is ChannelValue {
   if (value === null || typeof value === "boolean" || typeof value === "string") return;
+  if (value instanceof Uint8Array) return;
   if (typeof value === "number") {
     if (Number.isFinite(value)) return;
     throw new TypeError(`${path} is ${value}, which a channel cannot carry`);

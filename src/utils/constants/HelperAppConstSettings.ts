@@ -1,8 +1,4 @@
-/** A text setting of the build (a VITE_* variable), or its neutral placeholder. */
-function buildSetting(value: string | undefined, placeholder: string): string {
-  const text = value?.trim();
-  return text ? text : placeholder;
-}
+import { buildSetting } from "./buildSetting";
 
 function withTrailingSlash(url: string): string {
   return url.endsWith("/") ? url : `${url}/`;

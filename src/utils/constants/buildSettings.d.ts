@@ -4,4 +4,12 @@ interface ImportMetaEnv {
   readonly VITE_DEVELOPER_WEBSITE?: string;
   readonly VITE_BACKGROUND_HELP_WEBSITE?: string;
   readonly VITE_APPLE_APP_ID?: string;
+  readonly VITE_VK_API_URL?: string;
+  readonly VITE_VK_AUTH_URL?: string;
+  readonly VITE_VK_APP_ID?: string;
+  readonly VITE_OK_API_URL?: string;
+  readonly VITE_OK_AUTH_URL?: string;
+  readonly VITE_OK_APP_ID?: string;
+  readonly VITE_OK_APPLICATION_KEY?: string;
+  readonly VITE_CONTACTS_CHANNEL?: string;
 }

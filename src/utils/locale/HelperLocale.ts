@@ -37,6 +37,7 @@ type Listener = () => void;
  */
 export class HelperLocale extends PlainTextGetters() {
   private static latest: HelperLocale | null = null;
+  private static loads = 0;
   private static readonly listeners = new Set<Listener>();
 
   /** The accessor of the last completed `load`; reading it before the first load is a bug. */
@@ -54,7 +55,10 @@ export class HelperLocale extends PlainTextGetters() {
   /** Registers the locale's catalogue and makes it the language of every text. */
   static async load(locale: LocaleInput): Promise<HelperLocale> {
     const name = canonicalLocaleName(localeNameOf(locale));
+    const load = ++HelperLocale.loads;
     await initializeMessages(name);
+    // A catalogue is fetched when first chosen: a slow earlier choice must not undo a later one.
+    if (load !== HelperLocale.loads) return HelperLocale.latest ?? new HelperLocale();
     messageLibrary.locale = name;
     const loaded = new HelperLocale();
     HelperLocale.latest = loaded;

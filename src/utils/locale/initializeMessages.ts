@@ -1,34 +1,29 @@
 import { verifiedLocaleName } from "./localeNames";
 import { messageLibrary } from "./MessageLibrary";
 import type { MessageLookup } from "./MessageLookup";
-import { messages_de } from "./messages_de";
 import { messages_en } from "./messages_en";
-import { messages_ru } from "./messages_ru";
-import { messages_uk } from "./messages_uk";
 
-/** Every catalogue is part of the app, so loading one waits for nothing. */
-const loadNothing = async (): Promise<void> => {};
+/**
+ * The catalogues loaded so far. English is part of the app (every missing text falls back to
+ * it); the others are chunks of their own, fetched when their language is chosen.
+ */
+const loaded = new Map<string, MessageLookup>([["en", messages_en]]);
+
+function loader(name: string, load: () => Promise<MessageLookup>): () => Promise<void> {
+  return async () => {
+    if (!loaded.has(name)) loaded.set(name, await load());
+  };
+}
 
 const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
-  de: loadNothing,
-  en: loadNothing,
-  ru: loadNothing,
-  uk: loadNothing,
+  de: loader("de", async () => (await import("./messages_de")).messages_de),
+  en: async () => {},
+  ru: loader("ru", async () => (await import("./messages_ru")).messages_ru),
+  uk: loader("uk", async () => (await import("./messages_uk")).messages_uk),
 };
 
 function _findExact(localeName: string): MessageLookup | null {
-  switch (localeName) {
-    case "de":
-      return messages_de;
-    case "en":
-      return messages_en;
-    case "ru":
-      return messages_ru;
-    case "uk":
-      return messages_uk;
-    default:
-      return null;
-  }
+  return loaded.get(localeName) ?? null;
 }
 
 function _messagesExistFor(localeName: string): boolean {

@@ -1,15 +1,29 @@
+import { ApiOK } from "../../data/api/ApiOK";
+import { ApiVK } from "../../data/api/ApiVK";
+import { CalendarLocalContactsSource } from "../../data/database/CalendarLocalContactsSource";
+import { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContactsSource";
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
 import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
+import { ContactsRepository } from "../../data/repo/ContactsRepository";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
+import { IContactsRepository } from "../../domain/i_repo/IContactsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import { CalendarDayListInteractor } from "../../domain/interactors/calendar/CalendarDayListInteractor";
+import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCalendarInteractor";
 import { DetailEventInteractor } from "../../domain/interactors/detail/DetailEventInteractor";
 import { DetailPersonInteractor } from "../../domain/interactors/detail/DetailPersonInteractor";
+import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
+import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
+import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
 import { EventDetailBloc } from "../../presentation/bloc/detail/EventDetailBloc";
+import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
+import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
+import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
@@ -36,9 +50,22 @@ export class DependencyManager {
     const locator = this.locator;
     locator.registerSingleton(ISqliteDatabase, new SqliteDatabase());
     locator.registerSingleton(PictureStore, defaultPictureStore());
+    locator.registerSingleton(ApiVK, new ApiVK());
+    locator.registerSingleton(ApiOK, new ApiOK());
+    locator.registerSingleton(DeviceLocalContactsSource, new DeviceLocalContactsSource());
+    locator.registerSingleton(CalendarLocalContactsSource, new CalendarLocalContactsSource());
     locator.registerSingleton(
       IEventPersonsRepository,
       new EventPersonsRepository(locator.get(ISqliteDatabase), locator.get(PictureStore)),
+    );
+    locator.registerSingleton(
+      IContactsRepository,
+      new ContactsRepository(
+        locator.get(DeviceLocalContactsSource),
+        locator.get(ApiVK),
+        locator.get(ApiOK),
+        locator.get(CalendarLocalContactsSource),
+      ),
     );
   }
 
@@ -53,10 +80,31 @@ export class DependencyManager {
       () => new DetailPersonInteractor(locator.get(IEventPersonsRepository)),
     );
     locator.registerFactory(
+      AddEditPersonDataInteractor,
+      () =>
+        new AddEditPersonDataInteractor(locator.get(AppBloc), locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
+      HomeCalendarInteractor,
+      () => new HomeCalendarInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
+      CalendarDayListInteractor,
+      () => new CalendarDayListInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
       SchedulerInteractor,
       () => new SchedulerInteractor(locator.get(IEventPersonsRepository)),
     );
     locator.registerFactory(MenuInteractor, () => new MenuInteractor());
+    locator.registerFactory(
+      ImportContactsInteractor,
+      () =>
+        new ImportContactsInteractor(
+          locator.get(IContactsRepository),
+          locator.get(IEventPersonsRepository),
+        ),
+    );
   }
 
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
@@ -66,9 +114,24 @@ export class DependencyManager {
   private registerBlocs(): void {
     const locator = this.locator;
     locator.registerFactory(
+      CalendarDayListBloc,
+      () =>
+        new CalendarDayListBloc(
+          locator.get(CalendarDayListInteractor),
+          locator.get(AppBloc),
+          new Date(),
+        ),
+    );
+    locator.registerFactory(
       EventDetailBloc,
       () => new EventDetailBloc(locator.get(DetailEventInteractor), locator.get(AppBloc)),
     );
+    locator.registerFactoryParam(
+      AddGroupFormBloc,
+      (source: IGroupAddingSourceBloc | null) =>
+        new AddGroupFormBloc(locator.get(AddEditPersonDataInteractor), source ?? null),
+    );
+    locator.registerFactory(AddNoteFormBloc, () => new AddNoteFormBloc());
     locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),

@@ -12,26 +12,31 @@ import {
   mainColors,
   orangeColors,
   pinkColors,
+  type ThemeColors,
 } from "./ThemeColors";
 
-let themes: Map<themeTypes, Theme> | null = null;
+const colorsOf: ReadonlyMap<themeTypes, ThemeColors> = new Map([
+  [themeTypes.main, mainColors],
+  [themeTypes.dark, darkColors],
+  [themeTypes.grafit, grafitColors],
+  [themeTypes.orange, orangeColors],
+  [themeTypes.pink, pinkColors],
+  [themeTypes.blue, blueColors],
+  [themeTypes.green, greenColors],
+]);
 
-function builtThemes(): Map<themeTypes, Theme> {
-  themes ??= new Map([
-    [themeTypes.main, buildTheme(mainColors)],
-    [themeTypes.dark, buildTheme(darkColors)],
-    [themeTypes.grafit, buildTheme(grafitColors)],
-    [themeTypes.orange, buildTheme(orangeColors)],
-    [themeTypes.pink, buildTheme(pinkColors)],
-    [themeTypes.blue, buildTheme(blueColors)],
-    [themeTypes.green, buildTheme(greenColors)],
-  ]);
-  return themes;
-}
+/** Built on first use: building a theme costs, and a start needs only the one in force. */
+const built = new Map<themeTypes, Theme>();
+
+let everyTheme: ReadonlyMap<themeTypes, Theme> | null = null;
 
 function themeOf(type: themeTypes): Theme {
-  const theme = builtThemes().get(type);
-  if (!theme) throw new RangeError(`No theme of kind ${type}`);
+  const cached = built.get(type);
+  if (cached) return cached;
+  const colors = colorsOf.get(type);
+  if (!colors) throw new RangeError(`No theme of kind ${type}`);
+  const theme = buildTheme(colors);
+  built.set(type, theme);
   return theme;
 }
 
@@ -68,9 +73,15 @@ export class HelperTheme {
     return themeOf(themeTypes.green);
   }
 
-  /** Every theme kind with its built theme, in the kinds' order; built once and shared. */
+  /** Every theme kind with its built theme, in the kinds' order; each built once and shared. */
   static get listOfThemes(): ReadonlyMap<themeTypes, Theme> {
-    return builtThemes();
+    everyTheme ??= new Map([...colorsOf.keys()].map((type) => [type, themeOf(type)]));
+    return everyTheme;
+  }
+
+  /** The theme of a kind, built on first use; a kind that names no theme is a range error. */
+  static themeOf(type: themeTypes): Theme {
+    return themeOf(type);
   }
 
   /** The themes' names in the current language. */
@@ -107,7 +118,7 @@ export class HelperTheme {
   /** The saved theme; a stored index that names no theme falls back to the main theme. */
   static async getTheme(): Promise<CurrentThemeData> {
     const index = await HelperSharedPreferences.getTheme(0);
-    const type = builtThemes().has(index) ? (index as themeTypes) : themeTypes.main;
+    const type = colorsOf.has(index) ? (index as themeTypes) : themeTypes.main;
     return new CurrentThemeData(type, themeOf(type));
   }
 

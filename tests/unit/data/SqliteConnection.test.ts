@@ -83,6 +83,30 @@ describe("connection", () => {
     expect(await db.query("t")).toEqual([{ id: 1, v: "kept" }]);
   });
 
+  it("keeps the issue order of statements that waited behind a transaction and of later ones", async () => {
+    const transaction = db.transaction((txn) => txn.insert("t", { v: "in transaction" }));
+    const waited = db.insert("t", { v: "waited" });
+    await transaction;
+    // Issued once the transaction has ended, while the one that waited may still be on its way.
+    const later = db.insert("t", { v: "later" });
+    expect(await Promise.all([waited, later])).toEqual([2, 3]);
+  });
+
+  it("inserts many rows, their ids in order, also with differing columns", async () => {
+    const ids = await db.insertAll("t", [{ v: "a" }, { v: "b" }, { id: 10, v: "c" }, { v: "d" }]);
+    expect(ids).toEqual([1, 2, 10, 11]);
+    expect(await db.insertAll("t", [])).toEqual([]);
+  });
+
+  it("rolls back a bulk insert that fails part-way inside a transaction", async () => {
+    await db.execute("CREATE TABLE u (v TEXT NOT NULL)");
+    const failed = db.transaction((txn) =>
+      txn.insertAll("u", [{ v: "a" }, { v: null }, { v: "c" }]),
+    );
+    await expect(failed).rejects.toThrow(/NOT NULL/);
+    expect(await db.query("u")).toEqual([]);
+  });
+
   it("makes other operations wait while a transaction is open", async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => {

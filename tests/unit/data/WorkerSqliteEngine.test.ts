@@ -5,6 +5,7 @@ import {
   type WorkerEngine,
 } from "../../../src/data/database/DatabaseWorkerServer";
 import { MemorySqliteEngine } from "../../../src/data/database/MemorySqliteEngine";
+import { openDatabase } from "../../../src/data/database/openDatabase";
 import type { SqliteEngine } from "../../../src/data/database/SqliteEngine";
 import { SqliteError } from "../../../src/data/database/SqliteError";
 import type { SqlValue } from "../../../src/data/database/SqlValue";
@@ -100,6 +101,30 @@ describe("worker engine", () => {
     expect(worker.batchSizes).toEqual([1, 1, 3]);
   });
 
+  it("sends the statements of one turn, of an opening and of a bulk insert together", async () => {
+    const { worker, engine } = workerEngine();
+    const db = await openDatabase(engine, "/documents/test.db", {
+      version: 1,
+      onConfigure: (c) => c.execute("PRAGMA foreign_keys = ON"),
+      onCreate: async (txn) => {
+        await Promise.all([
+          txn.execute("CREATE TABLE a (v TEXT)"),
+          txn.execute("CREATE TABLE b (v TEXT)"),
+        ]);
+      },
+    });
+    // open; configure with the version read; BEGIN; both tables with the new version; COMMIT
+    expect(worker.batchSizes).toEqual([1, 2, 1, 3, 1]);
+    worker.batchSizes.length = 0;
+    const rows = Array.from({ length: 500 }, (_, i) => ({ v: String(i) }));
+    const ids = await db.transaction((txn) => txn.insertAll("a", rows));
+    expect(ids).toEqual(rows.map((_, i) => i + 1));
+    expect(worker.batchSizes).toEqual([1, 1, 1]);
+    worker.batchSizes.length = 0;
+    await Promise.all([db.query("a"), db.query("b"), db.rawQuery("SELECT 1")]);
+    expect(worker.batchSizes).toEqual([3]);
+  });
+
   it("tries a failed start again on the next request of the same batch", async () => {
     let starts = 0;
     const { engine } = workerEngine(async () => {
@@ -107,7 +132,7 @@ describe("worker engine", () => {
       return memoryEngine();
     });
     const [failed, opened] = await Promise.allSettled([
-      engine.documentsDirectory(),
+      engine.open("/documents/test.db"),
       engine.open("/documents/test.db"),
     ]);
     expect(failed).toMatchObject({ status: "rejected", reason: { name: "SqliteError" } });

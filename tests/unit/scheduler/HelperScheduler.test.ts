@@ -140,6 +140,36 @@ describe("HelperScheduler from run to run", () => {
     expect(world.cancelledIds()).toEqual([]);
   });
 
+  it("costs a handful of requests however many events, and writes nothing when nothing changed", async () => {
+    for (let i = 0; i < 300; i++) {
+      const personId = await world.addPerson(`P${i}`);
+      await world.addEvent(personId, localDate(1980 + (i % 30), 5, 10 + (i % 7)));
+    }
+    const requests = () => {
+      const run = vi.spyOn(world.engine, "run");
+      const runMany = vi.spyOn(world.engine, "runMany");
+      return () => {
+        const count = run.mock.calls.length + runMany.mock.calls.length;
+        run.mockRestore();
+        runMany.mockRestore();
+        return count;
+      };
+    };
+    let counted = requests();
+    await world.scheduler.setupNotificationsSchedule();
+    // events and persons, planned rows; then BEGIN, the new rows, COMMIT
+    expect(counted()).toBeLessThanOrEqual(6);
+    const first = world.sent("schedule_alarm");
+    expect(new Set(first.map((sent) => sent.id)).size).toBe(first.length);
+    world.host.clearCalls();
+
+    counted = requests();
+    await world.scheduler.setupNotificationsSchedule();
+    expect(counted()).toBe(3);
+    expect(world.sent("schedule_alarm")).toEqual(first);
+    expect(world.cancelledIds()).toEqual([]);
+  });
+
   it("withdraws the reminder of a passed hour", async () => {
     await birthdayIn(0);
     await world.scheduler.setupNotificationsSchedule();
@@ -297,7 +327,7 @@ describe("HelperScheduler runs that overlap", () => {
     const personId = await world.addPerson("Ann");
     await world.addEvent(personId, localDate(1990, 5, 11));
     const lookup = vi
-      .spyOn(world.database, "getPlannedAlarmByEventIdAndType")
+      .spyOn(world.database, "savePlannedAlarmChanges")
       .mockRejectedValueOnce(new Error("disk I/O error"));
     const failing = world.scheduler.setupNotificationsSchedule();
     const queued = world.scheduler.setupNotificationsSchedule();

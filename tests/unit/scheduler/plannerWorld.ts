@@ -37,12 +37,13 @@ export async function createPlannerWorld() {
   await HelperLocale.load("en");
   const host = new MemoryPlatformHost();
   HelperNative.installHost(host);
-  const { store: database } = await memoryStore();
+  const { engine, store: database } = await memoryStore();
   const repository = new EventPersonsRepository(database);
   const newPlanner = () => new HelperScheduler(new SchedulerInteractor(repository), database);
 
   return {
     host,
+    engine,
     database,
     repository,
     scheduler: newPlanner(),

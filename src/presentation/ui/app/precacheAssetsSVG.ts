@@ -37,12 +37,16 @@ async function precache(path: string): Promise<void> {
   }
 }
 
-/** Decodes the pictures of the first screens, all at once, before the app is drawn. */
-export async function precacheAssetsSVGbeforeRun(): Promise<void> {
-  await Promise.all(beforeRun.map(precache));
-}
-
-/** Decodes the other pictures, all at once, behind the first frames. */
-export async function precacheAssetsSVGAsyncAfterRun(): Promise<void> {
-  await Promise.all(afterRun.map(precache));
+/** Whenever the page is idle: the pictures of the first screens, then the others, one at a time. */
+export function precacheAssetsSVG(): void {
+  const queue = [...beforeRun, ...afterRun];
+  const whenIdle =
+    typeof requestIdleCallback === "function"
+      ? (work: () => void) => requestIdleCallback(work)
+      : (work: () => void) => setTimeout(work, 0);
+  const next = () => {
+    const path = queue.shift();
+    if (path) void precache(path).then(() => whenIdle(next));
+  };
+  whenIdle(next);
 }

@@ -11,9 +11,11 @@ import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import { formatLocalized } from "../../../utils/date/formatLocalized";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
+import { AddNoteFormBloc } from "../../bloc/form/AddNoteFormBloc";
+import { useAppBloc } from "../app/AppBlocProvider";
 import { useDialogContext } from "../dialogs/useDialogContext";
+import { showAddNoteDialog } from "../form/showAddNoteDialog";
 import { detailTexts } from "./detailTexts";
-import { showNoteTextDialog } from "./showNoteTextDialog";
 
 interface EventNotesWidgetProps {
   readonly journal: ReadonlyMap<JournalEventEntity, string>;
@@ -44,26 +46,27 @@ export function EventNotesWidget({
 }: EventNotesWidgetProps) {
   const texts = useHelperLocale();
   const context = useDialogContext();
+  const { locator } = useAppBloc();
   const subtitle = noteSubtitle(ownerName, eventName);
-  const addNote = async () => {
-    const text = await showNoteTextDialog(
-      context,
+  const addNote = () =>
+    showAddNoteDialog(
       texts.form_AddNote_Title,
-      subtitle,
       texts.com_Add("").trim(),
-    );
-    if (text !== null) onNoteAdded(text);
-  };
-  const editNote = async (note: NoteEntity) => {
-    const text = await showNoteTextDialog(
+      locator.get(AddNoteFormBloc),
       context,
-      texts.form_EditNote_Title,
+      onNoteAdded,
       subtitle,
+    );
+  const editNote = (note: NoteEntity) =>
+    showAddNoteDialog(
+      texts.form_EditNote_Title,
       texts.com_Select("").trim(),
+      locator.get(AddNoteFormBloc),
+      context,
+      (text) => onNoteUpdated(new NoteEntity({ ...note, text })),
+      subtitle,
       note.text ?? "",
     );
-    if (text !== null) onNoteUpdated(new NoteEntity({ ...note, text }));
-  };
   const side = `${sidePadding}px`;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>

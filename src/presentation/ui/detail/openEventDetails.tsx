@@ -6,6 +6,7 @@ import type { DialogContext } from "../dialogs/DialogContext";
 import { showSnackBar } from "../snack/SnackBarQueue";
 import { detailTexts } from "./detailTexts";
 import { PopupEventDetailsPanel } from "./PopupEventDetailsPanel";
+import { widePanelFrame } from "./widePanelFrame";
 
 export interface OpenEventDetailsOptions {
   /** False from the person screen: the panel shows the event alone. */
@@ -41,7 +42,7 @@ export async function openEventDetails(
     if (analyticsEvent !== undefined) void HelperAnalytics.reportEvent(analyticsEvent);
     await context.dialogs.open<never>(
       (close) => <PopupEventDetailsPanel bloc={bloc} close={() => close(null)} />,
-      { fullWidth: true, label: detailTexts().eventDetails },
+      widePanelFrame(detailTexts().eventDetails),
     );
   } finally {
     notices.unsubscribe();

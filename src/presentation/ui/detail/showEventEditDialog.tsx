@@ -14,6 +14,7 @@ import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
 import { detailTexts } from "./detailTexts";
+import { widePanelFrame } from "./widePanelFrame";
 
 /** An event's title and date as the edit dialog gives them; year 0 when the year is unknown. */
 export interface EditedEvent {
@@ -131,7 +132,7 @@ export async function showEventEditDialog(
           onDone={close}
         />
       ),
-      { fullWidth: true },
+      widePanelFrame(detailTexts().editEvent),
     );
     if (result === null) return;
     if (result !== "delete") {

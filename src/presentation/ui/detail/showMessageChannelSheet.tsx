@@ -2,12 +2,14 @@ import MessageIcon from "@mui/icons-material/Message";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import type { DialogContext } from "../dialogs/DialogContext";
+import { showBottomSheet } from "../form/showBottomSheet";
 import { SocialGlyph } from "./SocialGlyph";
+
+const channelSheetHeights = { initial: 0.3, min: 0.25, max: 0.5 };
 
 /** A way of writing to a person. */
 export type MessageChannel = "vk" | "ok" | "facebook" | "sms";
@@ -38,9 +40,11 @@ export function showMessageChannelSheet(
   channels: readonly MessageChannel[],
 ): Promise<MessageChannel | null> {
   const accent = context.theme.palette.secondary.main;
-  return context.dialogs.open<MessageChannel>((close) => (
+  return showBottomSheet<MessageChannel>(context, channelSheetHeights, (close) => (
     <>
-      <DialogTitle>{HelperLocale.current.ev_detail_actions_message}</DialogTitle>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, px: 3, pt: 2, pb: 1 }}>
+        {HelperLocale.current.ev_detail_actions_message}
+      </Typography>
       <Box sx={{ display: "flex", justifyContent: "center", gap: 1, px: 2, pb: 3 }}>
         {channels.map((channel) => (
           <ButtonBase

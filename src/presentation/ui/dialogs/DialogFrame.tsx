@@ -1,33 +1,10 @@
 import Dialog from "@mui/material/Dialog";
-import type { ReactNode } from "react";
-
-interface DialogFrameProps {
-  readonly open: boolean;
-  readonly fullWidth?: boolean;
-  readonly label?: string;
-  /** A tap outside the box or the back action (Escape). */
-  readonly onDismiss: () => void;
-  /** The way out has played. */
-  readonly onGone: () => void;
-  readonly children: ReactNode;
-}
+import type { DialogFrameProps } from "./DialogStack";
 
 /** The modal box with its dismissible barrier; the content brings its own title and actions. */
-export function DialogFrame({
-  open,
-  fullWidth,
-  label,
-  onDismiss,
-  onGone,
-  children,
-}: DialogFrameProps) {
+export function DialogFrame({ open, onDismiss, onGone, children }: DialogFrameProps) {
   return (
-    <Dialog
-      open={open}
-      fullWidth={fullWidth}
-      onClose={onDismiss}
-      slotProps={{ transition: { onExited: onGone }, paper: { "aria-label": label } }}
-    >
+    <Dialog open={open} onClose={onDismiss} slotProps={{ transition: { onExited: onGone } }}>
       {children}
     </Dialog>
   );

@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { SnackBarHost } from "../snack/SnackBarHost";
 import { DialogFrame } from "./DialogFrame";
 import { DialogStack } from "./DialogStack";
+import { overlayHistoryEntry } from "./overlayHistoryEntry";
 import { DialogStackContext } from "./useDialogContext";
 
 interface DialogHostProps {
@@ -21,23 +22,31 @@ export function DialogHost({ dialogs: given, children }: DialogHostProps) {
   const anyOpen = open.some((dialog) => dialog.open);
   useEffect(() => {
     if (!anyOpen) return;
-    return HelperRouter.navigatorKey.currentState?.addBackHandler(() => dialogs.dismissTop());
+    const removeHandler = HelperRouter.navigatorKey.currentState?.addBackHandler(() =>
+      dialogs.dismissTop(),
+    );
+    const removeEntry = typeof window === "undefined" ? null : overlayHistoryEntry(dialogs);
+    return () => {
+      removeHandler?.();
+      removeEntry?.();
+    };
   }, [anyOpen, dialogs]);
   return (
     <DialogStackContext value={dialogs}>
       {children}
-      {open.map((dialog) => (
-        <DialogFrame
-          key={dialog.id}
-          open={dialog.open}
-          fullWidth={dialog.fullWidth}
-          label={dialog.label}
-          onDismiss={() => dialogs.close(dialog.id, null)}
-          onGone={() => dialogs.remove(dialog.id)}
-        >
-          {dialog.content()}
-        </DialogFrame>
-      ))}
+      {open.map((dialog) => {
+        const props = {
+          open: dialog.open,
+          onDismiss: () => dialogs.close(dialog.id, null),
+          onGone: () => dialogs.remove(dialog.id),
+          children: dialog.content(),
+        };
+        return (
+          <Fragment key={dialog.id}>
+            {dialog.frame ? dialog.frame(props) : <DialogFrame {...props} />}
+          </Fragment>
+        );
+      })}
       <SnackBarHost />
     </DialogStackContext>
   );

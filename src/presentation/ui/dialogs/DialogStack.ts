@@ -3,21 +3,23 @@ import type { ReactNode } from "react";
 /** Builds a dialog's content; `close` pops that dialog with a result. */
 export type DialogBuilder<T> = (close: (result: T | null) => void) => ReactNode;
 
+/** What draws a dialog around its content: the centred box, or a bottom sheet. */
+export interface DialogFrameProps {
+  readonly open: boolean;
+  /** A tap outside the box or the back action (Escape). */
+  readonly onDismiss: () => void;
+  /** The way out has played. */
+  readonly onGone: () => void;
+  readonly children: ReactNode;
+}
+
 /** One dialog on the stack; a closed one stays until its way out has played. */
 export interface OpenDialog {
   readonly id: number;
   readonly open: boolean;
   readonly content: () => ReactNode;
-  /** Takes the full width the screen allows (the event panel). */
-  readonly fullWidth?: boolean;
-  /** The accessible name of a dialog without a title of its own. */
-  readonly label?: string;
-}
-
-/** How a dialog is framed. */
-export interface DialogOptions {
-  readonly fullWidth?: boolean;
-  readonly label?: string;
+  /** Draws the frame around the content; absent for the centred box. */
+  readonly frame?: (props: DialogFrameProps) => ReactNode;
 }
 
 /**
@@ -36,17 +38,14 @@ export class DialogStack {
 
   open<T>(
     build: DialogBuilder<T>,
-    { fullWidth = false, label }: DialogOptions = {},
+    frame?: (props: DialogFrameProps) => ReactNode,
   ): Promise<T | null> {
     const id = this.nextId++;
     const result = new Promise<T | null>((resolve) => {
       this.results.set(id, resolve as (result: unknown) => void);
     });
     const close = (value: T | null) => this.close(id, value);
-    this.update([
-      ...this.dialogs,
-      { id, open: true, content: () => build(close), fullWidth, label },
-    ]);
+    this.update([...this.dialogs, { id, open: true, content: () => build(close), frame }]);
     return result;
   }
 
@@ -67,6 +66,10 @@ export class DialogStack {
     if (!top) return false;
     this.close(top.id, null);
     return true;
+  }
+
+  get anyOpen(): boolean {
+    return this.dialogs.some((dialog) => dialog.open);
   }
 
   remove(id: number): void {

@@ -1,0 +1,649 @@
+import { Subject, type Subscription } from "rxjs";
+import { firstDayOfWeekTypes } from "../../../domain/enums/firstDayOfWeekTypes";
+import type { HomeCalendarInteractor } from "../../../domain/interactors/calendar/HomeCalendarInteractor";
+import { startReported } from "../../../utils/channels/startReported";
+import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
+import { getDateButTime } from "../../../utils/date/DateExtension";
+import { getMonthName } from "../../../utils/date/DateExtensionUi";
+import { dayDistance } from "../../../utils/date/dayDistance";
+import { localDate } from "../../../utils/date/localDate";
+import { ExDayDTO } from "../../dto/calendar/ExDayDTO";
+import { ExEventsCountDTO } from "../../dto/calendar/ExEventsCountDTO";
+import type { ExWeekDTO } from "../../dto/calendar/ExWeekDTO";
+import type { AppBloc } from "../AppBloc";
+import { Cubit } from "../Cubit";
+import type { CalendarDayListBloc } from "./CalendarDayListBloc";
+import { buildPages, type CalendarPages, pagesAfter, reusingCells } from "./calendarPages";
+import {
+  type ExpandableCalendarState,
+  ExpandableCalendarStateLoaded,
+  ExpandableCalendarStateLoading,
+} from "./ExpandableCalendarState";
+
+const dayMs = 86_400_000;
+const startRange = 740;
+
+const sameDay = (a: Date | null, b: Date | null) =>
+  a !== null && b !== null && a.getTime() === b.getTime();
+
+const sameMonth = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+
+/** The position of the first cell dated `date` in the row, -1 when none. */
+const positionIn = (row: ExWeekDTO, date: Date | null) =>
+  row.days.findIndex((cell) => sameDay(cell.date, date));
+
+/**
+ * The calendar tab's state holder: the week pages and month pages (grown a
+ * year at a time as the user pages near an end), the selected day, the shown
+ * pages, the title and the collapse. Each day cell loads its own counts,
+ * lazily: today's month at once, its neighbours after the first draw, the
+ * rest as the user pages towards them. Page lists are only ever replaced,
+ * never changed in place, so a state keeps the lists it was built from.
+ */
+export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
+  readonly pageJumpController = new Subject<number>();
+  monthIndex = 0;
+  weekIndex = 0;
+  isHeadCollapsed = true;
+  scrollOffset = 0;
+  targetDate: Date | null = null;
+  todayDate: Date;
+  monthDates: Date[] | null = null;
+  weeksWeekView: ExWeekDTO[] | null = null;
+  weeksMonthView: ExWeekDTO[] | null = null;
+  headTitle: string | null = null;
+  firstDayOfweek = firstDayOfWeekTypes.monday;
+  selectedWeekId = 0;
+  currentWeekRowIndex = 0;
+  /** The pages were grown at the front: the view jumps its pager to the shifted index. */
+  needToUpdateViewMonth = false;
+  needToUpdateViewWeek = false;
+  isVisible = false;
+  toRefreshWhenBecomeVisibleIndex = false;
+
+  private readonly groupsSubscription: Subscription;
+  private readonly personsSubscription: Subscription;
+  private readonly eventsSubscription: Subscription;
+  private readonly firstDayOfWeekSubscription: Subscription;
+  private midnightTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly interactor: HomeCalendarInteractor,
+    readonly appBloc: AppBloc,
+    readonly dayListBloc: CalendarDayListBloc,
+  ) {
+    super(new ExpandableCalendarStateLoading());
+    this.groupsSubscription = appBloc.eventGroupsUpdatedController.subscribe(() =>
+      startReported(this.refreshDates(false)),
+    );
+    this.personsSubscription = appBloc.eventPersonsUpdatedController.subscribe(() =>
+      this.recordsChanged(),
+    );
+    this.eventsSubscription = appBloc.eventEventsUpdatedController.subscribe(() =>
+      this.recordsChanged(),
+    );
+    this.firstDayOfWeekSubscription = appBloc.eventFirstDayOfWeekUpdatedController.subscribe(() =>
+      this.reboot(),
+    );
+    this.todayDate = getDateButTime(new Date());
+    this.dayListBloc.updateDay(this.todayDate);
+  }
+
+  /** Builds the pages around today and draws them; the tab is usable when it completes. */
+  async init(): Promise<void> {
+    const now = new Date();
+    const from = new Date(now.getTime() - startRange * dayMs);
+    const to = new Date(now.getTime() + startRange * dayMs);
+    await this.firstLoad(from, to, getDateButTime(now));
+  }
+
+  /** The home screen shows a spinner on the tab while it restarts its lists. */
+  emitLoading(): void {
+    this.emitState(new ExpandableCalendarStateLoading());
+  }
+
+  get loaded(): boolean {
+    return this.state instanceof ExpandableCalendarStateLoaded;
+  }
+
+  // ---- start and pages ----
+
+  private async firstLoad(from: Date, to: Date, today: Date): Promise<void> {
+    this.firstDayOfweek = await this.interactor.getFirstWeekDay();
+    const pages = buildPages(from, to, this.firstDayOfweek, true, (d) => this.newCell(d));
+    const month = pages.monthDates.findIndex((m) => sameMonth(m, today));
+    this.monthDates = pages.monthDates;
+    this.weeksWeekView = pages.weeksWeekView;
+    this.weeksMonthView = pages.weeksMonthView;
+    this.monthIndex = Math.max(month, 0);
+    this.targetDate = this.todayDate;
+    if (this.isHeadCollapsed) {
+      const page = this.weeksWeekView.findIndex((w) => positionIn(w, this.todayDate) >= 0);
+      if (page >= 0) this.selectWeekPage(page);
+    } else {
+      this.selectInMonth(this.todayDate);
+    }
+    // Titled as the view shows it: a straddling week names both months from the start.
+    this.refreshSelectedTitleAndEmit();
+    this.emitLoaded();
+    this.scheduleMidnight();
+    this.loadNeighbourMonths();
+    this.loadNeighbourWeeks();
+  }
+
+  /** A cell of today's month counts at once; any other waits until the user pages near it. */
+  private newCell(date: Date): ExDayDTO {
+    const cell = new ExDayDTO();
+    cell.date = date;
+    if (sameMonth(date, new Date())) {
+      this.load(cell);
+    } else {
+      cell.notMissedCount = 0;
+      cell.isCountDeferred = true;
+    }
+    return cell;
+  }
+
+  /** Adds the year before the first month; the pages in view stay in view. */
+  async lazyAppendDatesLeft(): Promise<void> {
+    const months = this.monthDates;
+    if (months === null || months.length === 0) return;
+    const to = localDate(months[0].getFullYear(), months[0].getMonth() - 1, 1);
+    const from = new Date(to.getTime() - 365 * dayMs);
+    const cells = reusingCells([this.weeksWeekView?.[0]], (d) => this.newCell(d));
+    const built = buildPages(from, to, this.firstDayOfweek, false, cells);
+    this.monthDates = [...built.monthDates, ...months];
+    this.weeksWeekView = [...built.weeksWeekView, ...(this.weeksWeekView ?? [])];
+    this.weeksMonthView = [...built.weeksMonthView, ...(this.weeksMonthView ?? [])];
+    // Both indexes move by what was put in front of them, once.
+    this.weekIndex += built.weeksWeekView.length;
+    this.monthIndex += built.monthDates.length;
+    this.needToUpdateViewMonth = true;
+    this.needToUpdateViewWeek = true;
+    if (this.loaded) this.refreshSelectedTitleAndEmit();
+  }
+
+  /** Adds the twelve months after the last month. */
+  async lazyAppendDatesRight(): Promise<void> {
+    const rows = this.weeksMonthView;
+    if (rows === null || rows.length === 0 || this.monthDates === null) return;
+    const last = [...rows[rows.length - 1].days].reverse().find((c) => c.date !== null)?.date;
+    if (!last) return;
+    const pages = this.weeksWeekView ?? [];
+    const cells = reusingCells([pages[pages.length - 1]], (d) => this.newCell(d));
+    const built = buildPages(
+      last,
+      new Date(last.getTime() + 365 * dayMs),
+      this.firstDayOfweek,
+      false,
+      cells,
+    );
+    const current: CalendarPages = {
+      monthDates: this.monthDates,
+      weeksWeekView: this.weeksWeekView ?? [],
+      weeksMonthView: rows,
+    };
+    const added = pagesAfter(current, built);
+    this.monthDates = [...current.monthDates, ...added.monthDates];
+    this.weeksWeekView = [...current.weeksWeekView, ...added.weeksWeekView];
+    this.weeksMonthView = [...rows, ...added.weeksMonthView];
+    if (this.loaded) this.refreshSelectedTitleAndEmit();
+  }
+
+  /** Recounts the selected day and its list and redraws; with neighbours also the pages near it. */
+  async refreshDates(withNeighbours: boolean): Promise<void> {
+    const target = this.targetDate;
+    if (target !== null && this.weeksMonthView !== null && this.weeksWeekView !== null) {
+      const cells = new Set<ExDayDTO>();
+      const inRows = this.weeksMonthView
+        .flatMap((r) => r.days)
+        .filter((c) => sameDay(c.date, target));
+      const inPages = this.weeksWeekView
+        .flatMap((r) => r.days)
+        .filter((c) => sameDay(c.date, target));
+      if (inRows.length > 0) cells.add(inRows[inRows.length - 1]);
+      if (inPages.length > 0) cells.add(inPages[inPages.length - 1]);
+      for (const cell of cells)
+        await cell.loadEventsCount(this.getEventsForDate(cell.date as Date));
+    }
+    if (target !== null) await this.dayListBloc.updateDayAwait(target);
+    if (!this.loaded) return;
+    this.emitState(new ExpandableCalendarStateLoading());
+    this.emitLoaded();
+    if (withNeighbours) {
+      startReported(this.appendEventsCountRefreshIn(true, false));
+      startReported(this.appendEventsCountRefreshIn(false, false));
+    }
+  }
+
+  /** The week start changed: back to the week strip on today, pages built anew. */
+  private reboot(): void {
+    this.monthIndex = 0;
+    this.weekIndex = 0;
+    this.isHeadCollapsed = true;
+    this.scrollOffset = 0;
+    this.firstDayOfweek = firstDayOfWeekTypes.monday;
+    this.selectedWeekId = 0;
+    this.currentWeekRowIndex = 0;
+    this.todayDate = getDateButTime(new Date());
+    this.dayListBloc.updateDay(this.todayDate);
+    startReported(this.init());
+  }
+
+  private recordsChanged(): void {
+    if (this.isVisible) {
+      startReported(this.refreshDates(true));
+    } else {
+      startReported(this.refreshDates(false));
+      this.toRefreshWhenBecomeVisibleIndex = true;
+    }
+  }
+
+  // ---- selection and paging ----
+
+  /** The rows of a month page, in order. */
+  rowsOfMonth(month: Date | undefined): ExWeekDTO[] {
+    if (month === undefined || this.weeksMonthView === null) return [];
+    return this.weeksMonthView.filter(
+      (r) => r.monthDate.length > 0 && sameDay(r.monthDate[0], month),
+    );
+  }
+
+  /** The week page a month row was cut from: the one holding its very cells. */
+  private pageOfRow(row: ExWeekDTO): number {
+    const cell = row.days.find((c) => c.date !== null);
+    return cell === undefined
+      ? -1
+      : (this.weeksWeekView ?? []).findIndex((p) => p.days.includes(cell));
+  }
+
+  /** Makes week page p the selected week; the month row index follows it in the shown month. */
+  private selectWeekPage(page: number): void {
+    const week = this.weeksWeekView?.[page];
+    if (week === undefined) return;
+    this.weekIndex = page;
+    this.selectedWeekId = week.sameIndex ?? 0;
+    const rows = this.rowsOfMonth(this.monthDates?.[this.monthIndex]);
+    rows.forEach((row, r) => {
+      if (row.days.some((c) => c.date !== null && week.days.includes(c)))
+        this.currentWeekRowIndex = r;
+    });
+  }
+
+  /** In the shown month, points the week and row at the day's row; false when the month lacks it. */
+  private selectInMonth(date: Date | null): boolean {
+    const rows = this.rowsOfMonth(this.monthDates?.[this.monthIndex]);
+    for (let r = 0; r < rows.length; r++) {
+      if (positionIn(rows[r], date) >= 0) {
+        this.selectedWeekId = rows[r].sameIndex ?? 0;
+        this.currentWeekRowIndex = r;
+        const page = this.pageOfRow(rows[r]);
+        if (page >= 0) this.weekIndex = page;
+        return true;
+      }
+    }
+    return false;
+  }
+
+  private setSelectedWeekAndMonthIndex(page: number): void {
+    const months = this.monthDates ?? [];
+    const indexOf = (month: Date | undefined) =>
+      month === undefined ? -1 : months.findIndex((m) => sameDay(m, month));
+    if (this.isHeadCollapsed) {
+      this.weekIndex = page;
+      const week = this.weeksWeekView?.[page];
+      if (week === undefined) return;
+      const [first, second] = week.monthDate;
+      const middle = week.days[3].date;
+      // The week belongs to the month that holds most of its days, when that month is built.
+      const majority =
+        second !== undefined && middle !== null && middle.getMonth() === second.getMonth()
+          ? [second, first]
+          : [first, second];
+      const index = majority.map(indexOf).find((i) => i >= 0);
+      if (index !== undefined) this.monthIndex = index;
+    } else {
+      this.monthIndex = page;
+      const month = months[page];
+      const week = this.weeksWeekView?.[this.weekIndex];
+      if (month === undefined || week === undefined) return;
+      const inMonth = (m: Date | undefined) => m === undefined || sameDay(m, month);
+      if (inMonth(week.monthDate[0]) && inMonth(week.monthDate[1])) return;
+      const first = (this.weeksWeekView ?? []).findIndex((w) =>
+        w.monthDate.slice(0, 2).some((m) => sameDay(m, month)),
+      );
+      if (first >= 0) this.weekIndex = first;
+    }
+  }
+
+  /** The week strip settled on page p. */
+  weekPageChanged(page: number): void {
+    if (!this.isHeadCollapsed || this.weeksWeekView === null) return;
+    this.appendEventsCount(!(page > this.weekIndex));
+    this.setSelectedWeekAndMonthIndex(page);
+    this.selectWeekPage(page);
+    if (this.loaded) this.refreshSelectedTitleAndEmit();
+    const count = this.weeksWeekView.length;
+    if (page >= count - 5) startReported(this.lazyAppendDatesRight());
+    else if (page <= 4) startReported(this.lazyAppendDatesLeft());
+  }
+
+  /** The month grid settled on page p. */
+  monthPageChanged(page: number): void {
+    if (this.isHeadCollapsed || this.monthDates === null) return;
+    this.appendEventsCount(!(page > this.monthIndex));
+    this.selectedWeekId = 0;
+    this.currentWeekRowIndex = 0;
+    this.setSelectedWeekAndMonthIndex(page);
+    if (!this.selectInMonth(this.targetDate)) this.selectInMonth(this.todayDate);
+    if (this.loaded) this.refreshSelectedTitleAndEmit();
+    const count = this.monthDates.length;
+    if (page >= count - 2) startReported(this.lazyAppendDatesRight());
+    else if (page <= 2) startReported(this.lazyAppendDatesLeft());
+  }
+
+  /**
+   * Selects a day. A day of the week in view keeps that week in view, also
+   * when it belongs to the other month of a straddling week; in the month
+   * grid the week follows the day's row.
+   */
+  setTargetDay(date: Date): void {
+    this.targetDate = date;
+    const week = this.weeksWeekView?.[this.weekIndex];
+    if (this.isHeadCollapsed && week !== undefined && positionIn(week, date) >= 0) {
+      this.selectWeekPage(this.weekIndex);
+    } else {
+      this.selectInMonth(date);
+    }
+    const cell = this.cellOf(date);
+    if (cell !== null) startReported(cell.loadEventsCountRefresh(this.getEventsForDate(date)));
+    this.refreshSelectedTitleAndEmit();
+    this.dayListBloc.updateDay(date);
+  }
+
+  /** Selects today and has the view animate to its page; completes with that page. */
+  async goTodayClicked(): Promise<number> {
+    this.refreshToday();
+    const today = getDateButTime(new Date());
+    this.setTargetDay(today);
+    await Promise.resolve();
+    const page = this.isHeadCollapsed
+      ? (this.weeksWeekView ?? []).findIndex((w) => positionIn(w, today) >= 0)
+      : (this.monthDates ?? []).findIndex((m) => sameMonth(m, today));
+    this.pageJumpController.next(page);
+    startReported(this.appendEventsCountRefreshIn(true, true));
+    startReported(this.appendEventsCountRefreshIn(false, true));
+    return page;
+  }
+
+  /**
+   * Takes the real today again (midnight passed, or the app came back):
+   * the ring moves, a selection that was on the old today follows it, and
+   * the missed badges are counted anew.
+   */
+  refreshToday(): void {
+    const today = getDateButTime(new Date());
+    if (sameDay(today, this.todayDate)) return;
+    const followSelection = sameDay(this.targetDate, this.todayDate);
+    this.todayDate = today;
+    if (!this.loaded) return;
+    if (followSelection) this.setTargetDay(today);
+    else this.emitLoaded();
+    startReported(this.refreshDates(true));
+  }
+
+  setVisible(visible: boolean): void {
+    this.isVisible = visible;
+    if (visible) this.refreshToday();
+    if (this.toRefreshWhenBecomeVisibleIndex) {
+      this.toRefreshWhenBecomeVisibleIndex = false;
+      startReported(this.refreshDates(true));
+    }
+  }
+
+  setHeadCollapsed(collapsed: boolean): void {
+    this.isHeadCollapsed = collapsed;
+    if (this.loaded) this.refreshSelectedTitleAndEmit();
+  }
+
+  rememberScroll(offset: number): void {
+    this.scrollOffset = offset;
+    this.emitLoaded();
+  }
+
+  /** The title of the shown week or month; emitted when the calendar is drawn. */
+  refreshSelectedTitleAndEmit(): void {
+    const week = this.weeksWeekView?.[this.weekIndex];
+    const month = this.monthDates?.[this.monthIndex];
+    if (this.isHeadCollapsed && week !== undefined && week.monthDate.length >= 2) {
+      this.headTitle = twoMonthTitle(week.monthDate[0], week.monthDate[1]);
+    } else if (month !== undefined) {
+      this.headTitle = monthTitle(month);
+    }
+    if (this.loaded) this.emitLoaded();
+  }
+
+  override async close(): Promise<void> {
+    this.groupsSubscription.unsubscribe();
+    this.personsSubscription.unsubscribe();
+    this.eventsSubscription.unsubscribe();
+    this.pageJumpController.complete();
+    this.firstDayOfWeekSubscription.unsubscribe();
+    if (this.midnightTimer !== null) clearTimeout(this.midnightTimer);
+    await super.close();
+  }
+
+  private scheduleMidnight(): void {
+    if (this.midnightTimer !== null) clearTimeout(this.midnightTimer);
+    const now = new Date();
+    const next = localDate(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    this.midnightTimer = setTimeout(
+      () => {
+        this.midnightTimer = null;
+        if (this.isClosed) return;
+        this.refreshToday();
+        this.scheduleMidnight();
+      },
+      Math.max(next.getTime() - now.getTime(), 0) + 500,
+    );
+  }
+
+  private cellOf(date: Date): ExDayDTO | null {
+    for (const list of [this.weeksWeekView, this.weeksMonthView]) {
+      for (const row of list ?? []) {
+        const position = positionIn(row, date);
+        if (position >= 0) return row.days[position];
+      }
+    }
+    return null;
+  }
+
+  private emitLoaded(): void {
+    if (this.monthDates === null || this.weeksWeekView === null || this.weeksMonthView === null)
+      return;
+    this.emitState(
+      new ExpandableCalendarStateLoaded({
+        isHeadCollapsed: this.isHeadCollapsed,
+        scrollOffset: this.scrollOffset,
+        targetDate: this.targetDate,
+        todayDate: this.todayDate,
+        monthDates: this.monthDates,
+        weeksWeekView: this.weeksWeekView,
+        weeksMonthView: this.weeksMonthView,
+        headTitle: this.headTitle ?? "",
+        firstDayOfweek: this.firstDayOfweek,
+        monthIndex: this.monthIndex,
+        weekIndex: this.weekIndex,
+        selectedWeekId: this.selectedWeekId,
+        currentWeekRowIndex: this.currentWeekRowIndex,
+      }),
+    );
+  }
+
+  private emitState(state: ExpandableCalendarState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+
+  // ---- counts ----
+
+  /** The counts of one day: recent events not congratulated, and the rest. */
+  async getEventsForDate(date: Date): Promise<ExEventsCountDTO> {
+    const day = getDateButTime(date);
+    const events = await this.interactor.getOnlyEvents(day);
+    const offset = dayDistance(day, new Date());
+    let missed = 0;
+    if (offset < 0 && offset >= -HelperAppConstSettings.daysInRecents) {
+      for (const event of events) {
+        if (event.id !== null && !(await this.interactor.isCheckedOn(event.id, day))) missed++;
+      }
+    }
+    return new ExEventsCountDTO(missed, events.length - missed);
+  }
+
+  private load(cell: ExDayDTO): void {
+    startReported(cell.loadEventsCount(this.getEventsForDate(cell.date as Date)));
+  }
+
+  private refresh(cell: ExDayDTO): Promise<void> {
+    return cell.loadEventsCountRefresh(this.getEventsForDate(cell.date as Date));
+  }
+
+  /** The first day of the month of the week in view: what the count windows measure from. */
+  private referenceDate(): Date | null {
+    return this.weeksWeekView?.[this.weekIndex]?.monthDate[0] ?? null;
+  }
+
+  /** On a page change: loads the deferred cells the user is paging towards. */
+  private appendEventsCount(isLeft: boolean): void {
+    this.appendEventsCountToCalendar(isLeft, this.weeksMonthView ?? []);
+    this.appendEventsCountToCalendar(isLeft, this.weeksWeekView ?? []);
+  }
+
+  private appendEventsCountToCalendar(isLeft: boolean, rows: ExWeekDTO[]): void {
+    const reference = this.referenceDate();
+    if (reference === null) return;
+    const candidates = rows.filter((row) => {
+      const p = dayDistance(row.monthDate[0], reference);
+      return isLeft ? p < 0 : p > 0;
+    });
+    const first = candidates.findIndex((row) => row.days.some((c) => c.isCountDeferred));
+    if (first < 0) return;
+    const firstPage = candidates[first].monthDate[0];
+    for (const row of candidates.slice(first)) {
+      for (const cell of row.days) {
+        if (cell.date === null || !cell.isCountDeferred) continue;
+        if (cell.countOperation !== null && !cell.isCountDone) continue;
+        const a = dayDistance(cell.date, reference);
+        const b = dayDistance(cell.date, firstPage);
+        if (isLeft ? a > -100 && b > -65 : a < 100 && b < 65) this.load(cell);
+      }
+    }
+  }
+
+  private loadNeighbourMonths(): void {
+    this.loadCellsOfMonths(this.weeksMonthView ?? [], [-1, 1]);
+  }
+
+  private loadNeighbourWeeks(): void {
+    this.loadCellsOfMonths(this.weeksWeekView ?? [], [-1, -2, 1, 2]);
+  }
+
+  private loadCellsOfMonths(rows: ExWeekDTO[], shifts: number[]): void {
+    const now = new Date();
+    const months = shifts.map((s) => localDate(now.getFullYear(), now.getMonth() + s, 1));
+    for (const row of rows) {
+      if (!months.some((m) => sameMonth(m, row.monthDate[0]))) continue;
+      for (const cell of row.days) if (cell.date !== null) this.load(cell);
+    }
+  }
+
+  /**
+   * After a data change (or a jump to today): recounts the cells near the
+   * reference, a few at a time, and after a data change gives the far ones
+   * back to be counted again when paged to; then redraws.
+   */
+  private async appendEventsCountRefreshIn(isLeft: boolean, goToday: boolean): Promise<void> {
+    for (const rows of [this.weeksMonthView ?? [], this.weeksWeekView ?? []]) {
+      if (goToday) await this.refreshNearToday(isLeft, rows);
+      else await this.refreshNearReference(isLeft, rows);
+    }
+    if (!this.loaded) return;
+    this.emitState(new ExpandableCalendarStateLoading());
+    this.emitLoaded();
+  }
+
+  private async refreshNearReference(isLeft: boolean, rows: ExWeekDTO[]): Promise<void> {
+    const reference = this.referenceDate();
+    if (reference === null) return;
+    const p = (row: ExWeekDTO) => dayDistance(row.monthDate[0], reference);
+    const candidates = rows.filter((row) => (isLeft ? p(row) < 0 : p(row) >= 0));
+    const requested = (c: ExDayDTO) => !c.isCountDeferred && c.countOperation !== null;
+    const first = candidates.findIndex((row) => row.days.some(requested));
+    if (first < 0) return;
+    const firstPage = candidates[first].monthDate[0];
+    for (const row of candidates.slice(first)) {
+      for (const cell of row.days) {
+        if (cell.date === null || !requested(cell)) continue;
+        const a = dayDistance(cell.date, reference);
+        const b = dayDistance(cell.date, firstPage);
+        if (isLeft ? a <= -32 && b > -740 : a >= 40 && b < 740) cell.giveBack();
+      }
+    }
+    const near = rows.filter((row) =>
+      isLeft ? p(row) > -32 && p(row) < 0 : p(row) >= 0 && p(row) < 40,
+    );
+    await this.refreshInBatches(near, 4, (cell) => {
+      const a = dayDistance(cell.date as Date, reference);
+      return isLeft ? a > -32 : a < 40;
+    });
+  }
+
+  private async refreshNearToday(isLeft: boolean, rows: ExWeekDTO[]): Promise<void> {
+    const p = (row: ExWeekDTO) => dayDistance(row.monthDate[0], new Date());
+    const near = rows.filter((row) =>
+      isLeft ? p(row) > -32 && p(row) < 0 : p(row) >= 0 && p(row) < 35,
+    );
+    const takes = (cell: ExDayDTO) => {
+      if (cell.countOperation !== null) return false;
+      const a = dayDistance(cell.date as Date, new Date());
+      return isLeft ? a > -32 : a < 35;
+    };
+    for (const row of near)
+      for (const cell of row.days) if (cell.date !== null && takes(cell)) cell.mark();
+    await this.refreshInBatches(near, 6, takes);
+  }
+
+  /** Reloads the chosen dated cells, waiting after each full batch; the last partial one runs on. */
+  private async refreshInBatches(
+    rows: ExWeekDTO[],
+    size: number,
+    takes: (cell: ExDayDTO) => boolean,
+  ): Promise<void> {
+    let batch: Promise<void>[] = [];
+    for (const row of rows) {
+      for (const cell of row.days) {
+        if (cell.date === null || !takes(cell)) continue;
+        batch.push(this.refresh(cell));
+        if (batch.length === size) {
+          await Promise.all(batch);
+          batch = [];
+        }
+      }
+    }
+    for (const pending of batch) startReported(pending);
+  }
+}
+
+function monthTitle(month: Date): string {
+  return `${getMonthName(month)} ${month.getFullYear()}`;
+}
+
+/** Both months of a straddling week, the earlier first. */
+function twoMonthTitle(a: Date, b: Date): string {
+  const [first, second] = a.getTime() <= b.getTime() ? [a, b] : [b, a];
+  if (first.getFullYear() === second.getFullYear()) {
+    return `${getMonthName(first)} - ${getMonthName(second)} ${first.getFullYear()}`;
+  }
+  return `${monthTitle(first)} - ${monthTitle(second)}`;
+}

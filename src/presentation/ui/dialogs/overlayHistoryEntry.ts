@@ -1,0 +1,34 @@
+import type { DialogStack } from "./DialogStack";
+
+const overlayKey = "velmoraOverlay";
+
+/**
+ * While dialogs are up, the browser's history has one entry of their own on
+ * top of the page's, so the back button closes the newest dialog, also on the
+ * first page, where going back would otherwise leave the app. Gives the
+ * removal, which takes the entry away again when the dialogs closed otherwise.
+ */
+export function overlayHistoryEntry(
+  dialogs: DialogStack,
+  history: History = window.history,
+  events: Pick<Window, "addEventListener" | "removeEventListener"> = window,
+): () => void {
+  const pageState: unknown = history.state;
+  const push = () => history.pushState({ ...(pageState as object), [overlayKey]: true }, "");
+  let entryPresent = true;
+  push();
+
+  const onPopState = (event: PopStateEvent) => {
+    if ((event.state as Record<string, unknown> | null)?.[overlayKey]) return;
+    dialogs.dismissTop();
+    if (dialogs.anyOpen) push();
+    else entryPresent = false;
+  };
+  events.addEventListener("popstate", onPopState);
+  return () => {
+    events.removeEventListener("popstate", onPopState);
+    if (entryPresent && (history.state as Record<string, unknown> | null)?.[overlayKey]) {
+      history.back();
+    }
+  };
+}

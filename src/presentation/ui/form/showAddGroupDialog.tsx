@@ -1,0 +1,39 @@
+import type { GroupEntity } from "../../../domain/entities/GroupEntity";
+import type { AddGroupFormBloc } from "../../bloc/form/AddGroupFormBloc";
+import type { DialogContext } from "../dialogs/DialogContext";
+import { showBottomSheet } from "./showBottomSheet";
+
+/**
+ * The group sheet: a name, a colour and Back / confirm, with Delete when a
+ * group is given to edit. The opener hears of the outcome through the bloc's
+ * source and the app-wide group notification. The sheet owns the bloc and
+ * closes it when the sheet is gone.
+ */
+export async function showAddGroupDialog(
+  title: string,
+  bloc: AddGroupFormBloc,
+  context: DialogContext,
+  group?: GroupEntity | null,
+): Promise<void> {
+  try {
+    if (group) {
+      await bloc.nameField.updateValue(group.name);
+      await bloc.colorField.updateValue(group.color ?? 0);
+    }
+    const { GroupSheet } = await import("./GroupSheet");
+    const heights = group
+      ? { initial: 0.4, min: 0.25, max: 0.6 }
+      : { initial: 0.35, min: 0.25, max: 0.6 };
+    await showBottomSheet<never>(context, heights, (close) => (
+      <GroupSheet
+        bloc={bloc}
+        title={title}
+        group={group ?? null}
+        context={context}
+        close={() => close(null)}
+      />
+    ));
+  } finally {
+    await bloc.close();
+  }
+}

@@ -1,0 +1,35 @@
+import type { AddNoteFormBloc } from "../../bloc/form/AddNoteFormBloc";
+import type { DialogContext } from "../dialogs/DialogContext";
+import { showBottomSheet } from "./showBottomSheet";
+
+/**
+ * The note sheet: a heading, the text and Back / confirm. A valid text goes
+ * to `onSaved`, which stores it; the sheet stores nothing itself. The sheet
+ * owns the bloc and closes it when the sheet is gone.
+ */
+export async function showAddNoteDialog(
+  title: string,
+  confirmText: string,
+  bloc: AddNoteFormBloc,
+  context: DialogContext,
+  onSaved: (text: string) => unknown,
+  subtitle: string,
+  initialText?: string | null,
+): Promise<void> {
+  try {
+    if (initialText !== undefined && initialText !== null)
+      await bloc.textField.updateValue(initialText);
+    const { NoteSheet } = await import("./NoteSheet");
+    await showBottomSheet<never>(context, { initial: 0.35, min: 0.25, max: 0.8 }, (close) => (
+      <NoteSheet
+        bloc={bloc}
+        heading={`${title} ${subtitle}`}
+        confirmText={confirmText}
+        onSaved={onSaved}
+        close={() => close(null)}
+      />
+    ));
+  } finally {
+    await bloc.close();
+  }
+}

@@ -1,0 +1,164 @@
+import { createRoot, type Root } from "react-dom/client";
+import { defaultSqliteEngine } from "./data/database/defaultSqliteEngine";
+import { ISqliteDatabase } from "./data/database/ISqliteDatabase";
+import { WorkerSqliteEngine } from "./data/database/WorkerSqliteEngine";
+import { HelperFCM } from "./data/push/HelperFCM";
+import { WebPushMessaging } from "./data/push/WebPushMessaging";
+import { HelperSharedPreferences } from "./data/settings/HelperSharedPreferences";
+import { SettingsStore } from "./data/settings/SettingsStore";
+import { registerServiceWorker } from "./host/web/registerServiceWorker";
+import { WebPlatformHost } from "./host/web/WebPlatformHost";
+import { AppBloc } from "./presentation/bloc/AppBloc";
+import { HelperScheduler } from "./presentation/HelperScheduler";
+import { AppErrorBoundary } from "./presentation/ui/app/AppErrorBoundary";
+import { deviceLocale } from "./presentation/ui/app/deviceLocale";
+import { installErrorHook } from "./presentation/ui/app/errorHook";
+import { languageInForce } from "./presentation/ui/app/languageInForce";
+import { precacheAssetsSVG } from "./presentation/ui/app/precacheAssetsSVG";
+import { StartupErrorPage } from "./presentation/ui/app/StartupErrorPage";
+import { type StartupFailureKind, startupFailureKind } from "./presentation/ui/app/startupFailure";
+import { VelmoraApp } from "./presentation/ui/app/VelmoraApp";
+import { HelperAnalytics } from "./utils/channels/HelperAnalytics";
+import { HelperNative } from "./utils/channels/HelperNative";
+import { startReported } from "./utils/channels/startReported";
+import { HelperLocale } from "./utils/locale/HelperLocale";
+import { HelperLocaleManager } from "./utils/locale/HelperLocaleManager";
+import { HelperPrompts } from "./utils/rate/HelperPrompts";
+import { DependencyManager } from "./utils/registry/DependencyManager";
+import { ServiceLocator } from "./utils/registry/ServiceLocator";
+import { HelperTheme } from "./utils/theme/HelperTheme";
+
+const reportError = (error: unknown) => void HelperAnalytics.reportError(error);
+
+const container = document.getElementById("root");
+if (!container) throw new Error("The page has no #root element");
+const root: Root = createRoot(container, {
+  onUncaughtError: reportError,
+});
+
+/**
+ * Says so while another tab holds the database and this one waits for its
+ * turn; gives whether it had to wait.
+ */
+async function whileOpenElsewhere(open: () => Promise<void>): Promise<boolean> {
+  const engine = defaultSqliteEngine();
+  let waited = false;
+  const waiting =
+    engine instanceof WorkerSqliteEngine
+      ? engine.blockedByOtherTab.subscribe((blocked) => {
+          if (!blocked) return;
+          waited = true;
+          showStartupPage("openElsewhere");
+        })
+      : null;
+  try {
+    await open();
+  } finally {
+    waiting?.unsubscribe();
+  }
+  return waited;
+}
+
+/**
+ * The tab that held the database may have changed the settings while this one
+ * waited (set a passcode, counted a launch, chose a theme): everything from
+ * here on reads them as they are now, and the theme and language follow.
+ */
+async function takeSettingsChangedMeanwhile(dependencyManager: DependencyManager): Promise<void> {
+  SettingsStore.reload();
+  const appBloc = dependencyManager.locator.get(AppBloc);
+  const themeData = await HelperTheme.getTheme();
+  if (themeData.themeType !== appBloc.state.themeData.themeType) {
+    await appBloc.setThemeByType(themeData.themeType);
+  }
+  const localeData = await HelperLocaleManager.getLanguage();
+  if (localeData !== null && localeData.type !== appBloc.state.localeData?.type) {
+    await appBloc.setLocaleByType(localeData.type);
+    await HelperLocale.load(localeData.locale);
+  }
+}
+
+/** Everything the interface and the reminders need, in its fixed order; gives the registry. */
+async function prepare(): Promise<DependencyManager> {
+  const themeData = await HelperTheme.getTheme();
+  const localeData = await HelperLocaleManager.getLanguage();
+  if (localeData !== null) {
+    await HelperSharedPreferences.saveLastLanguageBackground(localeData.locale.languageCode);
+  }
+  const languageCode = (await HelperSharedPreferences.getLastLanguageBackground()) || "en";
+  await HelperLocale.load({ languageCode });
+
+  const dependencyManager = new DependencyManager();
+  dependencyManager.locator = ServiceLocator.instance;
+  dependencyManager.setupRegistry(themeData, localeData);
+
+  // Push is a side service: its set-up reports its own failures and never stops the start.
+  const messaging = new WebPushMessaging();
+  const push = new HelperFCM(messaging, {
+    platform: "android",
+    releaseWithPartlyDebugMode: HelperPrompts.releaseWithPartlyDebugMode,
+  });
+  await push._handleFCMForeground(dependencyManager).catch(reportError);
+  messaging.onBackgroundMessage((message) => push._handleFCMBackground(message));
+
+  if (await whileOpenElsewhere(() => dependencyManager.locator.get(ISqliteDatabase).open())) {
+    await takeSettingsChangedMeanwhile(dependencyManager);
+  }
+  // A browser has no background scheduling service to hand the background entry to.
+
+  if ((await HelperSharedPreferences.getIsAccepted()) === true) {
+    void HelperAnalytics.reportAcceptedRules();
+  }
+
+  const scheduler = dependencyManager.locator.get(HelperScheduler);
+  startReported(scheduler.setupNotificationsSchedule());
+  HelperNative.varnelChannelScheduler.setMethodCallHandler(async (method) => {
+    if (method === "run_scheduler") await scheduler.setupNotificationsSchedule();
+    return null;
+  });
+  startReported(HelperPrompts.init());
+
+  if (((await HelperSharedPreferences.getFirstLaunchDate()) ?? -1) === -1) {
+    await HelperSharedPreferences.saveFirstLaunchDate(Date.now());
+    HelperPrompts.isFistRun = true;
+  }
+  HelperPrompts.firstManAdded = await HelperSharedPreferences.getIsFirstManAdded();
+  const launchCount = (await HelperSharedPreferences.getLaunchCount()) ?? 0;
+  await HelperSharedPreferences.saveLaunchCount(launchCount + 1);
+
+  // Decoding pictures would hold back the first draw; the browser does it when it is idle.
+  precacheAssetsSVG();
+  return dependencyManager;
+}
+
+function showStartupPage(kind: StartupFailureKind): void {
+  root.render(
+    <StartupErrorPage
+      kind={kind}
+      // The app's own language once the start has loaded it, before that the browser's.
+      languageCode={languageInForce(deviceLocale().languageCode)}
+      onRetry={() => window.location.reload()}
+    />,
+  );
+}
+
+/** The app's entry: prepares the services, then draws the app, or a page that says what failed. */
+async function main(): Promise<void> {
+  HelperNative.installHost(new WebPlatformHost());
+  installErrorHook(window);
+
+  try {
+    const dependencyManager = await prepare();
+    root.render(
+      <AppErrorBoundary onReload={() => window.location.reload()}>
+        <VelmoraApp dependencyManager={dependencyManager} />
+      </AppErrorBoundary>,
+    );
+  } catch (error) {
+    void HelperAnalytics.reportError(error, { prefix: "start-up: " });
+    showStartupPage(startupFailureKind(error));
+  }
+  startReported(registerServiceWorker());
+}
+
+void main();

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { firstDayOfWeekTypes } from "../../../src/domain/enums/firstDayOfWeekTypes";
+import type { ExpandableCalendarBloc } from "../../../src/presentation/bloc/calendar/ExpandableCalendarBloc";
+import { ExpandableCalendarStateLoaded } from "../../../src/presentation/bloc/calendar/ExpandableCalendarState";
+import { localDate } from "../../../src/utils/date/localDate";
+import { type CalendarWorld, createCalendarWorld, setClock } from "./calendarWorld";
+
+vi.hoisted(() => {
+  process.env.TZ = "Europe/Berlin";
+});
+
+let world: CalendarWorld;
+let bloc: ExpandableCalendarBloc;
+
+beforeEach(async () => {
+  world = await createCalendarWorld();
+});
+afterEach(async () => {
+  await bloc?.close();
+  vi.useRealTimers();
+});
+
+async function started(): Promise<ExpandableCalendarStateLoaded> {
+  bloc = world.newCalendar();
+  await bloc.init();
+  return loaded();
+}
+
+function loaded(): ExpandableCalendarStateLoaded {
+  const state = bloc.state;
+  if (!(state instanceof ExpandableCalendarStateLoaded)) throw new Error("calendar not loaded");
+  return state;
+}
+
+const shownWeek = () => loaded().weeksWeekView[loaded().weekIndex];
+const shownMonth = () => loaded().monthDates[loaded().monthIndex];
+const firstDay = (week = shownWeek()) => week.days[0].date as Date;
+
+describe("calendar bloc", () => {
+  it.each([
+    ["a week across March and April", [2021, 3, 1], "March - April 2021", [2021, 3]],
+    ["a week across the New Year", [2021, 11, 30], "December 2021 - January 2022", [2021, 11]],
+    [
+      "a week across the New Year, seen in January",
+      [2022, 0, 1],
+      "December 2021 - January 2022",
+      [2022, 0],
+    ],
+    ["a week inside May", [2021, 4, 12], "May 2021", [2021, 4]],
+  ] as const)("titles %s in calendar order", async (_name, [y, m, d], title, [my, mm]) => {
+    setClock(y, m, d);
+    const state = await started();
+    expect(state.headTitle).toBe(title);
+    expect(state.targetDate?.getTime()).toBe(localDate(y, m, d).getTime());
+    expect(shownWeek().days.some((c) => c.date?.getTime() === localDate(y, m, d).getTime())).toBe(
+      true,
+    );
+    // The month in view is today's.
+    expect(shownMonth().getTime()).toBe(localDate(my, mm, 1).getTime());
+    setClock(y, m, d);
+  });
+
+  it("growing to the left in the week strip keeps the week and its month in view", async () => {
+    setClock(2021, 3, 1);
+    await started();
+    const pages = loaded().weeksWeekView.length;
+    const months = loaded().monthDates.length;
+    const week = loaded().weeksWeekView[3];
+    bloc.weekPageChanged(3);
+    // The week belongs to the month of its middle day.
+    const middle = week.days[3].date as Date;
+    const month = localDate(middle.getFullYear(), middle.getMonth(), 1);
+    await vi.waitFor(() => expect(loaded().weeksWeekView.length).toBeGreaterThan(pages));
+    const added = loaded().weeksWeekView.length - pages;
+    expect(loaded().monthDates.length - months).toBe(13);
+    expect(loaded().weekIndex).toBe(3 + added);
+    expect(shownWeek()).toBe(week);
+    expect(shownMonth().getTime()).toBe(month.getTime());
+    expect(bloc.needToUpdateViewWeek && bloc.needToUpdateViewMonth).toBe(true);
+    // The title still names the week in view.
+    expect(loaded().headTitle).toMatch(/2019$/);
+  });
+
+  it("growing to the right adds the next year behind, without repeating a week or a month", async () => {
+    setClock(2021, 3, 1);
+    await started();
+    const { weeksWeekView, monthDates } = loaded();
+    const index = weeksWeekView.length - 5;
+    bloc.weekPageChanged(index);
+    await vi.waitFor(() =>
+      expect(loaded().weeksWeekView.length).toBeGreaterThan(weeksWeekView.length),
+    );
+    expect(loaded().weekIndex).toBe(index);
+    expect(shownWeek()).toBe(weeksWeekView[index]);
+    expect(loaded().monthDates.length).toBe(monthDates.length + 12);
+    const days = loaded().weeksWeekView.map((w) => firstDay(w).getTime());
+    expect(new Set(days).size).toBe(days.length);
+  });
+
+  it("the month grid pages months and grows at its front", async () => {
+    setClock(2021, 3, 1);
+    await started();
+    bloc.setHeadCollapsed(false);
+    const start = loaded().monthIndex;
+    bloc.monthPageChanged(start + 1);
+    expect(shownMonth().getTime()).toBe(localDate(2021, 4, 1).getTime());
+    expect(loaded().headTitle).toBe("May 2021");
+    // Neither today nor the selected day lies in May: first row, and the week of the 1st.
+    expect(loaded().currentWeekRowIndex).toBe(0);
+    expect(
+      shownWeek().days.some((c) => c.date?.getTime() === localDate(2021, 4, 1).getTime()),
+    ).toBe(true);
+    bloc.monthPageChanged(2);
+    await vi.waitFor(() => expect(loaded().monthIndex).toBe(15));
+    expect(shownMonth().getTime()).toBe(loaded().monthDates[15].getTime());
+  });
+
+  it("a day of the other month in a straddling week keeps that week in view", async () => {
+    setClock(2021, 3, 1);
+    await started();
+    const week = shownWeek();
+    bloc.setTargetDay(localDate(2021, 2, 30));
+    expect(shownWeek()).toBe(week);
+    expect(loaded().targetDate?.getTime()).toBe(localDate(2021, 2, 30).getTime());
+    await vi.waitFor(() =>
+      expect((bloc.dayListBloc.state as { selectedDay?: Date }).selectedDay?.getTime()).toBe(
+        localDate(2021, 2, 30).getTime(),
+      ),
+    );
+  });
+
+  it("go to today selects today and publishes its page", async () => {
+    setClock(2021, 3, 1);
+    await started();
+    bloc.weekPageChanged(loaded().weekIndex + 3);
+    bloc.setTargetDay(firstDay());
+    const jumps: number[] = [];
+    bloc.pageJumpController.subscribe((p) => jumps.push(p));
+    const page = await bloc.goTodayClicked();
+    expect(jumps).toEqual([page]);
+    expect(
+      loaded().weeksWeekView[page].days.some(
+        (c) => c.date?.getTime() === localDate(2021, 3, 1).getTime(),
+      ),
+    ).toBe(true);
+    expect(loaded().targetDate?.getTime()).toBe(localDate(2021, 3, 1).getTime());
+  });
+
+  it("a changed week start rebuilds the pages on Sundays, back in the week strip", async () => {
+    setClock(2021, 3, 1);
+    await started();
+    bloc.setHeadCollapsed(false);
+    await world.saveFirstWeekDay(firstDayOfWeekTypes.sunday);
+    world.appBloc.notifyFirstDayOfWeekUpdated();
+    await vi.waitFor(() => expect(loaded().firstDayOfweek).toBe(firstDayOfWeekTypes.sunday));
+    expect(loaded().isHeadCollapsed).toBe(true);
+    expect(firstDay().getDay()).toBe(0);
+    expect(loaded().headTitle).toBe("March - April 2021");
+  });
+
+  it.each([7, -1, 2])("a stored week start of %i falls back to Monday", async (stored) => {
+    setClock(2021, 3, 1);
+    await world.saveFirstWeekDay(stored);
+    await started();
+    expect(loaded().firstDayOfweek).toBe(firstDayOfWeekTypes.monday);
+    expect(firstDay().getDay()).toBe(1);
+  });
+
+  it("after midnight the ring and a selection on the old today move to the new today", async () => {
+    setClock(2021, 3, 1, 23, 59);
+    await started();
+    setClock(2021, 3, 2, 0, 1);
+    bloc.setVisible(true);
+    expect(loaded().todayDate.getTime()).toBe(localDate(2021, 3, 2).getTime());
+    expect(loaded().targetDate?.getTime()).toBe(localDate(2021, 3, 2).getTime());
+  });
+
+  it("a scroll offset emits once, and equal states are not delivered again", async () => {
+    setClock(2021, 3, 1);
+    await started();
+    const states: unknown[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.rememberScroll(12);
+    bloc.rememberScroll(12);
+    bloc.refreshSelectedTitleAndEmit();
+    expect(states).toHaveLength(1);
+  });
+});
