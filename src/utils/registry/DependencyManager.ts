@@ -21,6 +21,7 @@ import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteracto
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
 import { EventDetailBloc } from "../../presentation/bloc/detail/EventDetailBloc";
+import { PersonDetailBloc } from "../../presentation/bloc/detail/PersonDetailBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
@@ -125,6 +126,10 @@ export class DependencyManager {
     locator.registerFactory(
       EventDetailBloc,
       () => new EventDetailBloc(locator.get(DetailEventInteractor), locator.get(AppBloc)),
+    );
+    locator.registerFactory(
+      PersonDetailBloc,
+      () => new PersonDetailBloc(locator.get(DetailPersonInteractor), locator.get(AppBloc)),
     );
     locator.registerFactoryParam(
       AddGroupFormBloc,

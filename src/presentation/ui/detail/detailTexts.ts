@@ -21,6 +21,8 @@ interface DetailTexts {
   readonly edit: string;
   readonly openPerson: string;
   readonly eventDetails: string;
+  readonly addEvent: string;
+  readonly journal: string;
 }
 
 // The message catalogues lack these texts, so the detail views keep their own.
@@ -46,6 +48,8 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     edit: "Edit",
     openPerson: "Open contact",
     eventDetails: "Event details",
+    addEvent: "Add event",
+    journal: "Notes and journal",
   },
   de: {
     eventMissing: "Dieses Ereignis gibt es nicht mehr.",
@@ -68,6 +72,8 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     edit: "Bearbeiten",
     openPerson: "Kontakt öffnen",
     eventDetails: "Ereignisdetails",
+    addEvent: "Ereignis hinzufügen",
+    journal: "Notizen und Journal",
   },
   ru: {
     eventMissing: "Этого события больше нет.",
@@ -90,6 +96,8 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     edit: "Изменить",
     openPerson: "Открыть контакт",
     eventDetails: "Подробности события",
+    addEvent: "Добавить событие",
+    journal: "Заметки и журнал",
   },
   uk: {
     eventMissing: "Цієї події більше немає.",
@@ -112,6 +120,8 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     edit: "Змінити",
     openPerson: "Відкрити контакт",
     eventDetails: "Подробиці події",
+    addEvent: "Додати подію",
+    journal: "Нотатки та журнал",
   },
 };
 

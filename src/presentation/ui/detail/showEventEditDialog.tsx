@@ -26,13 +26,14 @@ export interface EditedEvent {
 export type EventEditResult = EditedEvent | "delete" | null;
 
 interface EventEditFormProps {
+  readonly heading: string;
   readonly label: string;
   readonly initial: EditedEvent;
   readonly canDelete: boolean;
   readonly onDone: (result: EventEditResult) => void;
 }
 
-function EventEditForm({ label, initial, canDelete, onDone }: EventEditFormProps) {
+function EventEditForm({ heading, label, initial, canDelete, onDone }: EventEditFormProps) {
   const texts = HelperLocale.current;
   const own = detailTexts();
   const initialYearless = initial.date.getFullYear() === 0;
@@ -58,7 +59,7 @@ function EventEditForm({ label, initial, canDelete, onDone }: EventEditFormProps
   };
   return (
     <>
-      <DialogTitle>{own.editEvent}</DialogTitle>
+      <DialogTitle>{heading}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
@@ -111,28 +112,33 @@ function EventEditForm({ label, initial, canDelete, onDone }: EventEditFormProps
 }
 
 /**
- * The event dialog of the panel: title and date, prefilled, with a delete
- * button that asks first. Calls `onConfirm` with the valid values, or awaits
- * `onDelete` after a confirmed deletion; completes when the dialog is gone.
+ * The event dialog of the detail views: title and date, prefilled when an
+ * event is edited, with a delete button that asks first. Calls `onConfirm`
+ * with the valid values, or awaits `onDelete` after a confirmed deletion;
+ * completes when the dialog is gone.
  */
 export async function showEventEditDialog(
   label: string,
   context: DialogContext,
   onConfirm: (edited: EditedEvent) => unknown,
-  initial: EditedEvent,
+  given?: EditedEvent,
   onDelete?: () => Promise<unknown>,
 ): Promise<void> {
+  const own = detailTexts();
+  const heading = given === undefined ? own.addEvent : own.editEvent;
+  const initial = given ?? { title: "", date: new Date() };
   for (;;) {
     const result = await context.dialogs.open<EventEditResult>(
       (close) => (
         <EventEditForm
+          heading={heading}
           label={label}
           initial={initial}
           canDelete={onDelete !== undefined}
           onDone={close}
         />
       ),
-      widePanelFrame(detailTexts().editEvent),
+      widePanelFrame(heading),
     );
     if (result === null) return;
     if (result !== "delete") {
