@@ -18,6 +18,24 @@ export interface EventFilterArgs {
   eventType?: number | null;
 }
 
+/** A new person with its new events; `groupIndex` points into the batch's `groups`. */
+export interface NewPersonRows {
+  person: PersonDataDTO;
+  groupIndex: number | null;
+  events: EventDataDTO[];
+}
+
+/** New groups and persons written together, as a file import makes them. */
+export interface NewRecordsBatch {
+  groups: GroupDataDTO[];
+  persons: NewPersonRows[];
+}
+
+export interface NewRecordIds {
+  groupIds: number[];
+  personIds: number[];
+}
+
 export interface EventDateFilterArgs extends EventFilterArgs {
   month?: number | null;
   day?: number | null;
@@ -50,6 +68,8 @@ export interface ISqliteDatabase extends BaseDataStore {
   addPerson(person: PersonDataDTO): Promise<number>;
   updatePerson(person: PersonDataDTO): Promise<number>;
   deletePerson(id: number): Promise<number>;
+  /** Stores the whole batch in one transaction: all of it, or nothing when a write fails. */
+  addNewRecords(batch: NewRecordsBatch): Promise<NewRecordIds>;
   /** A person (new when its id is null) with events to store and to delete, in one transaction; gives its id. */
   savePersonWithEvents(
     person: PersonDataDTO,

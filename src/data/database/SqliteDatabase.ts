@@ -30,6 +30,8 @@ import type {
   EventsWithPersons,
   ISqliteDatabase,
   MonthDay,
+  NewRecordIds,
+  NewRecordsBatch,
   PlannedAlarmChanges,
 } from "./ISqliteDatabase";
 import { openDatabase } from "./openDatabase";
@@ -196,6 +198,36 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
 
   async addPerson(person: PersonDataDTO): Promise<number> {
     return insertPerson(await this.connection(), person);
+  }
+
+  /** The statements of each step are sent together: the ids of one step feed the next. */
+  async addNewRecords(batch: NewRecordsBatch): Promise<NewRecordIds> {
+    const db = await this.connection();
+    return db.transaction(async (txn) => {
+      const groupIds = await Promise.all(
+        batch.groups.map((group) =>
+          txn.insert("PersonGroup", { name: group.name, color: group.color }),
+        ),
+      );
+      const personIds = await Promise.all(
+        batch.persons.map(({ person, groupIndex }) =>
+          insertPerson(
+            txn,
+            groupIndex === null
+              ? person
+              : new PersonDataDTO({ ...person, group_id: groupIds[groupIndex] }),
+          ),
+        ),
+      );
+      await Promise.all(
+        batch.persons.flatMap(({ events }, i) =>
+          events.map((event) =>
+            insertEvent(txn, new EventDataDTO({ ...event, person_id: personIds[i] })),
+          ),
+        ),
+      );
+      return { groupIds, personIds };
+    });
   }
 
   async updatePerson(person: PersonDataDTO): Promise<number> {

@@ -96,6 +96,20 @@ export class EventPersonsRepository
     );
   }
 
+  async addNewRecords(
+    groups: GroupEntity[],
+    persons: { person: PersonEntity; groupIndex: number | null; events: EventEntity[] }[],
+  ): Promise<{ groupIds: number[]; personIds: number[] }> {
+    return this.source.addNewRecords({
+      groups: groups.map(groupToDTO),
+      persons: persons.map(({ person, groupIndex, events }) => ({
+        person: personToDTO(person),
+        groupIndex,
+        events: events.map(eventToDTO),
+      })),
+    });
+  }
+
   async getAllGroups(): Promise<GroupEntity[]> {
     return (await this.source.getAllGroups()).map(groupToEntity);
   }

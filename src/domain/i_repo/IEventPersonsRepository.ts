@@ -26,6 +26,14 @@ export interface IEventPersonsRepository extends IRepository {
   /** Deletes the person with its events, then its own photo file. */
   deletePerson(id: number): Promise<number>;
   /**
+   * Stores new groups and new persons with their events in one transaction
+   * (a person's `groupIndex` points into `groups`); gives the new ids in order.
+   */
+  addNewRecords(
+    groups: GroupEntity[],
+    persons: { person: PersonEntity; groupIndex: number | null; events: EventEntity[] }[],
+  ): Promise<{ groupIds: number[]; personIds: number[] }>;
+  /**
    * Stores a person (new when its id is null) with its events and deletes the
    * events of the given ids, all or nothing. Gives the person's id.
    */

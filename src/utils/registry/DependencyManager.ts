@@ -14,19 +14,25 @@ import { CalendarDayListInteractor } from "../../domain/interactors/calendar/Cal
 import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCalendarInteractor";
 import { DetailEventInteractor } from "../../domain/interactors/detail/DetailEventInteractor";
 import { DetailPersonInteractor } from "../../domain/interactors/detail/DetailPersonInteractor";
+import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
 import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
 import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
+import { pickFile } from "../../host/web/pickFile";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
 import { EventDetailBloc } from "../../presentation/bloc/detail/EventDetailBloc";
 import { PersonDetailBloc } from "../../presentation/bloc/detail/PersonDetailBloc";
+import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
+import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
+import { HelperCSV } from "../exchange/HelperCSV";
+import { pickCsvFile } from "../exchange/pickCsvFile";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
 import type { CurrentThemeData } from "../theme/CurrentThemeData";
 import { ServiceLocator } from "./ServiceLocator";
@@ -42,7 +48,9 @@ export class DependencyManager {
   setupRegistry(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
     this.registerData();
     this.registerInteractors();
+    this.registerHelperCSV();
     this.registerAppBloc(theme, language);
+    this.registerCsvInteractor();
     this.registerBlocs();
     this.registerHelpers();
   }
@@ -108,6 +116,23 @@ export class DependencyManager {
     );
   }
 
+  /** The CSV import tells the app-wide notifier once, after its one write. */
+  private registerHelperCSV(): void {
+    const locator = this.locator;
+    locator.registerFactory(
+      HelperCSV,
+      () =>
+        new HelperCSV(locator.get(IEventPersonsRepository), locator.get(AppBloc), () =>
+          pickCsvFile(pickFile),
+        ),
+    );
+  }
+
+  private registerCsvInteractor(): void {
+    const locator = this.locator;
+    locator.registerFactory(CsvInteractor, () => new CsvInteractor(locator.get(HelperCSV)));
+  }
+
   private registerAppBloc(theme: CurrentThemeData, language: CurrentLocaleData | null): void {
     this.locator.registerSingleton(AppBloc, new AppBloc(theme, language, this.locator));
   }
@@ -141,6 +166,8 @@ export class DependencyManager {
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
     );
+    locator.registerFactory(CsvExportBloc, () => new CsvExportBloc(locator.get(CsvInteractor)));
+    locator.registerFactory(CsvImportBloc, () => new CsvImportBloc(locator.get(CsvInteractor)));
   }
 
   private registerHelpers(): void {

@@ -1,5 +1,7 @@
+import { lazy, Suspense } from "react";
 import { ErrorRoutePage } from "../../presentation/ui/app/ErrorRoutePage";
 import { PlaceholderPage } from "../../presentation/ui/app/PlaceholderPage";
+import { LoadingIndicator } from "../../presentation/ui/widgets/LoadingIndicator";
 import { HelperAnalytics } from "../channels/HelperAnalytics";
 import { NavigatorKey } from "./NavigatorKey";
 import type { PageRoute } from "./PageRoute";
@@ -8,6 +10,10 @@ import type { RouteSettings } from "./RouteSettings";
 import { StandardPageRoute } from "./StandardPageRoute";
 
 let navigatorKey: NavigatorKey | null = null;
+
+const CsvScreen = lazy(() =>
+  import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
+);
 
 /** Sends a route's analytics event first, then gives its standard route. */
 function reported(eventName: string, route: PageRoute): PageRoute {
@@ -58,7 +64,11 @@ export class HelperRouter {
       case HelperRouter.routeCSV:
         return reported(
           "Навигация: Экспорт CSV",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => (
+            <Suspense fallback={<LoadingIndicator />}>
+              <CsvScreen />
+            </Suspense>
+          )),
         );
       case HelperRouter.routeMenuGroups:
         return reported(

@@ -17,7 +17,6 @@ import { AppBloc } from "../../../src/presentation/bloc/AppBloc";
 import type { DetailMessage } from "../../../src/presentation/bloc/detail/DetailMessage";
 import { EventDetailBloc } from "../../../src/presentation/bloc/detail/EventDetailBloc";
 import { HelperScheduler } from "../../../src/presentation/HelperScheduler";
-import { snackBars } from "../../../src/presentation/ui/snack/SnackBarQueue";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
 import { localDate } from "../../../src/utils/date/localDate";
 import { DetailActionsHelper } from "../../../src/utils/detail/DetailActionsHelper";
@@ -65,7 +64,6 @@ export async function detailWorld() {
   DetailActionsHelper.launcher = launcher;
   const share = new MemoryShareService();
   HelperShare.service = share;
-  for (const message of snackBars.pending) snackBars.dismiss(message.id);
 
   async function addPerson(fields: Partial<PersonEntity> = {}): Promise<number> {
     return repository.addPerson(

@@ -3,7 +3,7 @@ import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
 import { AppBloc } from "../../bloc/AppBloc";
 import { EventDetailBloc } from "../../bloc/detail/EventDetailBloc";
 import type { DialogContext } from "../dialogs/DialogContext";
-import { showSnackBar } from "../snack/SnackBarQueue";
+import { showMessageBar } from "../widgets/showMessageBar";
 import { detailTexts } from "./detailTexts";
 import { PopupEventDetailsPanel } from "./PopupEventDetailsPanel";
 import { widePanelFrame } from "./widePanelFrame";
@@ -36,7 +36,7 @@ export async function openEventDetails(
     document.activeElement.blur();
   }
   const bloc = locator.get(AppBloc).locator.get(EventDetailBloc);
-  const notices = bloc.messages.subscribe((message) => showSnackBar(message.text, message.tone));
+  const notices = bloc.messages.subscribe((message) => showMessageBar(message.text, message.tone));
   try {
     await bloc.loadDetailEventById(eventId, showDetailedPerson);
     if (analyticsEvent !== undefined) void HelperAnalytics.reportEvent(analyticsEvent);

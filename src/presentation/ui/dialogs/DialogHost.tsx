@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
-import { SnackBarHost } from "../snack/SnackBarHost";
+import { MessageBarHost } from "../widgets/MessageBarHost";
 import { DialogFrame } from "./DialogFrame";
 import { DialogStack } from "./DialogStack";
 import { overlayHistoryEntry } from "./overlayHistoryEntry";
@@ -47,7 +47,7 @@ export function DialogHost({ dialogs: given, children }: DialogHostProps) {
           </Fragment>
         );
       })}
-      <SnackBarHost />
+      <MessageBarHost />
     </DialogStackContext>
   );
 }

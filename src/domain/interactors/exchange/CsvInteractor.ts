@@ -1,0 +1,38 @@
+import type { CsvSelection, HelperCSV } from "../../../utils/exchange/HelperCSV";
+import type { PickedFile } from "../../../utils/exchange/PickedFile";
+import type { CompletedPerson } from "../../entities/CompletedPerson";
+
+/** The CSV use cases of the export and import dialogs; the browser saves as the Android app does. */
+export class CsvInteractor {
+  constructor(readonly helperCSV: HelperCSV) {}
+
+  getPersonsWithEvents(): Promise<CompletedPerson[]> {
+    return this.helperCSV.getPersonsWithEvents();
+  }
+
+  /** True when saved, false when the user cancelled; a failed save is thrown. */
+  async exportCSV(
+    selection: CsvSelection,
+    withGroups: boolean,
+    withSensitive: boolean,
+  ): Promise<boolean> {
+    const csv = await this.helperCSV.getCSVStringFromDatabaseForSelectedItems(
+      selection,
+      withGroups,
+      withSensitive,
+    );
+    return (await this.helperCSV.saveFileToStorage(csv)) === true;
+  }
+
+  openCSVFile(): Promise<PickedFile | null> {
+    return this.helperCSV.getFilePathFromStorage();
+  }
+
+  getPreview(file: PickedFile, withGroups: boolean): Promise<string[]> {
+    return this.helperCSV.getCSVPreviewFromString(file, withGroups);
+  }
+
+  importCSV(file: PickedFile, withGroups: boolean): Promise<true> {
+    return this.helperCSV.addFromCSVFileToDatabase(file, withGroups);
+  }
+}

@@ -1,0 +1,4 @@
+import { BlocCommonState } from "../BlocCommonState";
+
+/** No file was picked. */
+export class CsvBlocStateCancelImport extends BlocCommonState {}

@@ -1,0 +1,4 @@
+import { BlocCommonState } from "../BlocCommonState";
+
+/** The import finished. */
+export class CsvBlocStateSuccessImport extends BlocCommonState {}

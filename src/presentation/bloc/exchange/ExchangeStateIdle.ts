@@ -1,0 +1,4 @@
+import { BlocCommonState } from "../BlocCommonState";
+
+/** The plain state of the CSV import and backup blocs: nothing started, nothing to show. */
+export class ExchangeStateIdle extends BlocCommonState {}

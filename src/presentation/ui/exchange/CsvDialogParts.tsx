@@ -1,0 +1,72 @@
+import Close from "@mui/icons-material/Close";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import DialogTitle from "@mui/material/DialogTitle";
+import IconButton from "@mui/material/IconButton";
+import LinearProgress from "@mui/material/LinearProgress";
+import type { ReactNode } from "react";
+import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { LoadingIndicator } from "../widgets/LoadingIndicator";
+
+/** The dialog's title in the accent colour with its close cross at the right end. */
+export function CsvDialogHeading({ title, onClose }: { title: string; onClose: () => void }) {
+  const texts = useHelperLocale();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 1.5, pb: 0.5 }}>
+      <DialogTitle color="secondary" sx={{ flex: 1, p: 0 }}>
+        {title}
+      </DialogTitle>
+      <IconButton aria-label={texts.com_Cancel} color="secondary" onClick={onClose}>
+        <Close />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** The bloc at work: a progress bar over the spinner, since a big file takes a while. */
+export function CsvDialogWorking() {
+  const texts = useHelperLocale();
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 200 }}>
+      <LinearProgress color="secondary" aria-label={texts.csv_title_import} />
+      <LoadingIndicator />
+    </Box>
+  );
+}
+
+/** A half (or the whole) of the bar pinned to the dialog's bottom edge. */
+export function CsvBarButton({
+  onClick,
+  accent,
+  children,
+}: {
+  onClick: () => void;
+  accent: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{
+        flex: 1,
+        height: 50,
+        gap: 1,
+        typography: "button",
+        bgcolor: accent ? "secondary.main" : "background.default",
+        color: accent ? "common.white" : "text.primary",
+        "&.Mui-focusVisible": { outline: "2px solid", outlineOffset: -4 },
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** The bottom bar over the list: as wide as the dialog, 50 high. */
+export function CsvBottomBar({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, display: "flex", boxShadow: 4 }}>
+      {children}
+    </Box>
+  );
+}

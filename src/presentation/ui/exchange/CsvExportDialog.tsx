@@ -1,0 +1,163 @@
+import Check from "@mui/icons-material/Check";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Checkbox from "@mui/material/Checkbox";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import Divider from "@mui/material/Divider";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import Typography from "@mui/material/Typography";
+import { useEffect, useReducer } from "react";
+import { BirthsHelper } from "../../../utils/date/BirthsHelper";
+import type { HelperLocale } from "../../../utils/locale/HelperLocale";
+import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { BlocCommonStateError } from "../../bloc/BlocCommonStateError";
+import { CsvBlocStateCancelExport } from "../../bloc/exchange/CsvBlocStateCancelExport";
+import { CsvBlocStateExporting } from "../../bloc/exchange/CsvBlocStateExporting";
+import { CsvBlocStateSuccessExport } from "../../bloc/exchange/CsvBlocStateSuccessExport";
+import type { CsvExportBloc } from "../../bloc/exchange/CsvExportBloc";
+import type { CSVPerson } from "../../dto/exchange/CSVPerson";
+import type { DialogContext } from "../dialogs/DialogContext";
+import { showSureDialog } from "../dialogs/showSureDialog";
+import { useBloc } from "../useBloc";
+import { showMessageBar } from "../widgets/showMessageBar";
+import { CsvBarButton, CsvBottomBar, CsvDialogHeading, CsvDialogWorking } from "./CsvDialogParts";
+import { VirtualRows } from "./VirtualRows";
+
+interface CsvExportDialogProps {
+  readonly bloc: CsvExportBloc;
+  readonly dialogs: DialogContext;
+  readonly close: () => void;
+}
+
+/** The export dialog: options, everybody to choose from, then the save. */
+export function CsvExportDialog({ bloc, dialogs, close }: CsvExportDialogProps) {
+  const texts = useHelperLocale();
+  const state = useBloc(bloc);
+  // The rows are changed in place and re-emitted as the same state: redraw on every emit.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    const subscription = bloc.stream.subscribe((next) => {
+      redraw();
+      if (next instanceof CsvBlocStateSuccessExport) {
+        close();
+        showMessageBar(texts.csv_SuccessExport, "success");
+      } else if (next instanceof BlocCommonStateError) {
+        close();
+        showMessageBar(`${texts.com_Error}: ${next.message}`, "error");
+      } else if (next instanceof CsvBlocStateCancelExport) {
+        close();
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, close, texts]);
+
+  if (!(state instanceof CsvBlocStateExporting)) return <CsvDialogWorking />;
+
+  const startExport = async () => {
+    if (await bloc.checkIsAnySelected()) {
+      void bloc.exportSelected();
+      return;
+    }
+    // A notice whose one button goes back: a button without a text would have no name.
+    void showSureDialog(dialogs, texts.import_Action_NoSelection, "", null, texts.com_Back, null);
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", position: "relative" }}>
+      <CsvDialogHeading title={texts.csv_ex_title} onClose={close} />
+      <Box sx={{ px: 1 }}>
+        <FormControlLabel
+          label={texts.csv_option_groups}
+          control={
+            <Checkbox
+              checked={state.withGroups}
+              onChange={(event) => bloc.changeWithGroups(event.target.checked)}
+            />
+          }
+        />
+        <FormControlLabel
+          label={texts.csv_option_sensitive}
+          control={
+            <Checkbox
+              checked={state.withSensitive}
+              onChange={(event) => bloc.changeWithSensitive(event.target.checked)}
+            />
+          }
+        />
+      </Box>
+      <Typography variant="subtitle1" component="h3" sx={{ px: 2, fontWeight: 500 }}>
+        {texts.import_Device_Title}
+      </Typography>
+      <Divider />
+      <VirtualRows
+        count={state.persons.length}
+        rowHeight={48}
+        endSpace={70}
+        label={texts.import_Device_Title}
+        renderRow={(index) => {
+          const row = state.persons[index];
+          return (
+            <Box sx={{ display: "flex", alignItems: "center", height: 48, px: 1 }}>
+              <Checkbox
+                checked={row.isSelected}
+                slotProps={{ input: { "aria-label": row.person.name ?? "" } }}
+                onChange={(event) => {
+                  row.isSelected = event.target.checked;
+                  bloc.refresh();
+                }}
+              />
+              <ButtonBase
+                onClick={() => void showContactData(dialogs, texts, row, state)}
+                sx={{ flex: 1, height: "100%", justifyContent: "flex-start", textAlign: "left" }}
+              >
+                <Typography noWrap>{row.person.name}</Typography>
+              </ButtonBase>
+            </Box>
+          );
+        }}
+      />
+      <CsvBottomBar>
+        <CsvBarButton accent={false} onClick={() => bloc.selectAll()}>
+          <Check fontSize="small" />
+          {state.selectAllString}
+        </CsvBarButton>
+        <CsvBarButton accent onClick={() => void startExport()}>
+          {texts.csv_Export_Action_Export}
+        </CsvBarButton>
+      </CsvBottomBar>
+    </Box>
+  );
+}
+
+/** What the export would write of that person with the options of the shown list. */
+function showContactData(
+  dialogs: DialogContext,
+  texts: HelperLocale,
+  row: CSVPerson,
+  state: CsvBlocStateExporting,
+): Promise<unknown> {
+  const lines: [string, string][] = [[texts.com_Name, row.person.name ?? ""]];
+  const birthDate = row.birthEvent?.date;
+  if (birthDate)
+    lines.push([texts.com_birthDay, BirthsHelper.getDateFormatWithOrWithoutYear(birthDate)]);
+  if (state.withSensitive && row.person.phone) lines.push([texts.com_Phone, row.person.phone]);
+  if (state.withSensitive && row.person.vk) lines.push([texts.com_VkURL, row.person.vk]);
+  if (state.withGroups && row.group) lines.push([texts.form_Add_fGroup, row.group.name ?? ""]);
+  return dialogs.dialogs.open(() => (
+    <>
+      <DialogTitle>{texts.import_Contact_Details}</DialogTitle>
+      <DialogContent>
+        {lines.map(([label, value]) => (
+          <Typography key={label} sx={{ overflowWrap: "anywhere" }}>
+            <Box component="span" sx={{ fontWeight: 700 }}>
+              {label}
+            </Box>
+            {`: ${value}`}
+          </Typography>
+        ))}
+      </DialogContent>
+    </>
+  ));
+}

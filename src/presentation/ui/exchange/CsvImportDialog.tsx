@@ -1,0 +1,84 @@
+import Box from "@mui/material/Box";
+import Checkbox from "@mui/material/Checkbox";
+import Divider from "@mui/material/Divider";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import Typography from "@mui/material/Typography";
+import { useEffect } from "react";
+import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { BlocCommonStateError } from "../../bloc/BlocCommonStateError";
+import { CsvBlocStateCancelImport } from "../../bloc/exchange/CsvBlocStateCancelImport";
+import { CsvBlocStateImporting } from "../../bloc/exchange/CsvBlocStateImporting";
+import { CsvBlocStateSuccessImport } from "../../bloc/exchange/CsvBlocStateSuccessImport";
+import type { CsvImportBloc } from "../../bloc/exchange/CsvImportBloc";
+import { useBloc } from "../useBloc";
+import { showMessageBar } from "../widgets/showMessageBar";
+import { CsvBarButton, CsvBottomBar, CsvDialogHeading, CsvDialogWorking } from "./CsvDialogParts";
+import { VirtualRows } from "./VirtualRows";
+
+interface CsvImportDialogProps {
+  readonly bloc: CsvImportBloc;
+  readonly close: () => void;
+}
+
+/** The import dialog: the picked file's preview, the group option, the import. */
+export function CsvImportDialog({ bloc, close }: CsvImportDialogProps) {
+  const texts = useHelperLocale();
+  const state = useBloc(bloc);
+
+  useEffect(() => {
+    const subscription = bloc.stream.subscribe((next) => {
+      if (next instanceof CsvBlocStateSuccessImport) {
+        close();
+        showMessageBar(texts.csv_ImportSuccess, "success");
+      } else if (next instanceof BlocCommonStateError) {
+        close();
+        showMessageBar(`${texts.com_Error}: ${next.message}`, "error");
+      } else if (next instanceof CsvBlocStateCancelImport) {
+        close();
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, close, texts]);
+
+  if (!(state instanceof CsvBlocStateImporting)) return <CsvDialogWorking />;
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", position: "relative" }}>
+      <CsvDialogHeading title={texts.csv_title_import} onClose={close} />
+      <Typography sx={{ px: 2, fontWeight: 700, overflowWrap: "anywhere" }}>
+        {`${texts.com_File}: ${bloc.getNameFromPath(state.filePath)}`}
+      </Typography>
+      <Box sx={{ px: 1 }}>
+        <FormControlLabel
+          label={texts.csv_option_groups}
+          control={
+            <Checkbox
+              checked={state.withGroups}
+              onChange={(event) => void bloc.changeWithGroups(event.target.checked)}
+            />
+          }
+        />
+      </Box>
+      <Typography variant="subtitle1" component="h3" sx={{ px: 2, fontWeight: 500 }}>
+        {texts.csv_import_preview}
+      </Typography>
+      <Divider />
+      <VirtualRows
+        count={state.preview.length}
+        rowHeight={40}
+        endSpace={70}
+        label={texts.csv_import_preview}
+        renderRow={(index) => (
+          <Typography noWrap sx={{ px: 2, lineHeight: "40px" }}>
+            {state.preview[index]}
+          </Typography>
+        )}
+      />
+      <CsvBottomBar>
+        <CsvBarButton accent onClick={() => void bloc.importFromFile()}>
+          {texts.csv_action_import}
+        </CsvBarButton>
+      </CsvBottomBar>
+    </Box>
+  );
+}

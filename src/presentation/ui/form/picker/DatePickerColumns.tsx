@@ -1,0 +1,138 @@
+import Box from "@mui/material/Box";
+import { type Ref, useImperativeHandle, useMemo, useReducer, useState } from "react";
+import { formTexts } from "../formTexts";
+import { type DateColumn, DatePickerSelection, type DateTarget } from "./DatePickerSelection";
+import { measureLabel, pickerLabels, widestLabel } from "./pickerLabels";
+import { Wheel } from "./Wheel";
+import { WheelController } from "./WheelController";
+
+/** What the owner may do with a live date-mode picker. */
+export interface DatePickerHandle {
+  /** Sets the year (0 hides the year wheel) and puts the year wheel on it. */
+  setSelectedYear(year: number): void;
+}
+
+interface DatePickerColumnsProps {
+  readonly initial: Date;
+  readonly maximumDate: Date;
+  readonly onChange: (date: Date) => void;
+  readonly language: string;
+  readonly handle?: Ref<DatePickerHandle>;
+}
+
+const yearRange = (maximumYear: number) => ({ min: 1000, max: Math.max(9999, maximumYear) });
+
+/** The date mode: day, month and (unless the year is 0) year wheels in the language's order. */
+export function DatePickerColumns({
+  initial,
+  maximumDate,
+  onChange,
+  language,
+  handle,
+}: DatePickerColumnsProps) {
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const [selection] = useState(() => new DatePickerSelection(initial, maximumDate, onChange));
+  selection.maximumDate = maximumDate;
+  selection.onChange = onChange;
+
+  const [day] = useState(() => new WheelController(selection.day - 1, { looping: 31 }));
+  const [month] = useState(() => new WheelController(selection.month - 1, { looping: 12 }));
+  const [year, setYear] = useState(
+    () => new WheelController(selection.year, yearRange(maximumDate.getFullYear())),
+  );
+
+  const scrollToDate = (target: DateTarget) =>
+    requestAnimationFrame(() => {
+      if (selection.year !== target.year) year.animateToItem(target.year);
+      if (selection.month !== target.month) month.animateToItem(target.month - 1);
+      if (selection.day !== target.day) day.animateToItem(target.day - 1);
+    });
+
+  const wire = (controller: WheelController, column: DateColumn) => {
+    controller.handlers = {
+      onSelectedItemChanged: (item) => {
+        selection.select(column, item);
+        repaint();
+      },
+      onScrollStart: () => selection.scrollStarted(column),
+      onScrollEnd: () => {
+        const target = selection.scrollEnded(column);
+        repaint();
+        if (target) scrollToDate(target);
+      },
+    };
+  };
+  wire(day, "dayOfMonth");
+  wire(month, "month");
+  wire(year, "year");
+
+  useImperativeHandle(handle, () => ({
+    setSelectedYear: (next: number) => {
+      selection.year = next;
+      setYear(new WheelController(next, yearRange(selection.maximumDate.getFullYear())));
+    },
+  }));
+
+  const labels = pickerLabels(language);
+  const texts = formTexts();
+  const widths = useMemo(
+    () => ({
+      dayOfMonth: measureLabel(
+        widestLabel(Array.from({ length: 31 }, (_, i) => labels.dayOfMonth(i + 1))),
+      ),
+      month: measureLabel(widestLabel(Array.from({ length: 12 }, (_, i) => labels.month(i + 1)))),
+      year: measureLabel(labels.year(2018)),
+    }),
+    [labels],
+  );
+
+  const columns = labels.dateOrder.filter((column) => column !== "year" || selection.year !== 0);
+  return (
+    <Box sx={{ display: "flex", width: "100%", justifyContent: "center" }}>
+      {columns.map((column, i) => {
+        const first = i === 0;
+        const last = i === columns.length - 1;
+        const common = {
+          width: widths[column] + 24,
+          flex: first || last ? `1 1 ${widths[column] + 24}px` : "none",
+          align: last ? ("start" as const) : ("end" as const),
+          band: first ? ("start" as const) : last ? ("end" as const) : ("none" as const),
+        };
+        if (column === "dayOfMonth") {
+          return (
+            <Wheel
+              key={column}
+              controller={day}
+              label={texts.day}
+              labelOf={(item) => labels.dayOfMonth(item + 1)}
+              isActive={(item) => selection.isDayActive(item + 1)}
+              {...common}
+            />
+          );
+        }
+        if (column === "month") {
+          return (
+            <Wheel
+              key={column}
+              controller={month}
+              label={texts.month}
+              labelOf={(item) => labels.month(item + 1)}
+              isActive={(item) => selection.isMonthActive(item + 1)}
+              {...common}
+            />
+          );
+        }
+        return (
+          <Wheel
+            key="year"
+            controller={year}
+            label={texts.year}
+            labelOf={labels.year}
+            isActive={(item) => selection.isYearActive(item)}
+            {...common}
+          />
+        );
+      })}
+    </Box>
+  );
+}

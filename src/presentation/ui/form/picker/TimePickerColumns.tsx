@@ -1,0 +1,149 @@
+import Box from "@mui/material/Box";
+import { useMemo, useReducer, useState } from "react";
+import { HelperLocale } from "../../../../utils/locale/HelperLocale";
+import { formTexts } from "../formTexts";
+import { DateTimePickerSelection, type TimeColumn } from "./DateTimePickerSelection";
+import { measureLabel, pickerLabels, widestLabel } from "./pickerLabels";
+import { Wheel } from "./Wheel";
+import { WheelController } from "./WheelController";
+
+interface TimePickerColumnsProps {
+  readonly initial: Date;
+  readonly withDay: boolean;
+  readonly maximumDate: Date | null;
+  readonly onChange: (date: Date) => void;
+  readonly language: string;
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/** The last day the day wheel offers: the last that begins before the latest moment. */
+function lastDay(selection: DateTimePickerSelection): number | undefined {
+  if (!selection.maximumDate) return undefined;
+  let k = 0;
+  while (k < 36600 && selection.dayExists(k + 1)) k++;
+  return k;
+}
+
+/** The time mode (hour, minute, AM/PM) and, with a day wheel in front, the date-and-time mode. */
+export function TimePickerColumns({
+  initial,
+  withDay,
+  maximumDate,
+  onChange,
+  language,
+}: TimePickerColumnsProps) {
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const [selection] = useState(
+    () => new DateTimePickerSelection(initial, withDay, maximumDate, onChange),
+  );
+  selection.maximumDate = maximumDate;
+  selection.onChange = onChange;
+  const [controllers] = useState(() => ({
+    date: new WheelController(0, { max: lastDay(selection) }),
+    hour: new WheelController(selection.hourItem, { looping: 24 }),
+    minute: new WheelController(selection.minuteItem, { looping: 60 }),
+    dayPeriod: new WheelController(selection.selectedAmPm, { min: 0, max: 1 }),
+  }));
+
+  const ended = (column: TimeColumn) => () => {
+    const moves = selection.scrollEnded(column);
+    repaint();
+    if (!moves) return;
+    requestAnimationFrame(() => {
+      if (moves.dayPeriod !== undefined) controllers.dayPeriod.animateToItem(moves.dayPeriod);
+      if (moves.hour !== undefined) controllers.hour.animateToItem(((moves.hour % 24) + 24) % 24);
+      if (moves.minute !== undefined) controllers.minute.animateToItem(moves.minute);
+    });
+  };
+  const wire = (column: TimeColumn, select: (item: number) => void) => {
+    controllers[column].handlers = {
+      onSelectedItemChanged: (item) => {
+        select(item);
+        repaint();
+      },
+      onScrollStart: () => selection.scrollStarted(column),
+      onScrollEnd: ended(column),
+    };
+  };
+  wire("date", (item) => selection.selectDay(item));
+  wire("hour", (item) => {
+    const amPm = selection.selectHour(item);
+    if (amPm !== null) controllers.dayPeriod.animateToItem(amPm, 300);
+  });
+  wire("minute", (item) => selection.selectMinute(item));
+  wire("dayPeriod", (item) => selection.selectAmPm(item));
+
+  const labels = pickerLabels(language);
+  const texts = formTexts();
+  const widths = useMemo(
+    () => ({
+      hour: measureLabel(widestLabel(Array.from({ length: 24 }, (_, h) => labels.hour(h)))),
+      minute: measureLabel(widestLabel(Array.from({ length: 60 }, (_, m) => labels.minute(m)))),
+      dayPeriod: measureLabel(labels.am.length > labels.pm.length ? labels.am : labels.pm),
+      date: measureLabel(
+        widestLabel(Array.from({ length: 12 }, (_, m) => labels.mediumDate(new Date(2018, m, 25)))),
+      ),
+    }),
+    [labels],
+  );
+
+  const columns: TimeColumn[] = withDay
+    ? ["date", "hour", "minute", "dayPeriod"]
+    : ["hour", "minute", "dayPeriod"];
+  const today = new Date();
+  const wheels: Record<
+    TimeColumn,
+    { label: string; labelOf: (i: number) => string; isActive: (i: number) => boolean }
+  > = {
+    date: {
+      label: texts.day,
+      labelOf: (k) => {
+        const date = selection.dateTimeAt(k, 0, 0);
+        return sameDay(date, today) ? HelperLocale.current.date_Today : labels.mediumDate(date);
+      },
+      isActive: () => true,
+    },
+    hour: {
+      label: texts.hour,
+      labelOf: (i) => labels.hour(((selection.hourOfItem(i) + 11) % 12) + 1),
+      isActive: (i) => selection.isValidHour(selection.selectedAmPm, i),
+    },
+    minute: {
+      label: texts.minute,
+      labelOf: labels.minute,
+      isActive: (m) => selection.isMinuteActive(m),
+    },
+    dayPeriod: {
+      label: texts.dayPeriod,
+      labelOf: (a) => (a === 0 ? labels.am : labels.pm),
+      isActive: (a) => selection.isValidHour(a, selection.selectedHourIndex),
+    },
+  };
+
+  return (
+    <Box sx={{ display: "flex", width: "100%", justifyContent: "center" }}>
+      {columns.map((column, i) => {
+        const first = i === 0;
+        const last = i === columns.length - 1;
+        return (
+          <Wheel
+            key={column}
+            controller={controllers[column]}
+            {...wheels[column]}
+            width={widths[column] + 24}
+            flex={first || last ? `1 1 ${widths[column] + 24}px` : "none"}
+            align={last ? "start" : "end"}
+            band={first ? "start" : last ? "end" : "none"}
+          />
+        );
+      })}
+    </Box>
+  );
+}
