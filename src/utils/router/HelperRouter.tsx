@@ -1,6 +1,8 @@
 import { lazy, Suspense } from "react";
+import type { PersonDetailBloc } from "../../presentation/bloc/detail/PersonDetailBloc";
 import { ErrorRoutePage } from "../../presentation/ui/app/ErrorRoutePage";
 import { PlaceholderPage } from "../../presentation/ui/app/PlaceholderPage";
+import type { PersonDeletedCallback } from "../../presentation/ui/detail/openPersonDetails";
 import { LoadingIndicator } from "../../presentation/ui/widgets/LoadingIndicator";
 import { HelperAnalytics } from "../channels/HelperAnalytics";
 import { NavigatorKey } from "./NavigatorKey";
@@ -10,6 +12,27 @@ import type { RouteSettings } from "./RouteSettings";
 import { StandardPageRoute } from "./StandardPageRoute";
 
 let navigatorKey: NavigatorKey | null = null;
+
+const PersonDetailScreen = lazy(() => import("../../presentation/ui/detail/PersonDetailScreen"));
+
+/** The person screen for its loaded bloc; without one the address leads to the error page. */
+function personDetailRoute(args: RouteSettings["arguments"]): PageRoute {
+  const bloc = args?.bloc as PersonDetailBloc | undefined;
+  const onDeleted = args?.function;
+  // Checked by shape: the router stays free of the screens' code, which loads later.
+  if (typeof bloc?.loadDetailPersonById !== "function") {
+    return new StandardPageRoute(() => <ErrorRoutePage />);
+  }
+  return new RouteAnimSlideUp(
+    <Suspense fallback={<LoadingIndicator />}>
+      <PersonDetailScreen
+        bloc={bloc}
+        onDeleted={typeof onDeleted === "function" ? (onDeleted as PersonDeletedCallback) : null}
+      />
+    </Suspense>,
+    HelperRouter.routePersonDetail,
+  );
+}
 
 const CsvScreen = lazy(() =>
   import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
@@ -50,10 +73,7 @@ export class HelperRouter {
       case HelperRouter.routeHome:
         return new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />);
       case HelperRouter.routePersonDetail:
-        return new RouteAnimSlideUp(
-          <PlaceholderPage routeName={settings.name} />,
-          HelperRouter.routePersonDetail,
-        );
+        return personDetailRoute(settings.arguments);
       case HelperRouter.routeMenu:
         return new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />);
       case HelperRouter.routeBackup:

@@ -18,8 +18,9 @@ import { MemoryPlatformHost } from "../../../src/host/memory/MemoryPlatformHost"
 import { AppBloc } from "../../../src/presentation/bloc/AppBloc";
 import { AppBlocProvider } from "../../../src/presentation/ui/app/AppBlocProvider";
 import { appNavigator } from "../../../src/presentation/ui/app/appNavigator";
-import { detailSeams } from "../../../src/presentation/ui/detail/detailSeams";
+
 import { openEventDetails } from "../../../src/presentation/ui/detail/openEventDetails";
+import { openPersonDetails } from "../../../src/presentation/ui/detail/openPersonDetails";
 import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogContext";
 import { DialogHost } from "../../../src/presentation/ui/dialogs/DialogHost";
 import { useDialogContext } from "../../../src/presentation/ui/dialogs/useDialogContext";
@@ -132,7 +133,9 @@ async function start() {
       void openEventDetails(context(), eventId, { showDetailedPerson: false });
     },
     openPerson(personId: number) {
-      void detailSeams.openPerson(context(), personId);
+      void openPersonDetails(context(), personId, {
+        analyticsEvent: "Контакты: просмотр контакта",
+      });
     },
     reported() {
       return host.calls

@@ -4,7 +4,13 @@ import type { GroupEntity } from "../../../domain/entities/GroupEntity";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 
 /** The group's name on its colour, or on the accent when the colour index has none. */
-export function GroupPill({ group }: { group: GroupEntity | null }) {
+export function GroupPill({
+  group,
+  centred = false,
+}: {
+  group: GroupEntity | null;
+  centred?: boolean;
+}) {
   const theme = useTheme();
   if (!group?.name) return null;
   const color = HelperTheme.groupColors().get(group.color ?? 0) ?? theme.palette.secondary.main;
@@ -13,7 +19,7 @@ export function GroupPill({ group }: { group: GroupEntity | null }) {
       component="span"
       sx={{
         display: "inline-block",
-        alignSelf: "flex-start",
+        alignSelf: centred ? "center" : "flex-start",
         px: 1.25,
         py: 0.25,
         borderRadius: 4,

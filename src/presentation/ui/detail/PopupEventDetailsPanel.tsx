@@ -33,11 +33,9 @@ import { detailSeams } from "./detailSeams";
 import { detailTexts } from "./detailTexts";
 import { EventNotesWidget } from "./EventNotesWidget";
 import { GroupPill } from "./GroupPill";
-import { StatePill } from "./StatePill";
+import { openPersonDetails } from "./openPersonDetails";
+import { StatePill, todayGreen } from "./StatePill";
 import { showEventEditDialog } from "./showEventEditDialog";
-
-/** The green of a "Today" badge, dark enough for white text. */
-export const todayGreen = "#2E7D32";
 
 interface PanelProps {
   readonly bloc: EventDetailBloc;
@@ -173,7 +171,7 @@ function LoadedPanel({
         <Box sx={{ display: "flex", gap: 2, p: 2, alignItems: "flex-start" }}>
           <ButtonBase
             aria-label={`${own.openPerson}: ${person.name}`}
-            onClick={() => void detailSeams.openPerson(context, person.id)}
+            onClick={() => void openPersonDetails(context, person.id, { onDeleted: () => {} })}
             sx={{
               borderRadius: "50%",
               flexShrink: 0,

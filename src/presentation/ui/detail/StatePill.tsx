@@ -2,6 +2,9 @@ import WarningIcon from "@mui/icons-material/Warning";
 import Box from "@mui/material/Box";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 
+/** The green of a "Today" badge, dark enough for white text. */
+export const todayGreen = "#2E7D32";
+
 /** The "Missed" or "Today" badge of a detail view. */
 export function StatePill({ text, color }: { text: string; color: string }) {
   return (
