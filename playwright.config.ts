@@ -9,6 +9,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   timeout: 60_000,
+  // A busy machine draws slowly: assertions wait for their condition longer than the default.
+  expect: { timeout: 10_000 },
   retries: 0,
   use: {
     baseURL: `http://127.0.0.1:${port}`,

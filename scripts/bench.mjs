@@ -1,32 +1,45 @@
-// Measures the SQLite store in headless Chromium against sqlite-wasm used
-// directly, and prints the figures. A benchmark, not a test: no number fails.
-//   npm run bench            (BENCH_PORT picks the preview port, default 4390)
+// Measures the app in headless Chromium and prints the figures: the start against floor pages
+// that do only what any start must, the SQLite store and the reminder planner against
+// sqlite-wasm used directly, and the size of the chunks a start loads. A benchmark, not a
+// test: no number fails.
+//   npm run bench                  (BENCH_PORT picks the preview port, default 4390)
+//   BENCH_BEFORE=<rev> npm run bench   also measures the start of an earlier revision
 import { spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { findChromium } from "./findChromium.mjs";
 
 const PERSONS = 10_000;
 const EVENTS = 20_000;
+const STARTS = 5;
 const port = Number(process.env.BENCH_PORT ?? 4390);
+const before = process.env.BENCH_BEFORE;
+const executablePath = findChromium();
+const chromiumArgs = ["--disable-gpu", "--no-first-run", "--disable-background-networking"];
+const temporary = [];
 
-const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
-  stdio: "inherit",
-  env: { ...process.env, VELMORA_TEST_PAGES: "1" },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+function viteBuild(cwd, env = {}) {
+  const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
+    cwd,
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
-const preview = spawn(
-  "npx",
-  ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
-  { stdio: "ignore", detached: true },
-);
-const profile = mkdtempSync(join(tmpdir(), "velmora-bench-"));
+function startPreview(cwd, onPort) {
+  return spawn(
+    "npx",
+    ["vite", "preview", "--host", "127.0.0.1", "--port", String(onPort), "--strictPort"],
+    { cwd, stdio: "ignore", detached: true },
+  );
+}
 
 async function waitForServer(url) {
-  for (let attempt = 0; attempt < 100; attempt++) {
+  for (let attempt = 0; attempt < 150; attempt++) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {}
@@ -35,12 +48,172 @@ async function waitForServer(url) {
   throw new Error(`The preview server did not answer at ${url}`);
 }
 
+function median(values) {
+  const sorted = values.filter((v) => typeof v === "number").sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
+}
+
+function ratio(value, floor) {
+  return floor > 0 && Number.isFinite(value) ? `${(value / floor).toFixed(2)}x` : "n/a";
+}
+
+function ms(value) {
+  return Number.isFinite(value) ? `${value.toFixed(0)} ms` : "n/a";
+}
+
+/** Notes when the page's home first appears, whoever draws it. */
+function watchForHome() {
+  const look = () => {
+    if (globalThis.homeDrawnAt === undefined && document.querySelector("[data-page]")) {
+      globalThis.homeDrawnAt = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+/** First paint, database open and home drawn of one load of the page. */
+async function readStart(page, databaseMark) {
+  await page.waitForFunction(
+    (mark) =>
+      globalThis.homeDrawnAt !== undefined &&
+      performance.getEntriesByName("first-contentful-paint").length > 0 &&
+      (mark === null || performance.getEntriesByName(mark).length > 0),
+    databaseMark,
+    { timeout: 60_000 },
+  );
+  return page.evaluate((mark) => {
+    const paint = performance.getEntriesByName("first-contentful-paint")[0];
+    const opened = mark ? performance.getEntriesByName(mark)[0] : undefined;
+    const scripts = performance
+      .getEntriesByType("resource")
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith(".js"));
+    return {
+      paint: paint?.startTime,
+      database: opened?.startTime,
+      home: globalThis.homeDrawnAt,
+      scripts,
+    };
+  }, databaseMark);
+}
+
+/** Medians over fresh profiles and over reloads of them. */
+async function measureStarts(url, databaseMark) {
+  const fresh = [];
+  const reload = [];
+  for (let run = 0; run < STARTS; run++) {
+    const profile = mkdtempSync(join(tmpdir(), "velmora-bench-start-"));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      args: chromiumArgs,
+    });
+    await context.addInitScript(watchForHome);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    fresh.push(await readStart(page, databaseMark));
+    await page.reload();
+    reload.push(await readStart(page, databaseMark));
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+  const summary = (starts) => ({
+    paint: median(starts.map((s) => s.paint)),
+    database: median(starts.map((s) => s.database)),
+    home: median(starts.map((s) => s.home)),
+    scripts: starts[0].scripts,
+  });
+  return { fresh: summary(fresh), reload: summary(reload) };
+}
+
+/** An earlier revision built beside this one, for before-and-after figures of the start. */
+function buildRevision(rev) {
+  const folder = mkdtempSync(join(tmpdir(), "velmora-bench-before-"));
+  temporary.push(() => {
+    spawnSync("git", ["worktree", "remove", "--force", folder]);
+    rmSync(folder, { recursive: true, force: true });
+  });
+  const added = spawnSync("git", ["worktree", "add", "--detach", folder, rev], {
+    stdio: "inherit",
+  });
+  if (added.status !== 0) process.exit(added.status ?? 1);
+  symlinkSync(resolve("node_modules"), join(folder, "node_modules"), "dir");
+  viteBuild(folder);
+  return folder;
+}
+
+/** The app's own build (without the test pages, which change how code is split): its chunks. */
+function appChunkSizes() {
+  const outDir = mkdtempSync(join(tmpdir(), "velmora-bench-dist-"));
+  temporary.push(() => rmSync(outDir, { recursive: true, force: true }));
+  const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir], {
+    stdio: "inherit",
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  const assets = join(outDir, "assets");
+  return readdirSync(assets)
+    .filter((name) => name.endsWith(".js"))
+    .map((name) => ({ name, gzip: gzipSync(readFileSync(join(assets, name))).length }))
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+function printStartFigures(label, app, floorApp, floorDatabase) {
+  console.log(`\n${label}`);
+  for (const kind of ["fresh", "reload"]) {
+    const a = app[kind];
+    console.log(`  ${kind === "fresh" ? "fresh profile" : "reload"}:`);
+    console.log(
+      `    first paint     app ${ms(a.paint)}, React+MUI+SQLite floor ${ms(floorApp[kind].paint)}, ratio ${ratio(a.paint, floorApp[kind].paint)}`,
+    );
+    console.log(
+      `    database open   app ${ms(a.database)}, SQLite floor ${ms(floorDatabase[kind].database)}, ratio ${ratio(a.database, floorDatabase[kind].database)}`,
+    );
+    console.log(
+      `    home drawn      app ${ms(a.home)}, React+MUI+SQLite floor ${ms(floorApp[kind].home)}, ratio ${ratio(a.home, floorApp[kind].home)}`,
+    );
+  }
+}
+
+viteBuild(".", { VELMORA_TEST_PAGES: "1" });
+const preview = startPreview(".", port);
+let previewBefore = null;
+
 try {
   const base = `http://127.0.0.1:${port}`;
   await waitForServer(base);
+
+  const floorApp = await measureStarts(
+    `${base}/tests/e2e/pages/floors/floorApp.html`,
+    "floor-database-ready",
+  );
+  const floorDatabase = await measureStarts(
+    `${base}/tests/e2e/pages/floors/floorDatabase.html`,
+    "floor-database-ready",
+  );
+  const app = await measureStarts(`${base}/`, "velmora-database-ready");
+  console.log(`\nThe start in headless Chromium, medians of ${STARTS}`);
+  printStartFigures("this build", app, floorApp, floorDatabase);
+
+  if (before) {
+    const folder = buildRevision(before);
+    previewBefore = startPreview(folder, port + 1);
+    await waitForServer(`http://127.0.0.1:${port + 1}`);
+    const earlier = await measureStarts(`http://127.0.0.1:${port + 1}/`, null);
+    printStartFigures(`revision ${before} (before)`, earlier, floorApp, floorDatabase);
+  }
+
+  const chunks = appChunkSizes();
+  const loaded = new Set(app.fresh.scripts.map((path) => path.split("/").pop()));
+  console.log("\nThe app's chunks (gzip; * = loaded by a start; aim: main chunk at most 200 KB):");
+  for (const { name, gzip } of chunks) {
+    const start = [...loaded].some((file) => file.split("-")[0] === name.split("-")[0]);
+    console.log(`  ${start ? "*" : " "} ${name}  ${(gzip / 1024).toFixed(1)} KB`);
+  }
+
+  const profile = mkdtempSync(join(tmpdir(), "velmora-bench-"));
+  temporary.push(() => rmSync(profile, { recursive: true, force: true }));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    executablePath,
+    args: chromiumArgs,
   });
   const page = await context.newPage();
   await page.goto(`${base}/tests/e2e/pages/database.html`);
@@ -53,13 +226,45 @@ try {
 
   console.log(`\nSQLite store in headless Chromium, ${PERSONS} persons and ${EVENTS} events`);
   console.log("(direct: the same statements on sqlite-wasm, timed inside its worker)\n");
-  for (const { name, ms, directMs } of figures) {
-    const ratio = directMs > 0 ? (ms / directMs).toFixed(1) : "n/a";
+  for (const { name, ms: storeMs, directMs, requests } of figures) {
+    const sent = requests === undefined ? "" : `, ${requests} requests to the engine`;
     console.log(
-      `${name}\n  store ${ms.toFixed(1)} ms, direct ${directMs.toFixed(1)} ms, ratio ${ratio}x`,
+      `${name}\n  store ${storeMs.toFixed(1)} ms, direct ${directMs.toFixed(1)} ms, ratio ${ratio(storeMs, directMs)}${sent}`,
     );
   }
+
+  await benchCalendar(base);
 } finally {
   process.kill(-preview.pid);
-  rmSync(profile, { recursive: true, force: true });
+  if (previewBefore) process.kill(-previewBefore.pid);
+  for (const clean of temporary) clean();
+}
+
+/** The calendar tab over 4,000 events, in a profile of its own, against its count queries run directly. */
+async function benchCalendar(base) {
+  const events = 4_000;
+  const calendarProfile = mkdtempSync(join(tmpdir(), "velmora-bench-calendar-"));
+  try {
+    const context = await chromium.launchPersistentContext(calendarProfile, {
+      executablePath: findChromium(),
+      viewport: { width: 360, height: 740 },
+      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    });
+    const page = await context.newPage();
+    await page.goto(`${base}/tests/e2e/pages/calendar.html`);
+    await page.waitForFunction(() => "calendarHarness" in globalThis);
+    await page.evaluate(() => globalThis.calendarHarness.open());
+    const figures = await page.evaluate((n) => globalThis.calendarHarness.runBenchmark(n), events);
+    await context.close();
+    console.log(`\nCalendar tab in headless Chromium at 360x740, ${events} events`);
+    console.log("(direct: the same count queries on sqlite-wasm, timed inside its worker)\n");
+    for (const { name, ms, directMs } of figures) {
+      const ratio = directMs > 0 ? (ms / directMs).toFixed(1) : "n/a";
+      console.log(
+        `${name}\n  calendar ${ms.toFixed(1)} ms, direct ${directMs.toFixed(1)} ms, ratio ${ratio}x`,
+      );
+    }
+  } finally {
+    rmSync(calendarProfile, { recursive: true, force: true });
+  }
 }

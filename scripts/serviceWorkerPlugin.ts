@@ -14,6 +14,20 @@ function filesUnder(folder: string): string[] {
 }
 
 /**
+ * The files a browser running the app may fetch. Left out: source maps, the worker itself,
+ * the test pages of the test builds, and the proxy of SQLite's other file system (the app's
+ * pool needs none; SQLite's worker script merely names it).
+ */
+function isLoadedByTheApp(file: string): boolean {
+  return (
+    file !== workerFile &&
+    !file.endsWith(".map") &&
+    !file.startsWith("tests/") &&
+    !/(^|\/)sqlite3-opfs-async-proxy-[^/]*\.js$/.test(file)
+  );
+}
+
+/**
  * Builds the service worker after the app, as one classic script at the root
  * of the output, with the list of the app's built files to keep offline and a
  * version that changes with their content.
@@ -28,9 +42,7 @@ export function serviceWorkerPlugin(entry: string): Plugin {
     },
     async closeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
-      const files = filesUnder(outDir).filter(
-        (file) => file !== workerFile && !file.endsWith(".map"),
-      );
+      const files = filesUnder(outDir).filter((file) => isLoadedByTheApp(file));
       const version = createHash("sha256");
       for (const file of files) version.update(file).update(readFileSync(join(outDir, file)));
       await build({

@@ -16,7 +16,7 @@ import { installErrorHook } from "./presentation/ui/app/errorHook";
 import { languageInForce } from "./presentation/ui/app/languageInForce";
 import { precacheAssetsSVG } from "./presentation/ui/app/precacheAssetsSVG";
 import { StartupErrorPage } from "./presentation/ui/app/StartupErrorPage";
-import { type StartupFailureKind, startupFailureKind } from "./presentation/ui/app/startupFailure";
+import { type StartupFailure, startupFailureOf } from "./presentation/ui/app/startupFailure";
 import { VelmoraApp } from "./presentation/ui/app/VelmoraApp";
 import { HelperAnalytics } from "./utils/channels/HelperAnalytics";
 import { HelperNative } from "./utils/channels/HelperNative";
@@ -104,6 +104,8 @@ async function prepare(): Promise<DependencyManager> {
   if (await whileOpenElsewhere(() => dependencyManager.locator.get(ISqliteDatabase).open())) {
     await takeSettingsChangedMeanwhile(dependencyManager);
   }
+  // For the start-up benchmark, which compares it with SQLite opening the file on its own.
+  performance.mark("velmora-database-ready");
   // A browser has no background scheduling service to hand the background entry to.
 
   if ((await HelperSharedPreferences.getIsAccepted()) === true) {
@@ -131,13 +133,26 @@ async function prepare(): Promise<DependencyManager> {
   return dependencyManager;
 }
 
-function showStartupPage(kind: StartupFailureKind): void {
+/** Puts the one unreadable setting back to its default (by removing it) and starts again. */
+async function resetSettingAndRestart(key: string): Promise<void> {
+  await (await SettingsStore.obtain()).remove(key);
+  window.location.reload();
+}
+
+function showStartupPage(failure: StartupFailure | "openElsewhere"): void {
+  const { kind, detail } = failure === "openElsewhere" ? { kind: failure, detail: null } : failure;
   root.render(
     <StartupErrorPage
       kind={kind}
+      detail={detail}
       // The app's own language once the start has loaded it, before that the browser's.
       languageCode={languageInForce(deviceLocale().languageCode)}
       onRetry={() => window.location.reload()}
+      onReset={
+        kind === "setting" && detail !== null
+          ? () => startReported(resetSettingAndRestart(detail))
+          : undefined
+      }
     />,
   );
 }
@@ -156,7 +171,7 @@ async function main(): Promise<void> {
     );
   } catch (error) {
     void HelperAnalytics.reportError(error, { prefix: "start-up: " });
-    showStartupPage(startupFailureKind(error));
+    showStartupPage(startupFailureOf(error));
   }
   startReported(registerServiceWorker());
 }

@@ -48,16 +48,24 @@ const cacheName = `${cachePrefix}${__PRECACHE_VERSION__}`;
 const scope = worker.registration.scope;
 const indexUrl = new URL("index.html", scope).href;
 const iconUrl = new URL(notificationIconPath, scope).href;
-const store = new PlannedNotificationStore();
+// The worker has no report channel; a dropped entry is noted in its console.
+const store = new PlannedNotificationStore(indexedDB, (error) => console.warn(error.message));
+
+/**
+ * A file whose name holds its content's hash never changes: the copy the page has just
+ * loaded is taken from the HTTP cache instead of being downloaded again. The others are
+ * fetched past it, so the cached files are the ones of this build.
+ */
+function precacheRequest(file: string): Request {
+  const hashed = /^assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(file);
+  return new Request(new URL(file, scope), { cache: hashed ? "default" : "reload" });
+}
 
 worker.addEventListener("install", (event) => {
   event.waitUntil(
-    caches.open(cacheName).then((cache) =>
-      // Past the HTTP cache, so the cached files are the ones of this build.
-      cache.addAll(
-        __PRECACHE_FILES__.map((file) => new Request(new URL(file, scope), { cache: "reload" })),
-      ),
-    ),
+    caches
+      .open(cacheName)
+      .then((cache) => cache.addAll(__PRECACHE_FILES__.map((file) => precacheRequest(file)))),
   );
 });
 

@@ -111,11 +111,17 @@ test.describe("the passcode lock", () => {
       },
     });
 
+    const warnings: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "warning") warnings.push(message.text());
+    });
     await startWithPasscode(page, byName);
     await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
     await expect(keypad(page)).toBeHidden();
     const { credentials } = await cdp.send("WebAuthn.getCredentials", { authenticatorId });
     expect(credentials).toHaveLength(1);
+    // Registration offers both recommended algorithms, so the browser has nothing to warn of.
+    expect(warnings.filter((text) => /pubKeyCredParams|RS256|ES256/.test(text))).toEqual([]);
 
     // The next start asserts the registered credential.
     await page.reload();
@@ -143,8 +149,19 @@ test.describe("the passcode lock", () => {
     await expect(keypad(page)).toBeVisible();
     await keypad(page).getByRole("button", { name: "Fingerprint" }).click();
     await expect(keypad(page)).toBeVisible();
+    // The browser refuses a check the user did not pass without saying why.
+    await expect(page.getByRole("alert")).toHaveText(
+      "The device check was cancelled, timed out or did not pass. Enter the code instead.",
+    );
     await enter(page, passcode);
     await expect(keypad(page)).toBeHidden();
+  });
+
+  test("offers no fingerprint button where the device has no authenticator", async ({ page }) => {
+    await startWithPasscode(page, byName);
+    await expect(keypad(page)).toBeVisible();
+    await expect(keypad(page).getByRole("button", { name: "Backspace" })).toBeVisible();
+    await expect(keypad(page).getByRole("button", { name: "Fingerprint" })).toHaveCount(0);
   });
 
   test("a tab that waited for another starts with the settings that tab left", async ({

@@ -7,11 +7,17 @@ async function waitForServiceWorker(page: Page): Promise<void> {
   });
 }
 
+/** The app has replaced the splash that the page paints before any script runs. */
+async function waitForTheApp(page: Page): Promise<void> {
+  await expect(page.locator(".splash")).toHaveCount(0);
+  await expect(page.locator("#root")).not.toBeEmpty();
+}
+
 test.describe("the installed app offline", () => {
   test("works offline after the first visit, as it did online", async ({ context, page }) => {
     await page.goto("/");
     await waitForServiceWorker(page);
-    await expect(page.locator("#root")).not.toBeEmpty();
+    await waitForTheApp(page);
     const online = await page.locator("#root").innerText();
     await context.setOffline(true);
 
@@ -28,7 +34,27 @@ test.describe("the installed app offline", () => {
 
     await page.goto("/some/route?x=1");
     await expect(page).toHaveTitle("Velmora");
-    await expect(page.locator("#root")).not.toBeEmpty();
+    await waitForTheApp(page);
+  });
+
+  test("keeps the files the app loads, and none it never does", async ({ page }) => {
+    await page.goto("/");
+    await waitForServiceWorker(page);
+    const kept = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const cache = await caches.open(names.find((name) => name.startsWith("velmora-app-")) ?? "");
+      return (await cache.keys()).map((request) => new URL(request.url).pathname);
+    });
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith(".js") || path.endsWith(".wasm")),
+    );
+    // Every script and the engine the page loaded are kept; SQLite's unused proxy and maps are not.
+    for (const path of scripts) expect(kept).toContain(path);
+    expect(kept.some((path) => path.endsWith(".wasm"))).toBe(true);
+    expect(kept.filter((path) => /opfs-async-proxy|\.map$/.test(path))).toEqual([]);
   });
 
   test("a file the build does not hold still fails offline", async ({ context, page }) => {

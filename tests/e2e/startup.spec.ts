@@ -7,6 +7,25 @@ async function storedSetting(page: Page, key: string): Promise<unknown> {
   return raw === null ? null : JSON.parse(raw).value;
 }
 
+interface Harness {
+  open(): Promise<void>;
+  close(): Promise<void>;
+  addPersonWithBirthday(name: string, year: number, month: number, day: number): Promise<number>;
+  listPersons(): Promise<{ name: string; events: string[] }[]>;
+  setUserVersion(version: number): Promise<void>;
+  fileFacts(): Promise<{ version: number; size: number }>;
+  damageFile(): Promise<void>;
+}
+
+declare const databaseHarness: Harness;
+
+/** Runs `work` in the store's test page of the same origin, which reaches the app's database file. */
+async function inHarness<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  await page.goto("/tests/e2e/pages/database.html");
+  await page.waitForFunction(() => "databaseHarness" in globalThis);
+  return page.evaluate(work);
+}
+
 /** The page on top of the navigator, the one the user sees. */
 const topPage = (page: Page) => page.locator("[data-page]:not([aria-hidden])").last();
 
@@ -102,14 +121,73 @@ test.describe("a start that cannot go on", () => {
     await expect(topPage(second).getByRole("heading", { name: "Velmora" })).toBeVisible();
   });
 
-  test("an unreadable setting shows what failed and a way to try again", async ({ page }) => {
-    await page.addInitScript((theme) => {
-      localStorage.setItem(theme, JSON.stringify({ type: "text", value: "pink" }));
-    }, setting("theme"));
+  test("an unreadable setting is named, and resetting just it starts the app with the data kept", async ({
+    page,
+  }) => {
+    await inHarness(page, async () => {
+      await databaseHarness.open();
+      await databaseHarness.addPersonWithBirthday("Anna", 1990, 3, 14);
+      await databaseHarness.close();
+    });
+    await page.evaluate(
+      ([theme, count]) => {
+        localStorage.setItem(theme, JSON.stringify({ type: "text", value: "pink" }));
+        localStorage.setItem(count, JSON.stringify({ type: "int", value: 3 }));
+      },
+      [setting("theme"), setting("launch_count")],
+    );
     await page.goto("/");
     const alert = page.getByRole("alert");
-    await expect(alert.getByRole("heading", { name: "Velmora could not start" })).toBeVisible();
-    await expect(alert.getByText(/Your data has not been changed/)).toBeVisible();
+    await expect(alert.getByRole("heading", { name: "A setting cannot be read" })).toBeVisible();
+    await expect(alert.getByText(/The setting “theme” is stored in a form/)).toBeVisible();
     await expect(alert.getByRole("button", { name: "Try again" })).toBeVisible();
+    await alert.getByRole("button", { name: "Reset this setting" }).click();
+
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    expect(await storedSetting(page, "theme")).toBeNull();
+    await expect.poll(() => storedSetting(page, "launch_count")).toBe(4);
+    const persons = await inHarness(page, async () => {
+      await databaseHarness.open();
+      return databaseHarness.listPersons();
+    });
+    expect(persons).toEqual([{ name: "Anna", events: ["1990-3-14"] }]);
+  });
+
+  test("a database of a newer version is named as such and left as it is", async ({ page }) => {
+    const before = await inHarness(page, async () => {
+      await databaseHarness.open();
+      await databaseHarness.addPersonWithBirthday("Anna", 1990, 3, 14);
+      await databaseHarness.setUserVersion(3);
+      await databaseHarness.close();
+      return databaseHarness.fileFacts();
+    });
+    await page.goto("/");
+    const alert = page.getByRole("alert");
+    await expect(
+      alert.getByRole("heading", { name: "Your data comes from a newer version of Velmora" }),
+    ).toBeVisible();
+    await expect(
+      alert.getByText(/^Reason: .*schema version 3, newer than version 2/),
+    ).toBeVisible();
+    await expect(alert.getByRole("button")).toHaveText(["Try again"]);
+    expect(await inHarness(page, () => databaseHarness.fileFacts())).toEqual(before);
+  });
+
+  test("a damaged database gives the store's reason and no way that deletes it", async ({
+    page,
+  }) => {
+    await inHarness(page, async () => {
+      await databaseHarness.open();
+      await databaseHarness.addPersonWithBirthday("Anna", 1990, 3, 14);
+      await databaseHarness.damageFile();
+    });
+    await page.goto("/");
+    const alert = page.getByRole("alert");
+    await expect(
+      alert.getByRole("heading", { name: "Velmora cannot read its data file" }),
+    ).toBeVisible();
+    await expect(alert.getByText(/^Reason: .*malformed/)).toBeVisible();
+    await expect(alert.getByText(/Do not clear the site’s data/)).toBeVisible();
+    await expect(alert.getByRole("button")).toHaveText(["Try again"]);
   });
 });

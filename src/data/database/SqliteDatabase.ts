@@ -35,6 +35,7 @@ import type {
   PlannedAlarmChanges,
 } from "./ISqliteDatabase";
 import { openDatabase } from "./openDatabase";
+import { SchemaTooNewError } from "./SchemaTooNewError";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
 import type { SqliteEngine } from "./SqliteEngine";
 import { SQLITE_MISUSE, SQLITE_NOTADB, SqliteError } from "./SqliteError";
@@ -102,9 +103,11 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     // Such a file could not be opened afterwards, and the replaced data would be gone.
     const version = fileSchemaVersion(bytes);
     if (version > DATABASE_VERSION) {
-      throw new SqliteError(
+      throw new SchemaTooNewError(
         `The file has schema version ${version}, newer than version ${DATABASE_VERSION} ` +
           "that this app can read; the stored file was kept",
+        version,
+        DATABASE_VERSION,
       );
     }
     await this.engine.replaceFile(await this.filePath(), bytes);

@@ -10,5 +10,6 @@ export class SqliteError extends Error {
 }
 
 export const SQLITE_ERROR = 1;
+export const SQLITE_CORRUPT = 11;
 export const SQLITE_MISUSE = 21;
 export const SQLITE_NOTADB = 26;

@@ -1,6 +1,7 @@
 import { awaitAll } from "./awaitAll";
 import { EngineConnection } from "./EngineConnection";
 import { firstIntValue } from "./firstIntValue";
+import { SchemaTooNewError } from "./SchemaTooNewError";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
 import type { SqliteEngine } from "./SqliteEngine";
 import { SQLITE_MISUSE, SqliteError } from "./SqliteError";
@@ -36,16 +37,20 @@ export async function openDatabase(
   }
   const db = new EngineConnection(engine, await engine.open(path), path);
   try {
-    // Sent together: the version read waits for nothing the configuration gives.
+    // Sent together: the version read waits for nothing the configuration gives. Reading the
+    // schema as well refuses a damaged file at its opening, not at some later query.
     const [, versionRows] = await Promise.all([
       options.onConfigure?.(db),
       db.rawQuery("PRAGMA user_version"),
+      db.rawQuery("SELECT count(*) FROM sqlite_schema"),
     ]);
     const stored = firstIntValue(versionRows) ?? 0;
     if (stored > version && !options.onDowngrade) {
-      throw new SqliteError(
+      throw new SchemaTooNewError(
         `The database file ${path} has schema version ${stored}, newer than version ${version} ` +
           "that this app can read; it was left untouched",
+        stored,
+        version,
       );
     }
     if (stored !== version) {

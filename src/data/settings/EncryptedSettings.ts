@@ -34,6 +34,16 @@ export class EncryptedSettings {
     EncryptedSettings.queue = Promise.resolve();
   }
 
+  /** Whether the entry under `key` belongs to the encrypted part (a value or its vectors). */
+  static holdsEntry(key: string): boolean {
+    return (
+      (protectedKeys as readonly string[]).includes(key) ||
+      key === ivListKey ||
+      key === legacyKeyKey ||
+      key === movedKey
+    );
+  }
+
   /** The decrypted text under `key`; the empty text when absent. */
   static async read(key: ProtectedKey): Promise<string> {
     const store = await EncryptedSettings.ready();

@@ -31,6 +31,32 @@ function completion(transaction: IDBTransaction): Promise<void> {
 }
 
 /**
+ * The entries that are plans one can keep; `drop` is given the id and a short
+ * description of every other one. A moment that is not a number would arm a
+ * timer that fires at once, for ever.
+ */
+function wellFormed(
+  entries: unknown[],
+  drop: (id: unknown, description: string) => void,
+): PlannedNotification[] {
+  const kept: PlannedNotification[] = [];
+  for (const entry of entries) {
+    const { id, date, title, text } = entry as Record<string, unknown>;
+    if (
+      typeof id === "string" &&
+      Number.isSafeInteger(date) &&
+      typeof title === "string" &&
+      typeof text === "string"
+    ) {
+      kept.push(entry as PlannedNotification);
+    } else {
+      drop(id, `id ${JSON.stringify(id) ?? "none"}, moment ${JSON.stringify(date) ?? "none"}`);
+    }
+  }
+  return kept;
+}
+
+/**
  * The planned notifications in IndexedDB, shared by the app's pages and its
  * service worker. Taking the due ones deletes them in the same transaction,
  * so whichever context takes a notification is the only one that shows it.
@@ -38,7 +64,11 @@ function completion(transaction: IDBTransaction): Promise<void> {
 export class PlannedNotificationStore {
   private database: Promise<IDBDatabase> | null = null;
 
-  constructor(private readonly factory: IDBFactory = indexedDB) {}
+  constructor(
+    private readonly factory: IDBFactory = indexedDB,
+    /** Told of each stored entry that was dropped because it was not a plan one can keep. */
+    private readonly onDropped: (error: Error) => void = () => {},
+  ) {}
 
   /** Plans a notification, replacing one with the same id; the moment already shown is ignored. */
   async plan(notification: PlannedNotification): Promise<void> {
@@ -64,7 +94,12 @@ export class PlannedNotificationStore {
     const transaction = await this.transaction("readwrite");
     const planned = transaction.objectStore(plannedStore);
     const shown = transaction.objectStore(shownStore);
-    const all = (await requestResult(planned.getAll())) as PlannedNotification[];
+    const all = wellFormed((await requestResult(planned.getAll())) as unknown[], (id, entry) => {
+      planned.delete(id as IDBValidKey);
+      this.onDropped(
+        new TypeError(`A planned notification with no valid moment was dropped: ${entry}`),
+      );
+    });
     const due = all.filter((notification) => notification.date <= now);
     for (const notification of due) {
       planned.delete(notification.id);
@@ -80,9 +115,10 @@ export class PlannedNotificationStore {
   /** The earliest planned moment, or null when nothing is planned. */
   async nextMoment(): Promise<number | null> {
     const transaction = await this.transaction("readonly");
-    const all = (await requestResult(
-      transaction.objectStore(plannedStore).getAll(),
-    )) as PlannedNotification[];
+    const all = wellFormed(
+      (await requestResult(transaction.objectStore(plannedStore).getAll())) as unknown[],
+      () => {},
+    );
     await completion(transaction);
     return all.length === 0 ? null : Math.min(...all.map((notification) => notification.date));
   }

@@ -4,13 +4,16 @@ import { PlatformException } from "../PlatformHost";
 /** Kept by the host beside the settings: the credential registered for the lock. */
 const credentialKey = "velmora.host.lockCredential";
 const es256 = -7;
+const rs256 = -257;
 const userPresent = 0x01;
 const userVerified = 0x04;
 
 interface SavedCredential {
   readonly id: string;
-  /** SubjectPublicKeyInfo of the credential's P-256 key. */
+  /** SubjectPublicKeyInfo of the credential's key. */
   readonly publicKey: string;
+  /** ES256 (a P-256 key) or RS256; entries without it are of ES256. */
+  readonly alg: number;
 }
 
 /**
@@ -57,7 +60,11 @@ export class WebLocalAuth implements LocalAuth {
         challenge,
         rp: { name: "Velmora" },
         user: { id: randomBytes(16), name: "velmora-lock", displayName: "Velmora" },
-        pubKeyCredParams: [{ type: "public-key", alg: es256 }],
+        // Both algorithms the browser recommends offering; authenticators differ in what they have.
+        pubKeyCredParams: [
+          { type: "public-key", alg: es256 },
+          { type: "public-key", alg: rs256 },
+        ],
         authenticatorSelection: {
           authenticatorAttachment: "platform",
           residentKey: "discouraged",
@@ -71,11 +78,12 @@ export class WebLocalAuth implements LocalAuth {
     const response = credential.response as AuthenticatorAttestationResponse;
     checkClientData(response.clientDataJSON, "webauthn.create", challenge);
     const publicKey = response.getPublicKey();
-    if (response.getPublicKeyAlgorithm() !== es256 || !publicKey) return false;
+    const alg = response.getPublicKeyAlgorithm();
+    if ((alg !== es256 && alg !== rs256) || !publicKey) return false;
     if (!hasFlags(new Uint8Array(response.getAuthenticatorData()))) return false;
     this.storage.setItem(
       credentialKey,
-      JSON.stringify({ id: toBase64(credential.rawId), publicKey: toBase64(publicKey) }),
+      JSON.stringify({ id: toBase64(credential.rawId), publicKey: toBase64(publicKey), alg }),
     );
     return true;
   }
@@ -95,7 +103,7 @@ export class WebLocalAuth implements LocalAuth {
     checkClientData(response.clientDataJSON, "webauthn.get", challenge);
     const authenticatorData = new Uint8Array(response.authenticatorData);
     if (!hasFlags(authenticatorData)) return false;
-    return verifySignature(saved.publicKey, authenticatorData, response);
+    return verifySignature(saved, authenticatorData, response);
   }
 
   private savedCredential(): SavedCredential | null {
@@ -103,8 +111,13 @@ export class WebLocalAuth implements LocalAuth {
     if (!raw) return null;
     try {
       const parsed = JSON.parse(raw) as Partial<SavedCredential>;
-      if (typeof parsed.id === "string" && typeof parsed.publicKey === "string") {
-        return { id: parsed.id, publicKey: parsed.publicKey };
+      const alg = parsed.alg ?? es256;
+      if (
+        typeof parsed.id === "string" &&
+        typeof parsed.publicKey === "string" &&
+        (alg === es256 || alg === rs256)
+      ) {
+        return { id: parsed.id, publicKey: parsed.publicKey, alg };
       }
     } catch {
       // An unreadable entry is registered afresh.
@@ -128,14 +141,15 @@ function checkClientData(json: ArrayBuffer, type: string, challenge: Uint8Array<
 }
 
 async function verifySignature(
-  publicKey: string,
+  saved: SavedCredential,
   authenticatorData: Uint8Array<ArrayBuffer>,
   response: AuthenticatorAssertionResponse,
 ): Promise<boolean> {
+  const isRsa = saved.alg === rs256;
   const key = await crypto.subtle.importKey(
     "spki",
-    fromBase64(publicKey),
-    { name: "ECDSA", namedCurve: "P-256" },
+    fromBase64(saved.publicKey),
+    isRsa ? { name: "RSASSA-PKCS1-v1_5", hash: "SHA-256" } : { name: "ECDSA", namedCurve: "P-256" },
     false,
     ["verify"],
   );
@@ -145,6 +159,7 @@ async function verifySignature(
   const signed = new Uint8Array(authenticatorData.length + clientDataHash.length);
   signed.set(authenticatorData);
   signed.set(clientDataHash, authenticatorData.length);
+  if (isRsa) return crypto.subtle.verify("RSASSA-PKCS1-v1_5", key, response.signature, signed);
   const signature = rawSignature(new Uint8Array(response.signature));
   if (!signature) return false;
   return crypto.subtle.verify({ name: "ECDSA", hash: "SHA-256" }, key, signature, signed);

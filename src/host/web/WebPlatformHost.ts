@@ -38,10 +38,11 @@ function browserParts(): WebHostParts {
   const reports = new ReportLog();
   const peers =
     typeof BroadcastChannel === "function" ? new BroadcastChannel("velmora-notifications") : null;
+  const reportHostError = (error: unknown) => reports.add("hostError", { error: String(error) });
   const alarms = new NotificationAlarmClock(
-    new PlannedNotificationStore(),
+    new PlannedNotificationStore(indexedDB, reportHostError),
     showFromPage,
-    (error) => reports.add("hostError", { error: String(error) }),
+    reportHostError,
     undefined,
     peers,
   );

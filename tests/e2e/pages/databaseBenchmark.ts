@@ -1,11 +1,41 @@
 import type { SqliteDatabase } from "../../../src/data/database/SqliteDatabase";
+import type { SqliteEngine } from "../../../src/data/database/SqliteEngine";
 import type { EventPersonsRepository } from "../../../src/data/repo/EventPersonsRepository";
-import { benchmarkEvent, benchmarkPerson, PEOPLE_PAGE_SIZE } from "./benchmarkRows";
+import { SchedulerInteractor } from "../../../src/domain/interactors/SchedulerInteractor";
+import { MemoryPlatformHost } from "../../../src/host/memory/MemoryPlatformHost";
+import { HelperScheduler } from "../../../src/presentation/HelperScheduler";
+import { HelperNative } from "../../../src/utils/channels/HelperNative";
+import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
+import { benchmarkEvent, benchmarkPerson, PEOPLE_PAGE_SIZE, planDays } from "./benchmarkRows";
 
 export interface BenchmarkFigure {
   name: string;
   ms: number;
   directMs: number;
+  /** Requests the store sent to its engine, where counted. */
+  requests?: number;
+}
+
+/** Counts the requests the engine is asked, from now until `take`. */
+function countRequests(engine: SqliteEngine) {
+  let count = 0;
+  const run = engine.run.bind(engine);
+  const runMany = engine.runMany.bind(engine);
+  engine.run = (...args) => {
+    count++;
+    return run(...args);
+  };
+  engine.runMany = (...args) => {
+    count++;
+    return runMany(...args);
+  };
+  return {
+    take(): number {
+      const taken = count;
+      count = 0;
+      return taken;
+    },
+  };
 }
 
 function directWorker() {
@@ -28,6 +58,7 @@ async function timed(action: () => Promise<unknown>): Promise<number> {
 
 /** Times the app's store against sqlite-wasm used directly, on the same data. */
 export async function runDatabaseBenchmark(
+  engine: SqliteEngine,
   store: SqliteDatabase,
   repo: EventPersonsRepository,
   persons: number,
@@ -36,19 +67,21 @@ export async function runDatabaseBenchmark(
   const direct = directWorker();
   const db = await store.database;
   if (!db) throw new Error("The store is closed");
+  const requests = countRequests(engine);
 
   const insertMs = await timed(() =>
     db.transaction(async (txn) => {
-      const ids = await Promise.all(
-        Array.from({ length: persons }, (_, i) => txn.insert("Person", benchmarkPerson(i))),
+      const ids = await txn.insertAll(
+        "Person",
+        Array.from({ length: persons }, (_, i) => benchmarkPerson(i)),
       );
-      await Promise.all(
-        Array.from({ length: events }, (_, i) =>
-          txn.insert("PersonEvent", benchmarkEvent(i, ids[i % persons])),
-        ),
+      await txn.insertAll(
+        "PersonEvent",
+        Array.from({ length: events }, (_, i) => benchmarkEvent(i, ids[i % persons])),
       );
     }),
   );
+  const insertRequests = requests.take();
   const byMonthMs = await timed(async () => {
     for (let month = 1; month <= 12; month++) await repo.getEventsByMonth(month, null, null);
   });
@@ -59,11 +92,37 @@ export async function runDatabaseBenchmark(
     }
   });
 
+  HelperNative.installHost(new MemoryPlatformHost());
+  await HelperLocale.load("en");
+  const planner = new HelperScheduler(new SchedulerInteractor(repo), store);
+  requests.take();
+  const firstPlanMs = await timed(() => planner.setupNotificationsSchedule());
+  const firstPlanRequests = requests.take();
+  const newRows = (await db.rawQuery("SELECT id FROM NotificationAlarms")).length;
+  requests.take();
+  const againPlanMs = await timed(() => planner.setupNotificationsSchedule());
+  const againPlanRequests = requests.take();
+  // Four plan days, with the reminder a few days before reaching three days further.
+  const days = planDays(4 + 3);
+
   return [
     {
       name: `bulk insert of ${persons} persons and ${events} events in one transaction`,
       ms: insertMs,
       directMs: await direct({ op: "bulkInsert", persons, events }),
+      requests: insertRequests,
+    },
+    {
+      name: `planning run, first (${newRows} new planned rows)`,
+      ms: firstPlanMs,
+      directMs: await direct({ op: "plan", days, newRows }),
+      requests: firstPlanRequests,
+    },
+    {
+      name: "planning run again, nothing changed",
+      ms: againPlanMs,
+      directMs: await direct({ op: "plan", days, newRows: 0 }),
+      requests: againPlanRequests,
     },
     {
       name: "getEventsByMonth for each of the 12 months",

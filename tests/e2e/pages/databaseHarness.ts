@@ -3,6 +3,7 @@
 // hands small helpers to the test.
 
 import { defaultSqliteEngine } from "../../../src/data/database/defaultSqliteEngine";
+import { fileSchemaVersion } from "../../../src/data/database/fileSchemaVersion";
 import { SqliteDatabase } from "../../../src/data/database/SqliteDatabase";
 import type { WorkerSqliteEngine } from "../../../src/data/database/WorkerSqliteEngine";
 import { EventPersonsRepository } from "../../../src/data/repo/EventPersonsRepository";
@@ -66,8 +67,27 @@ const databaseHarness = {
     );
   },
 
+  /** Marks the file as written by a later schema version. */
+  async setUserVersion(version: number) {
+    await (await connection()).execute(`PRAGMA user_version = ${Math.trunc(version)}`);
+  },
+
+  /** The schema version and size of the stored file, read without opening it. */
+  async fileFacts() {
+    const bytes = await store.readFileBytes();
+    return { version: fileSchemaVersion(bytes), size: bytes.byteLength };
+  },
+
+  /** Closes the store and overwrites the first page's contents, keeping the file's header. */
+  async damageFile() {
+    await store.close();
+    const bytes = await store.readFileBytes();
+    bytes.fill(0xa5, 100, 4096);
+    await store.replaceFileBytes(bytes);
+  },
+
   runBenchmark: (persons: number, events: number) =>
-    runDatabaseBenchmark(store, repo, persons, events),
+    runDatabaseBenchmark(engine, store, repo, persons, events),
 };
 
 Object.assign(globalThis, { databaseHarness });

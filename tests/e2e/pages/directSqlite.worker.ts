@@ -9,7 +9,8 @@ import { benchmarkEvent, benchmarkPerson, PEOPLE_PAGE_SIZE } from "./benchmarkRo
 type Request =
   | { op: "bulkInsert"; persons: number; events: number }
   | { op: "eventsByMonth" }
-  | { op: "pagePersons" };
+  | { op: "pagePersons" }
+  | { op: "plan"; days: { month: number; day: number }[]; newRows: number };
 
 let db: Database | null = null;
 
@@ -67,6 +68,30 @@ function pagePersons(db: Database): void {
   }
 }
 
+/** A planning run's least work: its look-ups, and the new rows in one transaction. */
+function plan(db: Database, days: { month: number; day: number }[], newRows: number): void {
+  const onDays = days.map(() => "(e.month = ? AND e.day = ?)").join(" OR ");
+  const args = days.flatMap(({ month, day }) => [month, day]);
+  const { sql } = joinedEventSelect([{ sql: `(${onDays})`, args }]);
+  const events = db.exec({ sql, bind: args, rowMode: "object", returnValue: "resultRows" });
+  db.exec({
+    sql: `SELECT * FROM Person WHERE id IN (SELECT e.person_id FROM PersonEvent e WHERE ${onDays})`,
+    bind: args,
+    returnValue: "resultRows",
+  });
+  db.exec({ sql: "SELECT * FROM NotificationAlarms", returnValue: "resultRows" });
+  if (newRows === 0) return;
+  db.transaction((txn) => {
+    const insert = txn.prepare(
+      "INSERT INTO NotificationAlarms (event_id, alarm_type, alarm_date) VALUES (?, ?, ?)",
+    );
+    for (let i = 0; i < newRows; i++) {
+      insert.bind([events[i % events.length].id as number, i % 3, Date.now()]).stepReset();
+    }
+    insert.finalize();
+  });
+}
+
 self.onmessage = async (event: MessageEvent<Request>) => {
   const request = event.data;
   const database = await open();
@@ -74,5 +99,6 @@ self.onmessage = async (event: MessageEvent<Request>) => {
   if (request.op === "bulkInsert") bulkInsert(database, request.persons, request.events);
   if (request.op === "eventsByMonth") eventsByMonth(database);
   if (request.op === "pagePersons") pagePersons(database);
+  if (request.op === "plan") plan(database, request.days, request.newRows);
   self.postMessage(performance.now() - start);
 };

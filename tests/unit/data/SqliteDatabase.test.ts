@@ -157,6 +157,18 @@ describe("lifecycle", () => {
     expect((await store.getAllPersons()).map((p) => p.name)).toEqual(["Anna", "Boris"]);
   });
 
+  it("refuses at its opening a file whose schema page is damaged, and leaves it as it is", async () => {
+    const { engine, store } = await memoryStore();
+    await store.addPerson(anna);
+    await store.close();
+    const damaged = (await engine.readFile(DATABASE_PATH)).slice();
+    damaged.fill(0xa5, 100, 4096);
+    await store.replaceFileBytes(damaged);
+    const refusal = await store.open().catch((error: unknown) => error);
+    expect(refusal).toMatchObject({ resultCode: 11, message: /malformed/ });
+    expect(await engine.readFile(DATABASE_PATH)).toEqual(damaged);
+  });
+
   it("refuses to replace the file with one of version 3 and keeps the stored one", async () => {
     const { engine, store } = await memoryStore();
     await store.addPerson(anna);

@@ -113,8 +113,9 @@ describe("worker engine", () => {
         ]);
       },
     });
-    // open; configure with the version read; BEGIN; both tables with the new version; COMMIT
-    expect(worker.batchSizes).toEqual([1, 2, 1, 3, 1]);
+    // open; configure with the version and schema reads; BEGIN; both tables with the new
+    // version; COMMIT
+    expect(worker.batchSizes).toEqual([1, 3, 1, 3, 1]);
     worker.batchSizes.length = 0;
     const rows = Array.from({ length: 500 }, (_, i) => ({ v: String(i) }));
     const ids = await db.transaction((txn) => txn.insertAll("a", rows));

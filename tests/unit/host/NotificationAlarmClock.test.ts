@@ -6,6 +6,7 @@ import {
   PlannedNotificationStore,
 } from "../../../src/host/web/PlannedNotificationStore";
 import { FakeAlarmTime } from "./fakeAlarmTime";
+import { putRawPlanned } from "./putRawPlanned";
 
 const start = Date.UTC(2026, 4, 10, 7, 0);
 
@@ -34,6 +35,17 @@ function setUp(factory = new IDBFactory()) {
 }
 
 describe("NotificationAlarmClock", () => {
+  it("arms no timer for a stored entry whose moment is not a number", async () => {
+    const factory = new IDBFactory();
+    const { time, clock, shown } = setUp(factory);
+    await clock.schedule(note("1", start + 5_000));
+    await clock.cancel("1");
+    await putRawPlanned(factory, { id: "bad", date: "soon", title: "t", text: "x" });
+    await clock.check();
+    expect(time.pendingTimers).toBe(0);
+    expect(shown).toEqual([]);
+  });
+
   it("shows a notification at its moment, not before, and only once", async () => {
     const { shown, time, clock, advance } = setUp();
     await clock.schedule(note("1", start + 5_000));

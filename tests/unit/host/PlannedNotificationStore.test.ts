@@ -4,6 +4,7 @@ import {
   type PlannedNotification,
   PlannedNotificationStore,
 } from "../../../src/host/web/PlannedNotificationStore";
+import { putRawPlanned } from "./putRawPlanned";
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -74,5 +75,22 @@ describe("PlannedNotificationStore", () => {
     const taken = await Promise.all([page, worker, otherTab, page].map((s) => s.takeDue(100)));
     const ids = taken.flat().map((n) => n.id);
     expect(ids.sort()).toEqual(Array.from({ length: 20 }, (_, id) => String(id)).sort());
+  });
+
+  it("drops and reports a stored entry whose moment is not a number, keeping the others", async () => {
+    const factory = new IDBFactory();
+    const dropped: Error[] = [];
+    const store = new PlannedNotificationStore(factory, (error) => dropped.push(error));
+    await store.plan(note("1", 500));
+    await putRawPlanned(factory, { id: "bad", date: "tomorrow", title: "t", text: "x" });
+    await putRawPlanned(factory, { id: "nan", date: Number.NaN, title: "t", text: "x" });
+    expect(await store.nextMoment()).toBe(500);
+    expect(await store.takeDue(100)).toEqual([]);
+    expect(dropped.map((e) => e.message)).toEqual([
+      expect.stringContaining('id "bad", moment "tomorrow"'),
+      expect.stringContaining('id "nan", moment null'),
+    ]);
+    expect(await store.takeDue(500)).toEqual([note("1", 500)]);
+    expect(dropped).toHaveLength(2);
   });
 });

@@ -8,7 +8,7 @@ import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { AppNavigator } from "../../../src/utils/router/AppNavigator";
 import { HelperRouter } from "../../../src/utils/router/HelperRouter";
 import { StandardPageRoute } from "../../../src/utils/router/StandardPageRoute";
-import { FakePasscodes } from "./lockFakes";
+import { FakeLocalAuth, FakePasscodes } from "./lockFakes";
 import { renderLock } from "./renderLock";
 
 const metrica = "com.test.velmora/metrica";
@@ -108,17 +108,34 @@ describe("the lock at start", () => {
   });
 
   it.each([
-    ["a platform error", "platform-error" as const],
-    ["a failed check", false],
-  ])("keeps the keypad after %s of the fingerprint button", async (_what, answer) => {
-    const world = renderLock(new FakePasscodes("1234"));
+    [
+      "a refusal",
+      "platform-error" as const,
+      "The device check was cancelled, timed out or did not pass. Enter the code instead.",
+    ],
+    ["a failed check", false, "The device did not confirm that it is you. Enter the code instead."],
+  ])(
+    "keeps the keypad after %s of the fingerprint button and says why",
+    async (_what, answer, why) => {
+      const world = renderLock(new FakePasscodes("1234"));
+      await screen.findByText("Enter the code");
+      world.localAuth.answer = answer;
+      await act(async () => {
+        fireEvent.click(within(keypad()).getByRole("button", { name: "Fingerprint" }));
+      });
+      expect(world.localAuth.reasons).toHaveLength(2);
+      expect(keypad()).toBeInTheDocument();
+      expect(await screen.findByText(why)).toBeInTheDocument();
+    },
+  );
+
+  it("offers no fingerprint button and runs no check where the device has none", async () => {
+    const noDeviceCheck = new FakeLocalAuth();
+    noDeviceCheck.available = false;
+    renderLock(new FakePasscodes("1234"), undefined, noDeviceCheck);
     await screen.findByText("Enter the code");
-    world.localAuth.answer = answer;
-    await act(async () => {
-      fireEvent.click(within(keypad()).getByRole("button", { name: "Fingerprint" }));
-    });
-    expect(world.localAuth.reasons).toHaveLength(2);
-    expect(keypad()).toBeInTheDocument();
+    expect(within(keypad()).queryByRole("button", { name: "Fingerprint" })).toBeNull();
+    expect(noDeviceCheck.reasons).toEqual([]);
   });
 
   it("stays locked with a retry when the passcode cannot be read, and reports it", async () => {

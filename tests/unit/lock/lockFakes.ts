@@ -34,6 +34,11 @@ export class FakePasscodes implements PasscodeStore {
 export class FakeLocalAuth implements LocalAuth {
   readonly reasons: string[] = [];
   answer: boolean | "platform-error" = false;
+  available = true;
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
 
   async authenticate(localizedReason: string): Promise<boolean> {
     this.reasons.push(localizedReason);

@@ -32,7 +32,11 @@ function Content({ onDrawn }: { readonly onDrawn?: () => void }) {
  * Renders the lock around a page of content with fakes for everything it uses;
  * `onDrawn` runs as soon as the content is first drawn.
  */
-export function renderLock(passcodes = new FakePasscodes(), onDrawn?: () => void): LockWorld {
+export function renderLock(
+  passcodes = new FakePasscodes(),
+  onDrawn?: () => void,
+  localAuth = new FakeLocalAuth(),
+): LockWorld {
   captured = null;
   const lifecycleStates: AppLifecycleState[] = [];
   const appBloc = {
@@ -41,7 +45,7 @@ export function renderLock(passcodes = new FakePasscodes(), onDrawn?: () => void
   } as unknown as AppBloc;
   const world: LockWorld = {
     passcodes,
-    localAuth: new FakeLocalAuth(),
+    localAuth,
     startPrompts: vi.fn<() => void>(),
     lifecycleStates,
     clock: { now: 1_700_000_000_000 },

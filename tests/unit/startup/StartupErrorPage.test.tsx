@@ -2,8 +2,15 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { SchemaTooNewError } from "../../../src/data/database/SchemaTooNewError";
+import { SqliteError } from "../../../src/data/database/SqliteError";
+import { SettingTypeError } from "../../../src/data/settings/SettingTypeError";
 import { StartupErrorPage } from "../../../src/presentation/ui/app/StartupErrorPage";
-import { startupFailureKind } from "../../../src/presentation/ui/app/startupFailure";
+import {
+  type StartupFailure,
+  startupFailureOf,
+  startupFailureTexts,
+} from "../../../src/presentation/ui/app/startupFailure";
 
 afterEach(cleanup);
 
@@ -13,21 +20,43 @@ function named(name: string, message = "failed"): Error {
   return error;
 }
 
-describe("startupFailureKind", () => {
-  it.each([
-    [named("NoModificationAllowedError"), "openElsewhere"],
-    [new Error("open failed", { cause: named("NoModificationAllowedError") }), "openElsewhere"],
+describe("startupFailureOf", () => {
+  const tooNew = new SchemaTooNewError("schema version 3, newer than version 2", 3, 2);
+  it.each<[unknown, StartupFailure]>([
+    [named("NoModificationAllowedError"), { kind: "openElsewhere", detail: null }],
+    [
+      new Error("open failed", { cause: named("NoModificationAllowedError") }),
+      { kind: "openElsewhere", detail: null },
+    ],
     [
       new Error("Access Handles cannot be created if there is another open Access Handle"),
-      "openElsewhere",
+      { kind: "openElsewhere", detail: null },
     ],
-    [named("QuotaExceededError"), "storage"],
-    [named("SecurityError"), "storage"],
-    [new TypeError("x is undefined"), "other"],
-    ["a plain text", "other"],
-    [null, "other"],
-  ])("%s is %s", (error, kind) => {
-    expect(startupFailureKind(error)).toBe(kind);
+    [named("QuotaExceededError"), { kind: "storage", detail: null }],
+    [named("SecurityError"), { kind: "storage", detail: null }],
+    [new SettingTypeError("theme", "int", "text"), { kind: "setting", detail: "theme" }],
+    [
+      new Error("start", { cause: new SettingTypeError("launch_count", "int", "unreadable") }),
+      { kind: "setting", detail: "launch_count" },
+    ],
+    // The encrypted part is never offered for a reset.
+    [new SettingTypeError("lock_pass", "text", "int"), { kind: "other", detail: null }],
+    [new SettingTypeError("randomKeyList", "list", "text"), { kind: "other", detail: null }],
+    [tooNew, { kind: "databaseTooNew", detail: tooNew.message }],
+    [
+      new SqliteError("file is not a database", 26),
+      { kind: "databaseUnreadable", detail: "file is not a database" },
+    ],
+    [
+      new SqliteError("database disk image is malformed", 11 | (1 << 8)),
+      { kind: "databaseUnreadable", detail: "database disk image is malformed" },
+    ],
+    [new SqliteError("no such table: x", 1), { kind: "other", detail: null }],
+    [new TypeError("x is undefined"), { kind: "other", detail: null }],
+    ["a plain text", { kind: "other", detail: null }],
+    [null, { kind: "other", detail: null }],
+  ])("%s is %o", (error, failure) => {
+    expect(startupFailureOf(error)).toEqual(failure);
   });
 });
 
@@ -36,7 +65,7 @@ describe("StartupErrorPage", () => {
     const onRetry = vi.fn();
     render(
       <StartupErrorPage
-        kind={startupFailureKind(named("NoModificationAllowedError"))}
+        kind={startupFailureOf(named("NoModificationAllowedError")).kind}
         languageCode="en"
         onRetry={onRetry}
       />,
@@ -57,5 +86,51 @@ describe("StartupErrorPage", () => {
   ])("speaks %s", (languageCode, title) => {
     render(<StartupErrorPage kind="other" languageCode={languageCode} onRetry={vi.fn()} />);
     expect(screen.getByRole("heading", { name: title })).toBeVisible();
+  });
+
+  it("names an unreadable setting and offers to reset just that one", async () => {
+    const onReset = vi.fn();
+    render(
+      <StartupErrorPage
+        kind="setting"
+        detail="theme"
+        languageCode="en"
+        onRetry={vi.fn()}
+        onReset={onReset}
+      />,
+    );
+    expect(screen.getByRole("heading", { name: "A setting cannot be read" })).toBeVisible();
+    expect(screen.getByText(/The setting “theme” is stored in a form/)).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "Reset this setting" }));
+    expect(onReset).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["databaseTooNew" as const, "Your data comes from a newer version of Velmora"],
+    ["databaseUnreadable" as const, "Velmora cannot read its data file"],
+  ])("gives the store's reason for %s and no way that deletes the file", (kind, title) => {
+    render(
+      <StartupErrorPage
+        kind={kind}
+        detail="the store's own words"
+        languageCode="en"
+        onRetry={vi.fn()}
+        onReset={vi.fn()}
+      />,
+    );
+    expect(screen.getByRole("heading", { name: title })).toBeVisible();
+    expect(screen.getByText("Reason: the store's own words")).toBeVisible();
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Try again"]);
+  });
+
+  it.each(["de", "ru", "uk"])("has its own texts for the new failures in %s", (languageCode) => {
+    for (const kind of ["setting", "databaseTooNew", "databaseUnreadable"] as const) {
+      const failure = { kind, detail: "theme" };
+      const mine = startupFailureTexts(failure, languageCode);
+      const english = startupFailureTexts(failure, "en");
+      for (const field of ["title", "description", "reset", "reason"] as const) {
+        expect(mine[field]).not.toBe(english[field]);
+      }
+    }
   });
 });

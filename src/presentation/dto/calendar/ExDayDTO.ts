@@ -18,6 +18,8 @@ export class ExDayDTO {
   /** False while a silent reload runs over the counts on show. */
   showSpinner = true;
   isCountDone = false;
+  /** Grows with every change, so a view can tell that it has to draw the cell again. */
+  version = 0;
 
   private readonly listeners = new Set<CountListener>();
 
@@ -29,6 +31,7 @@ export class ExDayDTO {
 
   /** Tells the views showing this cell to draw it again. */
   changed(): void {
+    this.version++;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -8,13 +8,24 @@ import { type StartupFailureKind, startupFailureTexts } from "./startupFailure";
 
 interface StartupErrorPageProps {
   kind: StartupFailureKind;
+  /** The unreadable setting's key, or the store's reason (see `StartupFailure`). */
+  detail?: string | null;
   languageCode: string;
   onRetry(): void;
+  /** Resets the unreadable setting and starts again; offered for that failure only. */
+  onReset?: () => void;
 }
 
 /** Shown in place of the app when the start failed or waits: what happened and what to do. */
-export function StartupErrorPage({ kind, languageCode, onRetry }: StartupErrorPageProps) {
-  const texts = startupFailureTexts(kind, languageCode);
+export function StartupErrorPage({
+  kind,
+  detail = null,
+  languageCode,
+  onRetry,
+  onReset,
+}: StartupErrorPageProps) {
+  const texts = startupFailureTexts({ kind, detail }, languageCode);
+  const showsReason = (kind === "databaseTooNew" || kind === "databaseUnreadable") && detail;
   return (
     <ThemeProvider theme={HelperTheme.themeMain}>
       <CssBaseline />
@@ -41,9 +52,24 @@ export function StartupErrorPage({ kind, languageCode, onRetry }: StartupErrorPa
           {texts.title}
         </Typography>
         <Typography sx={{ maxWidth: 480 }}>{texts.description}</Typography>
-        <Button variant="contained" onClick={onRetry}>
-          {texts.retry}
-        </Button>
+        {showsReason ? (
+          <Typography variant="body2" color="text.secondary" sx={{ maxWidth: 480 }}>
+            {texts.reason} {detail}
+          </Typography>
+        ) : null}
+        <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: 1 }}>
+          {kind === "setting" && onReset ? (
+            <Button variant="contained" onClick={onReset}>
+              {texts.reset}
+            </Button>
+          ) : null}
+          <Button
+            variant={kind === "setting" && onReset ? "outlined" : "contained"}
+            onClick={onRetry}
+          >
+            {texts.retry}
+          </Button>
+        </Box>
       </Box>
     </ThemeProvider>
   );

@@ -1,11 +1,36 @@
+import { SchemaTooNewError } from "../../../data/database/SchemaTooNewError";
+import { SQLITE_CORRUPT, SQLITE_NOTADB } from "../../../data/database/SqliteError";
+import { EncryptedSettings } from "../../../data/settings/EncryptedSettings";
+import { SettingTypeError } from "../../../data/settings/SettingTypeError";
+
 /** What went wrong at start (or, "crashed", while the started app drew itself), as far as the user can act on it. */
-export type StartupFailureKind = "openElsewhere" | "storage" | "other" | "crashed";
+export type StartupFailureKind =
+  | "openElsewhere"
+  | "storage"
+  | "setting"
+  | "databaseTooNew"
+  | "databaseUnreadable"
+  | "other"
+  | "crashed";
+
+/**
+ * A failure at start and what names it: for "setting" the key of the setting
+ * that cannot be read, for the database kinds the store's own reason.
+ */
+export interface StartupFailure {
+  readonly kind: StartupFailureKind;
+  readonly detail: string | null;
+}
 
 /** Texts of the start-up error page; they cannot come from the message tables, which may not be loaded. */
 export interface StartupFailureTexts {
   title: string;
   description: string;
   retry: string;
+  /** The button that resets the one unreadable setting. */
+  reset: string;
+  /** Introduces the store's reason. */
+  reason: string;
 }
 
 // The store reports a database held by another tab with these names (the browser's own error,
@@ -22,20 +47,50 @@ function errorChain(error: unknown): unknown[] {
   return chain;
 }
 
-export function startupFailureKind(error: unknown): StartupFailureKind {
+function messageOf(error: unknown): string {
+  return String((error as { message?: unknown }).message ?? error);
+}
+
+/** SQLite's primary result code of an error that carries one. */
+function primaryCode(error: unknown): number | null {
+  const code = (error as { resultCode?: unknown }).resultCode;
+  return typeof code === "number" ? code & 0xff : null;
+}
+
+export function startupFailureOf(error: unknown): StartupFailure {
   const chain = errorChain(error);
   const names = chain.map((e) => String((e as { name?: unknown }).name ?? ""));
-  const texts = chain.map((e) => String((e as { message?: unknown }).message ?? e)).join(" ");
+  const texts = chain.map(messageOf).join(" ");
   if (
     names.some((name) => openElsewhereNames.has(name)) ||
     /another (tab|open access handle)/i.test(texts)
   )
-    return "openElsewhere";
-  if (names.some((name) => storageNames.has(name))) return "storage";
-  return "other";
+    return { kind: "openElsewhere", detail: null };
+  // A setting of the encrypted part is never offered for a reset: that would drop a passcode.
+  const setting = chain.find(
+    (e): e is SettingTypeError =>
+      e instanceof SettingTypeError && !EncryptedSettings.holdsEntry(e.key),
+  );
+  if (setting) return { kind: "setting", detail: setting.key };
+  const tooNew = chain.find((e) => e instanceof SchemaTooNewError);
+  if (tooNew) return { kind: "databaseTooNew", detail: messageOf(tooNew) };
+  const unreadable = chain.find((e) => {
+    const code = primaryCode(e);
+    return code === SQLITE_NOTADB || code === SQLITE_CORRUPT;
+  });
+  if (unreadable) return { kind: "databaseUnreadable", detail: messageOf(unreadable) };
+  if (names.some((name) => storageNames.has(name))) return { kind: "storage", detail: null };
+  return { kind: "other", detail: null };
 }
 
-const texts: Record<string, Record<StartupFailureKind, [string, string]> & { retry: string }> = {
+type TextTable = Record<StartupFailureKind, [string, string]> & {
+  retry: string;
+  reset: string;
+  reason: string;
+};
+
+// "{detail}" stands for the failure's detail (the setting's key).
+const texts: Record<string, TextTable> = {
   en: {
     openElsewhere: [
       "Velmora is open in another tab",
@@ -53,7 +108,21 @@ const texts: Record<string, Record<StartupFailureKind, [string, string]> & { ret
       "Something went wrong",
       "The app ran into an error and could not go on showing this screen. Your saved data is kept. Try again to reload the app.",
     ],
+    setting: [
+      "A setting cannot be read",
+      "The setting “{detail}” is stored in a form the app cannot read, so it cannot start. Reset just this setting to its default: your people, events and other settings stay as they are.",
+    ],
+    databaseTooNew: [
+      "Your data comes from a newer version of Velmora",
+      "The data in this browser was saved by a newer version of the app, which this one cannot read. It has been left untouched. Reload the page to get the newest version of the app.",
+    ],
+    databaseUnreadable: [
+      "Velmora cannot read its data file",
+      "The app’s data file in this browser is damaged or is not a database. The app has not changed or deleted it. Try again after restarting the browser. Do not clear the site’s data: that would delete the file; keep your backup files.",
+    ],
     retry: "Try again",
+    reset: "Reset this setting",
+    reason: "Reason:",
   },
   de: {
     openElsewhere: [
@@ -72,7 +141,21 @@ const texts: Record<string, Record<StartupFailureKind, [string, string]> & { ret
       "Etwas ist schiefgelaufen",
       "In der App ist ein Fehler aufgetreten, sie kann diese Ansicht nicht weiter zeigen. Deine gespeicherten Daten bleiben erhalten. Versuche es erneut, um die App neu zu laden.",
     ],
+    setting: [
+      "Eine Einstellung kann nicht gelesen werden",
+      "Die Einstellung „{detail}“ ist in einer Form gespeichert, die die App nicht lesen kann, daher startet sie nicht. Setzen Sie nur diese Einstellung auf ihren Standard zurück: Ihre Personen, Ereignisse und anderen Einstellungen bleiben, wie sie sind.",
+    ],
+    databaseTooNew: [
+      "Ihre Daten stammen aus einer neueren Version von Velmora",
+      "Die Daten in diesem Browser wurden von einer neueren Version der App gespeichert, die diese Version nicht lesen kann. Sie wurden nicht verändert. Laden Sie die Seite neu, um die neueste Version der App zu erhalten.",
+    ],
+    databaseUnreadable: [
+      "Velmora kann seine Datendatei nicht lesen",
+      "Die Datendatei der App in diesem Browser ist beschädigt oder keine Datenbank. Die App hat sie weder verändert noch gelöscht. Versuchen Sie es nach einem Neustart des Browsers erneut. Löschen Sie nicht die Daten der Website: Dabei ginge die Datei verloren; bewahren Sie Ihre Sicherungsdateien auf.",
+    ],
     retry: "Erneut versuchen",
+    reset: "Diese Einstellung zurücksetzen",
+    reason: "Grund:",
   },
   ru: {
     openElsewhere: [
@@ -91,7 +174,21 @@ const texts: Record<string, Record<StartupFailureKind, [string, string]> & { ret
       "Что-то пошло не так",
       "В приложении произошла ошибка, и оно не может дальше показывать этот экран. Сохранённые данные не пострадали. Попробуйте снова, чтобы перезагрузить приложение.",
     ],
+    setting: [
+      "Не удаётся прочитать настройку",
+      "Настройка «{detail}» сохранена в виде, который приложение не может прочитать, поэтому оно не запускается. Сбросьте только эту настройку к значению по умолчанию: ваши люди, события и другие настройки останутся как есть.",
+    ],
+    databaseTooNew: [
+      "Ваши данные созданы более новой версией Velmora",
+      "Данные в этом браузере сохранены более новой версией приложения, которую эта версия не может прочитать. Они не изменены. Перезагрузите страницу, чтобы получить новейшую версию приложения.",
+    ],
+    databaseUnreadable: [
+      "Velmora не может прочитать файл данных",
+      "Файл данных приложения в этом браузере повреждён или не является базой данных. Приложение не изменило и не удалило его. Попробуйте снова после перезапуска браузера. Не очищайте данные сайта: это удалит файл; сохраните свои резервные копии.",
+    ],
     retry: "Попробовать снова",
+    reset: "Сбросить эту настройку",
+    reason: "Причина:",
   },
   uk: {
     openElsewhere: [
@@ -110,16 +207,36 @@ const texts: Record<string, Record<StartupFailureKind, [string, string]> & { ret
       "Щось пішло не так",
       "У застосунку сталася помилка, і він не може далі показувати цей екран. Збережені дані не постраждали. Спробуйте знову, щоб перезавантажити застосунок.",
     ],
+    setting: [
+      "Не вдається прочитати налаштування",
+      "Налаштування «{detail}» збережено у вигляді, який застосунок не може прочитати, тому він не запускається. Скиньте лише це налаштування до типового: ваші люди, події та інші налаштування залишаться як є.",
+    ],
+    databaseTooNew: [
+      "Ваші дані створено новішою версією Velmora",
+      "Дані в цьому браузері збережено новішою версією застосунку, яку ця версія не може прочитати. Їх не змінено. Перезавантажте сторінку, щоб отримати найновішу версію застосунку.",
+    ],
+    databaseUnreadable: [
+      "Velmora не може прочитати файл даних",
+      "Файл даних застосунку в цьому браузері пошкоджений або не є базою даних. Застосунок не змінив і не видалив його. Спробуйте знову після перезапуску браузера. Не очищуйте дані сайту: це видалить файл; збережіть свої резервні копії.",
+    ],
     retry: "Спробувати знову",
+    reset: "Скинути це налаштування",
+    reason: "Причина:",
   },
 };
 
 /** The page's texts in the given language, English for any other. */
 export function startupFailureTexts(
-  kind: StartupFailureKind,
+  failure: StartupFailure,
   languageCode: string,
 ): StartupFailureTexts {
   const table = texts[languageCode] ?? texts.en;
-  const [title, description] = table[kind];
-  return { title, description, retry: table.retry };
+  const [title, description] = table[failure.kind];
+  return {
+    title,
+    description: description.replace("{detail}", failure.detail ?? ""),
+    retry: table.retry,
+    reset: table.reset,
+    reason: table.reason,
+  };
 }

@@ -12,6 +12,8 @@ export interface LocalAuthMessages {
  * failure of the platform itself comes as a `PlatformException`.
  */
 export interface LocalAuth {
+  /** Whether the device has a check the user can pass; without one no button offers it. */
+  isAvailable(): Promise<boolean>;
   /** Whether the user passed the check; false also when the device has none. */
   authenticate(localizedReason: string, messages: LocalAuthMessages): Promise<boolean>;
 }

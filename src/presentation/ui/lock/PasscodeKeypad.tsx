@@ -9,6 +9,7 @@ import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useState } from "react";
 import type { KeypadRequest } from "./KeypadRequest";
 import { lockCoverSx } from "./lockCoverSx";
+import { lockFaultTexts } from "./lockFaultTexts";
 
 export const codeLength = 4;
 const digits = ["1", "2", "3", "4", "5", "6", "7", "8", "9"];
@@ -74,6 +75,7 @@ export function PasscodeKeypad(props: PasscodeKeypadProps) {
   }, [press, erase, onCancel, request.cancelLabel]);
 
   const prompt = firstEntry === null ? request.prompt : (request.repeatPrompt ?? request.prompt);
+  const labels = lockFaultTexts();
 
   return (
     <Box
@@ -120,7 +122,7 @@ export function PasscodeKeypad(props: PasscodeKeypadProps) {
         ))}
         {request.showFingerprint ? (
           <IconButton
-            aria-label="Fingerprint"
+            aria-label={labels.fingerprintKey}
             onClick={onFingerprint}
             sx={{ width: 72, height: 72 }}
           >
@@ -131,7 +133,7 @@ export function PasscodeKeypad(props: PasscodeKeypadProps) {
         )}
         <DigitKey digit="0" onPress={press} />
         <IconButton
-          aria-label="Backspace"
+          aria-label={labels.backspaceKey}
           onClick={erase}
           disabled={entry.length === 0}
           sx={{ width: 72, height: 72 }}

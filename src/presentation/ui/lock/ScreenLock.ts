@@ -44,13 +44,17 @@ export class ScreenLock {
     this.clearReadFailure();
     if (savedCode === null && !setUp && !change) return;
     const mode = setUp ? KeypadMode.setUp : change ? KeypadMode.change : KeypadMode.unlock;
-    const keypad = this.keypadFor(mode, savedCode);
+    const deviceCheck = mode !== KeypadMode.setUp && (await this.deviceCheckAvailable());
+    const keypad = this.keypadFor(mode, savedCode, deviceCheck);
     this.update({ keypad, readFailure: null });
-    if (mode !== KeypadMode.setUp) startReported(this.biometrics(change));
+    if (deviceCheck) startReported(this.biometrics(change));
   }
 
-  /** Runs the device's check; a pass closes the keypad that was up when it started. */
-  async biometrics(change: boolean): Promise<void> {
+  /**
+   * Runs the device's check; a pass closes the keypad that was up when it
+   * started. Asked for by the user (`explained`), a failure says why.
+   */
+  async biometrics(change: boolean, explained = false): Promise<void> {
     const keypad = this.current.keypad;
     const locale = HelperLocale.current;
     let authenticated: boolean;
@@ -67,7 +71,11 @@ export class ScreenLock {
       );
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
-      authenticated = false;
+      if (explained) this.showMessage(deviceCheckFailure(error.code), "error");
+      return;
+    }
+    if (!authenticated && explained) {
+      this.showMessage(lockFaultTexts().deviceCheckNotConfirmed, "error");
     }
     if (!authenticated || !keypad || this.current.keypad?.id !== keypad.id) return;
     this.closeOpenedKeypad();
@@ -77,7 +85,7 @@ export class ScreenLock {
   /** The fingerprint button of the keypad. */
   fingerprintPressed(): void {
     const keypad = this.current.keypad;
-    if (keypad) startReported(this.biometrics(keypad.mode === KeypadMode.change));
+    if (keypad) startReported(this.biometrics(keypad.mode === KeypadMode.change, true));
   }
 
   /** The entry matched the saved code (unlock and change modes). */
@@ -160,7 +168,20 @@ export class ScreenLock {
     if (this.current.message?.id === id) this.update({ message: null });
   }
 
-  private keypadFor(mode: KeypadMode, savedCode: string | null): KeypadRequest {
+  /** A device that cannot tell shows no fingerprint button. */
+  private async deviceCheckAvailable(): Promise<boolean> {
+    try {
+      return await this.localAuth.isAvailable();
+    } catch {
+      return false;
+    }
+  }
+
+  private keypadFor(
+    mode: KeypadMode,
+    savedCode: string | null,
+    deviceCheck: boolean,
+  ): KeypadRequest {
     const locale = HelperLocale.current;
     const asks = mode !== KeypadMode.unlock;
     let prompt = locale.lock_screen_enter_code;
@@ -184,7 +205,7 @@ export class ScreenLock {
       codeToMatch: mode === KeypadMode.setUp ? null : savedCode,
       cancelLabel: asks ? locale.com_Back : null,
       deleteLabel: mode === KeypadMode.setUp && savedCode !== null ? locale.com_Delete : null,
-      showFingerprint: mode !== KeypadMode.setUp,
+      showFingerprint: deviceCheck,
     };
   }
 
@@ -200,5 +221,21 @@ export class ScreenLock {
   private update(change: Partial<ScreenLockState>): void {
     this.current = { ...this.current, ...change };
     for (const listener of this.listeners) listener();
+  }
+}
+
+/** Why the device's check failed, from the browser's error name. */
+function deviceCheckFailure(code: string): string {
+  const texts = lockFaultTexts();
+  switch (code) {
+    case "NotAllowedError":
+    case "AbortError":
+    case "TimeoutError":
+      return texts.deviceCheckCancelled;
+    case "SecurityError":
+    case "NotSupportedError":
+      return texts.deviceCheckNotAllowedHere;
+    default:
+      return texts.deviceCheckFailed;
   }
 }

@@ -1,0 +1,520 @@
+import ChevronLeft from "@mui/icons-material/ChevronLeft";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Snackbar from "@mui/material/Snackbar";
+import SnackbarContent from "@mui/material/SnackbarContent";
+import { alpha, useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import {
+  type KeyboardEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { firstDayOfWeekTypes } from "../../../domain/enums/firstDayOfWeekTypes";
+import { getMonthName } from "../../../utils/date/DateExtensionUi";
+import { localDate } from "../../../utils/date/localDate";
+import type { HelperLocale } from "../../../utils/locale/HelperLocale";
+import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { HelperTheme } from "../../../utils/theme/HelperTheme";
+import type { CalendarDayListBloc } from "../../bloc/calendar/CalendarDayListBloc";
+import { CalendarDayListStateLoaded } from "../../bloc/calendar/CalendarDayListStateLoaded";
+import type { ExpandableCalendarBloc } from "../../bloc/calendar/ExpandableCalendarBloc";
+import { ExpandableCalendarStateLoaded } from "../../bloc/calendar/ExpandableCalendarState";
+import { HomeListStateError } from "../../bloc/home/HomeListState";
+import type { ExWeekDTO } from "../../dto/calendar/ExWeekDTO";
+import type { ListDataEvent } from "../../dto/home/ListDataEvent";
+import { showSureDialog2 } from "../dialogs/showSureDialog2";
+import { useDialogContext } from "../dialogs/useDialogContext";
+import { HomeListItem } from "../home/HomeListItem";
+import { useBloc } from "../useBloc";
+import { LoadingIndicator } from "../widgets/LoadingIndicator";
+import { CalendarPager, type CalendarPagerHandle } from "./CalendarPager";
+import { calendarTexts } from "./calendarTexts";
+import {
+  calendarCellHeight,
+  ExpandableCalendarDayWidget,
+  ExpandableCalendarWeekDayTitleWidget,
+} from "./ExpandableCalendarDayWidget";
+
+const headerMax = 280;
+const collapseOffset = headerMax - calendarCellHeight;
+const pinnedTitleHeight = 40;
+const glideMs = 400;
+
+interface ExpandableCalendarWidgetProps {
+  calendarBloc: ExpandableCalendarBloc;
+  dayListBloc: CalendarDayListBloc;
+  onShowEventDetail: (eventId: number) => void;
+  /** Opens the person form for the row's person. */
+  onEditPerson?: (personId: number) => void;
+}
+
+interface Snack {
+  text: string;
+  color: string;
+}
+
+const weekdayKeys = [
+  "date_Monday_Short",
+  "date_Vtornik_Short",
+  "date_Wednesday_Short",
+  "date_Cetverg_Short",
+  "date_Friday_Short",
+  "date_Saturday_Short",
+  "date_Sunday_Short",
+] as const;
+
+function weekdayTitles(texts: HelperLocale, start: firstDayOfWeekTypes): string[] {
+  const titles = weekdayKeys.map((key) => texts[key]);
+  return start === firstDayOfWeekTypes.sunday ? [titles[6], ...titles.slice(0, 6)] : titles;
+}
+
+export function dayTitle(date: Date | null): string {
+  return date === null ? "" : `${date.getDate()} ${getMonthName(date)} ${date.getFullYear()}`;
+}
+
+const sameDay = (a: Date | null, b: Date | null) =>
+  a !== null && b !== null && a.getTime() === b.getTime();
+
+/** Moves the scroll to an offset in 400 ms, easing in; resolves when it is there or was taken over. */
+function glideScroll(element: HTMLElement, to: number): Promise<void> {
+  return new Promise((resolve) => {
+    const from = element.scrollTop;
+    const started = performance.now();
+    const step = (now: number) => {
+      const t = Math.min((now - started) / glideMs, 1);
+      element.scrollTop = from + (to - from) * t * t * t;
+      if (t < 1) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/**
+ * The calendar of the tab: a title bar, a header that shows the month grid
+ * and shrinks to one week row as the day list below scrolls up (and grows
+ * back as it scrolls down), and the selected day's events. It draws what the
+ * calendar bloc holds and reports paging, taps, collapsing and scrolling.
+ */
+export function ExpandableCalendarWidget({
+  calendarBloc,
+  dayListBloc,
+  onShowEventDetail,
+  onEditPerson,
+}: ExpandableCalendarWidgetProps) {
+  const state = useBloc(calendarBloc);
+  const listState = useBloc(dayListBloc);
+  const texts = useHelperLocale();
+  const theme = useTheme();
+  const dialogs = useDialogContext();
+  const own = calendarTexts();
+  const scroll = useRef<HTMLDivElement>(null);
+  const weekPager = useRef<CalendarPagerHandle>(null);
+  const monthPager = useRef<CalendarPagerHandle>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const animating = useRef<"collapsing" | "expanding" | null>(null);
+  const [height, setHeight] = useState(
+    calendarBloc.isHeadCollapsed ? calendarCellHeight : headerMax,
+  );
+  const [viewport, setViewport] = useState(0);
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const focusAfterMove = useRef(false);
+
+  const loaded = state instanceof ExpandableCalendarStateLoaded ? state : null;
+  const collapsed = loaded?.isHeadCollapsed ?? true;
+  const row = loaded?.currentWeekRowIndex ?? 0;
+  const threshold = calendarCellHeight * (row === 0 ? 1.2 : 1.6);
+
+  // A view made anew opens collapsed on the week strip, or expanded on the month grid.
+  useLayoutEffect(() => {
+    const element = scroll.current;
+    if (element === null) return;
+    const observer = new ResizeObserver(() => setViewport(element.clientHeight));
+    observer.observe(element);
+    setViewport(element.clientHeight);
+    return () => observer.disconnect();
+  }, []);
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    const element = scroll.current;
+    if (placed.current || element === null || viewport === 0) return;
+    placed.current = true;
+    element.scrollTop = calendarBloc.isHeadCollapsed ? collapseOffset : 0;
+    setHeight(Math.max(headerMax - element.scrollTop, calendarCellHeight));
+    if (calendarBloc.loaded && calendarBloc.isHeadCollapsed)
+      calendarBloc.refreshSelectedTitleAndEmit();
+  }, [calendarBloc, viewport]);
+
+  // Go-to-today and other jumps glide the active pager to the published page.
+  useEffect(() => {
+    const subscription = calendarBloc.pageJumpController.subscribe((page) => {
+      if (!calendarBloc.loaded || page < 0) return;
+      (calendarBloc.isHeadCollapsed ? weekPager : monthPager).current?.animateTo(page);
+    });
+    return () => subscription.unsubscribe();
+  }, [calendarBloc]);
+
+  // Pages grown at the front: the pagers already follow the shifted index, so the requests are served.
+  useEffect(() => {
+    calendarBloc.needToUpdateViewWeek = false;
+    calendarBloc.needToUpdateViewMonth = false;
+  });
+
+  // The header's height decides the mode; past five sixths it completes its collapse or expansion.
+  useEffect(() => {
+    const element = scroll.current;
+    if (loaded === null || element === null) return;
+    if (height < collapseOffset && animating.current === null && !collapsed) {
+      animating.current = "collapsing";
+      glideScroll(element, collapseOffset).finally(() => {
+        animating.current = null;
+      });
+    } else if (height > threshold && animating.current === null && collapsed) {
+      animating.current = "expanding";
+      glideScroll(element, 0).finally(() => {
+        animating.current = null;
+      });
+    }
+    if (height <= threshold && !collapsed) calendarBloc.setHeadCollapsed(true);
+    else if (collapsed && height > threshold) calendarBloc.setHeadCollapsed(false);
+  }, [height, threshold, collapsed, loaded, calendarBloc]);
+
+  // Keyboard moves keep the focus on the selected day.
+  useEffect(() => {
+    if (!focusAfterMove.current || loaded?.targetDate == null) return;
+    const cell = header.current?.querySelector<HTMLElement>(
+      `[data-page-index="${collapsed ? loaded.weekIndex : loaded.monthIndex}"] [data-date="${loaded.targetDate.getTime()}"]`,
+    );
+    if (cell) {
+      cell.focus();
+      focusAfterMove.current = false;
+    }
+  });
+
+  const onScroll = () => {
+    const element = scroll.current;
+    if (element === null) return;
+    setHeight(Math.max(headerMax - element.scrollTop, calendarCellHeight));
+    if (calendarBloc.loaded) calendarBloc.rememberScroll(element.scrollTop);
+  };
+
+  const selectDay = useCallback((date: Date) => calendarBloc.setTargetDay(date), [calendarBloc]);
+
+  const activePager = () => (calendarBloc.isHeadCollapsed ? weekPager : monthPager).current;
+
+  const onHeaderKey = (event: KeyboardEvent) => {
+    if (loaded === null) return;
+    if (event.key === "PageUp" || event.key === "PageDown") {
+      event.preventDefault();
+      activePager()?.step(event.key === "PageUp" ? -1 : 1);
+      return;
+    }
+    const steps: Record<string, number> = {
+      ArrowLeft: -1,
+      ArrowRight: 1,
+      ArrowUp: -7,
+      ArrowDown: 7,
+    };
+    const step = steps[event.key];
+    const target = loaded.targetDate ?? loaded.todayDate;
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = localDate(target.getFullYear(), target.getMonth(), target.getDate() + step);
+    const page = collapsed ? loaded.weeksWeekView[loaded.weekIndex] : null;
+    const onPage = collapsed
+      ? page?.days.some((c) => sameDay(c.date, next))
+      : next.getMonth() === loaded.monthDates[loaded.monthIndex]?.getMonth();
+    focusAfterMove.current = true;
+    calendarBloc.setTargetDay(next);
+    if (!onPage) activePager()?.step(Math.sign(step));
+  };
+
+  const showSnack = (text: string, color: string) => setSnack({ text, color });
+
+  const rowsOfMonth = (month: Date): ExWeekDTO[] =>
+    loaded === null
+      ? []
+      : loaded.weeksMonthView.filter(
+          (r) => r.monthDate.length > 0 && sameDay(r.monthDate[0], month),
+        );
+
+  const renderRow = (week: ExWeekDTO, focusable: boolean) => (
+    <Box sx={{ display: "flex", width: "100%" }}>
+      {week.days.map((day, i) => (
+        <ExpandableCalendarDayWidget
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row always has its seven places
+          key={i}
+          day={day}
+          isToday={sameDay(day.date, loaded?.todayDate ?? null)}
+          isSelected={sameDay(day.date, loaded?.targetDate ?? null)}
+          isFocusTarget={focusable && sameDay(day.date, loaded?.targetDate ?? null)}
+          onTap={selectDay}
+        />
+      ))}
+    </Box>
+  );
+
+  const renderWeekPage = (page: number) => {
+    const week = loaded?.weeksWeekView[page];
+    if (!week) return null;
+    const place = row === 0 ? "flex-start" : row >= 4 ? "flex-end" : "center";
+    return (
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", justifyContent: place }}>
+        {renderRow(week, page === loaded?.weekIndex)}
+      </Box>
+    );
+  };
+
+  const renderMonthPage = (page: number) => {
+    const month = loaded?.monthDates[page];
+    if (!month) return null;
+    const rows = rowsOfMonth(month);
+    return (
+      <Box>
+        {rows.map((week, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows of a month keep their order
+          <Box key={i}>{renderRow(week, page === loaded?.monthIndex)}</Box>
+        ))}
+      </Box>
+    );
+  };
+
+  const shift = row > 0 ? ((height - headerMax) * row) / 5 : 0;
+
+  const list = listState instanceof CalendarDayListStateLoaded ? listState : null;
+  const pinned = list !== null && list.listItems.length >= 5;
+
+  const titleStrip = (date: Date | null, height?: number) => (
+    <Box
+      sx={{
+        height,
+        py: height === undefined ? 1 : 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        backgroundColor: "background.default",
+        borderBottom: `1px solid ${alpha(theme.palette.primary.main, 20 / 255)}`,
+      }}
+    >
+      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 500 }}>
+        {dayTitle(date)}
+      </Typography>
+    </Box>
+  );
+
+  const onCheck = async (eventId: number, personId: number) => {
+    const stored = await dayListBloc.actionCheckClicked(eventId, personId);
+    if (stored) showSnack(texts.snack_List_checked, theme.palette.primary.main);
+    else showSnack(own.checkFailed, theme.palette.error.main);
+  };
+  const onAddNote = async (eventId: number, personId: number, text: string) => {
+    const stored = await dayListBloc.addNoteToJournal(eventId, personId, text);
+    if (stored) showSnack(texts.snack_List_Note_Added, theme.palette.secondary.main);
+    else showSnack(own.noteFailed, theme.palette.error.main);
+  };
+  const onDelete = async (eventId: number) => {
+    const sure = await showSureDialog2(
+      dialogs,
+      texts.deleteEvent_title,
+      texts.deleteEvent_desc,
+      texts.com_Delete,
+      texts.com_Back,
+    );
+    if (sure !== true) return;
+    if (await dayListBloc.deleteEvent(eventId))
+      showSnack(texts.snackDeletedEvent, theme.palette.secondary.main);
+    else showSnack(texts.snack_ErrorDeletingPeople, theme.palette.error.main);
+  };
+
+  const rowView = (item: ListDataEvent) =>
+    item.isEnabled ? (
+      <HomeListItem
+        item={item}
+        onTap={onShowEventDetail}
+        onCheck={onCheck}
+        onAddNote={onAddNote}
+        onEdit={onEditPerson}
+        onDelete={onDelete}
+      />
+    ) : (
+      <Box sx={{ height: 80, backgroundColor: alpha(theme.palette.error.main, 230 / 255) }} />
+    );
+
+  let body: React.ReactNode;
+  if (list !== null && list.listItems.length > 0) {
+    body = (
+      <Box
+        component="ul"
+        aria-label={dayTitle(list.selectedDay)}
+        sx={{ listStyle: "none", m: 0, p: 0 }}
+      >
+        {list.listItems.map((item, i) => (
+          <Box component="li" key={item.eventId}>
+            {i === 0 && !pinned && titleStrip(list.selectedDay)}
+            {rowView(item)}
+          </Box>
+        ))}
+      </Box>
+    );
+  } else if (list !== null) {
+    body = (
+      <>
+        {titleStrip(list.selectedDay)}
+        <Typography sx={{ textAlign: "center", p: 3 }}>{texts.calendar_NoEvents}</Typography>
+      </>
+    );
+  } else if (listState instanceof HomeListStateError) {
+    body = <Typography sx={{ textAlign: "center", p: 3 }}>{listState.message}</Typography>;
+  } else {
+    body = (
+      <>
+        {loaded !== null && titleStrip(loaded.targetDate)}
+        <Box sx={{ p: 3, display: "flex" }}>
+          <LoadingIndicator />
+        </Box>
+      </>
+    );
+  }
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box
+        sx={{
+          backgroundColor: "primary.main",
+          color: HelperTheme.baseWhiteColor,
+          minHeight: calendarCellHeight * 2,
+        }}
+      >
+        {loaded !== null && (
+          <>
+            <Box
+              sx={{
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                height: calendarCellHeight,
+              }}
+            >
+              <IconButton
+                aria-label={own.previous}
+                onClick={() => activePager()?.step(-1)}
+                sx={{ color: HelperTheme.baseWhiteColor }}
+              >
+                <ChevronLeft />
+              </IconButton>
+              <Typography
+                component="h2"
+                aria-live="polite"
+                data-testid="calendar-title"
+                sx={{ minWidth: 200, textAlign: "center", fontSize: 16, fontWeight: 500 }}
+              >
+                {loaded.headTitle}
+              </Typography>
+              <IconButton
+                aria-label={own.next}
+                onClick={() => activePager()?.step(1)}
+                sx={{ color: HelperTheme.baseWhiteColor }}
+              >
+                <ChevronRight />
+              </IconButton>
+            </Box>
+            <Box sx={{ display: "flex" }}>
+              {weekdayTitles(texts, loaded.firstDayOfweek).map((title) => (
+                <ExpandableCalendarWeekDayTitleWidget key={title} title={title} />
+              ))}
+            </Box>
+          </>
+        )}
+      </Box>
+      <Box
+        ref={scroll}
+        onScroll={onScroll}
+        data-testid="calendar-scroll"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          overflowAnchor: "none",
+          position: "relative",
+        }}
+      >
+        <Box
+          ref={header}
+          onKeyDown={onHeaderKey}
+          data-testid="calendar-header"
+          data-collapsed={collapsed}
+          sx={{
+            position: "sticky",
+            top: 0,
+            zIndex: 2,
+            height,
+            overflow: "hidden",
+            backgroundColor: "primary.main",
+          }}
+        >
+          {loaded === null ? (
+            <Box sx={{ height: "100%", display: "flex" }}>
+              <LoadingIndicator color={HelperTheme.baseWhiteColor} />
+            </Box>
+          ) : collapsed ? (
+            <CalendarPager
+              ref={weekPager}
+              count={loaded.weeksWeekView.length}
+              index={loaded.weekIndex}
+              renderPage={renderWeekPage}
+              onPageChanged={(page) => calendarBloc.weekPageChanged(page)}
+              label={loaded.headTitle}
+              testId="calendar-week-pager"
+            />
+          ) : (
+            <Box
+              sx={{
+                height: headerMax,
+                transform: `translateY(${shift}px)`,
+                transition: "transform 10ms linear",
+              }}
+            >
+              <CalendarPager
+                ref={monthPager}
+                count={loaded.monthDates.length}
+                index={loaded.monthIndex}
+                renderPage={renderMonthPage}
+                onPageChanged={(page) => calendarBloc.monthPageChanged(page)}
+                label={loaded.headTitle}
+                testId="calendar-month-pager"
+              />
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ height: headerMax - height }} />
+        {pinned && (
+          <Box sx={{ position: "sticky", top: calendarCellHeight, zIndex: 1 }}>
+            {titleStrip(list.selectedDay, pinnedTitleHeight)}
+          </Box>
+        )}
+        <Box
+          data-testid="calendar-day-list"
+          sx={{ minHeight: Math.max(viewport - calendarCellHeight, 0), pb: "20px" }}
+        >
+          {body}
+        </Box>
+      </Box>
+      <Snackbar
+        open={snack !== null}
+        autoHideDuration={3000}
+        onClose={() => setSnack(null)}
+        anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      >
+        <SnackbarContent
+          message={snack?.text}
+          sx={{ backgroundColor: snack?.color, color: HelperTheme.baseWhiteColor }}
+        />
+      </Snackbar>
+    </Box>
+  );
+}
