@@ -210,3 +210,103 @@ for (const size of [
     });
   });
 }
+
+for (const size of [
+  { name: "phone", width: 360, height: 740 },
+  { name: "desktop", width: 1280, height: 800 },
+]) {
+  test.describe(`person screen (${size.name})`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("checks the birthday, keeps a note, opens an event, adds one and deletes the person", async ({
+      page,
+    }) => {
+      await openHarness(page);
+      const ids = await seed(
+        page,
+        { name: "Anna Schmidt", phone: "+49 170 123", vk: "javascript:alert(1)//" },
+        -1,
+      );
+      await page.evaluate((id) => detailsHarness.openPerson(id), ids.personId);
+      const screen = page.locator('[data-page="/personDetail"]');
+      await expect(screen.getByRole("heading", { name: "Anna Schmidt" })).toBeVisible();
+      await expect(screen.getByText("Missed", { exact: true })).toBeVisible();
+      await expect(screen.getByText(/Birthday: .*\(Yesterday\)/)).toBeVisible();
+      await expect(screen.getByText("Other events:")).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+
+      await screen.getByRole("button", { name: "Already done" }).click();
+      await expect(page.getByText("Checked", { exact: true })).toBeVisible();
+      await expect(screen.getByText("Missed", { exact: true })).toHaveCount(0);
+      expect(await page.evaluate((id) => detailsHarness.journalKinds(id), ids.birthday)).toEqual([
+        0,
+      ]);
+
+      // A hostile stored link is refused, nothing is opened.
+      await screen.getByRole("button", { name: "Vkontakte" }).click();
+      await expect(page.getByText(/was not opened/)).toBeVisible();
+      expect(await page.evaluate(() => launched)).toEqual([]);
+
+      await screen.getByRole("button", { name: "Notes and journal" }).click();
+      const journal = page.getByRole("dialog", { name: "Notes and journal" });
+      await expect(journal.getByText("Congratulation", { exact: true })).toBeVisible();
+      await journal.getByRole("button", { name: "Add", exact: true }).click();
+      const sheet = page.getByRole("dialog").filter({ hasText: "Add note (Anna Schmidt)" });
+      await sheet.getByLabel("Note text").fill("gift: a book");
+      await sheet.getByRole("button", { name: "Add" }).click();
+      await expect(journal.getByText("gift: a book", { exact: true })).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await screen.getByRole("button", { name: /Wedding/ }).click();
+      const panel = page.getByRole("dialog", { name: "Event details" });
+      await expect(panel.getByRole("heading", { name: "Wedding" })).toBeVisible();
+      await expect(panel.getByRole("button", { name: "Notes/Journal" })).toHaveCount(0);
+      await panel.getByRole("button", { name: "Close" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await screen.getByRole("button", { name: "Add", exact: true }).click();
+      const addDialog = page.getByRole("dialog", { name: "Add event" });
+      await addDialog.getByLabel("Title of event").fill("Name day");
+      await addDialog.getByLabel("Date of event").fill("2001-08-01");
+      await addDialog.getByLabel("Year unknown").check();
+      await addDialog.getByRole("button", { name: "Add" }).click();
+      await expect(screen.getByRole("button", { name: /Name day/ })).toContainText("01 Aug");
+
+      await screen.getByRole("button", { name: "Delete", exact: true }).click();
+      await page
+        .getByRole("dialog", { name: "Delete contact?" })
+        .getByRole("button", { name: "Yes" })
+        .click();
+      await expect(page.getByText("Contact deleted", { exact: true })).toBeVisible();
+      await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+      expect(await page.evaluate((id) => detailsHarness.personExists(id), ids.personId)).toBe(
+        false,
+      );
+      expect(await page.evaluate(() => detailsHarness.reported())).toContain(
+        "Контакты: просмотр контакта",
+      );
+    });
+
+    test("closes when dragged down, and from the panel's avatar opens over the panel", async ({
+      page,
+    }) => {
+      await openHarness(page);
+      const ids = await seed(page, { name: "Boris" }, 3);
+      await page.evaluate((id) => detailsHarness.openEvent(id), ids.birthday);
+      await page.getByRole("button", { name: "Open contact: Boris" }).click();
+      const screen = page.locator('[data-page="/personDetail"]');
+      await expect(screen.getByRole("heading", { name: "Boris" })).toBeVisible();
+      await expect(screen.getByText("Birthday:", { exact: false })).toBeVisible();
+      const box = await screen.getByRole("heading", { name: "Boris" }).boundingBox();
+      if (!box) throw new Error("no heading box");
+      await page.mouse.move(box.x + box.width / 2, box.y + 5);
+      await page.mouse.down();
+      for (let step = 1; step <= 5; step++)
+        await page.mouse.move(box.x + box.width / 2, box.y + 5 + step * 40);
+      await page.mouse.up();
+      await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+      await expect(page.getByRole("dialog", { name: "Event details" })).toBeVisible();
+    });
+  });
+}

@@ -1,7 +1,12 @@
 import Box from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
+import { getContrastRatio, useTheme } from "@mui/material/styles";
 import type { GroupEntity } from "../../../domain/entities/GroupEntity";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
+
+/** White text where it is readable on the colour, else black (cyan, blue). */
+function readableOn(color: string): string {
+  return getContrastRatio(color, "#FFFFFF") >= 4.5 ? HelperTheme.baseWhiteColor : "#000000";
+}
 
 /** The group's name on its colour, or on the accent when the colour index has none. */
 export function GroupPill({
@@ -24,8 +29,7 @@ export function GroupPill({
         py: 0.25,
         borderRadius: 4,
         bgcolor: color,
-        // Light group colours (cyan) keep a readable text.
-        color: theme.palette.getContrastText(color),
+        color: readableOn(color),
         fontSize: 14,
         maxWidth: "100%",
         overflow: "hidden",

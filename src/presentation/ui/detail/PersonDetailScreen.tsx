@@ -42,7 +42,7 @@ import { GroupPill } from "./GroupPill";
 import { openEventDetails } from "./openEventDetails";
 import type { PersonDeletedCallback } from "./openPersonDetails";
 import { SocialGlyph } from "./SocialGlyph";
-import { todayGreen } from "./StatePill";
+import { readableErrorColor, todayGreen } from "./StatePill";
 import { showEventEditDialog } from "./showEventEditDialog";
 import { widePanelFrame } from "./widePanelFrame";
 
@@ -266,7 +266,7 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
               {state.birthWhenText !== "" && !state.isBirthToday ? ` (${state.birthWhenText})` : ""}
             </Typography>
             {state.isBirthMissed ? (
-              <StateLine text={texts.com_Missed} color={theme.palette.error.main} />
+              <StateLine text={texts.com_Missed} color={readableErrorColor(theme)} />
             ) : (
               state.isBirthToday && <StateLine text={texts.date_Today} color={todayGreen} />
             )}
@@ -350,7 +350,7 @@ function EventCard({ event, onOpen }: { event: DetailPersonEventData; onOpen: ()
     event.passType === eventPassTypes.today
       ? todayGreen
       : event.passType === eventPassTypes.missed
-        ? theme.palette.error.main
+        ? readableErrorColor(theme)
         : theme.palette.text.primary;
   const flagged =
     event.passType === eventPassTypes.today || event.passType === eventPassTypes.missed;

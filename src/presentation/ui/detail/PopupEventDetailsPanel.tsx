@@ -33,14 +33,15 @@ import { detailSeams } from "./detailSeams";
 import { detailTexts } from "./detailTexts";
 import { EventNotesWidget } from "./EventNotesWidget";
 import { GroupPill } from "./GroupPill";
-import { openPersonDetails } from "./openPersonDetails";
-import { StatePill, todayGreen } from "./StatePill";
+import { readableErrorColor, StatePill, todayGreen } from "./StatePill";
 import { showEventEditDialog } from "./showEventEditDialog";
 
 interface PanelProps {
   readonly bloc: EventDetailBloc;
   /** Pops the panel's dialog. */
   readonly close: () => void;
+  /** Leaves the panel for the person's screen; the opener shows the panel again afterwards. */
+  readonly openPerson: (personId: number) => void;
 }
 
 /**
@@ -49,7 +50,7 @@ interface PanelProps {
  * actions row and the journal and notes. It draws its bloc's states and
  * closes itself on the close state.
  */
-export function PopupEventDetailsPanel({ bloc, close }: PanelProps) {
+export function PopupEventDetailsPanel({ bloc, close, openPerson }: PanelProps) {
   const state = useBloc(bloc);
   useEffect(() => {
     if (state instanceof EventDetailBlocStateClose) close();
@@ -74,7 +75,7 @@ export function PopupEventDetailsPanel({ bloc, close }: PanelProps) {
     );
   }
   if (state instanceof EventDetailBlocStateLoaded) {
-    return <LoadedPanel bloc={bloc} state={state} close={close} />;
+    return <LoadedPanel bloc={bloc} state={state} close={close} openPerson={openPerson} />;
   }
   return <Typography sx={{ p: 3 }}>{detailTexts().unhandledError}</Typography>;
 }
@@ -83,6 +84,7 @@ function LoadedPanel({
   bloc,
   state,
   close,
+  openPerson,
 }: PanelProps & { readonly state: EventDetailBlocStateLoaded }) {
   const texts = useHelperLocale();
   const own = detailTexts();
@@ -142,7 +144,7 @@ function LoadedPanel({
             </Box>
           </Box>
           {state.isMissed ? (
-            <StatePill text={texts.com_Missed} color={theme.palette.error.main} />
+            <StatePill text={texts.com_Missed} color={readableErrorColor(theme)} />
           ) : (
             state.isToday && <StatePill text={texts.date_Today} color={todayGreen} />
           )}
@@ -171,7 +173,7 @@ function LoadedPanel({
         <Box sx={{ display: "flex", gap: 2, p: 2, alignItems: "flex-start" }}>
           <ButtonBase
             aria-label={`${own.openPerson}: ${person.name}`}
-            onClick={() => void openPersonDetails(context, person.id, { onDeleted: () => {} })}
+            onClick={() => openPerson(person.id)}
             sx={{
               borderRadius: "50%",
               flexShrink: 0,

@@ -2,9 +2,11 @@ import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
 import { AppBloc } from "../../bloc/AppBloc";
 import { EventDetailBloc } from "../../bloc/detail/EventDetailBloc";
+import { EventDetailBlocStateLoaded } from "../../bloc/detail/EventDetailBlocState";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showMessageBar } from "../widgets/showMessageBar";
 import { detailTexts } from "./detailTexts";
+import { openPersonDetails } from "./openPersonDetails";
 import { PopupEventDetailsPanel } from "./PopupEventDetailsPanel";
 import { widePanelFrame } from "./widePanelFrame";
 
@@ -40,10 +42,24 @@ export async function openEventDetails(
   try {
     await bloc.loadDetailEventById(eventId, showDetailedPerson);
     if (analyticsEvent !== undefined) void HelperAnalytics.reportEvent(analyticsEvent);
-    await context.dialogs.open<never>(
-      (close) => <PopupEventDetailsPanel bloc={bloc} close={() => close(null)} />,
-      widePanelFrame(detailTexts().eventDetails),
-    );
+    // The person screen is a page, and pages lie under dialogs: the panel steps
+    // aside while it is open and comes back, reloaded, when it closes.
+    for (;;) {
+      const choice = await context.dialogs.open<{ person: number }>(
+        (close) => (
+          <PopupEventDetailsPanel
+            bloc={bloc}
+            close={() => close(null)}
+            openPerson={(person) => close({ person })}
+          />
+        ),
+        widePanelFrame(detailTexts().eventDetails),
+      );
+      if (choice === null) break;
+      await openPersonDetails(context, choice.person, { onDeleted: () => {}, locator });
+      await bloc.loadDetailEventById(eventId, showDetailedPerson, { isRefresh: true });
+      if (!(bloc.state instanceof EventDetailBlocStateLoaded)) break;
+    }
   } finally {
     notices.unsubscribe();
     await bloc.close();
