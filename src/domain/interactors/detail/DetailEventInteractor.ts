@@ -1,16 +1,13 @@
-import { occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
 import { CompletedEventWithPerson } from "../../entities/CompletedEventWithPerson";
 import type { EventEntity } from "../../entities/EventEntity";
 import { JournalEventEntity } from "../../entities/JournalEventEntity";
 import { NoteEntity } from "../../entities/NoteEntity";
 import type { eventJournalTypes } from "../../enums/eventJournalTypes";
-import type { IEventPersonsRepository } from "../../i_repo/IEventPersonsRepository";
 import { completedPersonOf } from "./completedPersonOf";
+import { DetailInteractorBase } from "./DetailInteractorBase";
 
 /** What the event detail panel reads and changes of one event; holds nothing between calls. */
-export class DetailEventInteractor {
-  constructor(readonly repository: IEventPersonsRepository) {}
-
+export class DetailEventInteractor extends DetailInteractorBase {
   /** The event with its person, or none when either is gone. */
   async getEventById(eventId: number): Promise<CompletedEventWithPerson | null> {
     const event = await this.repository.getEventById(eventId);
@@ -31,29 +28,8 @@ export class DetailEventInteractor {
     );
   }
 
-  updateNoteById(note: NoteEntity): Promise<number> {
-    return this.repository.updateNote(note);
-  }
-
-  deleteNote(noteId: number): Promise<number> {
-    return this.repository.deleteNote(noteId);
-  }
-
   getJournalList(eventId: number): Promise<JournalEventEntity[]> {
     return this.repository.getJournalList(eventId);
-  }
-
-  /** The congratulation mark of the given occurrence of the event, or none. */
-  async getCheckedJournalEventOfOccurrence(
-    eventId: number,
-    eventDate: Date,
-    occurrence: Date,
-  ): Promise<JournalEventEntity | null> {
-    return occurrenceCheckMark(
-      await this.repository.getJournalList(eventId),
-      eventDate,
-      occurrence,
-    );
   }
 
   addJournalEventNow(eventId: number, personId: number, type: eventJournalTypes): Promise<number> {
