@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import license from "rollup-plugin-license";
 import { defineConfig } from "vite";
 import { serviceWorkerPlugin } from "./scripts/serviceWorkerPlugin.js";
 
@@ -16,8 +19,28 @@ const testPages =
       ]
     : [];
 
+const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
+
+/** The packages bundled into the app, with their licences, for the menu's licences notice. */
+const licences = license({
+  thirdParty: {
+    includePrivate: false,
+    output: {
+      file: resolve(import.meta.dirname, "dist", "third-party-licenses.json"),
+      template: (dependencies) =>
+        JSON.stringify(
+          dependencies
+            .map(({ name, version, license }) => ({ name, version, license }))
+            .sort((a, b) => String(a.name).localeCompare(String(b.name))),
+        ),
+    },
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin("src/sw.ts")],
+  // The service worker lists the built files when the bundle closes, so the licences come first.
+  plugins: [react(), licences, serviceWorkerPlugin("src/sw.ts")],
+  define: { __APP_VERSION__: JSON.stringify(version) },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {

@@ -17,6 +17,7 @@ import { DetailPersonInteractor } from "../../domain/interactors/detail/DetailPe
 import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
 import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
 import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
+import { MenuGroupInteractor } from "../../domain/interactors/menu/MenuGroupInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
 import { pickFile } from "../../host/web/pickFile";
@@ -30,6 +31,7 @@ import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc"
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
+import { MenuGroupBloc } from "../../presentation/bloc/menu/MenuGroupBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
 import { HelperCSV } from "../exchange/HelperCSV";
 import { pickCsvFile } from "../exchange/pickCsvFile";
@@ -107,6 +109,10 @@ export class DependencyManager {
     );
     locator.registerFactory(MenuInteractor, () => new MenuInteractor());
     locator.registerFactory(
+      MenuGroupInteractor,
+      () => new MenuGroupInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
       ImportContactsInteractor,
       () =>
         new ImportContactsInteractor(
@@ -165,6 +171,10 @@ export class DependencyManager {
     locator.registerFactory(
       MenuBloc,
       () => new MenuBloc(locator.get(AppBloc), locator.get(MenuInteractor)),
+    );
+    locator.registerFactory(
+      MenuGroupBloc,
+      () => new MenuGroupBloc(locator.get(AppBloc), locator.get(MenuGroupInteractor)),
     );
     locator.registerFactory(CsvExportBloc, () => new CsvExportBloc(locator.get(CsvInteractor)));
     locator.registerFactory(CsvImportBloc, () => new CsvImportBloc(locator.get(CsvInteractor)));

@@ -1,10 +1,11 @@
-import { lazy, Suspense } from "react";
 import type { PersonDetailBloc } from "../../presentation/bloc/detail/PersonDetailBloc";
+import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { ErrorRoutePage } from "../../presentation/ui/app/ErrorRoutePage";
 import { PlaceholderPage } from "../../presentation/ui/app/PlaceholderPage";
 import type { PersonDeletedCallback } from "../../presentation/ui/detail/openPersonDetails";
-import { LoadingIndicator } from "../../presentation/ui/widgets/LoadingIndicator";
+import { MenuOpenButton } from "../../presentation/ui/menu/MenuOpenButton";
 import { HelperAnalytics } from "../channels/HelperAnalytics";
+import { lazyPage } from "./lazyPage";
 import { NavigatorKey } from "./NavigatorKey";
 import type { PageRoute } from "./PageRoute";
 import { RouteAnimSlideUp } from "./RouteAnimSlideUp";
@@ -13,7 +14,9 @@ import { StandardPageRoute } from "./StandardPageRoute";
 
 let navigatorKey: NavigatorKey | null = null;
 
-const PersonDetailScreen = lazy(() => import("../../presentation/ui/detail/PersonDetailScreen"));
+const PersonDetailScreen = lazyPage(
+  () => import("../../presentation/ui/detail/PersonDetailScreen"),
+);
 
 /** The person screen for its loaded bloc; without one the address leads to the error page. */
 function personDetailRoute(args: RouteSettings["arguments"]): PageRoute {
@@ -24,17 +27,20 @@ function personDetailRoute(args: RouteSettings["arguments"]): PageRoute {
     return new StandardPageRoute(() => <ErrorRoutePage />);
   }
   return new RouteAnimSlideUp(
-    <Suspense fallback={<LoadingIndicator />}>
-      <PersonDetailScreen
-        bloc={bloc}
-        onDeleted={typeof onDeleted === "function" ? (onDeleted as PersonDeletedCallback) : null}
-      />
-    </Suspense>,
+    <PersonDetailScreen
+      bloc={bloc}
+      onDeleted={typeof onDeleted === "function" ? (onDeleted as PersonDeletedCallback) : null}
+    />,
     HelperRouter.routePersonDetail,
   );
 }
 
-const CsvScreen = lazy(() =>
+const MenuScreen = lazyPage(() => import("../../presentation/ui/menu/MenuScreen"));
+const MenuNotificationHelpScreen = lazyPage(
+  () => import("../../presentation/ui/menu/MenuNotificationHelpScreen"),
+);
+const MenuGroupScreen = lazyPage(() => import("../../presentation/ui/menu/MenuGroupScreen"));
+const CsvScreen = lazyPage<object>(() =>
   import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
 );
 
@@ -71,34 +77,32 @@ export class HelperRouter {
   static generateRoute(settings: RouteSettings): PageRoute {
     switch (settings.name) {
       case HelperRouter.routeHome:
-        return new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />);
+        return new StandardPageRoute(() => (
+          <PlaceholderPage routeName={settings.name} actions={<MenuOpenButton />} />
+        ));
       case HelperRouter.routePersonDetail:
         return personDetailRoute(settings.arguments);
-      case HelperRouter.routeMenu:
-        return new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />);
+      case HelperRouter.routeMenu: {
+        const bloc = settings.arguments?.bloc;
+        if (!(bloc instanceof MenuBloc)) return new StandardPageRoute(() => <ErrorRoutePage />);
+        return new StandardPageRoute(() => <MenuScreen bloc={bloc} />, settings.name);
+      }
       case HelperRouter.routeBackup:
         return reported(
           "Навигация: Резервное копирование",
           new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
         );
       case HelperRouter.routeCSV:
-        return reported(
-          "Навигация: Экспорт CSV",
-          new StandardPageRoute(() => (
-            <Suspense fallback={<LoadingIndicator />}>
-              <CsvScreen />
-            </Suspense>
-          )),
-        );
+        return reported("Навигация: Экспорт CSV", new StandardPageRoute(() => <CsvScreen />));
       case HelperRouter.routeMenuGroups:
         return reported(
           "Навигация: Список групп",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => <MenuGroupScreen />, settings.name),
         );
       case HelperRouter.routeHelpNotifications:
         return reported(
           "Навигация: Помощь по напоминаниям",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => <MenuNotificationHelpScreen />, settings.name),
         );
       case HelperRouter.routeImport:
         return reported(

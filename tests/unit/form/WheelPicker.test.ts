@@ -127,6 +127,31 @@ describe("WheelController", () => {
     expect(year.selectedItem).toBe(1000);
   });
 
+  it("a second step while the first still runs lands two items on", () => {
+    const frames: ((t: number) => void)[] = [];
+    let now = 0;
+    const wheel = new WheelController(
+      8,
+      { looping: 24 },
+      (step) => frames.push(step),
+      () => now,
+    );
+    const play = (until: number) => {
+      while (frames.length > 0) {
+        now = Math.min(now + 40, until);
+        const due = frames.splice(0);
+        for (const frame of due) frame(now);
+        if (now >= until) break;
+      }
+    };
+    wheel.step(1);
+    play(80);
+    wheel.step(1);
+    play(1000);
+    expect(wheel.selectedItem).toBe(10);
+    expect(wheel.isScrolling).toBe(false);
+  });
+
   it("settles a drag on a whole item", () => {
     const wheel = new WheelController(5, { min: 0, max: 20 }, immediate, () => 0);
     const ended = vi.fn();

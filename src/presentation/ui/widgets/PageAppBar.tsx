@@ -3,12 +3,13 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { useCurrentRoute, useNavigator } from "../../../utils/router/useNavigator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 
 /** A page's title bar; it offers the way back when its page has a page below. */
-export function PageAppBar({ title }: { title: string }) {
+export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const navigator = useNavigator();
   const texts = useHelperLocale();
   const route = useCurrentRoute();
@@ -26,9 +27,10 @@ export function PageAppBar({ title }: { title: string }) {
             <ArrowBack />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" noWrap>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );

@@ -107,6 +107,7 @@ export class WheelController {
   }
 
   private targetItem = 0;
+  private lastAnimationId = 0;
 
   private run(target: number, durationMs: number, keepScroll = false): void {
     this.stopAnimation();
@@ -119,7 +120,9 @@ export class WheelController {
       return;
     }
     const started = this.now();
-    const id = ++this.animation;
+    // Ids only grow, so the frames of a stopped run never take over from a newer one.
+    const id = ++this.lastAnimationId;
+    this.animation = id;
     const tick = (time: number) => {
       if (id !== this.animation) return;
       const t = Math.min(1, (time - started) / durationMs);
