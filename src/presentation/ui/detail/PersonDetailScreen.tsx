@@ -140,9 +140,11 @@ function ScreenBar({ onJournal, onEdit, onDelete }: ScreenBarProps) {
             <MenuBookIcon />
           </IconButton>
         )}
-        <IconButton aria-label={texts.form_Add_Edit_Title} onClick={onEdit} sx={{ color: white }}>
-          <EditIcon />
-        </IconButton>
+        {onEdit && (
+          <IconButton aria-label={texts.form_Add_Edit_Title} onClick={onEdit} sx={{ color: white }}>
+            <EditIcon />
+          </IconButton>
+        )}
         <IconButton aria-label={texts.com_Delete} onClick={onDelete} sx={{ color: white }}>
           <DeleteIcon />
         </IconButton>
@@ -196,8 +198,10 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
     <>
       <ScreenBar
         onJournal={() => void showJournalDialog(context, bloc)}
-        onEdit={() =>
-          void detailSeams.editPerson(context, texts.form_Add_Edit_Title, personData.id)
+        onEdit={
+          detailSeams.editPerson === null
+            ? undefined
+            : () => detailSeams.editPerson?.(context, texts.form_Add_Edit_Title, personData.id)
         }
         onDelete={() => void deletePerson()}
       />

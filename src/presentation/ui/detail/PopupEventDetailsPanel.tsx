@@ -97,7 +97,7 @@ function LoadedPanel({
 
   const edit = () => {
     if (showDetailedPerson) {
-      void detailSeams.editPerson(context, texts.form_Add_Edit_Title, person.id);
+      detailSeams.editPerson?.(context, texts.form_Add_Edit_Title, person.id);
       return;
     }
     void showEventEditDialog(
@@ -157,13 +157,15 @@ function LoadedPanel({
           >
             <ShareIcon />
           </IconButton>
-          <IconButton
-            aria-label={showDetailedPerson ? texts.form_Add_Edit_Title : own.editEvent}
-            onClick={edit}
-            sx={{ color: white }}
-          >
-            <EditIcon />
-          </IconButton>
+          {(!showDetailedPerson || detailSeams.editPerson !== null) && (
+            <IconButton
+              aria-label={showDetailedPerson ? texts.form_Add_Edit_Title : own.editEvent}
+              onClick={edit}
+              sx={{ color: white }}
+            >
+              <EditIcon />
+            </IconButton>
+          )}
           <IconButton aria-label={own.close} onClick={close} sx={{ color: white }}>
             <CloseIcon />
           </IconButton>

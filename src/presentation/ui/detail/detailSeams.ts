@@ -1,16 +1,13 @@
 import type { DialogContext } from "../dialogs/DialogContext";
 
+/** Opens the person form for a person, with the form's title. */
+export type EditPersonOpener = (context: DialogContext, title: string, personId: number) => unknown;
+
 /**
- * The detail views' ways into screens of their neighbours, in one place so
- * each is wired once: editing the person in the person form, opening the
- * person's detail screen.
+ * The detail views' way into the person form, in one place so it is wired
+ * once. The form is not in the app yet: until it is, the views offer no edit
+ * button for the person.
  */
-export const detailSeams = {
-  /** The person form is not in the app yet: editing from here waits for it. */
-  editPerson: async (
-    _context: DialogContext,
-    _title: string,
-    _personId: number,
-  ): Promise<void> => {},
-  openPerson: async (_context: DialogContext, _personId: number): Promise<void> => {},
+export const detailSeams: { editPerson: EditPersonOpener | null } = {
+  editPerson: null,
 };
