@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import license from "rollup-plugin-license";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { serviceWorkerPlugin } from "./scripts/serviceWorkerPlugin.js";
 
 // The test pages give the browser tests and the benchmark a handle on the web
@@ -18,6 +18,15 @@ const testPages =
         "tests/e2e/pages/calendar.html",
       ]
     : [];
+
+// The development server's hot reload runs inline scripts that the page's policy refuses; the
+// policy holds for every build, the development server serves the pages without it.
+const noPolicyInDevelopment: Plugin = {
+  name: "velmora-no-policy-in-development",
+  apply: "serve",
+  transformIndexHtml: (html) =>
+    html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ""),
+};
 
 const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
 
@@ -39,7 +48,7 @@ const licences = license({
 
 export default defineConfig({
   // The service worker lists the built files when the bundle closes, so the licences come first.
-  plugins: [react(), licences, serviceWorkerPlugin("src/sw.ts")],
+  plugins: [react(), licences, serviceWorkerPlugin("src/sw.ts"), noPolicyInDevelopment],
   define: { __APP_VERSION__: JSON.stringify(version) },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
@@ -48,5 +57,11 @@ export default defineConfig({
     sourcemap: true,
     rolldownOptions: { input: ["index.html", "oauth-callback.html", ...testPages] },
   },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: false },
+  preview: {
+    host: "localhost",
+    port: 4173,
+    strictPort: true,
+    // What the pages' own policy cannot say: no other site may frame the app.
+    headers: { "Content-Security-Policy": "frame-ancestors 'none'" },
+  },
 });

@@ -8,8 +8,10 @@ import { HelperSharedPreferences } from "./data/settings/HelperSharedPreferences
 import { SettingsStore } from "./data/settings/SettingsStore";
 import { registerServiceWorker } from "./host/web/registerServiceWorker";
 import { WebPlatformHost } from "./host/web/WebPlatformHost";
+import { WebStoragePersistence } from "./host/web/WebStoragePersistence";
 import { AppBloc } from "./presentation/bloc/AppBloc";
 import { HelperScheduler } from "./presentation/HelperScheduler";
+import { PersistentStorageKeeper } from "./presentation/PersistentStorageKeeper";
 import { AppErrorBoundary } from "./presentation/ui/app/AppErrorBoundary";
 import { deviceLocale } from "./presentation/ui/app/deviceLocale";
 import { installErrorHook } from "./presentation/ui/app/errorHook";
@@ -78,6 +80,21 @@ async function takeSettingsChangedMeanwhile(dependencyManager: DependencyManager
   }
 }
 
+/**
+ * The app's data lives only in this browser: once there is some, ask the
+ * browser not to clear it under storage pressure. Runs beside the start.
+ */
+function keepStorage(dependencyManager: DependencyManager): void {
+  const { locator } = dependencyManager;
+  const database = locator.get(ISqliteDatabase);
+  const keeper = new PersistentStorageKeeper(
+    new WebStoragePersistence(),
+    async () => (await database.getAllPersonsWithLazy(1, 0)).length > 0,
+  );
+  locator.registerSingleton(PersistentStorageKeeper, keeper);
+  startReported(keeper.start(locator.get(AppBloc).eventPersonsUpdatedController));
+}
+
 /** Everything the interface and the reminders need, in its fixed order; gives the registry. */
 async function prepare(): Promise<DependencyManager> {
   const themeData = await HelperTheme.getTheme();
@@ -106,6 +123,7 @@ async function prepare(): Promise<DependencyManager> {
   }
   // For the start-up benchmark, which compares it with SQLite opening the file on its own.
   performance.mark("velmora-database-ready");
+  keepStorage(dependencyManager);
   // A browser has no background scheduling service to hand the background entry to.
 
   if ((await HelperSharedPreferences.getIsAccepted()) === true) {

@@ -1,4 +1,5 @@
 import { createCipheriv, randomBytes } from "node:crypto";
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 
 const passcode = "2580";
@@ -200,4 +201,42 @@ test.describe("the passcode lock", () => {
     await expect(keypad(second)).toBeHidden();
     await expect(topPage(second).getByRole("heading", { name: "Velmora" })).toBeVisible();
   });
+
+  for (const [width, height] of [
+    [740, 360],
+    [320, 480],
+    [360, 740],
+    [1280, 800],
+  ]) {
+    test(`fits or scrolls at ${width}x${height}, every key reachable, the focused key marked`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await startWithPasscode(page);
+      await expect(keypad(page)).toBeVisible();
+      const parts = [
+        keypad(page).getByText("Enter the code"),
+        ...[..."1234567890"].map((digit) =>
+          keypad(page).getByRole("button", { name: digit, exact: true }),
+        ),
+        keypad(page).getByRole("button", { name: "Backspace" }),
+      ];
+      for (const part of parts) {
+        await part.scrollIntoViewIfNeeded();
+        await expect(part).toBeInViewport({ ratio: 1 });
+      }
+      const one = keypad(page).getByRole("button", { name: "1", exact: true });
+      await one.focus();
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Shift+Tab");
+      await expect(one).toBeFocused();
+      expect(await one.evaluate((key) => getComputedStyle(key).outlineStyle)).toBe("solid");
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(
+        violations
+          .filter((v) => v.impact === "serious" || v.impact === "critical")
+          .map((v) => v.id),
+      ).toEqual([]);
+    });
+  }
 });

@@ -190,4 +190,74 @@ test.describe("a start that cannot go on", () => {
     await expect(alert.getByText(/Do not clear the site’s data/)).toBeVisible();
     await expect(alert.getByRole("button")).toHaveText(["Try again"]);
   });
+
+  test("asks the browser to keep its storage once persons are stored", async ({ page }) => {
+    await page.addInitScript(() => {
+      const storage = navigator.storage;
+      const asked = { count: 0 };
+      Object.assign(window, { persistAsked: asked });
+      const persist = storage.persist.bind(storage);
+      storage.persist = () => {
+        asked.count += 1;
+        return persist();
+      };
+    });
+    await page.goto("/");
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    const askedCount = () =>
+      page.evaluate(
+        () => (window as unknown as { persistAsked: { count: number } }).persistAsked.count,
+      );
+    expect(await askedCount()).toBe(0);
+
+    await inHarness(page, async () => {
+      await databaseHarness.open();
+      await databaseHarness.addPersonWithBirthday("Anna", 1990, 3, 14);
+      await databaseHarness.close();
+    });
+    await page.goto("/");
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect.poll(askedCount).toBe(1);
+  });
+});
+
+test.describe("the page's content security policy", () => {
+  /** Notes every refusal the policy makes on the page. */
+  function recordViolations(): void {
+    const seen: string[] = [];
+    Object.assign(window, { policyViolations: seen });
+    document.addEventListener("securitypolicyviolation", (event) => {
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  }
+  const violations = (page: Page) =>
+    page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+
+  test("refuses nothing the app does, and refuses an inline script", async ({ page }) => {
+    await page.addInitScript(recordViolations);
+    await page.goto("/");
+    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
+    await expect(policy).toHaveAttribute("content", /script-src 'self' 'wasm-unsafe-eval'/);
+    await expect(policy).toHaveAttribute("content", /object-src 'none'/);
+    await expect(policy).toHaveAttribute("content", /base-uri 'none'/);
+    // The service worker and the database worker have started by now.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    expect(await violations(page)).toEqual([]);
+
+    // Pages on top of the home page, whatever they draw.
+    for (const route of ["/menu/groups", "/notifyhelp", "/no-such-page"]) {
+      await page.goto(route);
+      await expect(page.locator("[data-page]")).toHaveCount(2);
+      expect(await violations(page)).toEqual([]);
+    }
+
+    await page.evaluate(() => {
+      const script = document.createElement("script");
+      script.textContent = "window.inlineRan = true";
+      document.head.append(script);
+    });
+    await expect.poll(() => violations(page)).toEqual(["script-src-elem inline"]);
+    expect(await page.evaluate(() => "inlineRan" in window)).toBe(false);
+  });
 });

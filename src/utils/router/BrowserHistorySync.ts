@@ -1,12 +1,7 @@
 import type { AppNavigator, NavigatorObserver } from "./AppNavigator";
+import { ownHistoryMoves, type PopStateSource } from "./ownHistoryMoves";
 
 const depthKey = "velmoraDepth";
-
-/** Where the browser reports moves through its history (the window). */
-export interface PopStateSource {
-  addEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
-  removeEventListener(type: "popstate", listener: (event: PopStateEvent) => void): void;
-}
 
 function depthOf(state: unknown): number {
   const depth = (state as Record<string, unknown> | null)?.[depthKey];
@@ -19,9 +14,6 @@ function depthOf(state: unknown): number {
  * a reload starts again on the first page. Route arguments stay in memory.
  */
 export class BrowserHistorySync implements NavigatorObserver {
-  // Traversals the app started itself; their popstate events are no user action.
-  private ownTraversals = 0;
-
   constructor(
     private readonly navigator: AppNavigator,
     private readonly history: History,
@@ -40,19 +32,16 @@ export class BrowserHistorySync implements NavigatorObserver {
   }
 
   didPush(depth: number): void {
-    this.history.pushState({ [depthKey]: depth }, "");
+    ownHistoryMoves.afterMoves(() => this.history.pushState({ [depthKey]: depth }, ""));
   }
 
   didPop(): void {
-    this.ownTraversals++;
-    this.history.back();
+    ownHistoryMoves.go(this.history, -1, this.events);
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
-    if (this.ownTraversals > 0) {
-      this.ownTraversals--;
-      return;
-    }
+    // The landing of the app's own move is no user action.
+    if (ownHistoryMoves.underWay) return;
     const target = depthOf(event.state);
     const depth = this.navigator.depth;
     if (target < depth) {
@@ -60,8 +49,7 @@ export class BrowserHistorySync implements NavigatorObserver {
       if (!this.navigator.popByUserTo(target)) this.didPush(this.navigator.depth);
     } else if (target > depth) {
       // Forward to a page that is gone: its arguments lived in memory only.
-      this.ownTraversals++;
-      this.history.go(depth - target);
+      ownHistoryMoves.go(this.history, depth - target, this.events);
     }
   };
 }

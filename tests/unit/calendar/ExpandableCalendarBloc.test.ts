@@ -186,3 +186,56 @@ describe("calendar bloc", () => {
     expect(states).toHaveLength(1);
   });
 });
+
+describe("calendar counts while paging", () => {
+  const cellsOf = (weeks: { days: { date: Date | null }[] }[]) =>
+    weeks
+      .flatMap((w) => w.days)
+      .filter(
+        (c) => c.date !== null,
+      ) as unknown as import("../../../src/presentation/dto/calendar/ExDayDTO").ExDayDTO[];
+  const monthsAway = (cell: { date: Date | null }, now: Date) =>
+    ((cell.date as Date).getFullYear() - now.getFullYear()) * 12 +
+    (cell.date as Date).getMonth() -
+    now.getMonth();
+
+  it("counts today's month and its neighbours at once, and farther months only when paged towards", async () => {
+    setClock(2021, 3, 14);
+    await started();
+    const now = new Date();
+    const cells = cellsOf(loaded().weeksMonthView);
+    for (const cell of cells) {
+      const away = Math.abs(monthsAway(cell, now));
+      if (away <= 1) expect(cell.isCountDeferred).toBe(false);
+      if (away >= 4) expect(cell.isCountDeferred).toBe(true);
+    }
+    // Paging the strip four weeks ahead loads the deferred days within reach of it, not beyond.
+    bloc.weekPageChanged(loaded().weekIndex + 4);
+    const requested = cells.filter((c) => !c.isCountDeferred);
+    const farthest = Math.max(...requested.map((c) => monthsAway(c, now)));
+    expect(farthest).toBeGreaterThanOrEqual(3);
+    expect(farthest).toBeLessThanOrEqual(5);
+    await vi.waitFor(() => expect(requested.every((c) => c.isCountDone)).toBe(true));
+  });
+
+  it("a data change recounts the days near the page in view and gives far ones back", async () => {
+    setClock(2021, 3, 14);
+    const id = await world.addEvent(localDate(1990, 3, 20));
+    await started();
+    bloc.setVisible(true);
+    const cellOf = (y: number, m: number, d: number) =>
+      cellsOf(loaded().weeksWeekView).find(
+        (c) => c.date?.getTime() === localDate(y, m, d).getTime(),
+      );
+    await vi.waitFor(() => expect(cellOf(2021, 3, 20)?.notMissedCount).toBe(1));
+    const start = loaded().weekIndex;
+    for (const step of [4, 8, 12, 16]) bloc.weekPageChanged(start + step);
+    await vi.waitFor(() => expect(cellOf(2021, 6, 30)?.isCountDone).toBe(true));
+    bloc.weekPageChanged(start);
+    await world.repository.deleteEvent(id);
+    world.appBloc.notifyEventUpdated();
+    await vi.waitFor(() => expect(cellOf(2021, 3, 20)?.notMissedCount).toBe(0));
+    await vi.waitFor(() => expect(cellOf(2021, 6, 30)?.isCountDeferred).toBe(true));
+    expect(cellOf(2021, 6, 30)?.notMissedCount).toBeNull();
+  });
+});

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import type { DialogStack } from "../../../src/presentation/ui/dialogs/DialogStack";
+import { overlayHistoryEntry } from "../../../src/presentation/ui/dialogs/overlayHistoryEntry";
 import { AppNavigator } from "../../../src/utils/router/AppNavigator";
 import { BrowserHistorySync } from "../../../src/utils/router/BrowserHistorySync";
 import type { PageRoute } from "../../../src/utils/router/PageRoute";
@@ -163,5 +165,55 @@ describe("the navigator in the browser's history", () => {
     detach();
     history.back();
     expect(names(navigator)).toEqual(["/", "/menu"]);
+  });
+});
+
+/** Like the browser's: a move through the history lands later, in a task of its own. */
+class LaterMovingHistory extends FakeHistory {
+  private moves: Promise<void> = Promise.resolve();
+
+  override go(delta: number) {
+    this.moves = this.moves.then(
+      () => new Promise<void>((landed) => setTimeout(() => landed(super.go(delta)))),
+    );
+  }
+
+  /** Resolves once every move asked for so far has landed. */
+  landed(): Promise<void> {
+    return this.moves;
+  }
+}
+
+describe("the dialogs' history entry beside the navigator's", () => {
+  function setUp() {
+    const navigator = new AppNavigator(factory, "/");
+    const history = new LaterMovingHistory();
+    const browser = history as unknown as History;
+    new BrowserHistorySync(navigator, browser, history).attach();
+    const dialogs = { dismissTop: vi.fn(), anyOpen: true } as unknown as DialogStack;
+    return { navigator, history, browser, dialogs };
+  }
+
+  it("keeps a page opened right after a dialog closed", async () => {
+    const { navigator, history, browser, dialogs } = setUp();
+    const removeEntry = overlayHistoryEntry(dialogs, browser, history);
+    removeEntry();
+    void navigator.pushNamed("/menu");
+    await history.landed();
+    expect(names(navigator)).toEqual(["/", "/menu"]);
+    expect(history.entries).toHaveLength(2);
+    expect(history.index).toBe(1);
+  });
+
+  it("gives a dialog opened right after another closed an entry that back closes", async () => {
+    const { navigator, history, browser, dialogs } = setUp();
+    overlayHistoryEntry(dialogs, browser, history)();
+    overlayHistoryEntry(dialogs, browser, history);
+    await history.landed();
+    expect(history.index).toBe(1);
+    history.back();
+    await history.landed();
+    expect(dialogs.dismissTop).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(["/"]);
   });
 });

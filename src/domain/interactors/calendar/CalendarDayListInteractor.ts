@@ -1,10 +1,11 @@
+import { isOccurrenceChecked } from "../../../utils/date/occurrenceCheck";
 import { CompletedEvent } from "../../entities/CompletedEvent";
+import type { EventEntity } from "../../entities/EventEntity";
 import { JournalEventEntity } from "../../entities/JournalEventEntity";
 import { NoteEntity } from "../../entities/NoteEntity";
 import { eventJournalTypes } from "../../enums/eventJournalTypes";
 import type { IEventPersonsRepository } from "../../i_repo/IEventPersonsRepository";
 import { eventsOnDay } from "../eventsOnDay";
-import { isOccurrenceChecked } from "./occurrenceChecked";
 
 /** Reads, congratulates, annotates and deletes the events of one calendar day. */
 export class CalendarDayListInteractor {
@@ -26,8 +27,14 @@ export class CalendarDayListInteractor {
   }
 
   /** Whether the event's occurrence on that day was congratulated. */
-  async isCheckedOn(eventId: number, occurrence: Date): Promise<boolean> {
-    return isOccurrenceChecked(await this.repository.getJournalList(eventId), occurrence);
+  async isCheckedOn(event: EventEntity, occurrence: Date): Promise<boolean> {
+    if (event.id === null || event.date === null) return false;
+    const marks = await this.repository.getJournalList(event.id);
+    return isOccurrenceChecked(marks, event.date, occurrence);
+  }
+
+  getEvent(eventId: number): Promise<EventEntity | null> {
+    return this.repository.getEventById(eventId);
   }
 
   /** Stores a congratulation dated now; gives the new record's id. */

@@ -78,7 +78,7 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
     const eventId = event.id as number;
     const stored = event.date as Date;
     const offset = dayDistance(day, today);
-    const isUnchecked = !(await this.interactor.isCheckedOn(eventId, day));
+    const isUnchecked = !(await this.interactor.isCheckedOn(event, day));
     const recent = offset < 0 && offset >= -HelperAppConstSettings.daysInRecents;
     const years =
       stored.getFullYear() === 0
@@ -122,7 +122,8 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
     this.checking.add(eventId);
     try {
       const day = getDateButTime(this.selectedDay);
-      if (await this.interactor.isCheckedOn(eventId, day)) return true;
+      const event = await this.interactor.getEvent(eventId);
+      if (event !== null && (await this.interactor.isCheckedOn(event, day))) return true;
       const id = await this.interactor.addJournalEventNow(eventId, personId);
       if (!(id > 0)) return false;
       this.appBloc.notifyEventUpdated();

@@ -495,7 +495,7 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     let missed = 0;
     if (offset < 0 && offset >= -HelperAppConstSettings.daysInRecents) {
       for (const event of events) {
-        if (event.id !== null && !(await this.interactor.isCheckedOn(event.id, day))) missed++;
+        if (!(await this.interactor.isCheckedOn(event, day))) missed++;
       }
     }
     return new ExEventsCountDTO(missed, events.length - missed);

@@ -2,8 +2,6 @@ import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import {
@@ -32,6 +30,7 @@ import { useDialogContext } from "../dialogs/useDialogContext";
 import { HomeListItem } from "../home/HomeListItem";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
+import { showMessageBar } from "../widgets/showMessageBar";
 import { CalendarPager, type CalendarPagerHandle } from "./CalendarPager";
 import { calendarTexts } from "./calendarTexts";
 import {
@@ -51,11 +50,6 @@ interface ExpandableCalendarWidgetProps {
   onShowEventDetail: (eventId: number) => void;
   /** Opens the person form for the row's person. */
   onEditPerson?: (personId: number) => void;
-}
-
-interface Snack {
-  text: string;
-  color: string;
 }
 
 const weekdayKeys = [
@@ -122,7 +116,6 @@ export function ExpandableCalendarWidget({
     calendarBloc.isHeadCollapsed ? calendarCellHeight : headerMax,
   );
   const [viewport, setViewport] = useState(0);
-  const [snack, setSnack] = useState<Snack | null>(null);
   const focusAfterMove = useRef(false);
 
   const loaded = state instanceof ExpandableCalendarStateLoaded ? state : null;
@@ -169,7 +162,9 @@ export function ExpandableCalendarWidget({
   useEffect(() => {
     const element = scroll.current;
     if (loaded === null || element === null) return;
-    if (height < collapseOffset && animating.current === null && !collapsed) {
+    // A list already scrolled past the header is left where it is.
+    const between = height < collapseOffset && height > calendarCellHeight;
+    if (between && animating.current === null && !collapsed) {
       animating.current = "collapsing";
       glideScroll(element, collapseOffset).finally(() => {
         animating.current = null;
@@ -234,8 +229,6 @@ export function ExpandableCalendarWidget({
     if (!onPage) activePager()?.step(Math.sign(step));
   };
 
-  const showSnack = (text: string, color: string) => setSnack({ text, color });
-
   const rowsOfMonth = (month: Date): ExWeekDTO[] =>
     loaded === null
       ? []
@@ -243,7 +236,14 @@ export function ExpandableCalendarWidget({
           (r) => r.monthDate.length > 0 && sameDay(r.monthDate[0], month),
         );
 
-  const renderRow = (week: ExWeekDTO, focusable: boolean) => (
+  /** The day of a page that takes the focus: the selected one when it is there, else the first. */
+  const focusDayOf = (weeks: ExWeekDTO[]): Date | null => {
+    const dated = weeks.flatMap((w) => w.days).filter((c) => c.date !== null);
+    const target = loaded?.targetDate ?? null;
+    return (dated.find((c) => sameDay(c.date, target)) ?? dated[0])?.date ?? null;
+  };
+
+  const renderRow = (week: ExWeekDTO, focusDay: Date | null) => (
     <Box sx={{ display: "flex", width: "100%" }}>
       {week.days.map((day, i) => (
         <ExpandableCalendarDayWidget
@@ -252,7 +252,7 @@ export function ExpandableCalendarWidget({
           day={day}
           isToday={sameDay(day.date, loaded?.todayDate ?? null)}
           isSelected={sameDay(day.date, loaded?.targetDate ?? null)}
-          isFocusTarget={focusable && sameDay(day.date, loaded?.targetDate ?? null)}
+          isFocusTarget={sameDay(day.date, focusDay)}
           onTap={selectDay}
         />
       ))}
@@ -265,7 +265,7 @@ export function ExpandableCalendarWidget({
     const place = row === 0 ? "flex-start" : row >= 4 ? "flex-end" : "center";
     return (
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column", justifyContent: place }}>
-        {renderRow(week, page === loaded?.weekIndex)}
+        {renderRow(week, focusDayOf([week]))}
       </Box>
     );
   };
@@ -274,11 +274,12 @@ export function ExpandableCalendarWidget({
     const month = loaded?.monthDates[page];
     if (!month) return null;
     const rows = rowsOfMonth(month);
+    const focusDay = focusDayOf(rows);
     return (
       <Box>
         {rows.map((week, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows of a month keep their order
-          <Box key={i}>{renderRow(week, page === loaded?.monthIndex)}</Box>
+          <Box key={i}>{renderRow(week, focusDay)}</Box>
         ))}
       </Box>
     );
@@ -309,13 +310,13 @@ export function ExpandableCalendarWidget({
 
   const onCheck = async (eventId: number, personId: number) => {
     const stored = await dayListBloc.actionCheckClicked(eventId, personId);
-    if (stored) showSnack(texts.snack_List_checked, theme.palette.primary.main);
-    else showSnack(own.checkFailed, theme.palette.error.main);
+    if (stored) showMessageBar(texts.snack_List_checked, "success");
+    else showMessageBar(own.checkFailed, "error");
   };
   const onAddNote = async (eventId: number, personId: number, text: string) => {
     const stored = await dayListBloc.addNoteToJournal(eventId, personId, text);
-    if (stored) showSnack(texts.snack_List_Note_Added, theme.palette.secondary.main);
-    else showSnack(own.noteFailed, theme.palette.error.main);
+    if (stored) showMessageBar(texts.snack_List_Note_Added, "accent");
+    else showMessageBar(own.noteFailed, "error");
   };
   const onDelete = async (eventId: number) => {
     const sure = await showSureDialog2(
@@ -326,9 +327,8 @@ export function ExpandableCalendarWidget({
       texts.com_Back,
     );
     if (sure !== true) return;
-    if (await dayListBloc.deleteEvent(eventId))
-      showSnack(texts.snackDeletedEvent, theme.palette.secondary.main);
-    else showSnack(texts.snack_ErrorDeletingPeople, theme.palette.error.main);
+    if (await dayListBloc.deleteEvent(eventId)) showMessageBar(texts.snackDeletedEvent, "accent");
+    else showMessageBar(texts.snack_ErrorDeletingPeople, "error");
   };
 
   const rowView = (item: ListDataEvent) =>
@@ -504,17 +504,6 @@ export function ExpandableCalendarWidget({
           {body}
         </Box>
       </Box>
-      <Snackbar
-        open={snack !== null}
-        autoHideDuration={3000}
-        onClose={() => setSnack(null)}
-        anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      >
-        <SnackbarContent
-          message={snack?.text}
-          sx={{ backgroundColor: snack?.color, color: HelperTheme.baseWhiteColor }}
-        />
-      </Snackbar>
     </Box>
   );
 }

@@ -1,9 +1,8 @@
 import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { MessageBarHost } from "../widgets/MessageBarHost";
 import { DialogFrame } from "./DialogFrame";
 import { DialogStack } from "./DialogStack";
-import { overlayHistoryEntry } from "./overlayHistoryEntry";
+import { followDialogs } from "./followDialogs";
 import { DialogStackContext } from "./useDialogContext";
 
 interface DialogHostProps {
@@ -18,19 +17,7 @@ export function DialogHost({ dialogs: given, children }: DialogHostProps) {
   const dialogs = given ?? own;
   const open = useSyncExternalStore(dialogs.subscribe, () => dialogs.snapshot);
 
-  // Going back dismisses the newest dialog instead of popping the page below it.
-  const anyOpen = open.some((dialog) => dialog.open);
-  useEffect(() => {
-    if (!anyOpen) return;
-    const removeHandler = HelperRouter.navigatorKey.currentState?.addBackHandler(() =>
-      dialogs.dismissTop(),
-    );
-    const removeEntry = typeof window === "undefined" ? null : overlayHistoryEntry(dialogs);
-    return () => {
-      removeHandler?.();
-      removeEntry?.();
-    };
-  }, [anyOpen, dialogs]);
+  useEffect(() => followDialogs(dialogs), [dialogs]);
   return (
     <DialogStackContext value={dialogs}>
       {children}

@@ -1,3 +1,4 @@
+import { ownHistoryMoves, type PopStateSource } from "../../../utils/router/ownHistoryMoves";
 import type { DialogStack } from "./DialogStack";
 
 const overlayKey = "velmoraOverlay";
@@ -11,12 +12,19 @@ const overlayKey = "velmoraOverlay";
 export function overlayHistoryEntry(
   dialogs: DialogStack,
   history: History = window.history,
-  events: Pick<Window, "addEventListener" | "removeEventListener"> = window,
+  events: PopStateSource = window,
 ): () => void {
-  const pageState: unknown = history.state;
+  let pageState: unknown = null;
   const push = () => history.pushState({ ...(pageState as object), [overlayKey]: true }, "");
-  let entryPresent = true;
-  push();
+  let entryPresent = false;
+  let removed = false;
+  // A dialog closed just before may still be taking its entry back.
+  ownHistoryMoves.afterMoves(() => {
+    if (removed) return;
+    pageState = history.state;
+    push();
+    entryPresent = true;
+  });
 
   const onPopState = (event: PopStateEvent) => {
     if ((event.state as Record<string, unknown> | null)?.[overlayKey]) return;
@@ -26,9 +34,10 @@ export function overlayHistoryEntry(
   };
   events.addEventListener("popstate", onPopState);
   return () => {
+    removed = true;
     events.removeEventListener("popstate", onPopState);
     if (entryPresent && (history.state as Record<string, unknown> | null)?.[overlayKey]) {
-      history.back();
+      ownHistoryMoves.go(history, -1, events);
     }
   };
 }

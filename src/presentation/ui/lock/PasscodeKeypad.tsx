@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
+import type { Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useState } from "react";
 import type { KeypadRequest } from "./KeypadRequest";
@@ -13,6 +14,17 @@ import { lockFaultTexts } from "./lockFaultTexts";
 
 export const codeLength = 4;
 const digits = ["1", "2", "3", "4", "5", "6", "7", "8", "9"];
+// The keys shrink on a low window (a phone held sideways), down to a size a finger still hits.
+const keySize = "--keypad-key";
+const keySx = {
+  width: `var(${keySize})`,
+  height: `var(${keySize})`,
+  borderRadius: "50%",
+  "&.Mui-focusVisible": {
+    outline: (theme: Theme) => `3px solid ${theme.palette.primary.main}`,
+    outlineOffset: 2,
+  },
+} as const;
 
 export interface PasscodeKeypadProps {
   readonly request: KeypadRequest;
@@ -84,73 +96,88 @@ export function PasscodeKeypad(props: PasscodeKeypadProps) {
       aria-label={request.heading ?? prompt}
       sx={{
         ...lockCoverSx,
+        // Centred while it fits, scrolled from its top when it does not: nothing is cut off.
+        justifyContent: "flex-start",
         padding: 2,
         overflowY: "auto",
+        [keySize]: "clamp(44px, calc((100dvh - 176px) / 4.6), 72px)",
       }}
     >
-      {request.heading && (
-        <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-          {request.heading}
-        </Typography>
-      )}
-      <Typography component="p" variant="body1">
-        {prompt}
-      </Typography>
       <Box
-        role="status"
-        aria-label={`${entry.length} / ${codeLength}`}
-        sx={{ display: "flex", gap: 1.5, marginY: 1 }}
+        sx={{
+          marginY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 1.5,
+        }}
       >
-        {Array.from({ length: codeLength }, (_, index) => (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, never reordered
-            key={index}
-            sx={{
-              width: 14,
-              height: 14,
-              borderRadius: "50%",
-              border: 2,
-              borderColor: "primary.main",
-              bgcolor: index < entry.length ? "primary.main" : "transparent",
-            }}
-          />
-        ))}
-      </Box>
-      <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 72px)", gap: 2 }}>
-        {digits.map((digit) => (
-          <DigitKey key={digit} digit={digit} onPress={press} />
-        ))}
-        {request.showFingerprint ? (
-          <IconButton
-            aria-label={labels.fingerprintKey}
-            onClick={onFingerprint}
-            sx={{ width: 72, height: 72 }}
-          >
-            <Fingerprint fontSize="large" color="primary" />
-          </IconButton>
-        ) : (
-          <span />
+        {request.heading && (
+          <Typography component="h1" variant="h6" sx={{ fontWeight: 700, textAlign: "center" }}>
+            {request.heading}
+          </Typography>
         )}
-        <DigitKey digit="0" onPress={press} />
-        <IconButton
-          aria-label={labels.backspaceKey}
-          onClick={erase}
-          disabled={entry.length === 0}
-          sx={{ width: 72, height: 72 }}
+        <Typography component="p" variant="body1" sx={{ textAlign: "center" }}>
+          {prompt}
+        </Typography>
+        <Box
+          role="status"
+          aria-label={`${entry.length} / ${codeLength}`}
+          sx={{ display: "flex", gap: 1.5, marginY: 0.5 }}
         >
-          <BackspaceOutlined />
-        </IconButton>
+          {Array.from({ length: codeLength }, (_, index) => (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, never reordered
+              key={index}
+              sx={{
+                width: 14,
+                height: 14,
+                borderRadius: "50%",
+                border: 2,
+                borderColor: "primary.main",
+                bgcolor: index < entry.length ? "primary.main" : "transparent",
+              }}
+            />
+          ))}
+        </Box>
+        <Box
+          sx={{
+            display: "grid",
+            gridTemplateColumns: `repeat(3, var(${keySize}))`,
+            gap: `calc(var(${keySize}) / 4)`,
+          }}
+        >
+          {digits.map((digit) => (
+            <DigitKey key={digit} digit={digit} onPress={press} />
+          ))}
+          {request.showFingerprint ? (
+            <IconButton aria-label={labels.fingerprintKey} onClick={onFingerprint} sx={keySx}>
+              <Fingerprint fontSize="large" color="primary" />
+            </IconButton>
+          ) : (
+            <span />
+          )}
+          <DigitKey digit="0" onPress={press} />
+          <IconButton
+            aria-label={labels.backspaceKey}
+            onClick={erase}
+            disabled={entry.length === 0}
+            sx={keySx}
+          >
+            <BackspaceOutlined />
+          </IconButton>
+        </Box>
+        {request.cancelLabel !== null && (
+          <Button variant="text" onClick={onCancel}>
+            {request.cancelLabel}
+          </Button>
+        )}
+        {request.deleteLabel !== null && (
+          <Button variant="text" color="error" startIcon={<Cancel />} onClick={onDelete}>
+            {request.deleteLabel}
+          </Button>
+        )}
       </Box>
-      {request.cancelLabel !== null && (
-        <Button variant="text" onClick={onCancel}>
-          {request.cancelLabel}
-        </Button>
-      )}
-      {request.deleteLabel !== null && (
-        <Button variant="text" color="error" startIcon={<Cancel />} onClick={onDelete}>
-          {request.deleteLabel}
-        </Button>
-      )}
     </Box>
   );
 }
@@ -164,14 +191,13 @@ function DigitKey({
 }) {
   return (
     <ButtonBase
+      focusRipple
       onClick={() => onPress(digit)}
       sx={{
-        width: 72,
-        height: 72,
-        borderRadius: "50%",
+        ...keySx,
         border: 1,
         borderColor: "primary.main",
-        fontSize: 28,
+        fontSize: `calc(var(${keySize}) * 0.39)`,
       }}
     >
       {digit}

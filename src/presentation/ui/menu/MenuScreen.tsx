@@ -38,7 +38,6 @@ import { useDialogContext } from "../dialogs/useDialogContext";
 import { useScreenLock } from "../lock/useScreenLock";
 import { useBloc } from "../useBloc";
 import { PageAppBar } from "../widgets/PageAppBar";
-import { dialogHistorySettled } from "./dialogHistorySettled";
 import { MenuBottomButton } from "./MenuBottomButton";
 import { MenuCard } from "./MenuCard";
 import { MenuThemeScreen } from "./MenuThemeScreen";
@@ -104,7 +103,6 @@ export function MenuScreen({ bloc }: { bloc: MenuBloc }) {
       if (answer !== true) return;
     }
     await save();
-    await dialogHistorySettled();
     void navigator.pushNamed(route);
   };
 

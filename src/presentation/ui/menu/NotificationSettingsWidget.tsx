@@ -14,7 +14,6 @@ import { MenuBlocStateLoaded } from "../../bloc/menu/MenuBlocStateLoaded";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { useBloc } from "../useBloc";
-import { dialogHistorySettled } from "./dialogHistorySettled";
 import { HourAndDelayDialogWidget, HourDialogWidget } from "./HourDialogWidget";
 import { MenuTileWidget } from "./MenuTileWidget";
 import { dayWord } from "./reminderLabels";
@@ -204,10 +203,8 @@ export function NotificationSettingsWidget({
           // Dialogs are drawn above the pages, so the navigator is reached through its key.
           onTap={() => {
             beforeHelp?.();
-            void dialogHistorySettled().then(() =>
-              HelperRouter.navigatorKey.currentState?.pushNamed(
-                HelperRouter.routeHelpNotifications,
-              ),
+            void HelperRouter.navigatorKey.currentState?.pushNamed(
+              HelperRouter.routeHelpNotifications,
             );
           }}
         />
