@@ -4,7 +4,6 @@ import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { AppBloc } from "../../bloc/AppBloc";
 import { PersonDetailBloc } from "../../bloc/detail/PersonDetailBloc";
 import type { DialogContext } from "../dialogs/DialogContext";
-import { dialogHistorySettled } from "../menu/dialogHistorySettled";
 
 /** Awaited after the person was deleted, just before the screen closes. */
 export type PersonDeletedCallback = (context: DialogContext) => unknown;
@@ -37,7 +36,5 @@ export async function openPersonDetails(
   const bloc = locator.get(AppBloc).locator.get(PersonDetailBloc);
   await bloc.loadDetailPersonById(personId);
   if (analyticsEvent !== undefined) void HelperAnalytics.reportEvent(analyticsEvent);
-  // A dialog that just closed (the event panel) takes its history entry back first.
-  await dialogHistorySettled();
   await navigator.pushNamed(HelperRouter.routePersonDetail, { bloc, function: onDeleted });
 }
