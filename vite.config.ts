@@ -16,6 +16,7 @@ const testPages =
         "tests/e2e/pages/floors/floorApp.html",
         "tests/e2e/pages/floors/floorDatabase.html",
         "tests/e2e/pages/calendar.html",
+        "tests/e2e/pages/forms.html",
       ]
     : [];
 

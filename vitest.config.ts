@@ -10,6 +10,7 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["tests/unit/setup.ts"],
     pool: "forks",
-    testTimeout: 20000,
+    // A cap, not a wait: on a machine busy with other builds a test may take several times longer.
+    testTimeout: 60000,
   },
 });

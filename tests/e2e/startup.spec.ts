@@ -218,6 +218,13 @@ test.describe("a start that cannot go on", () => {
     await page.goto("/");
     await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
     await expect.poll(askedCount).toBe(1);
+    // The notifications help says what the browser answered.
+    await page.goto("/notifyhelp");
+    await expect(topPage(page).getByRole("heading", { name: "Data storage" })).toBeVisible();
+    const granted = await page.evaluate(() => navigator.storage.persisted());
+    await expect(
+      topPage(page).getByText(granted ? /keeps the app's data/ : /may clear the app's data/),
+    ).toBeVisible();
   });
 });
 

@@ -4,6 +4,7 @@ import { CalendarLocalContactsSource } from "../../data/database/CalendarLocalCo
 import { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContactsSource";
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
+import { compressPicture } from "../../data/pictures/compressPicture";
 import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
 import { ContactsRepository } from "../../data/repo/ContactsRepository";
@@ -27,6 +28,7 @@ import { EventDetailBloc } from "../../presentation/bloc/detail/EventDetailBloc"
 import { PersonDetailBloc } from "../../presentation/bloc/detail/PersonDetailBloc";
 import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
 import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
+import { AddEditPersonFormBloc } from "../../presentation/bloc/form/AddEditPersonFormBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
@@ -161,6 +163,16 @@ export class DependencyManager {
     locator.registerFactory(
       PersonDetailBloc,
       () => new PersonDetailBloc(locator.get(DetailPersonInteractor), locator.get(AppBloc)),
+    );
+    locator.registerFactoryParam(
+      AddEditPersonFormBloc,
+      (personId: number | null) =>
+        new AddEditPersonFormBloc(personId ?? null, locator.get(AddEditPersonDataInteractor), {
+          pictures: locator.get(PictureStore),
+          pickFile,
+          compress: compressPicture,
+          vkLookup: locator.get(ImportContactsInteractor),
+        }),
     );
     locator.registerFactoryParam(
       AddGroupFormBloc,

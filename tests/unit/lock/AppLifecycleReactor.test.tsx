@@ -129,6 +129,22 @@ describe("the lock at start", () => {
     },
   );
 
+  it.each([
+    ["de", "Fingerabdruck", "Rücktaste"],
+    ["ru", "Отпечаток пальца", "Стереть"],
+    ["uk", "Відбиток пальця", "Стерти"],
+  ])("names the icon keys in %s", async (language, fingerprint, backspace) => {
+    await HelperLocale.load(language);
+    try {
+      renderLock(new FakePasscodes("1234"));
+      const pad = within(await screen.findByRole("dialog"));
+      expect(pad.getByRole("button", { name: fingerprint })).toBeInTheDocument();
+      expect(pad.getByRole("button", { name: backspace })).toBeInTheDocument();
+    } finally {
+      await HelperLocale.load("en");
+    }
+  });
+
   it("offers no fingerprint button and runs no check where the device has none", async () => {
     const noDeviceCheck = new FakeLocalAuth();
     noDeviceCheck.available = false;

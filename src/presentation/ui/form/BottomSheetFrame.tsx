@@ -67,6 +67,7 @@ function BottomSheet({
         paper: {
           role: "dialog",
           "aria-modal": true,
+          "aria-label": heights.label,
           sx: {
             height: `${shown * 100}dvh`,
             maxWidth: 640,

@@ -1,8 +1,9 @@
-/** A sheet's heights as fractions of the screen's height. */
+/** A sheet's heights as fractions of the screen's height, and its accessible name. */
 export interface SheetHeights {
   readonly initial: number;
   readonly min: number;
   readonly max: number;
+  readonly label: string;
 }
 
 /** A height in the sheet's range; below `closeBelow` the sheet is to close instead. */

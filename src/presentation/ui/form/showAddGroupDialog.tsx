@@ -1,4 +1,5 @@
 import type { GroupEntity } from "../../../domain/entities/GroupEntity";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import type { AddGroupFormBloc } from "../../bloc/form/AddGroupFormBloc";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showBottomSheet } from "./showBottomSheet";
@@ -21,9 +22,8 @@ export async function showAddGroupDialog(
       await bloc.colorField.updateValue(group.color ?? 0);
     }
     const { GroupSheet } = await import("./GroupSheet");
-    const heights = group
-      ? { initial: 0.4, min: 0.25, max: 0.6 }
-      : { initial: 0.35, min: 0.25, max: 0.6 };
+    const label = HelperLocale.current.form_Add_fGroup;
+    const heights = { initial: group ? 0.4 : 0.35, min: 0.25, max: 0.6, label };
     await showBottomSheet<never>(context, heights, (close) => (
       <GroupSheet
         bloc={bloc}

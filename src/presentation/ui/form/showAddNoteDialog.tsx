@@ -20,15 +20,19 @@ export async function showAddNoteDialog(
     if (initialText !== undefined && initialText !== null)
       await bloc.textField.updateValue(initialText);
     const { NoteSheet } = await import("./NoteSheet");
-    await showBottomSheet<never>(context, { initial: 0.35, min: 0.25, max: 0.8 }, (close) => (
-      <NoteSheet
-        bloc={bloc}
-        heading={`${title} ${subtitle}`}
-        confirmText={confirmText}
-        onSaved={onSaved}
-        close={() => close(null)}
-      />
-    ));
+    await showBottomSheet<never>(
+      context,
+      { initial: 0.35, min: 0.25, max: 0.8, label: `${title} ${subtitle}` },
+      (close) => (
+        <NoteSheet
+          bloc={bloc}
+          heading={`${title} ${subtitle}`}
+          confirmText={confirmText}
+          onSaved={onSaved}
+          close={() => close(null)}
+        />
+      ),
+    );
   } finally {
     await bloc.close();
   }

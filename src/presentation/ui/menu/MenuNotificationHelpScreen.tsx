@@ -18,6 +18,7 @@ import { HelperRateApp } from "../../../utils/rate/HelperRateApp";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { PageAppBar } from "../widgets/PageAppBar";
+import { PersistentStorageNote } from "../widgets/PersistentStorageNote";
 import { MenuTileWidget } from "./MenuTileWidget";
 import { menuWebTexts } from "./menuWebTexts";
 import { statusColor } from "./statusColors";
@@ -129,6 +130,7 @@ export function MenuNotificationHelpScreen({
             />
           )}
         </List>
+        <PersistentStorageNote />
         <Box sx={{ height: 10 }} />
         <Divider />
         {notificationGranted === null && (

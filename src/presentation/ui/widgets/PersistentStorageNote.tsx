@@ -76,7 +76,7 @@ export function PersistentStorageNote() {
   if (state === null) return null;
   const table = texts[languageInForce()] ?? texts.en;
   return (
-    <Box sx={{ display: "flex", gap: 2, alignItems: "flex-start", p: 2 }}>
+    <Box sx={{ display: "flex", gap: 4, alignItems: "flex-start", px: 2, py: 1.5 }}>
       <Inventory2Outlined color={state === "granted" ? "primary" : "warning"} aria-hidden />
       <Box>
         <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>

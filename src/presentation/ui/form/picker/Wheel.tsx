@@ -37,7 +37,8 @@ export function Wheel({
   align,
   band,
 }: WheelProps) {
-  const position = useSyncExternalStore(controller.subscribe, () => controller.position);
+  useSyncExternalStore(controller.subscribe, () => controller.snapshot);
+  const position = controller.position;
   const theme = useTheme();
   const dark = theme.palette.mode === "dark";
   const box = useRef<HTMLDivElement>(null);
@@ -93,6 +94,7 @@ export function Wheel({
       aria-label={label}
       aria-valuenow={selected}
       aria-valuetext={labelOf(selected)}
+      aria-busy={controller.isScrolling}
       onKeyDown={onKeyDown}
       sx={{
         position: "relative",

@@ -33,6 +33,8 @@ export class WheelController {
   private dragOrigin = 0;
   private animation = 0;
   private readonly listeners = new Set<() => void>();
+  /** Grows with every move and every start and end of a scroll, for views to redraw by. */
+  private version = 0;
   handlers: WheelHandlers = {};
 
   constructor(
@@ -47,6 +49,10 @@ export class WheelController {
 
   get position(): number {
     return this.pos;
+  }
+
+  get snapshot(): number {
+    return this.version;
   }
 
   /** The raw item at the centre; a looping wheel's raw items go on past its length. */
@@ -155,22 +161,29 @@ export class WheelController {
     this.animation = 0;
   }
 
+  private notify(): void {
+    this.version++;
+    for (const listener of this.listeners) listener();
+  }
+
   private begin(): void {
     if (this.scrolling) return;
     this.scrolling = true;
+    this.notify();
     this.handlers.onScrollStart?.();
   }
 
   private end(): void {
     if (!this.scrolling) return;
     this.scrolling = false;
+    this.notify();
     this.handlers.onScrollEnd?.();
   }
 
   private moveTo(position: number): void {
     this.pos = position;
     const item = Math.round(position);
-    for (const listener of this.listeners) listener();
+    this.notify();
     if (item !== this.lastItem) {
       this.lastItem = item;
       this.handlers.onSelectedItemChanged?.(this.valueOf(item));

@@ -1,0 +1,36 @@
+import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
+import { AddEditPersonFormBloc } from "../../bloc/form/AddEditPersonFormBloc";
+import type { DialogContext } from "../dialogs/DialogContext";
+import { showBottomSheet } from "./showBottomSheet";
+
+/**
+ * The add / edit person sheet (a new person when `personId` is null). It is
+ * gone, and its bloc closed, when the promise completes: after a save or when
+ * the user closed it.
+ */
+export async function showAddPersonForm(
+  context: DialogContext,
+  title: string,
+  personId: number | null,
+  locator: ServiceLocator = ServiceLocator.instance,
+): Promise<void> {
+  const bloc = locator.get(AddEditPersonFormBloc, personId);
+  try {
+    const { PersonSheet } = await import("./PersonSheet");
+    const heights =
+      personId === null
+        ? { initial: 0.55, min: 0.45, max: 0.9, label: title }
+        : { initial: 0.9, min: 0.7, max: 0.9, label: title };
+    await showBottomSheet<never>(context, heights, (close) => (
+      <PersonSheet
+        bloc={bloc}
+        title={title}
+        context={context}
+        locator={locator}
+        close={() => close(null)}
+      />
+    ));
+  } finally {
+    await bloc.close();
+  }
+}

@@ -1,0 +1,204 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+const HARNESS = "/tests/e2e/pages/forms.html";
+
+// A 2 x 2 red PNG.
+const png = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+}
+
+/** Turns a focused wheel with the arrow keys until it rests on the wanted item. */
+async function turnTo(wheel: Locator, item: number) {
+  for (let tries = 0; tries < 40; tries++) {
+    await expect(wheel).toHaveAttribute("aria-busy", "false");
+    const now = Number(await wheel.getAttribute("aria-valuenow"));
+    if (now === item) return;
+    await wheel.press(now < item ? "ArrowDown" : "ArrowUp");
+    await expect(wheel).not.toHaveAttribute("aria-valuenow", String(now));
+  }
+  throw new Error("the wheel did not reach its item");
+}
+
+/** Drags a wheel up by a number of rows with a finger (touch events through the browser's protocol). */
+async function swipeUp(page: Page, wheel: Locator, rows: number) {
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error("the wheel is not shown");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y - dy }];
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let step = 1; step <= 8; step++) {
+    await touch.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: at((rows * 32 * step) / 8),
+    });
+  }
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch.detach();
+}
+
+/** The harness with its stored contacts listed, and the new-contact sheet opened over it. */
+async function openNewContact(page: Page) {
+  await page.goto(HARNESS);
+  await expect(page.getByRole("list", { name: "Contacts" })).toHaveAttribute("data-loaded", "true");
+  await page.getByRole("button", { name: "New contact" }).click();
+}
+
+test.describe("forms at phone size", () => {
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+  test("a person with a year-less birthday, an extra event, a photo and a new group survives an edit and a reload", async ({
+    page,
+  }) => {
+    await openNewContact(page);
+    const sheet = page.getByRole("dialog");
+    await sheet.getByLabel("Name").fill("Ann");
+    await expectAccessible(page);
+
+    // Birthday 29 February without a year: the day by a drag, the month by the keyboard.
+    await sheet.getByLabel("Birthday").click();
+    const picker = page.getByRole("dialog", { name: "Date select" });
+    await picker.getByRole("checkbox", { name: "Specify the year" }).uncheck();
+    await expect(picker.getByRole("spinbutton", { name: "Year" })).toHaveCount(0);
+    const day = picker.getByRole("spinbutton", { name: "Day" });
+    const month = picker.getByRole("spinbutton", { name: "Month" });
+    await turnTo(month, 1);
+    const before = Number(await day.getAttribute("aria-valuenow"));
+    await swipeUp(page, day, 2);
+    await expect(day).not.toHaveAttribute("aria-valuenow", String(before));
+    await turnTo(day, 28);
+    await expectAccessible(page);
+    await picker.getByRole("button", { name: "Select" }).click();
+    await expect(sheet.getByLabel("Birthday")).toHaveValue("29.02");
+
+    // An extra event with a date picked in its own sheet.
+    await sheet.getByRole("button", { name: "Add event" }).click();
+    const eventSheet = page.getByRole("dialog").last();
+    await eventSheet.getByLabel("Title of event").fill("Wedding");
+    await eventSheet.getByRole("button", { name: "Add" }).click();
+    await expect(eventSheet.getByText("Enter date")).toBeVisible();
+    await eventSheet.getByLabel("Date of event").click();
+    const eventPicker = page.getByRole("dialog", { name: "Date select" });
+    await turnTo(eventPicker.getByRole("spinbutton", { name: "Year" }), 2015);
+    await turnTo(eventPicker.getByRole("spinbutton", { name: "Month" }), 5);
+    await turnTo(eventPicker.getByRole("spinbutton", { name: "Day" }), 11);
+    await eventPicker.getByRole("spinbutton", { name: "Day" }).press("Enter");
+    await expect(eventSheet.getByLabel("Date of event")).toHaveValue("12.06.2015");
+    await eventSheet.getByRole("button", { name: "Add" }).click();
+    await expect(sheet.getByLabel("Wedding")).toHaveValue("12.06.2015");
+
+    // A new group from the group list.
+    await sheet.getByLabel("Group").click();
+    await page.getByRole("option", { name: "Create new" }).click();
+    const groupSheet = page.getByRole("dialog").last();
+    await groupSheet.getByLabel("Group title").fill("Family");
+    await groupSheet.getByRole("radio", { name: "Colour 5" }).click();
+    await groupSheet.getByRole("button", { name: "Add" }).click();
+    await expect(sheet.getByLabel("Group")).toHaveText("Family");
+
+    // A photo from a file.
+    const chooser = page.waitForEvent("filechooser");
+    await sheet.getByRole("radio", { name: "Own photo" }).click();
+    await (await chooser).setFiles({ name: "face.png", mimeType: "image/png", buffer: png });
+    await expect(sheet.getByRole("radio", { name: "Own photo" })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
+    await expect(sheet.getByRole("radio", { name: "Own photo" }).locator("img")).toBeVisible();
+
+    await sheet.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const row = page.getByTestId("row-text");
+    await expect(row).toHaveText("Ann | Family | birthday 29.02 | Wedding 12.06.2015");
+
+    // Edit the name; everything else stays.
+    await page.getByRole("button", { name: "Edit Ann" }).click();
+    const edit = page.getByRole("dialog");
+    await expect(edit.getByLabel("Birthday")).toHaveValue("29.02");
+    await expect(edit.getByLabel("Wedding")).toHaveValue("12.06.2015");
+    await edit.getByLabel("Name").fill("Anna");
+    await edit.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId("row-text")).toHaveText(
+      "Anna | Family | birthday 29.02 | Wedding 12.06.2015",
+    );
+    const photo = page.getByRole("listitem").locator("img");
+    await expect(photo).toHaveAttribute("src", /^blob:/);
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+});
+
+test.describe("forms at desktop size", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("the sheet closes by Escape and by the browser's back button, leaving the page", async ({
+    page,
+  }) => {
+    await openNewContact(page);
+    await page.getByRole("dialog").getByLabel("Name").fill("Nobody");
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await page.getByRole("button", { name: "New contact" }).click();
+    await expect(page.getByRole("dialog").getByLabel("Name")).toBeVisible();
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "New contact" })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${HARNESS}$`));
+    await expect(page.getByTestId("row-text")).toHaveCount(0);
+
+    // Dragged well down by its handle, the sheet goes too.
+    await page.getByRole("button", { name: "New contact" }).click();
+    const handle = page.getByRole("dialog").getByRole("slider");
+    const box = await handle.boundingBox();
+    if (!box) throw new Error("no handle");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + step * 40);
+    }
+    await page.mouse.up();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("going back closes the newest sheet first; a cancelled new group keeps the earlier choice", async ({
+    page,
+  }) => {
+    await openNewContact(page);
+    const sheet = page.getByRole("dialog", { name: "New contact" });
+    await sheet.getByLabel("Group").click();
+    await page.getByRole("option", { name: "Create new" }).click();
+    await expect(page.getByRole("dialog", { name: "Group" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("dialog", { name: "Group" })).toHaveCount(0);
+    await expect(sheet.getByLabel("Group")).toHaveText("Not selected");
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "New contact" })).toBeVisible();
+  });
+
+  test("an empty name is refused and the sheet stays open", async ({ page }) => {
+    await openNewContact(page);
+    const sheet = page.getByRole("dialog");
+    await sheet.getByRole("button", { name: "Save" }).click();
+    await expect(sheet.getByText("Enter name")).toBeVisible();
+    await sheet.getByLabel("Name").fill("Bo");
+    await sheet.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("row-text")).toHaveText("Bo");
+  });
+});
