@@ -30,12 +30,13 @@ import type { DetailPersonEventData } from "../../dto/detail/DetailPersonEventDa
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
+import { showAddMoreEventDialog } from "../form/showAddMoreEventDialog";
+import { showAddPersonForm } from "../form/showAddPersonForm";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { PersonAvatar } from "../widgets/PersonAvatar";
 import { showMessageBar } from "../widgets/showMessageBar";
 import { DetailActionsWidget } from "./DetailActionsWidget";
-import { detailSeams } from "./detailSeams";
 import { detailTexts } from "./detailTexts";
 import { EventNotesWidget } from "./EventNotesWidget";
 import { GroupPill } from "./GroupPill";
@@ -43,7 +44,6 @@ import { openEventDetails } from "./openEventDetails";
 import type { PersonDeletedCallback } from "./openPersonDetails";
 import { SocialGlyph } from "./SocialGlyph";
 import { readableErrorColor, todayGreen } from "./StatePill";
-import { showEventEditDialog } from "./showEventEditDialog";
 import { widePanelFrame } from "./widePanelFrame";
 
 interface PersonDetailScreenProps {
@@ -183,8 +183,8 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
       },
     );
   const addEvent = () =>
-    showEventEditDialog(texts.com_Add("").trim(), context, (added) => {
-      void bloc.addEventToPerson(added.date, added.title);
+    showAddMoreEventDialog(texts.com_Add("").trim(), context, (added) => {
+      if (added.date !== null) void bloc.addEventToPerson(added.date, added.title ?? "");
     });
   const links = (
     [
@@ -198,11 +198,7 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
     <>
       <ScreenBar
         onJournal={() => void showJournalDialog(context, bloc)}
-        onEdit={
-          detailSeams.editPerson === null
-            ? undefined
-            : () => detailSeams.editPerson?.(context, texts.form_Add_Edit_Title, personData.id)
-        }
+        onEdit={() => void showAddPersonForm(context, texts.form_Add_Edit_Title, personData.id)}
         onDelete={() => void deletePerson()}
       />
       <Box

@@ -24,17 +24,18 @@ import {
   EventDetailBlocStateLoaded,
   EventDetailBlocStateLoading,
 } from "../../bloc/detail/EventDetailBlocState";
+import { FormAddingEventDTO } from "../../dto/form/FormAddingEventDTO";
 import { useDialogContext } from "../dialogs/useDialogContext";
+import { showAddMoreEventDialog } from "../form/showAddMoreEventDialog";
+import { showAddPersonForm } from "../form/showAddPersonForm";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { PersonAvatar } from "../widgets/PersonAvatar";
 import { DetailActionsWidget } from "./DetailActionsWidget";
-import { detailSeams } from "./detailSeams";
 import { detailTexts } from "./detailTexts";
 import { EventNotesWidget } from "./EventNotesWidget";
 import { GroupPill } from "./GroupPill";
 import { readableErrorColor, StatePill, todayGreen } from "./StatePill";
-import { showEventEditDialog } from "./showEventEditDialog";
 
 interface PanelProps {
   readonly bloc: EventDetailBloc;
@@ -97,14 +98,16 @@ function LoadedPanel({
 
   const edit = () => {
     if (showDetailedPerson) {
-      detailSeams.editPerson?.(context, texts.form_Add_Edit_Title, person.id);
+      void showAddPersonForm(context, texts.form_Add_Edit_Title, person.id);
       return;
     }
-    void showEventEditDialog(
+    void showAddMoreEventDialog(
       texts.com_Save("").trim(),
       context,
-      (edited) => void bloc.updateEvent(edited.date, edited.title),
-      { title: eventData.name, date: eventData.date },
+      (edited) => {
+        if (edited.date !== null) void bloc.updateEvent(edited.date, edited.title ?? "");
+      },
+      new FormAddingEventDTO(eventData.id, eventData.date, eventData.name),
       () => bloc.deleteEvent(),
     );
   };
@@ -157,15 +160,13 @@ function LoadedPanel({
           >
             <ShareIcon />
           </IconButton>
-          {(!showDetailedPerson || detailSeams.editPerson !== null) && (
-            <IconButton
-              aria-label={showDetailedPerson ? texts.form_Add_Edit_Title : own.editEvent}
-              onClick={edit}
-              sx={{ color: white }}
-            >
-              <EditIcon />
-            </IconButton>
-          )}
+          <IconButton
+            aria-label={showDetailedPerson ? texts.form_Add_Edit_Title : own.editEvent}
+            onClick={edit}
+            sx={{ color: white }}
+          >
+            <EditIcon />
+          </IconButton>
           <IconButton aria-label={own.close} onClick={close} sx={{ color: white }}>
             <CloseIcon />
           </IconButton>

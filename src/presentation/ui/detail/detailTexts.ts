@@ -16,12 +16,10 @@ interface DetailTexts {
   readonly share: string;
   readonly journalAndNotes: string;
   readonly deleteNote: string;
-  readonly yearUnknown: string;
   readonly editEvent: string;
   readonly edit: string;
   readonly openPerson: string;
   readonly eventDetails: string;
-  readonly addEvent: string;
   readonly journal: string;
 }
 
@@ -43,12 +41,10 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     share: "Share",
     journalAndNotes: "Notes and journal",
     deleteNote: "Delete note",
-    yearUnknown: "Year unknown",
     editEvent: "Edit event",
     edit: "Edit",
     openPerson: "Open contact",
     eventDetails: "Event details",
-    addEvent: "Add event",
     journal: "Notes and journal",
   },
   de: {
@@ -67,12 +63,10 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     share: "Teilen",
     journalAndNotes: "Notizen und Journal",
     deleteNote: "Notiz löschen",
-    yearUnknown: "Jahr unbekannt",
     editEvent: "Ereignis bearbeiten",
     edit: "Bearbeiten",
     openPerson: "Kontakt öffnen",
     eventDetails: "Ereignisdetails",
-    addEvent: "Ereignis hinzufügen",
     journal: "Notizen und Journal",
   },
   ru: {
@@ -91,12 +85,10 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     share: "Поделиться",
     journalAndNotes: "Заметки и журнал",
     deleteNote: "Удалить заметку",
-    yearUnknown: "Год неизвестен",
     editEvent: "Изменить событие",
     edit: "Изменить",
     openPerson: "Открыть контакт",
     eventDetails: "Подробности события",
-    addEvent: "Добавить событие",
     journal: "Заметки и журнал",
   },
   uk: {
@@ -115,12 +107,10 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     share: "Поділитися",
     journalAndNotes: "Нотатки та журнал",
     deleteNote: "Видалити нотатку",
-    yearUnknown: "Рік невідомий",
     editEvent: "Змінити подію",
     edit: "Змінити",
     openPerson: "Відкрити контакт",
     eventDetails: "Подробиці події",
-    addEvent: "Додати подію",
     journal: "Нотатки та журнал",
   },
 };

@@ -9,8 +9,6 @@ import type { DialogContext } from "../dialogs/DialogContext";
 import { showBottomSheet } from "../form/showBottomSheet";
 import { SocialGlyph } from "./SocialGlyph";
 
-const channelSheetHeights = { initial: 0.3, min: 0.25, max: 0.5 };
-
 /** A way of writing to a person. */
 export type MessageChannel = "vk" | "ok" | "facebook" | "sms";
 
@@ -40,7 +38,13 @@ export function showMessageChannelSheet(
   channels: readonly MessageChannel[],
 ): Promise<MessageChannel | null> {
   const accent = context.theme.palette.secondary.main;
-  return showBottomSheet<MessageChannel>(context, channelSheetHeights, (close) => (
+  const heights = {
+    initial: 0.3,
+    min: 0.25,
+    max: 0.5,
+    label: HelperLocale.current.ev_detail_actions_message,
+  };
+  return showBottomSheet<MessageChannel>(context, heights, (close) => (
     <>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, px: 3, pt: 2, pb: 1 }}>
         {HelperLocale.current.ev_detail_actions_message}
