@@ -15,10 +15,21 @@ const testPages =
         "tests/e2e/pages/details.html",
         "tests/e2e/pages/floors/floorApp.html",
         "tests/e2e/pages/floors/floorDatabase.html",
+        "tests/e2e/pages/floors/floorHome.html",
         "tests/e2e/pages/calendar.html",
+        "tests/e2e/pages/exchange.html",
         "tests/e2e/pages/forms.html",
       ]
     : [];
+
+// Their backup signs in to the tests' own fake Google, which takes any client id.
+if (testPages.length > 0) process.env.VITE_GOOGLE_CLIENT_ID ||= "velmora-tests";
+// Their VK and OK sign-ins run against the tests' fakes, with stand-in application ids.
+if (testPages.length > 0) {
+  process.env.VITE_VK_APP_ID ||= "e2e-vk-app";
+  process.env.VITE_OK_APP_ID ||= "e2e-ok-app";
+  process.env.VITE_OK_APPLICATION_KEY ||= "EEEEEEEEEEEEEEEEE";
+}
 
 // The development server's hot reload runs inline scripts that the page's policy refuses; the
 // policy holds for every build, the development server serves the pages without it.
@@ -50,7 +61,9 @@ const licences = license({
 export default defineConfig({
   // The service worker lists the built files when the bundle closes, so the licences come first.
   plugins: [react(), licences, serviceWorkerPlugin("src/sw.ts"), noPolicyInDevelopment],
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+  },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {

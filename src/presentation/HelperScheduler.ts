@@ -78,6 +78,30 @@ export class HelperScheduler {
     return queued;
   }
 
+  /**
+   * Withdraws every planned reminder ("cancel_alarm" for each planned row),
+   * then runs `task` under the planner's lock, so no run plans meanwhile: a
+   * restore replaces the rows the host's alarms were planned from.
+   */
+  whileWithdrawn<T>(task: () => Promise<T>): Promise<T> {
+    return runExclusive(plannerLockName, async () => {
+      const rows = await this.database.getAllPlannedAlarmsExceptIds([]);
+      await Promise.allSettled(
+        rows.map((row) =>
+          HelperNative.channelNotificationScheduleAlarm.invokeMethod("cancel_alarm", {
+            id: String(row.id),
+          }),
+        ),
+      );
+      await this.database.savePlannedAlarmChanges({
+        added: [],
+        updated: [],
+        removedIds: rows.map((row) => row.id as number),
+      });
+      return task();
+    });
+  }
+
   _makeScheduleForThisDay(hours: ReminderHours): KindPlan[] {
     return this.planDay(0, hours);
   }

@@ -312,3 +312,68 @@ for (const size of [
     });
   });
 }
+
+/** Zara's birthday is today and Yuri's in two days, in the app's own store. */
+async function openAppWithBirthdays(page: Page): Promise<void> {
+  await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
+  await page.addInitScript(recordLaunches);
+  await page.goto("/tests/e2e/pages/database.html");
+  await page.waitForFunction(() => "databaseHarness" in globalThis);
+  await page.evaluate(async () => {
+    const h = (
+      globalThis as unknown as {
+        databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
+      }
+    ).databaseHarness;
+    await h.open();
+    await h.addPersonWithBirthday("Zara", 1990, 6, 10);
+    await h.addPersonWithBirthday("Yuri", 1985, 6, 12);
+    await h.close();
+  });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
+}
+
+for (const size of [
+  { name: "phone", width: 360, height: 740 },
+  { name: "desktop", width: 1280, height: 800 },
+]) {
+  test.describe(`details from the app's lists (${size.name})`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("the events list and the calendar open the panel, the people list the person screen", async ({
+      page,
+    }) => {
+      await openAppWithBirthdays(page);
+      const panel = page.getByRole("dialog", { name: "Event details" });
+
+      await page.getByRole("button", { name: /^Zara Birthday/ }).click();
+      await expect(panel.getByRole("heading", { name: "Birthday" })).toBeVisible();
+      await expect(panel.getByText("Zara", { exact: true })).toBeVisible();
+      await expect(panel.getByRole("button", { name: "Already done" })).toBeVisible();
+      await panel.getByRole("button", { name: "Close" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await page.getByRole("button", { name: "Calendar" }).click();
+      await page.getByRole("button", { name: /^Zara Birthday/ }).click();
+      await expect(panel.getByText("Zara", { exact: true })).toBeVisible();
+      await panel.getByRole("button", { name: "Already done" }).click();
+      await expect(page.getByText("Checked", { exact: true })).toBeVisible();
+      const later = page.getByRole("button", { name: /later/i });
+      if (await later.isVisible()) await later.click();
+      await panel.getByRole("button", { name: "Close" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await page.getByRole("button", { name: "Contacts" }).click();
+      await page.getByRole("button", { name: /^Yuri/ }).click();
+      const screen = page.locator('[data-page="/personDetail"]');
+      await expect(screen.getByRole("heading", { name: "Yuri" })).toBeVisible();
+      await expect(screen.getByText("Birthday: 12.06.1985", { exact: true })).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+      await screen.getByRole("button", { name: "Close" }).click();
+      await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+      await expect(page.getByRole("heading", { name: "Contacts" })).toBeVisible();
+      expect(await page.evaluate(() => launched)).toEqual([]);
+    });
+  });
+}

@@ -117,6 +117,7 @@ test.describe("forms at phone size", () => {
 
     await sheet.getByRole("button", { name: "Save" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByText("Contact added")).toBeVisible();
     const row = page.getByTestId("row-text");
     await expect(row).toHaveText("Ann | Family | birthday 29.02 | Wedding 12.06.2015");
 

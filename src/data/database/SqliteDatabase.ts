@@ -203,30 +203,25 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     return insertPerson(await this.connection(), person);
   }
 
-  /** The statements of each step are sent together: the ids of one step feed the next. */
+  /** Each table's rows go as one bulk load: the ids of one feed the next. */
   async addNewRecords(batch: NewRecordsBatch): Promise<NewRecordIds> {
     const db = await this.connection();
     return db.transaction(async (txn) => {
-      const groupIds = await Promise.all(
-        batch.groups.map((group) =>
-          txn.insert("PersonGroup", { name: group.name, color: group.color }),
-        ),
+      const groupIds = await txn.insertAll(
+        "PersonGroup",
+        batch.groups.map((group) => ({ name: group.name, color: group.color })),
       );
-      const personIds = await Promise.all(
-        batch.persons.map(({ person, groupIndex }) =>
-          insertPerson(
-            txn,
-            groupIndex === null
-              ? person
-              : new PersonDataDTO({ ...person, group_id: groupIds[groupIndex] }),
-          ),
-        ),
+      const personIds = await txn.insertAll(
+        "Person",
+        batch.persons.map(({ person, groupIndex }) => ({
+          ...personValues(person),
+          group_id: groupIndex === null ? person.group_id : groupIds[groupIndex],
+        })),
       );
-      await Promise.all(
+      await txn.insertAll(
+        "PersonEvent",
         batch.persons.flatMap(({ events }, i) =>
-          events.map((event) =>
-            insertEvent(txn, new EventDataDTO({ ...event, person_id: personIds[i] })),
-          ),
+          events.map((event) => ({ ...eventValues(event), person_id: personIds[i] })),
         ),
       );
       return { groupIds, personIds };
@@ -257,7 +252,9 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
       if (personId === null) {
         personId = await insertPerson(txn, person);
       } else {
-        const changed = await txn.update("Person", person.toMap(), {
+        // Setting the key column, even to itself, makes SQLite check every event row against it.
+        const { id: _key, ...columns } = person.toMap();
+        const changed = await txn.update("Person", columns, {
           where: "id = ?",
           whereArgs: [personId],
         });
@@ -559,8 +556,8 @@ function firstOf<T>(rows: SqlRow[], fromMap: (row: SqlRow) => T): T | null {
   return rows.length > 0 ? fromMap(rows[0]) : null;
 }
 
-function insertPerson(db: SqliteExecutor, person: PersonDataDTO): Promise<number> {
-  return db.insert("Person", {
+function personValues(person: PersonDataDTO): SqlRow {
+  return {
     name: person.name,
     det_id: person.det_id,
     det_phone: person.det_phone,
@@ -571,11 +568,11 @@ function insertPerson(db: SqliteExecutor, person: PersonDataDTO): Promise<number
     group_id: person.group_id,
     custom_icon_id: person.custom_icon_id,
     custom_image_path: person.custom_image_path,
-  });
+  };
 }
 
-function insertEvent(db: SqliteExecutor, event: EventDataDTO): Promise<number> {
-  return db.insert("PersonEvent", {
+function eventValues(event: EventDataDTO): SqlRow {
+  return {
     name: event.name,
     type: event.type,
     day: event.day,
@@ -583,7 +580,15 @@ function insertEvent(db: SqliteExecutor, event: EventDataDTO): Promise<number> {
     year: event.year,
     person_id: event.person_id,
     notify: 1,
-  });
+  };
+}
+
+function insertPerson(db: SqliteExecutor, person: PersonDataDTO): Promise<number> {
+  return db.insert("Person", personValues(person));
+}
+
+function insertEvent(db: SqliteExecutor, event: EventDataDTO): Promise<number> {
+  return db.insert("PersonEvent", eventValues(event));
 }
 
 async function updateEventIn(txn: SqliteExecutor, event: EventDataDTO): Promise<number> {

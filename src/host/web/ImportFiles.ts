@@ -1,8 +1,7 @@
 import { getImageBytes } from "../../data/api/httpGet";
 import { type ChannelValue, PlatformException } from "../PlatformHost";
 import type { PickFile } from "./pickFile";
-import { readICalendarEvents } from "./readICalendarEvents";
-import { type FetchPicture, readVCardContacts } from "./readVCardContacts";
+import type { FetchPicture } from "./readVCardContacts";
 
 const vCardTypes = ".vcf,.vcard,text/vcard,text/x-vcard";
 const iCalendarTypes = ".ics,.ical,text/calendar";
@@ -49,7 +48,16 @@ export class ImportFiles {
   async getContacts(): Promise<ChannelValue> {
     this.contactsFile ??= await this.pickFile(vCardTypes);
     if (this.contactsFile === null) throw new PlatformException("CANCELED", "No file was chosen");
-    return readVCardContacts(await textOf(this.contactsFile), this.fetchPicture);
+    try {
+      const text = await textOf(this.contactsFile);
+      // The parser is loaded with the first file, so the app's start does not carry it.
+      const { readVCardContacts } = await import("./readVCardContacts");
+      return await readVCardContacts(text, this.fetchPicture);
+    } catch (error) {
+      // Trying again after a bad file asks for another one.
+      this.contactsFile = null;
+      throw error;
+    }
   }
 
   async calendarPermission(): Promise<ChannelValue> {
@@ -72,6 +80,13 @@ export class ImportFiles {
 
   async retrieveEvents(start: number, end: number): Promise<ChannelValue> {
     if (this.calendarFile === null) throw new PlatformException("CANCELED", "No file was chosen");
-    return readICalendarEvents(await textOf(this.calendarFile), new Date(start), new Date(end));
+    try {
+      const text = await textOf(this.calendarFile);
+      const { readICalendarEvents } = await import("./readICalendarEvents");
+      return readICalendarEvents(text, new Date(start), new Date(end));
+    } catch (error) {
+      this.calendarFile = null;
+      throw error;
+    }
   }
 }

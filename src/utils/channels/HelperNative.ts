@@ -20,6 +20,11 @@ export const HelperNative = {
   xiaomiSettingsChannel: new MethodChannel(`${prefix}xiaomiSettings`, binding),
   /** "save_file". */
   saveFileChannel: new MethodChannel(`${prefix}savefile`, binding),
+  /**
+   * The iOS host's iCloud documents: "icloud_list", "icloud_upload",
+   * "icloud_download", "icloud_delete", and host to app "icloud_transfer_end".
+   */
+  iCloudChannel: new MethodChannel(`${prefix}icloud`, binding),
   /** "vk_auth", and host to app "vk_auth_response". */
   channelVKAPI: new MethodChannel(`${prefix}vk_api`, binding),
   /** "ok_auth", and host to app "ok_auth_response". */

@@ -12,4 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_OK_APP_ID?: string;
   readonly VITE_OK_APPLICATION_KEY?: string;
   readonly VITE_CONTACTS_CHANNEL?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_APIS_ROOT?: string;
+  readonly VITE_GOOGLE_AUTH_URL?: string;
+  readonly VITE_GOOGLE_DRIVE_SCOPE?: string;
+  readonly VITE_ICLOUD_CONTAINER_ID?: string;
 }

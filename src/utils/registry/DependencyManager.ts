@@ -4,6 +4,11 @@ import { CalendarLocalContactsSource } from "../../data/database/CalendarLocalCo
 import { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContactsSource";
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
+import type { ReminderWithdrawal } from "../../data/gdrive/DatabaseReplacer";
+import { defaultSafetyCopyStore } from "../../data/gdrive/defaultSafetyCopyStore";
+import { GoogleDriveClient } from "../../data/gdrive/GoogleDriveClient";
+import { googlePopupSignIn } from "../../data/gdrive/googlePopupSignIn";
+import { ICloudClient } from "../../data/gdrive/ICloudClient";
 import { compressPicture } from "../../data/pictures/compressPicture";
 import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
@@ -16,25 +21,41 @@ import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCa
 import { DetailEventInteractor } from "../../domain/interactors/detail/DetailEventInteractor";
 import { DetailPersonInteractor } from "../../domain/interactors/detail/DetailPersonInteractor";
 import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
+import { DriveInteractor } from "../../domain/interactors/exchange/DriveInteractor";
 import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
+import { FiltersInteractor } from "../../domain/interactors/home/FiltersInteractor";
+import { HomeListEventsInteractor } from "../../domain/interactors/home/HomeListEventsInteractor";
+import { HomeListPeopleInteractor } from "../../domain/interactors/home/HomeListPeopleInteractor";
 import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
 import { MenuGroupInteractor } from "../../domain/interactors/menu/MenuGroupInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
+import { INotificationPermission } from "../../host/NotificationPermission";
 import { pickFile } from "../../host/web/pickFile";
+import { WebNotificationPermission } from "../../host/web/WebNotificationPermission";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
+import { ExpandableCalendarBloc } from "../../presentation/bloc/calendar/ExpandableCalendarBloc";
 import { EventDetailBloc } from "../../presentation/bloc/detail/EventDetailBloc";
 import { PersonDetailBloc } from "../../presentation/bloc/detail/PersonDetailBloc";
+import { BackupOutcomeNotices } from "../../presentation/bloc/exchange/BackupOutcomeNotices";
 import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
 import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
+import { DriveBloc } from "../../presentation/bloc/exchange/DriveBloc";
 import { AddEditPersonFormBloc } from "../../presentation/bloc/form/AddEditPersonFormBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
+import { HomeListEventsBloc } from "../../presentation/bloc/home/HomeListEventsBloc";
+import { HomeListPeopleBloc } from "../../presentation/bloc/home/HomeListPeopleBloc";
+import { MainHomeBloc } from "../../presentation/bloc/home/MainHomeBloc";
+import { SearchBloc } from "../../presentation/bloc/home/SearchBloc";
+import { storedImportPictures } from "../../presentation/bloc/import/ImportPictures";
+import { MenuImportBloc } from "../../presentation/bloc/import/MenuImportBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { MenuGroupBloc } from "../../presentation/bloc/menu/MenuGroupBloc";
 import { HelperScheduler } from "../../presentation/HelperScheduler";
+import { backupServiceSettings } from "../constants/backupServiceSettings";
 import { HelperCSV } from "../exchange/HelperCSV";
 import { pickCsvFile } from "../exchange/pickCsvFile";
 import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
@@ -80,23 +101,56 @@ export class DependencyManager {
         locator.get(CalendarLocalContactsSource),
       ),
     );
+    this.registerCloudClients();
+  }
+
+  /** One of each for the app's life: their sign-in and restore streams outlive every screen. */
+  private registerCloudClients(): void {
+    const locator = this.locator;
+    const safetyCopies = defaultSafetyCopyStore();
+    // Looked up when a restore runs: the planner is registered last.
+    const reminders: ReminderWithdrawal = {
+      whileWithdrawn: (task) => locator.get(HelperScheduler).whileWithdrawn(task),
+    };
+    const settings = backupServiceSettings;
+    locator.registerSingleton(
+      GoogleDriveClient,
+      new GoogleDriveClient({
+        settings: {
+          clientId: settings.googleClientId,
+          apisRoot: settings.googleApisRoot,
+          downloadIdleTimeoutMs: settings.downloadIdleTimeoutMs,
+        },
+        signIn: googlePopupSignIn(settings),
+        safetyCopies,
+        reminders,
+      }),
+    );
+    locator.registerSingleton(
+      ICloudClient,
+      new ICloudClient({ containerId: settings.icloudContainerId, safetyCopies, reminders }),
+    );
   }
 
   private registerInteractors(): void {
     const locator = this.locator;
+    const repository = () => locator.get(IEventPersonsRepository);
     locator.registerFactory(
-      DetailEventInteractor,
-      () => new DetailEventInteractor(locator.get(IEventPersonsRepository)),
+      HomeListEventsInteractor,
+      () => new HomeListEventsInteractor(repository()),
     );
     locator.registerFactory(
-      DetailPersonInteractor,
-      () => new DetailPersonInteractor(locator.get(IEventPersonsRepository)),
+      HomeListPeopleInteractor,
+      () => new HomeListPeopleInteractor(repository()),
     );
+    locator.registerFactory(DetailEventInteractor, () => new DetailEventInteractor(repository()));
+    locator.registerFactory(DetailPersonInteractor, () => new DetailPersonInteractor(repository()));
     locator.registerFactory(
       AddEditPersonDataInteractor,
       () =>
         new AddEditPersonDataInteractor(locator.get(AppBloc), locator.get(IEventPersonsRepository)),
     );
+    locator.registerFactory(FiltersInteractor, () => new FiltersInteractor(repository()));
     locator.registerFactory(
       HomeCalendarInteractor,
       () => new HomeCalendarInteractor(locator.get(IEventPersonsRepository)),
@@ -104,6 +158,10 @@ export class DependencyManager {
     locator.registerFactory(
       CalendarDayListInteractor,
       () => new CalendarDayListInteractor(locator.get(IEventPersonsRepository)),
+    );
+    locator.registerFactory(
+      DriveInteractor,
+      () => new DriveInteractor(locator.get(GoogleDriveClient), locator.get(ICloudClient)),
     );
     locator.registerFactory(
       SchedulerInteractor,
@@ -148,6 +206,10 @@ export class DependencyManager {
   private registerBlocs(): void {
     const locator = this.locator;
     locator.registerFactory(
+      SearchBloc,
+      () => new SearchBloc(locator.get(FiltersInteractor), locator.get(AppBloc)),
+    );
+    locator.registerFactory(
       CalendarDayListBloc,
       () =>
         new CalendarDayListBloc(
@@ -164,6 +226,29 @@ export class DependencyManager {
       PersonDetailBloc,
       () => new PersonDetailBloc(locator.get(DetailPersonInteractor), locator.get(AppBloc)),
     );
+    locator.registerFactory(
+      DriveBloc,
+      () => new DriveBloc(locator.get(AppBloc), locator.get(DriveInteractor)),
+    );
+    locator.registerLazySingleton(MainHomeBloc, () => {
+      const appBloc = locator.get(AppBloc);
+      const events = new HomeListEventsBloc(
+        locator.get(HomeListEventsInteractor),
+        appBloc,
+        locator.get(SearchBloc),
+      );
+      const calendar = new ExpandableCalendarBloc(
+        locator.get(HomeCalendarInteractor),
+        appBloc,
+        locator.get(CalendarDayListBloc),
+      );
+      const people = new HomeListPeopleBloc(
+        locator.get(HomeListPeopleInteractor),
+        appBloc,
+        locator.get(SearchBloc),
+      );
+      return new MainHomeBloc(events, calendar, people, appBloc, locator.get(ISqliteDatabase));
+    });
     locator.registerFactoryParam(
       AddEditPersonFormBloc,
       (personId: number | null) =>
@@ -188,15 +273,33 @@ export class DependencyManager {
       MenuGroupBloc,
       () => new MenuGroupBloc(locator.get(AppBloc), locator.get(MenuGroupInteractor)),
     );
+    locator.registerFactory(
+      MenuImportBloc,
+      () =>
+        new MenuImportBloc(
+          locator.get(AppBloc),
+          locator.get(ImportContactsInteractor),
+          storedImportPictures(locator.get(PictureStore)),
+        ),
+    );
     locator.registerFactory(CsvExportBloc, () => new CsvExportBloc(locator.get(CsvInteractor)));
     locator.registerFactory(CsvImportBloc, () => new CsvImportBloc(locator.get(CsvInteractor)));
   }
 
   private registerHelpers(): void {
     const locator = this.locator;
+    locator.registerSingleton(INotificationPermission, new WebNotificationPermission());
     locator.registerLazySingleton(
       HelperScheduler,
       () => new HelperScheduler(locator.get(SchedulerInteractor), locator.get(ISqliteDatabase)),
+    );
+    locator.registerSingleton(
+      BackupOutcomeNotices,
+      new BackupOutcomeNotices(
+        locator.get(AppBloc),
+        locator.get(GoogleDriveClient),
+        locator.get(ICloudClient),
+      ),
     );
   }
 }

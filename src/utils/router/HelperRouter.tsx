@@ -1,9 +1,9 @@
+import { contactImportTypes } from "../../domain/enums/contactImportTypes";
 import type { PersonDetailBloc } from "../../presentation/bloc/detail/PersonDetailBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { ErrorRoutePage } from "../../presentation/ui/app/ErrorRoutePage";
-import { PlaceholderPage } from "../../presentation/ui/app/PlaceholderPage";
 import type { PersonDeletedCallback } from "../../presentation/ui/detail/openPersonDetails";
-import { MenuOpenButton } from "../../presentation/ui/menu/MenuOpenButton";
+import { HomeScreen } from "../../presentation/ui/home/HomeScreen";
 import { HelperAnalytics } from "../channels/HelperAnalytics";
 import { lazyPage } from "./lazyPage";
 import { NavigatorKey } from "./NavigatorKey";
@@ -40,9 +40,23 @@ const MenuNotificationHelpScreen = lazyPage(
   () => import("../../presentation/ui/menu/MenuNotificationHelpScreen"),
 );
 const MenuGroupScreen = lazyPage(() => import("../../presentation/ui/menu/MenuGroupScreen"));
+const ImportScreen = lazyPage<{ importSource: contactImportTypes | null }>(() =>
+  import("../../presentation/ui/import/ImportScreen").then((m) => ({ default: m.ImportScreen })),
+);
 const CsvScreen = lazyPage<object>(() =>
   import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
 );
+const DriveScreen = lazyPage<object>(() =>
+  import("../../presentation/ui/exchange/DriveScreen").then((m) => ({ default: m.DriveScreen })),
+);
+
+/** The import's source from the route's argument map, when it names one. */
+function importSourceOf(args: RouteSettings["arguments"]): contactImportTypes | null {
+  const value = args?.import_source;
+  return typeof value === "number" && contactImportTypes[value] !== undefined
+    ? (value as contactImportTypes)
+    : null;
+}
 
 /** Sends a route's analytics event first, then gives its standard route. */
 function reported(eventName: string, route: PageRoute): PageRoute {
@@ -77,9 +91,7 @@ export class HelperRouter {
   static generateRoute(settings: RouteSettings): PageRoute {
     switch (settings.name) {
       case HelperRouter.routeHome:
-        return new StandardPageRoute(() => (
-          <PlaceholderPage routeName={settings.name} actions={<MenuOpenButton />} />
-        ));
+        return new StandardPageRoute(() => <HomeScreen />);
       case HelperRouter.routePersonDetail:
         return personDetailRoute(settings.arguments);
       case HelperRouter.routeMenu: {
@@ -90,7 +102,7 @@ export class HelperRouter {
       case HelperRouter.routeBackup:
         return reported(
           "Навигация: Резервное копирование",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => <DriveScreen />),
         );
       case HelperRouter.routeCSV:
         return reported("Навигация: Экспорт CSV", new StandardPageRoute(() => <CsvScreen />));
@@ -104,11 +116,13 @@ export class HelperRouter {
           "Навигация: Помощь по напоминаниям",
           new StandardPageRoute(() => <MenuNotificationHelpScreen />, settings.name),
         );
-      case HelperRouter.routeImport:
+      case HelperRouter.routeImport: {
+        const importSource = importSourceOf(settings.arguments);
         return reported(
           "Навигация: Импорт",
-          new StandardPageRoute(() => <PlaceholderPage routeName={settings.name} />),
+          new StandardPageRoute(() => <ImportScreen importSource={importSource} />, settings.name),
         );
+      }
       default:
         return new StandardPageRoute(() => <ErrorRoutePage />);
     }

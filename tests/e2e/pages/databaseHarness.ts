@@ -12,6 +12,8 @@ import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import { localDate } from "../../../src/utils/date/localDate";
 import { personNamed } from "../../unit/personNamed";
 import { runDatabaseBenchmark } from "./databaseBenchmark";
+import { homeEvent, homePerson } from "./homeRows";
+import { runImportBenchmark } from "./importBenchmark";
 
 const engine = defaultSqliteEngine() as WorkerSqliteEngine;
 const store = new SqliteDatabase(engine);
@@ -67,6 +69,32 @@ const databaseHarness = {
     );
   },
 
+  /** People with two events each (see homeRows.ts) and the named groups, in one transaction. */
+  async seedHome(persons: number, groups: string[] = []) {
+    const db = await connection();
+    await db.transaction(async (txn) => {
+      const groupIds = await Promise.all(
+        groups.map((name, i) => txn.insert("PersonGroup", { name, color: (i % 7) + 1 })),
+      );
+      const ids = await Promise.all(
+        Array.from({ length: persons }, (_, i) => txn.insert("Person", homePerson(i, groupIds))),
+      );
+      await Promise.all(
+        ids.flatMap((id, i) => [0, 1].map((j) => txn.insert("PersonEvent", homeEvent(i, j, id)))),
+      );
+    });
+  },
+
+  /** Persons with their picture fields, by name. */
+  async personPictures() {
+    return (await repo.getAllPersons()).map((person) => ({
+      name: person.name,
+      iconId: person.iconId,
+      imagePath: person.imagePath,
+    }));
+  },
+
+  runImportBenchmark: (contacts: number) => runImportBenchmark(store, repo, contacts),
   /** Marks the file as written by a later schema version. */
   async setUserVersion(version: number) {
     await (await connection()).execute(`PRAGMA user_version = ${Math.trunc(version)}`);

@@ -92,7 +92,7 @@ function Page({ appBloc }: { appBloc: AppBloc }) {
 
 async function start() {
   HelperNative.installHost(new MemoryPlatformHost());
-  await HelperLocale.load("en");
+  await HelperLocale.load(new URLSearchParams(location.search).get("lang") ?? "en");
   const theme = HelperTheme.listOfThemes.get(themeTypes.main);
   if (!theme) throw new Error("no main theme");
   const manager = new DependencyManager();

@@ -38,9 +38,10 @@ const birthday = (date: Date) =>
 /** Imports one contact the way the import does: look up, then add or refresh. */
 async function importOne(person: PersonEntity, event: EventEntity | null): Promise<boolean> {
   const stored = await interactor.getPersonByImportID(person.importId ?? "");
-  return stored === null
+  const id = await (stored === null
     ? interactor.addPerson(person, [event])
-    : interactor.updatePerson(person, event, stored.id ?? -1);
+    : interactor.updatePerson(person, event, stored.id ?? -1));
+  return id !== null;
 }
 
 async function everything() {

@@ -40,7 +40,7 @@ describe("vCard files", () => {
       ["home", "+7 495 000 00 00"],
     ]);
     expect(anna.emails?.[0].value).toBe("anna@example.org");
-    expect([...(anna.avatar ?? [])].slice(0, 3)).toEqual([0xff, 0xd8, 0xff]);
+    expect([...(anna.avatar ?? [])].slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
     expect([...(bob.avatar ?? [])].slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
     expect([...(carl.avatar ?? [])]).toEqual([0xff, 0xd8]);
     expect([carl.company, carl.jobTitle, carl.postalAddresses?.[0].toString()]).toEqual([

@@ -51,6 +51,16 @@ describe("the browser host of the import", () => {
     expect(accepted).toEqual([".vcf,.vcard,text/vcard,text/x-vcard"]);
   });
 
+  it("asks for another file when trying again after a file that is no vCard", async () => {
+    const { host, accepted } = hostWith({
+      picks: [new File(["hello"], "x.vcf"), new File([card], "c.vcf")],
+    });
+    const contacts = "com.test.velmora/contacts";
+    await expect(host.invoke(contacts, "getContacts", {})).rejects.toThrow(/no contact card/);
+    expect(await host.invoke(contacts, "getContacts", {})).toHaveLength(1);
+    expect(accepted).toHaveLength(2);
+  });
+
   it("fails getContacts clearly when the choice is cancelled", async () => {
     const { host } = hostWith({ picks: [null] });
     await expect(host.invoke("com.test.velmora/contacts", "getContacts", {})).rejects.toMatchObject(

@@ -85,47 +85,64 @@ export class ImportContactsInteractor {
     return this.persons.getPersonByImportId(importId);
   }
 
+  /** Every person that has an import id, for looking many contacts up at once. */
+  getImportedPersons(): Promise<PersonEntity[]> {
+    return this.persons.getImportedPersons();
+  }
+
   /**
    * Adds a new person with its events (null entries skipped) in one
-   * transaction. Gives false when the database refused the write, which then left nothing
-   * behind; other failures are reported and passed on.
+   * transaction. Gives the new id, or null when the database refused the
+   * write, which then left nothing behind; other failures are reported and
+   * passed on.
    */
-  async addPerson(person: PersonEntity, events: (EventEntity | null)[]): Promise<boolean> {
+  async addPerson(person: PersonEntity, events: (EventEntity | null)[]): Promise<number | null> {
     const given = events.filter((event): event is EventEntity => event !== null);
     return this.write(() =>
       this.persons.savePersonWithEvents(new PersonEntity({ ...person, id: null }), given, []),
     );
   }
 
+  /** Ids of the persons who have a birthday, for importing many contacts at once. */
+  async getPersonIdsWithBirthday(): Promise<Set<number>> {
+    const birthdays = await this.persons.getAllEventsAsc(EventTypes.birth, null, null);
+    return new Set(birthdays.map((event) => event.personId).filter((id) => id !== null));
+  }
+
   /**
    * Refreshes a person imported before, keeping what the import does not
-   * bring; the birthday is added only when the person has none.
+   * bring; the birthday is added only when the person has none. A caller that
+   * has just read the stored person and whether it has a birthday passes them.
    */
   async updatePerson(
     person: PersonEntity,
     birthday: EventEntity | null,
     storedId: number,
-  ): Promise<boolean> {
+    known?: { readonly stored: PersonEntity; readonly hasBirthday: boolean },
+  ): Promise<number | null> {
     return this.write(async () => {
-      const stored = await this.persons.getPersonById(storedId);
+      const stored = known?.stored ?? (await this.persons.getPersonById(storedId));
       if (stored === null) throw new Error(`The person ${storedId} is no longer stored`);
       // A stored birthday is never replaced or doubled, even when the imported date differs.
       let events: EventEntity[] = [];
       if (birthday !== null) {
-        const storedEvents = await this.persons.getEventsByPersonId(storedId);
-        if (!storedEvents.some((event) => event.type === EventTypes.birth)) events = [birthday];
+        const hasBirthday =
+          known?.hasBirthday ??
+          (await this.persons.getEventsByPersonId(storedId)).some(
+            (event) => event.type === EventTypes.birth,
+          );
+        if (!hasBirthday) events = [birthday];
       }
       return this.persons.savePersonWithEvents(mergeImportedPerson(person, stored), events, []);
     });
   }
 
-  private async write(work: () => Promise<number>): Promise<boolean> {
+  private async write(work: () => Promise<number>): Promise<number | null> {
     try {
-      await work();
-      return true;
+      return await work();
     } catch (error) {
       void HelperAnalytics.reportError(error);
-      if (isDatabaseFailure(error)) return false;
+      if (isDatabaseFailure(error)) return null;
       throw error;
     }
   }

@@ -7,7 +7,6 @@ import type { DialogContext } from "../dialogs/DialogContext";
 import { showMessageBar } from "../widgets/showMessageBar";
 import { detailTexts } from "./detailTexts";
 import { openPersonDetails } from "./openPersonDetails";
-import { PopupEventDetailsPanel } from "./PopupEventDetailsPanel";
 import { widePanelFrame } from "./widePanelFrame";
 
 export interface OpenEventDetailsOptions {
@@ -40,7 +39,10 @@ export async function openEventDetails(
   const bloc = locator.get(AppBloc).locator.get(EventDetailBloc);
   const notices = bloc.messages.subscribe((message) => showMessageBar(message.text, message.tone));
   try {
-    await bloc.loadDetailEventById(eventId, showDetailedPerson);
+    const [{ PopupEventDetailsPanel }] = await Promise.all([
+      import("./PopupEventDetailsPanel"),
+      bloc.loadDetailEventById(eventId, showDetailedPerson),
+    ]);
     if (analyticsEvent !== undefined) void HelperAnalytics.reportEvent(analyticsEvent);
     // The person screen is a page, and pages lie under dialogs: the panel steps
     // aside while it is open and comes back, reloaded, when it closes.

@@ -7,7 +7,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Divider from "@mui/material/Divider";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Typography from "@mui/material/Typography";
-import { useEffect, useReducer } from "react";
+import { useEffect } from "react";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import type { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
@@ -19,9 +19,9 @@ import type { CsvExportBloc } from "../../bloc/exchange/CsvExportBloc";
 import type { CSVPerson } from "../../dto/exchange/CSVPerson";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
-import { useBloc } from "../useBloc";
 import { showMessageBar } from "../widgets/showMessageBar";
 import { CsvBarButton, CsvBottomBar, CsvDialogHeading, CsvDialogWorking } from "./CsvDialogParts";
+import { useEveryState } from "./useEveryState";
 import { VirtualRows } from "./VirtualRows";
 
 interface CsvExportDialogProps {
@@ -33,13 +33,11 @@ interface CsvExportDialogProps {
 /** The export dialog: options, everybody to choose from, then the save. */
 export function CsvExportDialog({ bloc, dialogs, close }: CsvExportDialogProps) {
   const texts = useHelperLocale();
-  const state = useBloc(bloc);
-  // The rows are changed in place and re-emitted as the same state: redraw on every emit.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The rows are changed in place and re-emitted as the same state.
+  const state = useEveryState(bloc);
 
   useEffect(() => {
     const subscription = bloc.stream.subscribe((next) => {
-      redraw();
       if (next instanceof CsvBlocStateSuccessExport) {
         close();
         showMessageBar(texts.csv_SuccessExport, "success");

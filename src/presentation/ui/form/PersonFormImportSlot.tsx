@@ -1,8 +1,10 @@
+import { ImportButton } from "../import/ImportButton";
+
 /**
  * The place of the import button in the person form's header, at its right
  * end, in both the add and the edit mode. `closeForm` closes the form around
  * an import that replaces it.
  */
-export function PersonFormImportSlot(_props: { readonly closeForm: () => void }) {
-  return null;
+export function PersonFormImportSlot({ closeForm }: { readonly closeForm: () => void }) {
+  return <ImportButton onCloseHost={closeForm} />;
 }

@@ -28,6 +28,7 @@ import { FormSuccessState } from "../../bloc/form/FormBlocState";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
+import { showMessageBar } from "../widgets/showMessageBar";
 import { AvatarStrip } from "./AvatarStrip";
 import { getDateFieldWidget } from "./DateField";
 import { getDateFieldEventWidget } from "./DateFieldEvents";
@@ -88,6 +89,7 @@ export function PersonSheet({ bloc, title, context, locator, close }: PersonShee
     const subscription = bloc.stream.subscribe((state) => {
       if (!(state instanceof FormSuccessState)) return;
       if (bloc.personId === null) {
+        showMessageBar(texts.snack_AddedPeople, "accent");
         HelperPrompts.firstManAdded = true;
         startReported(HelperSharedPreferences.saveIsFirstManAdded());
       }
@@ -95,7 +97,7 @@ export function PersonSheet({ bloc, title, context, locator, close }: PersonShee
       close();
     });
     return () => subscription.unsubscribe();
-  }, [bloc, context, close]);
+  }, [bloc, context, close, texts]);
 
   const onGroupSelected = (picked: GroupEntity, previous: GroupEntity | null) => {
     if (picked.id !== -1) return;

@@ -8,8 +8,19 @@ import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { useCurrentRoute, useNavigator } from "../../../utils/router/useNavigator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 
-/** A page's title bar; it offers the way back when its page has a page below. */
-export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+/**
+ * A page's title bar; it offers the way back when its page has a page below.
+ * A page that decides itself what going back does passes `onBack`.
+ */
+export function PageAppBar({
+  title,
+  actions,
+  onBack,
+}: {
+  title: string;
+  actions?: ReactNode;
+  onBack?: () => void;
+}) {
   const navigator = useNavigator();
   const texts = useHelperLocale();
   const route = useCurrentRoute();
@@ -21,7 +32,7 @@ export function PageAppBar({ title, actions }: { title: string; actions?: ReactN
           <IconButton
             edge="start"
             aria-label={texts.com_Back}
-            onClick={() => navigator.pop()}
+            onClick={() => (onBack ? onBack() : navigator.pop())}
             sx={{ color: HelperTheme.baseWhiteColor, mr: 1 }}
           >
             <ArrowBack />

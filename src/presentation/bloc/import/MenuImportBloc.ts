@@ -1,0 +1,424 @@
+import { EventEntity } from "../../../domain/entities/EventEntity";
+import type { ExternalContactEntity } from "../../../domain/entities/ExternalContactEntity";
+import { PersonEntity } from "../../../domain/entities/PersonEntity";
+import { contactImportTypes } from "../../../domain/enums/contactImportTypes";
+import { EventTypes } from "../../../domain/enums/EventTypes";
+import { sexEnum } from "../../../domain/enums/sexEnum";
+import {
+  type ImportContactsInteractor,
+  mergeImportedPerson,
+} from "../../../domain/interactors/import/ImportContactsInteractor";
+import { errorText } from "../../../utils/channels/errorText";
+import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { scrubSecrets } from "../../../utils/channels/scrubSecrets";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
+import { ExternalContactDTOUI } from "../../dto/import/ExternalContactDTOUI";
+import type { AppBloc } from "../AppBloc";
+import { Cubit } from "../Cubit";
+import {
+  ImportBlocState,
+  ImportBlocStateError,
+  ImportBlocStateImportFromCalendar,
+  ImportBlocStateImportFromDevice,
+  ImportBlocStateImportFromOK,
+  ImportBlocStateImportFromVK,
+  ImportBlocStateImportSucceed,
+  ImportBlocStateList,
+  ImportBlocStateLoading,
+} from "./ImportBlocState";
+import type { ImportPictures } from "./ImportPictures";
+import { importTexts } from "./importTexts";
+
+/** Where the bloc shows the outcome of an import: the screen's floating message bar. */
+export interface ImportMessenger {
+  showMessage(text: string, tone: "success" | "error"): void;
+}
+
+/** The people imported before, read once per import. */
+interface StoredPersons {
+  readonly byImportId: Map<string, PersonEntity>;
+  readonly withBirthday: Set<number>;
+}
+
+const noPictures: ImportPictures = {
+  keep: async () => null,
+  download: async () => null,
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The import screen's state holder: reads one source at a time, keeps its
+ * options and the user's ticks, and imports the ticked entries. A reading
+ * that ends after another operation replaces that state with its own.
+ */
+export class MenuImportBloc extends Cubit<ImportBlocState> {
+  startedWithoutSource = false;
+  private readonly texts = new HelperLocale();
+
+  constructor(
+    readonly appBloc: AppBloc,
+    private readonly interactor: ImportContactsInteractor,
+    private readonly pictures: ImportPictures = noPictures,
+    private readonly delay: (ms: number) => Promise<void> = wait,
+  ) {
+    super(new ImportBlocState(null));
+  }
+
+  async selectSourceTypeFromDevice(): Promise<void> {
+    this.emitIfOpen(new ImportBlocState(contactImportTypes.device));
+    await this.getContactsListFromDevice(true, true, false);
+  }
+
+  async selectSourceTypeFromVK(): Promise<void> {
+    this.emitIfOpen(new ImportBlocState(contactImportTypes.vk));
+    await this.getContactsListFromVK(true, true, false);
+  }
+
+  async selectSourceTypeFromOK(): Promise<void> {
+    this.emitIfOpen(new ImportBlocState(contactImportTypes.ok));
+    await this.getContactsListFromOK(true, false);
+  }
+
+  async selectSourceTypeFromCalendar(): Promise<void> {
+    this.emitIfOpen(new ImportBlocState(contactImportTypes.calendar));
+    await this.getContactsListFromCalendar();
+  }
+
+  /** Reads a source again with its default options (also the error state's "Try again"). */
+  selectSourceType(source: contactImportTypes): Promise<void> {
+    switch (source) {
+      case contactImportTypes.device:
+        return this.selectSourceTypeFromDevice();
+      case contactImportTypes.vk:
+        return this.selectSourceTypeFromVK();
+      case contactImportTypes.ok:
+        return this.selectSourceTypeFromOK();
+      case contactImportTypes.calendar:
+        return this.selectSourceTypeFromCalendar();
+    }
+  }
+
+  selectNoSourceType(): void {
+    this.emitIfOpen(new ImportBlocState(null));
+  }
+
+  async setInitialSourceType(source: contactImportTypes | null): Promise<void> {
+    this.emitIfOpen(new ImportBlocState(source));
+    if (source === null) {
+      this.startedWithoutSource = true;
+      return;
+    }
+    await this.delay(2000);
+    if (this.isClosed) return;
+    switch (source) {
+      case contactImportTypes.device:
+        return this.getContactsListFromDevice(true, true, false);
+      case contactImportTypes.vk:
+        return this.getContactsListFromVK(true, true, false);
+      case contactImportTypes.ok:
+        return this.getContactsListFromOK(true, false);
+      case contactImportTypes.calendar:
+        return this.getContactsListFromCalendar();
+    }
+  }
+
+  async getContactsListFromDevice(
+    onlyBirth: boolean,
+    importPhones: boolean,
+    withImages: boolean,
+  ): Promise<void> {
+    await this.read(
+      contactImportTypes.device,
+      () => this.interactor.getDeviceLocalContacts(),
+      onlyBirth,
+      (list) =>
+        new ImportBlocStateImportFromDevice(
+          list,
+          this.selectAll(),
+          onlyBirth,
+          withImages,
+          importPhones,
+        ),
+    );
+  }
+
+  async getContactsListFromVK(
+    onlyBirth: boolean,
+    importPhones: boolean,
+    withImages: boolean,
+  ): Promise<void> {
+    await this.read(
+      contactImportTypes.vk,
+      () => this.interactor.getVKContacts(withImages),
+      onlyBirth,
+      (list) =>
+        new ImportBlocStateImportFromVK(
+          list,
+          this.selectAll(),
+          onlyBirth,
+          importPhones,
+          withImages,
+        ),
+    );
+  }
+
+  async getContactsListFromOK(onlyBirth: boolean, withImages: boolean): Promise<void> {
+    await this.read(
+      contactImportTypes.ok,
+      () => this.interactor.getOKContacts(withImages),
+      onlyBirth,
+      (list) => new ImportBlocStateImportFromOK(list, this.selectAll(), onlyBirth, withImages),
+    );
+  }
+
+  async getContactsListFromCalendar(): Promise<void> {
+    await this.read(
+      contactImportTypes.calendar,
+      () => this.interactor.getCalendarLocalContacts(),
+      false,
+      (list) => new ImportBlocStateImportFromCalendar(list, this.selectAll()),
+    );
+  }
+
+  async setOnlyBirths(): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof ImportBlocStateList) || state.onlyBirth === null) return;
+    this.emitIfOpen(new ImportBlocStateLoading());
+    await this.reread(state, { onlyBirth: !state.onlyBirth });
+  }
+
+  async setImportContactsPhones(): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof ImportBlocStateList) || state.importPhones === null) return;
+    this.emitIfOpen(new ImportBlocStateLoading());
+    await this.reread(state, { importPhones: !state.importPhones });
+  }
+
+  async setImportContactsPhotos(): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof ImportBlocStateList) || state.withImages === null) return;
+    this.emitIfOpen(state.copy(state.selectAllString, { withImages: !state.withImages }));
+  }
+
+  setSelecionItemWithIndex(index: number): void {
+    const state = this.state;
+    if (!(state instanceof ImportBlocStateList)) return;
+    const entry = state.list[index];
+    if (entry === undefined) return;
+    entry.isSelected = !entry.isSelected;
+    this.emitIfOpen(new ImportBlocState(state.source));
+    this.emitIfOpen(state.copy(state.selectAllString));
+  }
+
+  setSelectionAll(_context?: unknown): void {
+    const state = this.state;
+    if (!(state instanceof ImportBlocStateList)) return;
+    const allTicked = state.list.every((entry) => entry.isSelected);
+    for (const entry of state.list) entry.isSelected = !allTicked;
+    this.emitIfOpen(new ImportBlocState(state.source));
+    this.emitIfOpen(
+      state.copy(
+        allTicked ? this.texts.import_Actions_Select_All : this.texts.import_Actions_Deselect_All,
+      ),
+    );
+  }
+
+  /**
+   * Imports the ticked entries one after another, each person written with
+   * its birthday in one transaction. Gives true when all were written, false
+   * when any failed (the list is read afresh), null outside a list.
+   */
+  async importContactsAndCreatePersonsWithBirthdays(
+    context: ImportMessenger,
+  ): Promise<boolean | null> {
+    const state = this.state;
+    if (!(state instanceof ImportBlocStateList)) return null;
+    this.emitIfOpen(new ImportBlocStateLoading());
+    let imported = 0;
+    let failed = 0;
+    let stopped: unknown = null;
+    // One look-up for all: a contact imported before is found by its import id.
+    let stored: StoredPersons;
+    try {
+      stored = await this.storedPersons();
+    } catch (error) {
+      stored = { byImportId: new Map(), withBirthday: new Set() };
+      failed += state.list.filter((entry) => entry.isSelected).length;
+      stopped = error;
+    }
+    for (const entry of stopped === null ? state.list : []) {
+      if (entry.isSelected !== true) continue;
+      try {
+        if (await this.importEntry(entry, state, stored)) imported += 1;
+        else failed += 1;
+      } catch (error) {
+        failed += 1;
+        stopped = error;
+        break;
+      }
+    }
+    // Whatever was written reaches the lists, also after an import that stopped part-way.
+    if (imported > 0) this.appBloc.notifyPersonUpdated();
+    const counts = importTexts().counts(imported, failed);
+    if (failed > 0) {
+      const reason = stopped === null ? counts : `${scrubSecrets(errorText(stopped))} (${counts})`;
+      context.showMessage(`${this.texts.import_Error}: ${reason}`, "error");
+      if (!this.isClosed) void this.selectSourceType(state.source);
+      return false;
+    }
+    context.showMessage(`${this.texts.import_Succed} (${counts})`, "success");
+    this.emitIfOpen(new ImportBlocStateImportSucceed());
+    if (state.source === contactImportTypes.device) {
+      void HelperAnalytics.reportEvent("Контакты импортированы");
+    }
+    return true;
+  }
+
+  /** A phone-book picture kept from its bytes; its key, or null. */
+  getAvatarFromUintAndInfo(bytes: Uint8Array | null): Promise<string | null> {
+    if (bytes === null || bytes.length === 0) return Promise.resolve(null);
+    return this.pictures.keep(bytes);
+  }
+
+  /** A VK or OK picture downloaded and kept; its key, or null (a failed download is no picture). */
+  async getAvatarFromURLAndInfo(url: string | null): Promise<string | null> {
+    if (url === null || url === "") return null;
+    const bytes = await this.pictures.download(url);
+    return bytes === null ? null : this.pictures.keep(bytes);
+  }
+
+  private async storedPersons(): Promise<StoredPersons> {
+    const byImportId = new Map<string, PersonEntity>();
+    for (const person of await this.interactor.getImportedPersons()) {
+      if (person.importId !== null && !byImportId.has(person.importId)) {
+        byImportId.set(person.importId, person);
+      }
+    }
+    return { byImportId, withBirthday: await this.interactor.getPersonIdsWithBirthday() };
+  }
+
+  /** Writes one entry; false when the database refused it. */
+  private async importEntry(
+    entry: ExternalContactDTOUI,
+    state: ImportBlocStateList,
+    storedPersons: StoredPersons,
+  ): Promise<boolean> {
+    const source = state.source;
+    const stored =
+      entry.importId === null ? null : (storedPersons.byImportId.get(entry.importId) ?? null);
+    // A stored own photo is always kept, so a new one is not even made.
+    const keepsOwnPhoto = stored !== null && stored.imagePath !== null && stored.iconId === 0;
+    let picture: string | null = null;
+    if (state.withImages === true && !keepsOwnPhoto) {
+      picture =
+        source === contactImportTypes.device
+          ? await this.getAvatarFromUintAndInfo(entry.avatarUINT)
+          : await this.getAvatarFromURLAndInfo(entry.avatarURL);
+    }
+    const person = personOf(entry, source, state.importPhones === true, picture);
+    const birthday = entry.birthday === null ? null : birthdayOf(entry.birthday);
+    const id =
+      stored === null || stored.id === null
+        ? await this.interactor.addPerson(person, [birthday])
+        : await this.interactor.updatePerson(person, birthday, stored.id, {
+            stored,
+            hasBirthday: storedPersons.withBirthday.has(stored.id),
+          });
+    if (id === null) return false;
+    if (birthday !== null) storedPersons.withBirthday.add(id);
+    // A second entry with the same id (a calendar's yearly event) refreshes this person.
+    if (entry.importId !== null) {
+      storedPersons.byImportId.set(
+        entry.importId,
+        stored === null ? new PersonEntity({ ...person, id }) : mergeImportedPerson(person, stored),
+      );
+    }
+    return true;
+  }
+
+  private async read(
+    source: contactImportTypes,
+    load: () => Promise<ExternalContactEntity[] | null>,
+    onlyBirth: boolean,
+    build: (list: ExternalContactDTOUI[]) => ImportBlocStateList,
+  ): Promise<void> {
+    try {
+      const entities = await load();
+      if (entities === null) throw new Error("not signed in");
+      let list = entities.map((entity) => ExternalContactDTOUI.fromEntity(entity));
+      if (onlyBirth) list = list.filter((entry) => entry.birthday !== null);
+      this.emitIfOpen(build(list));
+    } catch (error) {
+      this.emitIfOpen(new ImportBlocStateError(source, scrubSecrets(errorText(error))));
+    }
+  }
+
+  private reread(
+    state: ImportBlocStateList,
+    flags: { onlyBirth?: boolean; importPhones?: boolean },
+  ): Promise<void> {
+    const onlyBirth = flags.onlyBirth ?? state.onlyBirth === true;
+    const importPhones = flags.importPhones ?? state.importPhones === true;
+    const withImages = state.withImages === true;
+    switch (state.source) {
+      case contactImportTypes.device:
+        return this.getContactsListFromDevice(onlyBirth, importPhones, withImages);
+      case contactImportTypes.vk:
+        return this.getContactsListFromVK(onlyBirth, importPhones, withImages);
+      case contactImportTypes.ok:
+        return this.getContactsListFromOK(onlyBirth, withImages);
+      case contactImportTypes.calendar:
+        return this.getContactsListFromCalendar();
+    }
+  }
+
+  private selectAll(): string {
+    return this.texts.import_Actions_Select_All;
+  }
+
+  /** States that arrive after the screen has gone are dropped. */
+  private emitIfOpen(state: ImportBlocState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
+
+function personOf(
+  entry: ExternalContactDTOUI,
+  source: contactImportTypes,
+  importPhones: boolean,
+  picture: string | null,
+): PersonEntity {
+  const hasPhones = source === contactImportTypes.device || source === contactImportTypes.vk;
+  const phone = hasPhones && importPhones ? (entry.phones?.[0] ?? null) : null;
+  let iconId = 3;
+  if (picture !== null) iconId = 0;
+  else if (entry.sex === sexEnum.woman) iconId = 2;
+  else if (entry.sex === sexEnum.man) iconId = 1;
+  return new PersonEntity({
+    id: null,
+    importId: entry.importId,
+    name: entry.name,
+    groupId: null,
+    phone,
+    email: null,
+    vk: source === contactImportTypes.vk ? entry.vkId : null,
+    ok: source === contactImportTypes.ok ? entry.okId : null,
+    fb: null,
+    iconId,
+    imagePath: picture,
+  });
+}
+
+/** The birthday as a local date; a moment with a time keeps only its day. */
+function birthdayOf(date: Date): EventEntity {
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  return new EventEntity({
+    id: null,
+    name: null,
+    date: day,
+    personId: null,
+    type: EventTypes.birth,
+  });
+}

@@ -1,0 +1,251 @@
+import { deflateSync } from "node:zlib";
+import AxeBuilder from "@axe-core/playwright";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+
+const HARNESS = "/tests/e2e/pages/database.html";
+
+/** A valid one-colour PNG, so pictures decode and compress as real photos do. */
+function png(size: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(body));
+    return Buffer.concat([head, body, tail]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(size).fill(rgb).flat())]);
+  const raw = Buffer.concat(Array(size).fill(row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(raw)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+const photo = png(16, [200, 60, 60]).toString("base64");
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** 50 contacts: every other one with a birthday (some without a year), every fifth with a photo. */
+const phoneBook = Array.from({ length: 50 }, (_, i) => {
+  const n = i + 1;
+  const lines = ["BEGIN:VCARD", "VERSION:3.0", `UID:contact-${n}`, `FN:Контакт ${two(n)}`];
+  if (n % 2 === 1)
+    lines.push(
+      n % 4 === 1
+        ? `BDAY:19${two(50 + (n % 40))}-03-${two(n % 28 || 1)}`
+        : `BDAY:--04-${two(n % 28 || 1)}`,
+    );
+  lines.push(`TEL;TYPE=CELL:+7 900 000 00 ${two(n)}`);
+  if (n % 5 === 0) lines.push(`PHOTO;ENCODING=b;TYPE=PNG:${photo}`);
+  lines.push("END:VCARD");
+  return lines.join("\r\n");
+}).join("\r\n");
+
+async function axeClean(page: Page) {
+  // The message bar's white on the base green is the app's fixed success colour pair.
+  const { violations } = await new AxeBuilder({ page }).exclude(".MuiSnackbar-root").analyze();
+  expect(
+    violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id),
+  ).toEqual([]);
+}
+
+async function choosePhoneBook(page: Page) {
+  await page.getByRole("button", { name: "From the phone book" }).click();
+  await expect(page.getByRole("heading", { name: "Permission required" })).toBeVisible();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Give permission" }).click();
+  await (await chooser).setFiles({
+    name: "contacts.vcf",
+    mimeType: "text/vcard",
+    buffer: Buffer.from(phoneBook),
+  });
+  await expect(page.getByRole("heading", { name: "Contacts on device:" })).toBeVisible();
+}
+
+/** The people as stored, read on the test page once the app has let go of the database. */
+async function storedPeople(context: BrowserContext, page: Page) {
+  await page.close();
+  const harness = await context.newPage();
+  await harness.goto(HARNESS);
+  const people = await harness.evaluate(async () => {
+    const h = (
+      globalThis as unknown as {
+        databaseHarness: {
+          open(): Promise<void>;
+          listPersons(): Promise<unknown[]>;
+          personPictures(): Promise<unknown[]>;
+        };
+      }
+    ).databaseHarness;
+    await h.open();
+    return { events: await h.listPersons(), pictures: await h.personPictures() };
+  });
+  await harness.close();
+  return people as {
+    events: { name: string; events: string[] }[];
+    pictures: { name: string; iconId: number; imagePath: string | null }[];
+  };
+}
+
+/** The screen closes itself after a successful import. */
+async function closedAfterImport(page: Page) {
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page).not.toHaveURL(/\/import$/);
+  await expect(page.locator('[data-page="/import"]')).toHaveCount(0);
+}
+
+async function importTicked(page: Page, names: string[]) {
+  await page.getByRole("checkbox", { name: "Import contact photos" }).check();
+  for (const name of names) await page.getByRole("checkbox", { name, exact: true }).check();
+  await page.getByRole("button", { name: "Import Selected" }).click();
+  await expect(page.getByRole("heading", { name: "Import with photos" })).toBeVisible();
+  await page.getByRole("dialog").getByRole("button", { name: "Import Selected" }).click();
+  await closedAfterImport(page);
+}
+
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`import at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("a vCard of 50 contacts imports the ticked ones with birthdays and photos, once", async ({
+      context,
+      page,
+    }) => {
+      const ticked = ["Контакт 05", "Контакт 15", "Контакт 03"];
+      for (let round = 0; round < 2; round++) {
+        await page.goto("/import");
+        await expect(page.getByRole("heading", { name: "Import contacts" })).toBeVisible();
+        if (round === 0) await axeClean(page);
+        await choosePhoneBook(page);
+        // "Only with birthdays" is on: the even-numbered contacts have none.
+        await expect(page.getByRole("checkbox", { name: "Контакт 01", exact: true })).toBeVisible();
+        await expect(page.getByRole("checkbox", { name: "Контакт 02", exact: true })).toHaveCount(
+          0,
+        );
+        if (round === 0) {
+          await page.getByText("Контакт 05", { exact: true }).click();
+          await expect(page.getByText("Contact data")).toBeVisible();
+          await expect(page.getByText("+7 900 000 00 05")).toBeVisible();
+          await axeClean(page);
+          await page.keyboard.press("Escape");
+          await expect(page.getByRole("dialog")).toHaveCount(0);
+          await axeClean(page);
+        }
+        await importTicked(page, ticked);
+      }
+      const people = await storedPeople(context, page);
+      expect(people.events).toEqual([
+        { name: "Контакт 03", events: ["0-4-3"] },
+        { name: "Контакт 05", events: ["1955-3-5"] },
+        { name: "Контакт 15", events: ["0-4-15"] },
+      ]);
+      const pictures = Object.fromEntries(people.pictures.map((p) => [p.name, p]));
+      expect(pictures["Контакт 03"]).toMatchObject({ iconId: 3, imagePath: null });
+      for (const name of ["Контакт 05", "Контакт 15"]) {
+        expect(pictures[name].iconId).toBe(0);
+        expect(pictures[name].imagePath).toMatch(/^pictures\/[0-9a-f-]{36}\.jpg$/);
+      }
+    });
+
+    test("the person form's Import button offers the four sources; closing its menu changes nothing", async ({
+      page,
+    }) => {
+      await page.goto("/tests/e2e/pages/forms.html");
+      await expect(page.getByRole("list", { name: "Contacts" })).toHaveAttribute(
+        "data-loaded",
+        "true",
+      );
+      await page.getByRole("button", { name: "New contact" }).click();
+      await page.getByRole("button", { name: "Import" }).click();
+      await expect(page.getByRole("menuitem")).toHaveText([
+        /From the phone book$/,
+        /From Vkontakte$/,
+        /From OK$/,
+        /From Calendar$/,
+      ]);
+      await axeClean(page);
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("menu")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Import" })).toBeVisible();
+    });
+
+    test("a VK friends list opens after signing in on the service's page", async ({
+      context,
+      page,
+    }) => {
+      const asked: URL[] = [];
+      await context.route("https://oauth.vk.com/authorize**", async (route) => {
+        const url = new URL(route.request().url());
+        const back = `${url.searchParams.get("redirect_uri")}#access_token=vk1.a.fake-token&expires_in=0&user_id=1&state=${url.searchParams.get("state")}`;
+        await route.fulfill({
+          contentType: "text/html",
+          body: `<!doctype html><title>VK</title><a href="${back}">Allow</a>`,
+        });
+      });
+      await context.route("https://api.vk.com/method/**", async (route) => {
+        const url = new URL(route.request().url());
+        asked.push(url);
+        const items = [
+          { id: 7, first_name: "Ольга", last_name: "Смирнова", bdate: "5.3.1991", sex: 1 },
+          {
+            id: 8,
+            first_name: "Ivan",
+            last_name: "Petrov",
+            bdate: "12.11",
+            sex: 2,
+            mobile_phone: "+7 1",
+          },
+          { id: 9, first_name: 42 },
+        ];
+        await route.fulfill({
+          contentType: "application/json",
+          headers: { "access-control-allow-origin": "*" },
+          body: JSON.stringify({ response: { count: items.length, items } }),
+        });
+      });
+      await page.goto("/import");
+      await page.getByRole("button", { name: "From Vkontakte" }).click();
+      await expect(
+        page.getByRole("heading", { name: "You need to log in to Vkontakte" }),
+      ).toBeVisible();
+      const popup = page.waitForEvent("popup");
+      await page.getByRole("button", { name: "Login" }).click();
+      const signIn = await popup;
+      await signIn.getByRole("link", { name: "Allow" }).click();
+      await expect(page.getByRole("heading", { name: "Contacts from Vkontakte:" })).toBeVisible();
+      await expect(page.getByRole("checkbox", { name: "Ольга Смирнова" })).toBeVisible();
+      await axeClean(page);
+      expect(asked[0].pathname).toBe("/method/friends.get");
+      expect(asked[0].searchParams.get("v")).toBe("5.130");
+      expect(asked[0].searchParams.get("access_token")).toBe("vk1.a.fake-token");
+      // The token never shows on the screen.
+      await expect(page.getByText("fake-token")).toHaveCount(0);
+
+      await page.getByRole("checkbox", { name: "Ivan Petrov" }).check();
+      await page.getByRole("button", { name: "Import Selected" }).click();
+      await closedAfterImport(page);
+      const people = await storedPeople(context, page);
+      expect(people.events).toEqual([{ name: "Ivan Petrov", events: ["0-11-12"] }]);
+      expect(people.pictures[0]).toMatchObject({ iconId: 1, imagePath: null });
+    });
+  });
+}

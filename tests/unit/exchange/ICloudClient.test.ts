@@ -1,0 +1,101 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { SqliteDatabase } from "../../../src/data/database/SqliteDatabase";
+import { ICloudClient } from "../../../src/data/gdrive/ICloudClient";
+import { MemorySafetyCopyStore } from "../../../src/data/gdrive/MemorySafetyCopyStore";
+import { EventPersonsRepository } from "../../../src/data/repo/EventPersonsRepository";
+import { MemoryPlatformHost } from "../../../src/host/memory/MemoryPlatformHost";
+import { HelperNative } from "../../../src/utils/channels/HelperNative";
+import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
+import { memoryStore } from "../data/memoryStore";
+import { personNamed } from "../personNamed";
+import { names, until } from "./driveWorld";
+
+const channel = HelperNative.iCloudChannel.name;
+let host: MemoryPlatformHost;
+let store: SqliteDatabase;
+let client: ICloudClient;
+let safetyCopies: MemorySafetyCopyStore;
+const outcomes: { restore: (string | null)[]; upload: (string | null)[] } = {
+  restore: [],
+  upload: [],
+};
+
+beforeAll(async () => {
+  await HelperLocale.load("en");
+});
+
+beforeEach(async () => {
+  host = new MemoryPlatformHost();
+  HelperNative.installHost(host);
+  ({ store } = await memoryStore());
+  await new EventPersonsRepository(store).addPerson(personNamed("Kept"));
+  safetyCopies = new MemorySafetyCopyStore();
+  let transfers = 0;
+  client = new ICloudClient({
+    containerId: "iCloud.test",
+    safetyCopies,
+    reminders: { whileWithdrawn: (task) => task() },
+    now: () => new Date(2021, 2, 5, 9, 7, 4),
+    wait: async () => {},
+    newTransferId: () => `t${++transfers}`,
+  });
+  outcomes.restore = [];
+  outcomes.upload = [];
+  client.restoreController.subscribe((o) => outcomes.restore.push(o));
+  client.uploadController.subscribe((o) => outcomes.upload.push(o));
+});
+
+const end = (transfer: string, error: string | null = null) =>
+  host.callApp(channel, "icloud_transfer_end", { transfer, error });
+
+describe("ICloudClient over its channel", () => {
+  it("lists names as entries without ids and deletes each", async () => {
+    host.answer(channel, "icloud_list", ["backup_1.1.2021_1:1:1", "other"]);
+    expect(await client.listCloudFIles()).toEqual([
+      { id: null, name: "backup_1.1.2021_1:1:1" },
+      { id: null, name: "other" },
+    ]);
+    expect(await client.deleteAllBackups()).toBe("Done");
+    expect(host.callsOf(channel, "icloud_delete").map((c) => c.argument)).toEqual([
+      { containerId: "iCloud.test", name: "backup_1.1.2021_1:1:1" },
+      { containerId: "iCloud.test", name: "other" },
+    ]);
+  });
+
+  it("uploads under the moment's name, the store closed until the host says the transfer ended", async () => {
+    await client.uploadFileToICloud(store);
+    expect(host.callsOf(channel, "icloud_upload")[0].argument).toEqual({
+      containerId: "iCloud.test",
+      file: "BirthDaysData.db",
+      name: "backup_5.3.2021_9:7:4",
+      transfer: "t1",
+    });
+    expect(await store.database).toBeNull();
+    await end("t1");
+    await until(() => outcomes.upload.length === 1);
+    expect(outcomes.upload).toEqual([null]);
+    expect(await names(store)).toEqual(["Kept"]);
+  });
+
+  it("reopens the store and passes on E_CTR when a transfer cannot start", async () => {
+    host.fail(channel, "icloud_download", "E_CTR", "iCloud is off");
+    await expect(client.restoreDB("backup", store)).rejects.toMatchObject({ code: "E_CTR" });
+    expect(await names(store)).toEqual(["Kept"]);
+  });
+
+  it("gives the safety copy back when the download fails", async () => {
+    await client.restoreDB("backup", store);
+    expect([...safetyCopies.files.keys()]).toEqual(["backre_5_3_2021__9_7_4.db"]);
+    await end("t1", "The network is gone");
+    await until(() => outcomes.restore.length === 1);
+    expect(outcomes.restore).toEqual(["The network is gone"]);
+    expect(await names(store)).toEqual(["Kept"]);
+  });
+
+  it("starts no restore without a safety copy", async () => {
+    safetyCopies.failure = new Error("full");
+    await expect(client.restoreDB("backup", store)).rejects.toThrow(/No safety copy/);
+    expect(host.callsOf(channel, "icloud_download")).toEqual([]);
+    expect(await names(store)).toEqual(["Kept"]);
+  });
+});

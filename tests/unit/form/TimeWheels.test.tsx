@@ -1,0 +1,50 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ExtendedCupertinoDatePicker } from "../../../src/presentation/ui/form/picker/ExtendedCupertinoDatePicker";
+import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
+
+beforeEach(() => HelperLocale.load("en"));
+afterEach(cleanup);
+
+const at = (h: number, m: number) => {
+  const date = new Date(2026, 5, 15);
+  date.setHours(h, m, 0, 0);
+  return date;
+};
+const wheel = (name: string) => screen.getByRole("spinbutton", { name });
+
+describe("time mode", () => {
+  it("starts 14:30 as 2, 30, PM; ten hours on it flips to AM and reports 0:30", async () => {
+    const onChange = vi.fn();
+    render(
+      <ExtendedCupertinoDatePicker
+        mode="time"
+        initialDateTime={at(14, 30)}
+        onDateTimeChanged={onChange}
+      />,
+    );
+    expect(
+      ["Hour", "Minute", "AM or PM"].map((n) => wheel(n).getAttribute("aria-valuetext")),
+    ).toEqual(["2", "30", "PM"]);
+    fireEvent.keyDown(wheel("Hour"), { key: "PageDown" });
+    fireEvent.keyDown(wheel("Hour"), { key: "PageDown" });
+    await waitFor(() => expect(wheel("Hour")).toHaveAttribute("aria-valuetext", "12"));
+    await waitFor(() => expect(wheel("AM or PM")).toHaveAttribute("aria-valuetext", "AM"));
+    expect(onChange).toHaveBeenLastCalledWith(at(0, 30));
+  });
+
+  it("keeps the hour shown and moves it to the other half when AM/PM turns", async () => {
+    const onChange = vi.fn();
+    render(
+      <ExtendedCupertinoDatePicker
+        mode="time"
+        initialDateTime={at(9, 5)}
+        onDateTimeChanged={onChange}
+      />,
+    );
+    fireEvent.keyDown(wheel("AM or PM"), { key: "ArrowDown" });
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(at(21, 5)));
+    expect(wheel("Hour")).toHaveAttribute("aria-valuetext", "9");
+  });
+});
