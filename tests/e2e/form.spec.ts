@@ -192,9 +192,15 @@ test.describe("forms at desktop size", () => {
     await expect(page.getByRole("button", { name: "New contact" })).toBeVisible();
   });
 
-  test("an empty name is refused and the sheet stays open", async ({ page }) => {
+  test("an empty name is refused and the sheet stays open; its header offers the import", async ({
+    page,
+  }) => {
     await openNewContact(page);
     const sheet = page.getByRole("dialog");
+    await sheet.getByRole("button", { name: "Import" }).click();
+    await expect(page.getByRole("menuitem")).toHaveCount(4);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("menuitem")).toHaveCount(0);
     await sheet.getByRole("button", { name: "Save" }).click();
     await expect(sheet.getByText("Enter name")).toBeVisible();
     await sheet.getByLabel("Name").fill("Bo");
