@@ -166,6 +166,28 @@ for (const viewport of [
       }
     });
 
+    test("the person form's Import button offers the four sources; closing its menu changes nothing", async ({
+      page,
+    }) => {
+      await page.goto("/tests/e2e/pages/forms.html");
+      await expect(page.getByRole("list", { name: "Contacts" })).toHaveAttribute(
+        "data-loaded",
+        "true",
+      );
+      await page.getByRole("button", { name: "New contact" }).click();
+      await page.getByRole("button", { name: "Import" }).click();
+      await expect(page.getByRole("menuitem")).toHaveText([
+        /From the phone book$/,
+        /From Vkontakte$/,
+        /From OK$/,
+        /From Calendar$/,
+      ]);
+      await axeClean(page);
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("menu")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Import" })).toBeVisible();
+    });
+
     test("a VK friends list opens after signing in on the service's page", async ({
       context,
       page,

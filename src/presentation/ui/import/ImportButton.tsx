@@ -12,7 +12,6 @@ import { contactImportTypes } from "../../../domain/enums/contactImportTypes";
 import { ImportContactsInteractor } from "../../../domain/interactors/import/ImportContactsInteractor";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
-import { useNavigator } from "../../../utils/router/useNavigator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { useAppBloc } from "../app/AppBlocProvider";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
@@ -38,7 +37,6 @@ export interface ImportButtonProps {
  */
 export function ImportButton({ onCloseHost }: ImportButtonProps) {
   const appBloc = useAppBloc();
-  const navigator = useNavigator();
   const texts = useHelperLocale();
   const dialogs = useDialogContext();
   const theme = useTheme();
@@ -48,6 +46,9 @@ export function ImportButton({ onCloseHost }: ImportButtonProps) {
   const foreground = dark ? theme.palette.text.primary : HelperTheme.baseWhiteColor;
 
   const open = async (source: contactImportTypes, closeOnSuccess: boolean) => {
+    // The form is drawn over the pages, so the app's navigator is reached through its key.
+    const navigator = HelperRouter.navigatorKey.currentState;
+    if (navigator === null) return;
     const imported = await navigator.pushNamed<boolean>(HelperRouter.routeImport, {
       import_source: source,
     });
