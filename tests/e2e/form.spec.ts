@@ -72,6 +72,8 @@ test.describe("forms at phone size", () => {
     const day = picker.getByRole("spinbutton", { name: "Day" });
     const month = picker.getByRole("spinbutton", { name: "Month" });
     await turnTo(month, 1);
+    // Turning the month may wind a day past its month's end back: read the day at rest.
+    await expect(day).toHaveAttribute("aria-busy", "false");
     const before = Number(await day.getAttribute("aria-valuenow"));
     await swipeUp(page, day, 2);
     await expect(day).not.toHaveAttribute("aria-valuenow", String(before));
