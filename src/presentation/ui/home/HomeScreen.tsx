@@ -146,9 +146,6 @@ export function HomeScreen() {
                     analyticsEvent: "Календарь: просмотр события",
                   }).catch((error: unknown) => void HelperAnalytics.reportError(error))
                 }
-                onEditPerson={(personId) =>
-                  void showAddPersonForm(context, texts.form_Add_Edit_Title, personId)
-                }
               />
             </Suspense>
           ) : (
