@@ -1,7 +1,8 @@
-import type { DialogContext } from "../dialogs/DialogContext";
+import { showMessageBar } from "../widgets/showMessageBar";
+import { menuWebTexts } from "./menuWebTexts";
 
 /** Hands the text to the system's share sheet, or copies it where the browser has none. */
-export async function shareAppLink(_context: DialogContext, text: string): Promise<void> {
+export async function shareAppLink(text: string): Promise<void> {
   if (typeof navigator.share === "function") {
     try {
       await navigator.share({ text });
@@ -12,4 +13,5 @@ export async function shareAppLink(_context: DialogContext, text: string): Promi
     }
   }
   await navigator.clipboard.writeText(text);
+  showMessageBar(menuWebTexts().shareCopied, "success");
 }
