@@ -312,6 +312,14 @@ for (const size of sizes) {
         appVersion,
       );
 
+      // Without a share sheet the link is copied.
+      await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+      await topPage(page).getByRole("button", { name: "Share app" }).click();
+      await expect(page.getByText("The link to the app is copied")).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+        /^App Velmora: https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
+      );
+
       await topPage(page).getByRole("button", { name: "Licenses" }).click();
       const licences = page.getByRole("dialog", { name: "This app uses:" });
       await expect(licences.getByRole("list", { name: "Licenses" })).toContainText("react");

@@ -254,7 +254,7 @@ export function MenuScreen({ bloc }: { bloc: MenuBloc }) {
         <MenuTileWidget
           title={texts.set_Share}
           icon={Share}
-          onTap={() => startReported(shareAppLink(loaded.shareLink))}
+          onTap={() => startReported(shareAppLink(context, loaded.shareLink))}
         />
         <MenuTileWidget
           title={texts.set_Privacy}
