@@ -1,7 +1,8 @@
 import AppSettingsAlt from "@mui/icons-material/AppSettingsAlt";
-import ContactSupport from "@mui/icons-material/ContactSupport";
+import CircleNotifications from "@mui/icons-material/CircleNotifications";
 import NotificationImportantOutlined from "@mui/icons-material/NotificationImportantOutlined";
-import NotificationsOutlined from "@mui/icons-material/NotificationsOutlined";
+import SettingsApplications from "@mui/icons-material/SettingsApplications";
+import SupportAgent from "@mui/icons-material/SupportAgent";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import MuiLink from "@mui/material/Link";
@@ -113,7 +114,7 @@ export function MenuNotificationHelpScreen() {
             <MenuTileWidget
               title={texts.set_Help_Notify_option44}
               subtitle={texts.set_Help_Notify_option44Desc}
-              icon={AppSettingsAlt}
+              icon={SettingsApplications}
               titleStyle={row16}
               onTap={() => void HelperNative.xiaomiSettingsChannel.invokeMethod("open_settings")}
             />
@@ -137,7 +138,7 @@ export function MenuNotificationHelpScreen() {
           />
           <MenuTileWidget
             title={texts.open_notify_settings_phone}
-            icon={NotificationsOutlined}
+            icon={CircleNotifications}
             titleStyle={row16}
             onTap={() =>
               explain(texts.open_notify_settings_phone, menuWebTexts().notifySettingsHelp)
@@ -145,7 +146,7 @@ export function MenuNotificationHelpScreen() {
           />
           <MenuTileWidget
             title={texts.set_Callback}
-            icon={ContactSupport}
+            icon={SupportAgent}
             onTap={() =>
               startReported(openIfPossible(`mailto:${HelperAppConstSettings.developerEmail}`))
             }
