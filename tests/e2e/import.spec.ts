@@ -166,6 +166,33 @@ for (const viewport of [
       }
     });
 
+    test("a file that is no vCard shows why, and Try again asks for another file", async ({
+      page,
+    }) => {
+      await page.goto("/import");
+      await page.getByRole("button", { name: "From the phone book" }).click();
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Give permission" }).click();
+      await (await chooser).setFiles({
+        name: "notes.vcf",
+        mimeType: "text/vcard",
+        buffer: Buffer.from("just notes"),
+      });
+      await expect(page.getByRole("alert")).toContainText("no contact card");
+      await axeClean(page);
+      const again = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Try again" }).click();
+      await (await again).setFiles({
+        name: "contacts.vcf",
+        mimeType: "text/vcard",
+        buffer: Buffer.from(phoneBook),
+      });
+      await expect(page.getByRole("checkbox", { name: "Контакт 01", exact: true })).toBeVisible();
+      // Back from a list opened from the chooser returns to the chooser.
+      await page.getByRole("button", { name: "Back" }).click();
+      await expect(page.getByRole("button", { name: "From the phone book" })).toBeVisible();
+    });
+
     test("the person form's Import button offers the four sources; closing its menu changes nothing", async ({
       page,
     }) => {
