@@ -65,17 +65,21 @@ async function axeClean(page: Page) {
   ).toEqual([]);
 }
 
-async function choosePhoneBook(page: Page) {
-  await page.getByRole("button", { name: "From the phone book" }).click();
-  await expect(page.getByRole("heading", { name: "Permission required" })).toBeVisible();
+/** Clicks the button that opens the file chooser and chooses a vCard file with that text. */
+async function chooseFile(page: Page, button: string, text: string) {
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Give permission" }).click();
+  await page.getByRole("button", { name: button }).click();
   await (await chooser).setFiles({
     name: "contacts.vcf",
     mimeType: "text/vcard",
-    buffer: Buffer.from(phoneBook),
+    buffer: Buffer.from(text),
   });
-  await expect(page.getByRole("heading", { name: "Contacts on device:" })).toBeVisible();
+}
+
+async function choosePhoneBook(page: Page, text = phoneBook) {
+  await page.getByRole("button", { name: "From the phone book" }).click();
+  await expect(page.getByRole("heading", { name: "Permission required" })).toBeVisible();
+  await chooseFile(page, "Give permission", text);
 }
 
 /** The people as stored, read on the test page once the app has let go of the database. */
@@ -136,6 +140,7 @@ for (const viewport of [
         await expect(page.getByRole("heading", { name: "Import contacts" })).toBeVisible();
         if (round === 0) await axeClean(page);
         await choosePhoneBook(page);
+        await expect(page.getByRole("heading", { name: "Contacts on device:" })).toBeVisible();
         // "Only with birthdays" is on: the even-numbered contacts have none.
         await expect(page.getByRole("checkbox", { name: "Контакт 01", exact: true })).toBeVisible();
         await expect(page.getByRole("checkbox", { name: "Контакт 02", exact: true })).toHaveCount(
@@ -170,23 +175,10 @@ for (const viewport of [
       page,
     }) => {
       await page.goto("/import");
-      await page.getByRole("button", { name: "From the phone book" }).click();
-      const chooser = page.waitForEvent("filechooser");
-      await page.getByRole("button", { name: "Give permission" }).click();
-      await (await chooser).setFiles({
-        name: "notes.vcf",
-        mimeType: "text/vcard",
-        buffer: Buffer.from("just notes"),
-      });
+      await choosePhoneBook(page, "just notes");
       await expect(page.getByRole("alert")).toContainText("no contact card");
       await axeClean(page);
-      const again = page.waitForEvent("filechooser");
-      await page.getByRole("button", { name: "Try again" }).click();
-      await (await again).setFiles({
-        name: "contacts.vcf",
-        mimeType: "text/vcard",
-        buffer: Buffer.from(phoneBook),
-      });
+      await chooseFile(page, "Try again", phoneBook);
       await expect(page.getByRole("checkbox", { name: "Контакт 01", exact: true })).toBeVisible();
       // Back from a list opened from the chooser returns to the chooser.
       await page.getByRole("button", { name: "Back" }).click();
