@@ -1,8 +1,13 @@
 import { defineConfig } from "@playwright/test";
+import { acceptedTerms } from "./tests/e2e/acceptedTerms";
 
 const executablePath = process.env.CHROMIUM_PATH;
 const port = Number(process.env.E2E_PORT ?? 4317);
 
+const baseURL = `http://127.0.0.1:${port}`;
+
+// Every test starts with the terms accepted and notifications allowed, so the home
+// screen's first questions stay away; the home tests that ask them start a fresh context.
 export default defineConfig({
   testDir: "tests/e2e",
   outputDir: "reports/playwright-output",
@@ -13,7 +18,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   retries: 0,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL,
+    storageState: acceptedTerms(port),
+    permissions: ["notifications"],
     launchOptions: {
       executablePath,
       args: [

@@ -14,6 +14,7 @@ const testPages =
         "tests/e2e/pages/database.html",
         "tests/e2e/pages/floors/floorApp.html",
         "tests/e2e/pages/floors/floorDatabase.html",
+        "tests/e2e/pages/floors/floorHome.html",
         "tests/e2e/pages/calendar.html",
         "tests/e2e/pages/exchange.html",
         "tests/e2e/pages/forms.html",

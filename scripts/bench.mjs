@@ -247,6 +247,7 @@ try {
   }
 
   await benchCalendar(base);
+  await benchHome(base);
   await benchExchange(base);
 } finally {
   process.kill(-preview.pid);
@@ -280,6 +281,109 @@ async function benchCalendar(base) {
     }
   } finally {
     rmSync(calendarProfile, { recursive: true, force: true });
+  }
+}
+
+/** Settings of a profile whose user accepted the terms and saw the lists' help; notes the first event row. */
+function homeProfileScript() {
+  for (const key of ["SvDAo281zx", "is_Swahelpsd13js", "is_SwaNotfhelpsd13js"]) {
+    localStorage.setItem(`velmora.settings.${key}`, JSON.stringify({ type: "bool", value: true }));
+  }
+  const look = () => {
+    if (globalThis.homeListAt === undefined && document.querySelector("[data-event-id]")) {
+      globalThis.homeListAt = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+/** Scrolls the shown list to its end page by page; gives the time until its last page was drawn. */
+async function scrollListToEnd() {
+  const list = document.querySelector('[role="list"]');
+  const scroller = list.parentElement;
+  const start = performance.now();
+  let last = start;
+  let height = -1;
+  for (let still = 0; still < 60; ) {
+    scroller.scrollTop = scroller.scrollHeight;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const busy = list.querySelector('[role="progressbar"]') !== null;
+    if (busy || scroller.scrollHeight !== height) {
+      still = 0;
+      last = performance.now();
+      height = scroller.scrollHeight;
+    } else {
+      still += 1;
+    }
+  }
+  return { ms: last - start, height };
+}
+
+/** The home lists over 2,000 people and 4,000 events: the first drawn events list against a floor, and paging to both ends. */
+async function benchHome(base) {
+  const persons = 2_000;
+  const runs = 3;
+  const homeProfile = mkdtempSync(join(tmpdir(), "velmora-bench-home-"));
+  try {
+    const context = await chromium.launchPersistentContext(homeProfile, {
+      executablePath,
+      viewport: { width: 360, height: 740 },
+      args: chromiumArgs,
+      permissions: ["notifications"],
+    });
+    await context.addInitScript(homeProfileScript);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${base}/tests/e2e/pages/database.html`);
+    await page.waitForFunction(() => "databaseHarness" in globalThis);
+    await page.evaluate(async (n) => {
+      const harness = globalThis.databaseHarness;
+      await harness.open();
+      await harness.seedHome(n, ["Friends", "Work", "Family"]);
+      await harness.close();
+    }, persons);
+
+    const app = [];
+    const floor = [];
+    for (let run = 0; run < runs; run++) {
+      await page.goto(`${base}/`);
+      await page.waitForFunction(() => globalThis.homeListAt !== undefined, null, {
+        timeout: 60_000,
+      });
+      app.push(await page.evaluate(() => globalThis.homeListAt));
+      await page.goto(`${base}/tests/e2e/pages/floors/floorHome.html`);
+      await page.waitForFunction(() => performance.getEntriesByName("floor-home-ready").length > 0);
+      floor.push(
+        await page.evaluate(() => performance.getEntriesByName("floor-home-ready")[0].startTime),
+      );
+    }
+
+    await page.goto(`${base}/`);
+    await page.waitForFunction(() => globalThis.homeListAt !== undefined, null, {
+      timeout: 60_000,
+    });
+    const events = await page.evaluate(scrollListToEnd);
+    await page.getByRole("button", { name: "Contacts" }).click();
+    await page.waitForSelector("[data-person-id]");
+    const people = await page.evaluate(scrollListToEnd);
+    await context.close();
+
+    console.log(
+      `\nHome lists in headless Chromium at 360x740, ${persons} people and ${persons * 2} events`,
+    );
+    console.log("(floor: the first page's queries on sqlite-wasm in a worker, on the same file)\n");
+    const drawn = median(app);
+    const floorMs = median(floor);
+    console.log(
+      `navigation to the first drawn events list, median of ${runs}\n  app ${ms(drawn)}, floor ${ms(floorMs)}, ratio ${ratio(drawn, floorMs)}`,
+    );
+    console.log(
+      `paging through every event to the list's end\n  ${ms(events.ms)} (${events.height} px of rows)`,
+    );
+    console.log(
+      `paging through every person to the list's end\n  ${ms(people.ms)} (${people.height} px of rows)`,
+    );
+  } finally {
+    rmSync(homeProfile, { recursive: true, force: true });
   }
 }
 

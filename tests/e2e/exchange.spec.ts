@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { acceptedTerms } from "./acceptedTerms";
 
 const HEADER = "Name,Phone,Group,Vk,Fb,Ok,Day,Month,Year,Event type,ID";
 
@@ -85,7 +86,11 @@ for (const viewport of [
         "Анна Петрова,+7 912 345-67-89,Семья,https://vk.com/anna,,,29,2,0,Birthday,2@2",
       ]);
 
-      const fresh = await browser.newContext({ viewport });
+      const fresh = await browser.newContext({
+        viewport,
+        storageState: acceptedTerms(Number(process.env.E2E_PORT ?? 4317)),
+        permissions: ["notifications"],
+      });
       await fresh.addInitScript(() => {
         delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
       });

@@ -31,7 +31,7 @@ const byName = `http://localhost:${process.env.E2E_PORT ?? 4317}/`;
 /** Starts the app once, stores a passcode in its settings, and starts it again. */
 async function startWithPasscode(page: Page, address = "/") {
   await page.goto(address);
-  await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+  await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
   await page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) {
       localStorage.setItem(`velmora.settings.${key}`, JSON.stringify(value));
@@ -68,7 +68,7 @@ test.describe("the passcode lock", () => {
         () => (window as unknown as { pageWithoutKeypad: boolean }).pageWithoutKeypad,
       ),
     ).toBe(false);
-    await expect(page.getByRole("heading", { name: "Velmora" })).toBeHidden();
+    await expect(page.getByRole("heading", { name: "Home" })).toBeHidden();
 
     await enter(page, "1111");
     await expect(page.getByRole("alert")).toHaveText("Invalid code");
@@ -76,7 +76,7 @@ test.describe("the passcode lock", () => {
 
     await enter(page, passcode);
     await expect(keypad(page)).toBeHidden();
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
   });
 
   test("keeps the pages under the keypad when the browser goes back", async ({ page }) => {
@@ -117,7 +117,7 @@ test.describe("the passcode lock", () => {
       if (message.type() === "warning") warnings.push(message.text());
     });
     await startWithPasscode(page, byName);
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
     await expect(keypad(page)).toBeHidden();
     const { credentials } = await cdp.send("WebAuthn.getCredentials", { authenticatorId });
     expect(credentials).toHaveLength(1);
@@ -126,7 +126,7 @@ test.describe("the passcode lock", () => {
 
     // The next start asserts the registered credential.
     await page.reload();
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
     await expect(keypad(page)).toBeHidden();
     const after = await cdp.send("WebAuthn.getCredentials", { authenticatorId });
     expect(after.credentials).toHaveLength(1);
@@ -170,7 +170,7 @@ test.describe("the passcode lock", () => {
   }) => {
     const first = await context.newPage();
     await first.goto("/");
-    await expect(topPage(first).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(first).getByRole("heading", { name: "Home" })).toBeVisible();
     const second = await context.newPage();
     await second.goto("/");
     await expect(
@@ -199,7 +199,7 @@ test.describe("the passcode lock", () => {
     await expect(second.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#C2185B");
     await enter(second, passcode);
     await expect(keypad(second)).toBeHidden();
-    await expect(topPage(second).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(second).getByRole("heading", { name: "Home" })).toBeVisible();
   });
 
   for (const [width, height] of [

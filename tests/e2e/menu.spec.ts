@@ -17,7 +17,7 @@ async function openMenu(page: Page, menuName = "Menu") {
 
 async function startApp(page: Page) {
   await page.goto("/");
-  await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+  await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
 }
 
 // The theme cards are pictures of the other themes, drawn as those themes draw their bars.

@@ -33,7 +33,7 @@ test.describe("start-up", () => {
   test("a fresh profile starts in English and counts each launch", async ({ page }) => {
     const before = Date.now();
     await page.goto("/");
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", "en");
     await expect(page).toHaveTitle("Velmora");
     expect(await storedSetting(page, "launch_count")).toBe(1);
@@ -44,7 +44,7 @@ test.describe("start-up", () => {
     await expect.poll(() => storedSetting(page, "lang")).toBe("en");
 
     await page.reload();
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
     await expect.poll(() => storedSetting(page, "launch_count")).toBe(2);
     expect(await storedSetting(page, "launch_date")).toBe(firstLaunch);
   });
@@ -110,7 +110,7 @@ test.describe("a start that cannot go on", () => {
   }) => {
     const first = await context.newPage();
     await first.goto("/");
-    await expect(topPage(first).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(first).getByRole("heading", { name: "Home" })).toBeVisible();
 
     const second = await context.newPage();
     await second.goto("/");
@@ -118,7 +118,7 @@ test.describe("a start that cannot go on", () => {
       second.getByRole("heading", { name: "Velmora is open in another tab" }),
     ).toBeVisible();
     await first.close();
-    await expect(topPage(second).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(second).getByRole("heading", { name: "Home" })).toBeVisible();
   });
 
   test("an unreadable setting is named, and resetting just it starts the app with the data kept", async ({
@@ -143,7 +143,7 @@ test.describe("a start that cannot go on", () => {
     await expect(alert.getByRole("button", { name: "Try again" })).toBeVisible();
     await alert.getByRole("button", { name: "Reset this setting" }).click();
 
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
     expect(await storedSetting(page, "theme")).toBeNull();
     await expect.poll(() => storedSetting(page, "launch_count")).toBe(4);
     const persons = await inHarness(page, async () => {
@@ -203,7 +203,7 @@ test.describe("a start that cannot go on", () => {
       };
     });
     await page.goto("/");
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
     const askedCount = () =>
       page.evaluate(
         () => (window as unknown as { persistAsked: { count: number } }).persistAsked.count,
@@ -216,7 +216,7 @@ test.describe("a start that cannot go on", () => {
       await databaseHarness.close();
     });
     await page.goto("/");
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
     await expect.poll(askedCount).toBe(1);
     // The notifications help says what the browser answered.
     await page.goto("/notifyhelp");
@@ -243,7 +243,7 @@ test.describe("the page's content security policy", () => {
   test("refuses nothing the app does, and refuses an inline script", async ({ page }) => {
     await page.addInitScript(recordViolations);
     await page.goto("/");
-    await expect(topPage(page).getByRole("heading", { name: "Velmora" })).toBeVisible();
+    await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
     const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
     await expect(policy).toHaveAttribute("content", /script-src 'self' 'wasm-unsafe-eval'/);
     await expect(policy).toHaveAttribute("content", /object-src 'none'/);

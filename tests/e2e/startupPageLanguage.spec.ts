@@ -8,7 +8,7 @@ test("the page that says the app is open elsewhere speaks the chosen language", 
   });
   const first = await context.newPage();
   await first.goto("/");
-  await expect(first.getByRole("heading", { name: "Велмора" })).toBeVisible();
+  await expect(first.getByRole("heading", { name: "Главная" })).toBeVisible();
 
   const second = await context.newPage();
   await second.goto("/");

@@ -21,13 +21,19 @@ import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCa
 import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
 import { DriveInteractor } from "../../domain/interactors/exchange/DriveInteractor";
 import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
+import { FiltersInteractor } from "../../domain/interactors/home/FiltersInteractor";
+import { HomeListEventsInteractor } from "../../domain/interactors/home/HomeListEventsInteractor";
+import { HomeListPeopleInteractor } from "../../domain/interactors/home/HomeListPeopleInteractor";
 import { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
 import { MenuGroupInteractor } from "../../domain/interactors/menu/MenuGroupInteractor";
 import { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
+import { INotificationPermission } from "../../host/NotificationPermission";
 import { pickFile } from "../../host/web/pickFile";
+import { WebNotificationPermission } from "../../host/web/WebNotificationPermission";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
+import { ExpandableCalendarBloc } from "../../presentation/bloc/calendar/ExpandableCalendarBloc";
 import { BackupOutcomeNotices } from "../../presentation/bloc/exchange/BackupOutcomeNotices";
 import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
 import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
@@ -36,6 +42,10 @@ import { AddEditPersonFormBloc } from "../../presentation/bloc/form/AddEditPerso
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import type { IGroupAddingSourceBloc } from "../../presentation/bloc/form/IGroupAddingSourceBloc";
+import { HomeListEventsBloc } from "../../presentation/bloc/home/HomeListEventsBloc";
+import { HomeListPeopleBloc } from "../../presentation/bloc/home/HomeListPeopleBloc";
+import { MainHomeBloc } from "../../presentation/bloc/home/MainHomeBloc";
+import { SearchBloc } from "../../presentation/bloc/home/SearchBloc";
 import { storedImportPictures } from "../../presentation/bloc/import/ImportPictures";
 import { MenuImportBloc } from "../../presentation/bloc/import/MenuImportBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
@@ -120,11 +130,21 @@ export class DependencyManager {
 
   private registerInteractors(): void {
     const locator = this.locator;
+    const repository = () => locator.get(IEventPersonsRepository);
+    locator.registerFactory(
+      HomeListEventsInteractor,
+      () => new HomeListEventsInteractor(repository()),
+    );
+    locator.registerFactory(
+      HomeListPeopleInteractor,
+      () => new HomeListPeopleInteractor(repository()),
+    );
     locator.registerFactory(
       AddEditPersonDataInteractor,
       () =>
         new AddEditPersonDataInteractor(locator.get(AppBloc), locator.get(IEventPersonsRepository)),
     );
+    locator.registerFactory(FiltersInteractor, () => new FiltersInteractor(repository()));
     locator.registerFactory(
       HomeCalendarInteractor,
       () => new HomeCalendarInteractor(locator.get(IEventPersonsRepository)),
@@ -180,6 +200,10 @@ export class DependencyManager {
   private registerBlocs(): void {
     const locator = this.locator;
     locator.registerFactory(
+      SearchBloc,
+      () => new SearchBloc(locator.get(FiltersInteractor), locator.get(AppBloc)),
+    );
+    locator.registerFactory(
       CalendarDayListBloc,
       () =>
         new CalendarDayListBloc(
@@ -192,6 +216,25 @@ export class DependencyManager {
       DriveBloc,
       () => new DriveBloc(locator.get(AppBloc), locator.get(DriveInteractor)),
     );
+    locator.registerLazySingleton(MainHomeBloc, () => {
+      const appBloc = locator.get(AppBloc);
+      const events = new HomeListEventsBloc(
+        locator.get(HomeListEventsInteractor),
+        appBloc,
+        locator.get(SearchBloc),
+      );
+      const calendar = new ExpandableCalendarBloc(
+        locator.get(HomeCalendarInteractor),
+        appBloc,
+        locator.get(CalendarDayListBloc),
+      );
+      const people = new HomeListPeopleBloc(
+        locator.get(HomeListPeopleInteractor),
+        appBloc,
+        locator.get(SearchBloc),
+      );
+      return new MainHomeBloc(events, calendar, people, appBloc, locator.get(ISqliteDatabase));
+    });
     locator.registerFactoryParam(
       AddEditPersonFormBloc,
       (personId: number | null) =>
@@ -231,6 +274,7 @@ export class DependencyManager {
 
   private registerHelpers(): void {
     const locator = this.locator;
+    locator.registerSingleton(INotificationPermission, new WebNotificationPermission());
     locator.registerLazySingleton(
       HelperScheduler,
       () => new HelperScheduler(locator.get(SchedulerInteractor), locator.get(ISqliteDatabase)),

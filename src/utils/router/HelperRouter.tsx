@@ -2,7 +2,7 @@ import { contactImportTypes } from "../../domain/enums/contactImportTypes";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { ErrorRoutePage } from "../../presentation/ui/app/ErrorRoutePage";
 import { PlaceholderPage } from "../../presentation/ui/app/PlaceholderPage";
-import { MenuOpenButton } from "../../presentation/ui/menu/MenuOpenButton";
+import { HomeScreen } from "../../presentation/ui/home/HomeScreen";
 import { HelperAnalytics } from "../channels/HelperAnalytics";
 import { lazyPage } from "./lazyPage";
 import { NavigatorKey } from "./NavigatorKey";
@@ -69,9 +69,7 @@ export class HelperRouter {
   static generateRoute(settings: RouteSettings): PageRoute {
     switch (settings.name) {
       case HelperRouter.routeHome:
-        return new StandardPageRoute(() => (
-          <PlaceholderPage routeName={settings.name} actions={<MenuOpenButton />} />
-        ));
+        return new StandardPageRoute(() => <HomeScreen />);
       case HelperRouter.routePersonDetail:
         return new RouteAnimSlideUp(
           <PlaceholderPage routeName={settings.name} />,

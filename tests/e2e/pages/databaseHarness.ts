@@ -12,6 +12,7 @@ import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import { localDate } from "../../../src/utils/date/localDate";
 import { personNamed } from "../../unit/personNamed";
 import { runDatabaseBenchmark } from "./databaseBenchmark";
+import { homeEvent, homePerson } from "./homeRows";
 import { runImportBenchmark } from "./importBenchmark";
 
 const engine = defaultSqliteEngine() as WorkerSqliteEngine;
@@ -66,6 +67,22 @@ const databaseHarness = {
         ),
       })),
     );
+  },
+
+  /** People with two events each (see homeRows.ts) and the named groups, in one transaction. */
+  async seedHome(persons: number, groups: string[] = []) {
+    const db = await connection();
+    await db.transaction(async (txn) => {
+      const groupIds = await Promise.all(
+        groups.map((name, i) => txn.insert("PersonGroup", { name, color: (i % 7) + 1 })),
+      );
+      const ids = await Promise.all(
+        Array.from({ length: persons }, (_, i) => txn.insert("Person", homePerson(i, groupIds))),
+      );
+      await Promise.all(
+        ids.flatMap((id, i) => [0, 1].map((j) => txn.insert("PersonEvent", homeEvent(i, j, id)))),
+      );
+    });
   },
 
   /** Persons with their picture fields, by name. */

@@ -70,7 +70,10 @@ describe("HelperRouter.generateRoute", () => {
 
 describe("the error page", () => {
   it("shows the two error texts for an unknown route, with a way back", async () => {
-    const navigator = new AppNavigator(HelperRouter.generateRoute, "/");
+    const navigator = new AppNavigator(
+      HelperRouter.generateRoute,
+      HelperRouter.routeHelpNotifications,
+    );
     render(
       <HelperLocaleProvider>
         <NavigatorView navigator={navigator} />

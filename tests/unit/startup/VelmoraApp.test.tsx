@@ -47,7 +47,7 @@ afterEach(() => {
 describe("VelmoraApp", () => {
   it("shows the home page in the start-up language with the app's title", async () => {
     startApp(new CurrentLocaleData({ languageCode: "en" }, localeAppTypes.en));
-    expect(await screen.findByRole("heading", { name: "Velmora" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Home" })).toBeInTheDocument();
     expect(document.title).toBe("Velmora");
     expect(HelperRouter.navigatorKey.currentState?.routes).toHaveLength(1);
   });
@@ -61,21 +61,21 @@ describe("VelmoraApp", () => {
 
   it("saves nothing for a device language the app does not speak", async () => {
     const { appBloc } = startApp(null, "fr-FR");
-    expect(await screen.findByRole("heading", { name: "Velmora" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Home" })).toBeInTheDocument();
     expect(appBloc.state.localeData).toBeNull();
     expect(await HelperSharedPreferences.getLanguage()).toBeNull();
   });
 
   it("shows a new theme without a restart", async () => {
     const { appBloc } = startApp(new CurrentLocaleData({ languageCode: "en" }, localeAppTypes.en));
-    await screen.findByRole("heading", { name: "Velmora" });
+    await screen.findByRole("heading", { name: "Home" });
     await act(() => appBloc.setThemeByType(themeTypes.green));
     expect(document.querySelector("header")).toHaveStyle({ backgroundColor: "#4CAF50" });
   });
 
   it("closes the notifier when the app goes", async () => {
     const { appBloc, view } = startApp(null);
-    await screen.findByRole("heading", { name: "Velmora" });
+    await screen.findByRole("heading", { name: "Home" });
     view.unmount();
     await vi.waitFor(() => expect(appBloc.isClosed).toBe(true));
   });

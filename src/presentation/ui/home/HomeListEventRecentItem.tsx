@@ -22,6 +22,7 @@ export function HomeListEventRecentItem({ item, isMissed, onTap }: HomeListEvent
   if (!(item instanceof ListDataEvent)) return <Typography>Unexpected item</Typography>;
   return (
     <ButtonBase
+      data-event-id={item.eventId}
       onClick={() => {
         if (item.isEnabled) onTap?.(item.eventId);
       }}

@@ -10,7 +10,10 @@ import Card from "@mui/material/Card";
 import { type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
+import { readableFill } from "../../../utils/theme/readableFill";
+import { AddNoteFormBloc } from "../../bloc/form/AddNoteFormBloc";
 import { eventTitleTypes } from "../../dto/home/eventTitleTypes";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { ListDataEvent } from "../../dto/home/ListDataEvent";
@@ -18,9 +21,9 @@ import { ListDataEventsRecent } from "../../dto/home/ListDataEventsRecent";
 import { ListDataEventTitle } from "../../dto/home/ListDataEventTitle";
 import { ListDataPerson } from "../../dto/home/ListDataPerson";
 import { useDialogContext } from "../dialogs/useDialogContext";
+import { showAddNoteDialog } from "../form/showAddNoteDialog";
 import { CircleWidget } from "../widgets/CircleWidget";
 import { PersonAvatar } from "../widgets/PersonAvatar";
-import { askNoteText } from "./askNoteText";
 import { eventKindIcon } from "./eventKindIcon";
 import { HomeListEventRecentItem } from "./HomeListEventRecentItem";
 import { SlidableRow, type SlideAction } from "./SlidableRow";
@@ -77,10 +80,16 @@ function EventRow({
       label: texts.list_Ev_Note,
       icon: <SpeakerNotes />,
       color: accent,
-      onClick: async () => {
+      onClick: () => {
         const line = `(${item.person.name}, ${item.title.toLowerCase()})`;
-        const text = await askNoteText(dialogs, line);
-        if (text) onAddNote?.(item.eventId, item.person.personId, text);
+        void showAddNoteDialog(
+          texts.form_AddNote_Title,
+          texts.com_Add("").trim(),
+          ServiceLocator.instance.get(AddNoteFormBloc),
+          dialogs,
+          (text) => onAddNote?.(item.eventId, item.person.personId, text),
+          line,
+        );
       },
     });
     endActions.push(
@@ -114,6 +123,8 @@ function EventRow({
           if (enabled) onTap?.(item.eventId);
         }}
         data-testid="event-row"
+        disableTouchRipple
+        data-event-id={item.eventId}
         sx={{
           width: "100%",
           height: "100%",
@@ -242,6 +253,8 @@ function PersonRow({
         <ButtonBase
           onClick={() => onTap?.(item.personId)}
           data-testid="person-row"
+          disableTouchRipple
+          data-person-id={item.personId}
           sx={{
             width: "100%",
             height: "100%",
@@ -279,7 +292,7 @@ function PersonRow({
                     fontSize: 14,
                     fontStyle: "italic",
                     color: HelperTheme.baseWhiteColor,
-                    backgroundColor: groupColor,
+                    backgroundColor: readableFill(groupColor),
                     borderRadius: "25px",
                     px: "10px",
                     py: "4px",
@@ -300,7 +313,7 @@ function PersonRow({
                   sx={{
                     fontSize: 13,
                     color: HelperTheme.baseWhiteColor,
-                    backgroundColor: HelperTheme.baseGreenColor,
+                    backgroundColor: readableFill(HelperTheme.baseGreenColor),
                     borderRadius: "25px",
                     px: "6px",
                     py: "1px",
@@ -329,6 +342,7 @@ function SectionHeader({ item }: { item: ListDataEventTitle }) {
   const today = item.kind === eventTitleTypes.today;
   return (
     <Box
+      data-header={item.text}
       sx={{
         height: 70,
         boxSizing: "border-box",

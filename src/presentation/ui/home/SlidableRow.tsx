@@ -128,9 +128,11 @@ export function SlidableRow({ startActions, endActions, children }: SlidableRowP
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClickCapture={(e) => {
-          // The click that ends a slide, or a tap on an opened row, only closes it.
-          if (suppressClick.current || offset !== 0) {
+          // The click that ends a slide does nothing; a tap on an opened row closes it.
+          if (suppressClick.current) {
             suppressClick.current = false;
+            e.stopPropagation();
+          } else if (offset !== 0) {
             e.stopPropagation();
             setOffset(0);
           }

@@ -1,0 +1,252 @@
+import { Subject } from "rxjs";
+import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
+import { getDateButTime } from "../../../utils/date/DateExtension";
+import { dayDistance } from "../../../utils/date/dayDistance";
+import { localDate } from "../../../utils/date/localDate";
+import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
+import { CompletedEvent } from "../../entities/CompletedEvent";
+import type { EventEntity } from "../../entities/EventEntity";
+import type { GroupEntity } from "../../entities/GroupEntity";
+import { JournalEventEntity } from "../../entities/JournalEventEntity";
+import { NoteEntity } from "../../entities/NoteEntity";
+import type { PersonEntity } from "../../entities/PersonEntity";
+import type { SearchFiler } from "../../entities/SearchFiler";
+import { eventJournalTypes } from "../../enums/eventJournalTypes";
+import type { IEventPersonsRepository } from "../../i_repo/IEventPersonsRepository";
+import type { HomeEventsPage } from "./HomeEventsPage";
+
+const { daysInRecents, listLazyLimit, listLazyLimitDivider, listLazyLimitMultiplier } =
+  HelperAppConstSettings;
+
+function today(): Date {
+  return getDateButTime(new Date());
+}
+
+/**
+ * Whole days from today back to the occurrence that concerns today (0 for
+ * today, 3 for three days ago, negative for a coming one). Across New Year a
+ * 30 December seen on 2 January is 3 days back, not 362 days ahead.
+ */
+export function daysSinceOccurrence(eventDate: Date, now: Date): number {
+  return dayDistance(now, currentOccurrence(eventDate, now, daysInRecents - 1));
+}
+
+/** A recent occurrence (one to three days back) that belongs to last year: a December one seen in January. */
+export function isLastYearsRecent(eventDate: Date, now: Date): boolean {
+  const occurrence = currentOccurrence(eventDate, now, daysInRecents - 1);
+  return occurrence.getFullYear() < now.getFullYear();
+}
+
+/** On 31 December, next year's 1 January is tomorrow, not a passed event. */
+export function isTomorrowNextYear(eventDate: Date, now: Date): boolean {
+  const next = localDate(now.getFullYear() + 1, eventDate.getMonth(), eventDate.getDate());
+  return dayDistance(next, now) === 1;
+}
+
+/**
+ * The events list's data: a first page around today, then pages of the later
+ * months, then pages of the events that passed this year; and the row actions.
+ */
+export class HomeListEventsInteractor {
+  readonly allLoadedStream = new Subject<boolean>();
+  readonly pageSizeStream = new Subject<number>();
+  private generation = 0;
+
+  constructor(private readonly repository: IEventPersonsRepository) {}
+
+  /** The size of the first page of later months. */
+  static get firstPageSize(): number {
+    return Math.trunc(listLazyLimit / listLazyLimitDivider);
+  }
+
+  /**
+   * The recent days (also those of last December in January), the rest of this
+   * month, and a first page of later months. When none of that matches but few
+   * events match at all, every event comes at once (`allLoadedStream`).
+   */
+  async getEventsLazyStart(
+    pageSize: number,
+    query: string | null = null,
+    filter: SearchFiler | null = null,
+  ): Promise<HomeEventsPage> {
+    const mine = ++this.generation;
+    let size = pageSize;
+    if (size === 0) {
+      size = HomeListEventsInteractor.firstPageSize;
+      this.pageSizeStream.next(size);
+    }
+    if (this.generation !== mine) return { events: [], fetched: 0, exhausted: false };
+    const now = today();
+    const month = now.getMonth() + 1;
+    const thisMonth = await this.repository.getEventsByMonth(month, query, filter);
+    const previousMonth = await this.repository.getEventsByMonth(
+      month === 1 ? 12 : month - 1,
+      query,
+      filter,
+    );
+    const after = await this.repository.getAllEventsAfterMonth(month, size, 0, query, filter);
+    const nextYearsTomorrow =
+      month === 12 && now.getDate() === 31
+        ? (await this.repository.getEventsByMonth(1, query, filter)).filter(
+            (event) => event.date !== null && isTomorrowNextYear(event.date, now),
+          )
+        : [];
+    // This month: the coming days and the last three; the month before: its last
+    // three days (last December's in January, and 29 February on 1 March).
+    const candidates = [
+      ...previousMonth.filter((event) => {
+        if (event.date === null) return false;
+        const back = daysSinceOccurrence(event.date, now);
+        return back >= 0 && back < daysInRecents;
+      }),
+      ...thisMonth.filter(
+        (event) =>
+          event.date !== null && dayDistance(this.thisYears(event.date, now), now) > -daysInRecents,
+      ),
+      ...nextYearsTomorrow,
+      ...after.filter((event) => this.keepAfterMonth(event, now)),
+    ];
+    const events = await this.resolve(candidates);
+    const page = { events, fetched: after.length, exhausted: after.length < size };
+    if (events.length > 0) return page;
+    const count = await this.repository.getEventsCount({ query, filter });
+    if (count < listLazyLimit * listLazyLimitMultiplier || count - 10 <= size) {
+      return {
+        events: await this.getEvents(query, filter),
+        fetched: 0,
+        exhausted: true,
+        complete: true,
+      };
+    }
+    return page;
+  }
+
+  /** The next page of events after the current month. */
+  async getEventsLazyMore(
+    offset: number,
+    query: string | null,
+    filter: SearchFiler | null,
+  ): Promise<HomeEventsPage> {
+    const now = today();
+    const rows = await this.repository.getAllEventsAfterMonth(
+      now.getMonth() + 1,
+      listLazyLimit,
+      offset,
+      query,
+      filter,
+    );
+    const events = await this.resolve(rows.filter((event) => this.keepAfterMonth(event, now)));
+    return { events, fetched: rows.length, exhausted: rows.length < listLazyLimit };
+  }
+
+  /** The next page of events from January up to this month that passed at least four days ago. */
+  async getEventsLazyMorePassed(
+    offset: number,
+    query: string | null,
+    filter: SearchFiler | null,
+    pageSize: number = listLazyLimit,
+  ): Promise<HomeEventsPage> {
+    const now = today();
+    const rows = await this.repository.getAllEventsBeforeMonth(
+      now.getMonth() + 2,
+      pageSize,
+      offset,
+      query,
+      filter,
+    );
+    const passed = rows.filter(
+      (event) =>
+        event.date !== null &&
+        dayDistance(now, this.thisYears(event.date, now)) >= daysInRecents &&
+        !isTomorrowNextYear(event.date, now),
+    );
+    return {
+      events: await this.resolve(passed),
+      fetched: rows.length,
+      exhausted: rows.length < pageSize,
+    };
+  }
+
+  /** Every matching event at once. */
+  async getEvents(query: string | null, filter: SearchFiler | null): Promise<CompletedEvent[]> {
+    const events = await this.repository.getAllEventsAsc(
+      filter?.eventType ?? null,
+      filter?.groupId ?? null,
+      query,
+    );
+    this.allLoadedStream.next(false);
+    return this.resolve(events);
+  }
+
+  /** The check mark that congratulates the event's occurrence around today, or none. */
+  async getCheckedJournalEventByYear(
+    eventId: number,
+    eventDate: Date,
+  ): Promise<JournalEventEntity | null> {
+    const now = today();
+    const marks = await this.repository.getJournalList(eventId);
+    return occurrenceCheckMark(marks, eventDate, currentOccurrence(eventDate, now));
+  }
+
+  /** True when the occurrence on `occurrence` has no check mark. */
+  async checkIfMissed(eventId: number, eventDate: Date, occurrence: Date): Promise<boolean> {
+    const marks = await this.repository.getJournalList(eventId);
+    return occurrenceCheckMark(marks, eventDate, occurrence) === null;
+  }
+
+  addJournalEventNow(eventId: number, personId: number): Promise<number> {
+    return this.repository.addJournalEventToEvent(
+      new JournalEventEntity({
+        id: null,
+        date: new Date(),
+        type: eventJournalTypes.check,
+        eventId,
+        personId,
+      }),
+    );
+  }
+
+  addNoteNow(eventId: number, personId: number, text: string): Promise<number> {
+    return this.repository.addNote(
+      new NoteEntity({ id: null, eventId, personId, date: new Date(), text }),
+    );
+  }
+
+  deleteEvent(id: number): Promise<number> {
+    return this.repository.deleteEvent(id);
+  }
+
+  close(): void {
+    this.allLoadedStream.complete();
+    this.pageSizeStream.complete();
+  }
+
+  private thisYears(eventDate: Date, now: Date): Date {
+    return localDate(now.getFullYear(), eventDate.getMonth(), eventDate.getDate());
+  }
+
+  /** A later month's event, unless it is last December's recent one that the first page shows. */
+  private keepAfterMonth(event: EventEntity, now: Date): boolean {
+    return event.date !== null && !isLastYearsRecent(event.date, now);
+  }
+
+  /** Joins each event with its person and group, in order; an event without its person is dropped. */
+  private async resolve(events: EventEntity[]): Promise<CompletedEvent[]> {
+    if (events.length === 0) return [];
+    const groups: GroupEntity[] = await this.repository.getAllGroups();
+    const persons = new Map<number, PersonEntity | null>();
+    const result: CompletedEvent[] = [];
+    for (const event of events) {
+      if (event.personId === null) continue;
+      let person = persons.get(event.personId);
+      if (person === undefined) {
+        person = await this.repository.getPersonById(event.personId);
+        persons.set(event.personId, person);
+      }
+      if (person === null) continue;
+      const group = groups.find((g) => g.id === person.groupId) ?? null;
+      result.push(new CompletedEvent({ event, person, group }));
+    }
+    return result;
+  }
+}

@@ -1,0 +1,202 @@
+import type { Subscription } from "rxjs";
+import type { CompletedPerson } from "../../../domain/entities/CompletedPerson";
+import { GroupEntity } from "../../../domain/entities/GroupEntity";
+import type { PersonEntity } from "../../../domain/entities/PersonEntity";
+import type { SearchFiler } from "../../../domain/entities/SearchFiler";
+import { daysSinceOccurrence } from "../../../domain/interactors/home/HomeListEventsInteractor";
+import type { HomeListPeopleInteractor } from "../../../domain/interactors/home/HomeListPeopleInteractor";
+import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
+import { BirthsHelper } from "../../../utils/date/BirthsHelper";
+import { getDateButTime, getDateButTimeAndYear } from "../../../utils/date/DateExtension";
+import { dayDistance } from "../../../utils/date/dayDistance";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
+import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
+import { ListDataPerson } from "../../dto/home/ListDataPerson";
+import type { AppBloc } from "../AppBloc";
+import { HomeListBloc } from "./HomeListBloc";
+import {
+  HomeListStateEmpty,
+  HomeListStateEmptySearch,
+  HomeListStateLoaded,
+  HomeListStateLoadingLazy,
+  isLoadedState,
+} from "./HomeListState";
+import type { SearchBloc } from "./SearchBloc";
+
+const { daysInRecents, listLazyLimitPeople: pageSize } = HelperAppConstSettings;
+
+/** A search text or a group filter narrows the list; an empty text is no search. */
+function isNarrowed(query: string | null, filter: SearchFiler | null): boolean {
+  return (query !== null && query !== "") || (filter !== null && filter.groupId !== null);
+}
+
+/** The age reached so far: the year difference, one less before this year's birthday; none without a birth year. */
+export function currentAge(person: CompletedPerson, today: Date): number | null {
+  let age = person.age;
+  const birthday = person.birthEvent?.date ?? null;
+  if (age === null || birthday === null) return null;
+  if (dayDistance(getDateButTimeAndYear(today), getDateButTimeAndYear(birthday)) < 0) age -= 1;
+  return Math.max(0, age);
+}
+
+/**
+ * The people list: by name in pages of 45, or every match at once while a
+ * search text or a group filter is set. `offset` is the number of people of
+ * the unfiltered order that are on screen, so the next page follows them exactly.
+ */
+export class HomeListPeopleBloc extends HomeListBloc {
+  morePages = true;
+  private generation = 0;
+  private offset = 0;
+  private paging = false;
+  private readonly subscriptions: Subscription[];
+
+  constructor(
+    private readonly interactor: HomeListPeopleInteractor,
+    private readonly appBloc: AppBloc,
+    readonly searchBloc: SearchBloc,
+  ) {
+    super();
+    this.subscriptions = [
+      searchBloc.queryStream.subscribe((q) => this.onQuery(q)),
+      searchBloc.filterStream.subscribe((f) => this.onFilter(f)),
+      appBloc.eventGroupsUpdatedController.subscribe(() => this.reload()),
+      appBloc.eventPersonsUpdatedController.subscribe((persons) => this.onPersons(persons)),
+    ];
+  }
+
+  async loadList(query: string | null = null, filter: SearchFiler | null = null): Promise<void> {
+    const mine = ++this.generation;
+    this.query = query;
+    this.filter = filter;
+    try {
+      const narrowed = isNarrowed(query, filter);
+      // A reload brings back at least the people on screen, so nobody is skipped after it.
+      const count = Math.max(pageSize, this.offset);
+      const people = narrowed
+        ? await this.interactor.getPersons(query, filter)
+        : await this.interactor.getPersonsLazyStart(count);
+      if (this.generation !== mine) return;
+      const rows = await this.buildRows(people);
+      if (this.generation !== mine) return;
+      if (narrowed) {
+        this.morePages = false;
+      } else {
+        this.offset = people.length;
+        this.morePages = people.length >= count;
+      }
+      if (rows.length > 0) this.emit(new HomeListStateLoaded(rows, this.upButtonShown));
+      else if (query !== null && query !== "") this.emit(new HomeListStateEmptySearch());
+      else this.emit(new HomeListStateEmpty());
+    } catch (error) {
+      await HelperAnalytics.reportError(error);
+      if (this.generation === mine) this.failed(error);
+    }
+  }
+
+  async lazyAddList(listItems: IDataObjectListItem[]): Promise<void> {
+    if (!isLoadedState(this.state) || !this.morePages || this.paging) return;
+    const mine = this.generation;
+    this.paging = true;
+    this.emit(new HomeListStateLoadingLazy(listItems, this.state.scrollUpShowButton));
+    try {
+      const people = await this.interactor.getPersonsLazyAdd(this.offset);
+      const rows = await this.buildRows(people);
+      if (this.generation !== mine) return;
+      this.offset += people.length;
+      if (people.length < pageSize) this.morePages = false;
+      listItems.push(...rows);
+      this.emit(new HomeListStateLoaded(listItems, this.upButtonShown));
+    } catch (error) {
+      if (this.generation === mine) this.failed(error);
+    } finally {
+      this.paging = false;
+    }
+  }
+
+  /** Deletes the person; true when a person was deleted. */
+  async deletePerson(personId: number): Promise<boolean> {
+    let count = 0;
+    try {
+      count = await this.interactor.deletePerson(personId);
+    } catch (error) {
+      void HelperAnalytics.reportError(error);
+    }
+    if (count !== 1) return false;
+    this.appBloc.notifyPersonDeleted(new Map([[personId, null]]));
+    void HelperAnalytics.reportEvent("Контакт удален");
+    return true;
+  }
+
+  override async close(): Promise<void> {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    await this.searchBloc.close();
+    await super.close();
+  }
+
+  /** A deleted person's row leaves at once; any other change reloads. */
+  private onPersons(persons: Map<number, PersonEntity | null> | null): void {
+    const state = this.state;
+    if (
+      persons === null ||
+      !isLoadedState(state) ||
+      [...persons.values()].some((p) => p !== null)
+    ) {
+      this.reload();
+      return;
+    }
+    const rows = state.listItems.filter(
+      (row) => !(row instanceof ListDataPerson && persons.has(row.personId)),
+    );
+    if (!isNarrowed(this.query, this.filter)) this.offset -= state.listItems.length - rows.length;
+    this.offset = Math.max(0, this.offset);
+    this.emit(
+      rows.length === 0
+        ? new HomeListStateEmpty()
+        : new HomeListStateLoaded(rows, this.upButtonShown),
+    );
+  }
+
+  private async buildRows(people: CompletedPerson[]): Promise<ListDataPerson[]> {
+    const today = getDateButTime(new Date());
+    const rows: ListDataPerson[] = [];
+    for (const completed of people) {
+      let isToday = false;
+      let isMissed = false;
+      const events = [...completed.events, ...(completed.birthEvent ? [completed.birthEvent] : [])];
+      for (const event of events) {
+        if (event.date === null || event.id === null) continue;
+        // Days back to the occurrence around today, across New Year too.
+        const back = daysSinceOccurrence(event.date, today);
+        if (back === 0) isToday = true;
+        if (back > 0 && back < daysInRecents && !isMissed) {
+          const mark = await this.interactor.getCheckedJournalEventByYear(event.id, event.date);
+          if (mark === null) isMissed = true;
+        }
+      }
+      const age = currentAge(completed, today);
+      const birthday = completed.birthEvent?.date ?? null;
+      const { person } = completed;
+      rows.push(
+        new ListDataPerson({
+          personId: person.id as number,
+          name: person.name ?? "",
+          group: completed.group ?? new GroupEntity({ id: null, name: "", color: null }),
+          avatarIndex: person.iconId,
+          avatarPath: person.imagePath,
+          birthday,
+          birthdayText: birthday ? BirthsHelper.getDateFormatWithOrWithoutYear(birthday) : "",
+          ageText:
+            BirthsHelper.getSinceYearsOrNullIfZero(age) !== null
+              ? HelperLocale.current.end_Years(age as number)
+              : "",
+          isMissed,
+          isToday,
+          otherEvents: completed.events,
+        }),
+      );
+    }
+    return rows;
+  }
+}

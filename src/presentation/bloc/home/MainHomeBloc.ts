@@ -1,0 +1,128 @@
+import { Subject, type Subscription } from "rxjs";
+import type { ISqliteDatabase } from "../../../data/database/ISqliteDatabase";
+import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
+import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
+import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
+import { browserUrlLauncher, type UrlLauncher } from "../../../utils/rate/UrlLauncher";
+import type { AppBloc } from "../AppBloc";
+import { Cubit } from "../Cubit";
+import type { ExpandableCalendarBloc } from "../calendar/ExpandableCalendarBloc";
+import type { HomeListEventsBloc } from "./HomeListEventsBloc";
+import type { HomeListPeopleBloc } from "./HomeListPeopleBloc";
+import { HomeState, HomeStateAskIOSNotifications, HomeStateNotAccepted } from "./HomeState";
+import { HomeTabs } from "./HomeTabs";
+import type { MainHomeEvent } from "./MainHomeEvent";
+import { NavUpdated } from "./MainHomeEvent";
+
+const tabPhrases: Record<HomeTabs, string> = {
+  [HomeTabs.home]: "Навигация: главная",
+  [HomeTabs.calendar]: "Навигация: календарь",
+  [HomeTabs.people]: "Навигация: контакты",
+  [HomeTabs.menu]: "Навигация: меню",
+};
+
+/** A question the home screen puts to the user: the terms, or the notification permission. */
+export type HomePrompt = HomeStateNotAccepted | HomeStateAskIOSNotifications;
+
+/**
+ * The home screen's state: the tab shown and whether the terms were
+ * accepted. It starts the first loads of its three children together and
+ * closes them with itself; a language change runs its start again.
+ */
+export class MainHomeBloc extends Cubit<HomeState> {
+  /** Each terms or permission question, for the screen to ask once. */
+  readonly prompts = new Subject<HomePrompt>();
+  private pendingPrompt: HomePrompt | null = null;
+  private readonly localeSubscription: Subscription;
+
+  constructor(
+    readonly homeListEventsBloc: HomeListEventsBloc,
+    readonly expandableCalendarBloc: ExpandableCalendarBloc | null,
+    readonly homeListPeopleBloc: HomeListPeopleBloc,
+    readonly appBloc: AppBloc,
+    readonly database: ISqliteDatabase,
+    private readonly urls: UrlLauncher = browserUrlLauncher,
+  ) {
+    super(new HomeState(HomeTabs.home));
+    this.localeSubscription = appBloc.eventLocaleUpdatedController.subscribe(() => {
+      void this.init().catch(() => undefined);
+    });
+    void this.init().catch(() => undefined);
+  }
+
+  add(event: MainHomeEvent): void {
+    if (!(event instanceof NavUpdated)) return;
+    this.emit(new HomeState(event.tab));
+    void HelperAnalytics.reportEvent(tabPhrases[event.tab]);
+  }
+
+  async init(): Promise<void> {
+    const accepted = (await HelperSharedPreferences.getIsAccepted()) === true;
+    if (this.isClosed) return;
+    const tab = this.state.tab;
+    if (!accepted) {
+      this.prompt(new HomeStateNotAccepted(tab));
+    } else {
+      void HelperAnalytics.reportAcceptedRules();
+      this.prompt(new HomeStateAskIOSNotifications(tab));
+    }
+    if (HelperPrompts.isFistRun) {
+      this.homeListEventsBloc.showLoading();
+      this.homeListPeopleBloc.showLoading();
+      this.expandableCalendarBloc?.emitLoading();
+    }
+    this.emit(new HomeState(tab));
+    await Promise.all([
+      this.homeListEventsBloc.loadList(""),
+      this.expandableCalendarBloc?.init(),
+      this.homeListPeopleBloc.loadList(),
+    ]);
+  }
+
+  /** The question not yet taken by a screen, taken now. */
+  takePendingPrompt(): HomePrompt | null {
+    const prompt = this.pendingPrompt;
+    this.pendingPrompt = null;
+    return prompt;
+  }
+
+  async acceptTermsAndPrivacy(): Promise<void> {
+    await HelperSharedPreferences.saveIsAccepted();
+    this.emit(new HomeState(this.state.tab));
+    void HelperAnalytics.reportEvent("Условия приняты");
+  }
+
+  goToPolicyWebPage(): Promise<void> {
+    return this.open(`${HelperAppConstSettings.developerWebsite}policy`);
+  }
+
+  goToAgreementWebPage(): Promise<void> {
+    return this.open(`${HelperAppConstSettings.developerWebsite}agreement`);
+  }
+
+  override async close(): Promise<void> {
+    this.localeSubscription.unsubscribe();
+    this.prompts.complete();
+    await Promise.all([
+      this.homeListEventsBloc.close(),
+      this.homeListPeopleBloc.close(),
+      this.expandableCalendarBloc?.close(),
+    ]);
+    await super.close();
+  }
+
+  private prompt(state: HomePrompt): void {
+    this.emit(state);
+    if (this.prompts.observed) {
+      this.pendingPrompt = null;
+      this.prompts.next(state);
+    } else {
+      this.pendingPrompt = state;
+    }
+  }
+
+  private async open(url: string): Promise<void> {
+    if (await this.urls.canLaunch(url)) await this.urls.launch(url);
+  }
+}

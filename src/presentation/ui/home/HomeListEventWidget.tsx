@@ -1,0 +1,104 @@
+import Box from "@mui/material/Box";
+import Fade from "@mui/material/Fade";
+import { useTheme } from "@mui/material/styles";
+import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import type { HomeListEventsBloc } from "../../bloc/home/HomeListEventsBloc";
+import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
+import { showSureDialog2 } from "../dialogs/showSureDialog2";
+import { useDialogContext } from "../dialogs/useDialogContext";
+import { showAddPersonForm } from "../form/showAddPersonForm";
+import { useBloc } from "../useBloc";
+import { showMessageBar } from "../widgets/showMessageBar";
+import { HomeListItem } from "./HomeListItem";
+import { HomeListView } from "./HomeListView";
+import { HomeSearchAppBar } from "./HomeSearchAppBar";
+import { showEventDetail } from "./showEventDetail";
+import { useHelpPopups } from "./useHelpPopups";
+
+/** The first tab: the coming events in titled sections, with search and filters. */
+export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc; title: string }) {
+  const texts = useHelperLocale();
+  const theme = useTheme();
+  const context = useDialogContext();
+  const state = useBloc(bloc);
+  useHelpPopups(state, context);
+
+  const outcome = (ok: boolean, done: string, failed: string) =>
+    showMessageBar(ok ? done : failed, ok ? "accent" : "error");
+  const handlers = {
+    onTap: (eventId: number) => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      void showEventDetail(context, eventId);
+    },
+    onCheck: async (eventId: number, personId: number) =>
+      outcome(
+        await bloc.actionCheckClicked(eventId, personId, context),
+        texts.snack_List_checked,
+        texts.com_Error,
+      ),
+    onAddNote: async (eventId: number, personId: number, text: string) =>
+      outcome(
+        await bloc.addNoteToJournal(eventId, personId, text),
+        texts.snack_List_Note_Added,
+        texts.com_Error,
+      ),
+    onEdit: (personId: number) =>
+      void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),
+    onDelete: async (eventId: number) => {
+      const sure = await showSureDialog2(
+        context,
+        texts.deleteEvent_title,
+        texts.deleteEvent_desc,
+        texts.com_Delete,
+        texts.com_Back,
+      );
+      if (sure !== true) return;
+      outcome(
+        await bloc.deleteEvent(eventId),
+        texts.snackDeletedEvent,
+        texts.snack_ErrorDeletingPeople,
+      );
+    },
+  };
+  const renderRow = (row: IDataObjectListItem) => (
+    <Box
+      sx={{
+        height: "100%",
+        bgcolor: row.isEnabled ? "transparent" : `${theme.palette.error.main}E6`,
+      }}
+    >
+      <Fade in appear={false} timeout={500} key={row.isEnabled ? "on" : "off"}>
+        <Box sx={{ height: row.isEnabled ? "100%" : 80 }}>
+          {row.isEnabled ? <HomeListItem item={row} {...handlers} /> : null}
+        </Box>
+      </Fade>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <HomeSearchAppBar
+        title={title}
+        searchBloc={bloc.searchBloc}
+        listState={state}
+        withEventType
+      />
+      <HomeListView
+        bloc={bloc}
+        state={state}
+        morePages={bloc.hasMore}
+        rowHeight={86}
+        paddingTop={0}
+        storageKey="listEventPageStorageKey"
+        label={title}
+        empty={{
+          title: texts.event_Empty_Title,
+          picture: "/assets/undraw_empty_events.svg",
+          pictureShare: 0.2,
+          description: texts.event_Empty_Desc,
+        }}
+        renderRow={renderRow}
+      />
+    </Box>
+  );
+}

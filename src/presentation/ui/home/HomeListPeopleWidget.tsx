@@ -1,0 +1,77 @@
+import Box from "@mui/material/Box";
+import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { HelperRouter } from "../../../utils/router/HelperRouter";
+import { useNavigator } from "../../../utils/router/useNavigator";
+import type { HomeListPeopleBloc } from "../../bloc/home/HomeListPeopleBloc";
+import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
+import { showSureDialog } from "../dialogs/showSureDialog";
+import { useDialogContext } from "../dialogs/useDialogContext";
+import { showAddPersonForm } from "../form/showAddPersonForm";
+import { useBloc } from "../useBloc";
+import { showMessageBar } from "../widgets/showMessageBar";
+import { HomeListItem } from "./HomeListItem";
+import { HomeListView } from "./HomeListView";
+import { HomeSearchAppBar } from "./HomeSearchAppBar";
+
+/** The third tab: the people by name, with search and the group filter. */
+export function HomeListPeopleWidget({ bloc, title }: { bloc: HomeListPeopleBloc; title: string }) {
+  const texts = useHelperLocale();
+  const context = useDialogContext();
+  const navigator = useNavigator();
+  const state = useBloc(bloc);
+
+  const handlers = {
+    onTap: (personId: number) => {
+      void HelperAnalytics.reportEvent("Контакты: просмотр контакта");
+      navigator.pushNamed(HelperRouter.routePersonDetail, { bloc: null, function: null, personId });
+    },
+    onEdit: (personId: number) =>
+      void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),
+    onDelete: (personId: number) =>
+      void showSureDialog(
+        context,
+        texts.deleteContact_title,
+        texts.deleteContact_desc,
+        texts.com_Yes,
+        texts.com_No,
+        () => {
+          void bloc
+            .deletePerson(personId)
+            .then((ok) =>
+              showMessageBar(
+                ok ? texts.snackDeletedPeople : texts.snack_ErrorDeletingPeople,
+                ok ? "accent" : "error",
+              ),
+            );
+        },
+      ),
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <HomeSearchAppBar
+        title={title}
+        searchBloc={bloc.searchBloc}
+        listState={state}
+        withEventType={false}
+      />
+      <HomeListView
+        bloc={bloc}
+        state={state}
+        morePages={bloc.morePages}
+        rowHeight={104}
+        paddingTop={5}
+        storageKey="listPersonsPageStorageKey"
+        label={title}
+        empty={{
+          title: texts.people_Empty_Title,
+          picture: "/assets/undraw_empty_friends.svg",
+          pictureShare: 0.4,
+          description: texts.event_Empty_Desc,
+        }}
+        renderRow={(row: IDataObjectListItem) => <HomeListItem item={row} {...handlers} />}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,186 @@
+import ArrowCircleUpSharp from "@mui/icons-material/ArrowCircleUpSharp";
+import Box from "@mui/material/Box";
+import Fab from "@mui/material/Fab";
+import Fade from "@mui/material/Fade";
+import Typography from "@mui/material/Typography";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { HelperTheme } from "../../../utils/theme/HelperTheme";
+import {
+  type HomeListState,
+  HomeListStateEmpty,
+  HomeListStateEmptySearch,
+  HomeListStateError,
+  HomeListStateLoading,
+  HomeListStateLoadingLazy,
+  isLoadedState,
+  rowsOf,
+} from "../../bloc/home/HomeListState";
+import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
+import { LoadingIndicator } from "../widgets/LoadingIndicator";
+import { EmptyListView } from "./EmptyListView";
+import { homeTexts } from "./homeTexts";
+import { pageStorage } from "./pageStorage";
+import { upButtonDuration } from "./upButtonDuration";
+
+/** What a list tab's bloc offers its list. */
+export interface PagedListBloc {
+  readonly upButtonShown: boolean;
+  readonly state: HomeListState;
+  lazyAddList(rows: IDataObjectListItem[]): Promise<void>;
+  showUpButton(): void;
+  hideUpButton(): void;
+  refreshBloc(): void;
+}
+
+interface HomeListViewProps {
+  readonly bloc: PagedListBloc;
+  readonly state: HomeListState;
+  /** More pages may follow: the last row shows the loading mark while one loads. */
+  readonly morePages: boolean;
+  readonly rowHeight: number;
+  readonly paddingTop: number;
+  readonly storageKey: string;
+  readonly label: string;
+  readonly empty: { title: string; picture: string; pictureShare: number; description: string };
+  readonly renderRow: (row: IDataObjectListItem) => ReactNode;
+}
+
+const nearEnd = 300;
+
+/**
+ * A list tab's body: the rows of its state in a virtual list of fixed row
+ * heights, asking for the next page near its end, with the go-up button.
+ */
+export function HomeListView(props: HomeListViewProps) {
+  const { bloc, state, morePages, rowHeight, paddingTop, storageKey, label, empty, renderRow } =
+    props;
+  const texts = useHelperLocale();
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = rowsOf(state);
+  const count = rows?.length ?? 0;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 6,
+    paddingStart: paddingTop,
+    paddingEnd: 34,
+    initialOffset: () => pageStorage.read(storageKey),
+  });
+
+  const check = useCallback(() => {
+    const node = scroller.current;
+    if (!node) return;
+    const offset = node.scrollTop;
+    pageStorage.write(storageKey, offset);
+    if (offset > 1000 && !bloc.upButtonShown) bloc.showUpButton();
+    else if (offset < 200 && bloc.upButtonShown) bloc.hideUpButton();
+    const current = bloc.state;
+    if (isLoadedState(current) && offset >= node.scrollHeight - node.clientHeight - nearEnd)
+      void bloc.lazyAddList(current.listItems);
+  }, [bloc, storageKey]);
+
+  // A list shorter than the screen never scrolls: it asks for more after it is drawn.
+  useEffect(() => {
+    if (isLoadedState(state)) check();
+  }, [state, check]);
+
+  if (state instanceof HomeListStateEmptySearch)
+    return (
+      <EmptyListView
+        title={texts.empty_SearchTitle}
+        picture="/assets/undraw_search.svg"
+        pictureShare={0.17}
+        description={texts.empty_SearchDesc}
+      />
+    );
+  if (state instanceof HomeListStateEmpty) return <EmptyListView {...empty} />;
+  if (state instanceof HomeListStateError)
+    return (
+      <Box
+        role="alert"
+        sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 1 }}
+      >
+        <Typography>{`${texts.com_Error}: ${state.message}`}</Typography>
+      </Box>
+    );
+  if (state instanceof HomeListStateLoading || rows === null)
+    return (
+      <Box sx={{ flex: 1, display: "flex", p: state instanceof HomeListStateLoading ? 0 : 1 }}>
+        <LoadingIndicator />
+      </Box>
+    );
+
+  const lazy = state instanceof HomeListStateLoadingLazy && morePages;
+  const upShown =
+    (isLoadedState(state) || state instanceof HomeListStateLoadingLazy) && state.scrollUpShowButton;
+  const goUp = () => {
+    const node = scroller.current;
+    if (!node) return;
+    const from = node.scrollTop;
+    const duration = upButtonDuration(from, window.innerHeight);
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / duration);
+      node.scrollTop = from * (1 - t * t * t);
+      if (t < 1) requestAnimationFrame(step);
+      else bloc.refreshBloc();
+    };
+    requestAnimationFrame(step);
+  };
+
+  return (
+    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
+      <Box
+        ref={scroller}
+        onScroll={check}
+        sx={{ flex: 1, overflowY: "auto", overflowAnchor: "none" }}
+      >
+        <Box
+          role="list"
+          aria-label={label}
+          sx={{ height: virtualizer.getTotalSize(), position: "relative" }}
+        >
+          {virtualizer.getVirtualItems().map((item) => {
+            const row = rows[item.index];
+            const loadingRow = lazy && item.index >= count - 1;
+            return (
+              <Box
+                key={item.key}
+                role="listitem"
+                data-index={item.index}
+                sx={{
+                  position: "absolute",
+                  top: 0,
+                  left: 0,
+                  width: "100%",
+                  height: rowHeight,
+                  transform: `translateY(${item.start}px)`,
+                }}
+              >
+                {loadingRow ? (
+                  <Box sx={{ pt: "10px", display: "flex" }}>
+                    <LoadingIndicator />
+                  </Box>
+                ) : (
+                  renderRow(row)
+                )}
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+      <Fade in={upShown} timeout={500} unmountOnExit>
+        <Fab
+          aria-label={homeTexts().goUp}
+          onClick={goUp}
+          sx={{ position: "absolute", right: 16, bottom: 16, width: 56, height: 56 }}
+        >
+          <ArrowCircleUpSharp sx={{ color: HelperTheme.baseWhiteColor }} />
+        </Fab>
+      </Fade>
+    </Box>
+  );
+}

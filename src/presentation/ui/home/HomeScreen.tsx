@@ -1,0 +1,168 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { lazy, Suspense, useEffect, useMemo, useState } from "react";
+import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
+import { INotificationPermission } from "../../../host/NotificationPermission";
+import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { HelperRouter } from "../../../utils/router/HelperRouter";
+import { HomeStateNotAccepted } from "../../bloc/home/HomeState";
+import { HomeTabs } from "../../bloc/home/HomeTabs";
+import { type HomePrompt, MainHomeBloc } from "../../bloc/home/MainHomeBloc";
+import { NavUpdated } from "../../bloc/home/MainHomeEvent";
+import { useAppBloc } from "../app/AppBlocProvider";
+import type { DialogContext } from "../dialogs/DialogContext";
+import { useDialogContext } from "../dialogs/useDialogContext";
+import { showAddPersonForm } from "../form/showAddPersonForm";
+import { openMenu } from "../menu/openMenu";
+import { useBloc } from "../useBloc";
+import { askNotificationPermission } from "./askNotificationPermission";
+import { HomeBottomBar } from "./HomeBottomBar";
+import { HomeListEventWidget } from "./HomeListEventWidget";
+import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
+import { showEventDetail } from "./showEventDetail";
+import { showTermsDialog } from "./showTermsDialog";
+import { TermsRefusedPage } from "./TermsRefusedPage";
+
+/**
+ * The terms dialog, then the notification permission once they are accepted.
+ * A refusal leaves the blocking page (a browser tab cannot end itself).
+ */
+async function askTerms(
+  bloc: MainHomeBloc,
+  context: DialogContext,
+  onRefused: (refused: boolean) => void,
+) {
+  if (!(await showTermsDialog(context, bloc))) return onRefused(true);
+  onRefused(false);
+  void HelperAnalytics.reportAcceptedRules();
+  await askPermission(bloc, context);
+}
+
+async function askPermission(bloc: MainHomeBloc, context: DialogContext) {
+  const appBloc = bloc.appBloc;
+  // Granted now: the planned reminders can be shown, so they are planned again.
+  if (await askNotificationPermission(context, appBloc.locator.get(INotificationPermission)))
+    appBloc.notifyNotificationsUpdated();
+}
+
+type PromptKind = "terms" | "permission";
+
+/**
+ * Runs the bloc's questions one after the other. A question already waiting
+ * or on screen is not asked twice (a language change repeats them), and while
+ * the terms are refused only the blocking page's button asks for them again.
+ * Gives what that button calls.
+ */
+function usePrompts(
+  bloc: MainHomeBloc,
+  context: DialogContext,
+  onRefused: (refused: boolean) => void,
+): () => void {
+  const runner = useMemo(() => {
+    let queue = Promise.resolve();
+    let refused = false;
+    const waiting = new Set<PromptKind>();
+    const setRefused = (value: boolean) => {
+      refused = value;
+      onRefused(value);
+    };
+    const run = (kind: PromptKind, byUser = false) => {
+      if (waiting.has(kind) || (refused && !byUser)) return;
+      waiting.add(kind);
+      queue = queue
+        .then(async () => {
+          const accepted = (await HelperSharedPreferences.getIsAccepted()) === true;
+          if (kind === "terms" && !accepted) return askTerms(bloc, context, setRefused);
+          if (accepted) return askPermission(bloc, context);
+        })
+        .catch((error: unknown) => void HelperAnalytics.reportError(error))
+        .finally(() => waiting.delete(kind));
+    };
+    return run;
+  }, [bloc, context, onRefused]);
+
+  useEffect(() => {
+    const kindOf = (prompt: HomePrompt): PromptKind =>
+      prompt instanceof HomeStateNotAccepted ? "terms" : "permission";
+    const subscription = bloc.prompts.subscribe((prompt) => runner(kindOf(prompt)));
+    const pending = bloc.takePendingPrompt();
+    if (pending) runner(kindOf(pending));
+    return () => subscription.unsubscribe();
+  }, [bloc, runner]);
+  return () => runner("terms", true);
+}
+
+const HomeCalendarWidget = lazy(() =>
+  import("../calendar/HomeCalendarWidget").then((m) => ({ default: m.HomeCalendarWidget })),
+);
+
+/** The calendar tab's bar while its code loads. */
+function CalendarPlaceholder({ title }: { title: string }) {
+  return (
+    <AppBar position="static" elevation={4}>
+      <Toolbar sx={{ minHeight: 56, height: 56 }} variant="dense">
+        <Typography variant="h6" component="h1" noWrap>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The app's main screen: the events, calendar and people tabs above the bottom bar. */
+export function HomeScreen() {
+  const appBloc = useAppBloc();
+  const bloc = useMemo(() => appBloc.locator.get(MainHomeBloc), [appBloc]);
+  const { tab } = useBloc(bloc);
+  const texts = useHelperLocale();
+  const context = useDialogContext();
+  const [refused, setRefused] = useState(false);
+  const askTermsAgain = usePrompts(bloc, context, setRefused);
+
+  useEffect(() => {
+    bloc.expandableCalendarBloc?.setVisible(tab === HomeTabs.calendar);
+  }, [bloc, tab]);
+
+  return (
+    <Box
+      data-route={HelperRouter.routeHome}
+      sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
+    >
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+        {tab === HomeTabs.home && (
+          <HomeListEventWidget bloc={bloc.homeListEventsBloc} title={texts.frag1Title} />
+        )}
+        {tab === HomeTabs.calendar &&
+          (bloc.expandableCalendarBloc ? (
+            <Suspense fallback={<CalendarPlaceholder title={texts.frag2Title} />}>
+              <HomeCalendarWidget
+                calendarBloc={bloc.expandableCalendarBloc}
+                title={texts.frag2Title}
+                onShowEventDetail={(eventId) => void showEventDetail(context, eventId)}
+                onEditPerson={(personId) =>
+                  void showAddPersonForm(context, texts.form_Add_Edit_Title, personId)
+                }
+              />
+            </Suspense>
+          ) : (
+            <CalendarPlaceholder title={texts.frag2Title} />
+          ))}
+        {tab === HomeTabs.people && (
+          <HomeListPeopleWidget bloc={bloc.homeListPeopleBloc} title={texts.frag3Title} />
+        )}
+      </Box>
+      <HomeBottomBar
+        tab={tab}
+        onTab={(next) => bloc.add(new NavUpdated(next))}
+        onMenu={() =>
+          void openMenu(appBloc).catch((error: unknown) => void HelperAnalytics.reportError(error))
+        }
+        onAdd={() => void showAddPersonForm(context, texts.form_Add_title, null)}
+      />
+      {refused && <TermsRefusedPage onShowAgain={askTermsAgain} />}
+    </Box>
+  );
+}

@@ -1,0 +1,308 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+
+const harness = "/tests/e2e/pages/database.html";
+const PEOPLE = 300;
+const EVENTS = 600;
+const sizes = [
+  { name: "phone", width: 360, height: 740 },
+  { name: "desktop", width: 1280, height: 800 },
+];
+
+/** One-time help already seen, so it does not cover the lists. */
+function helpSeen() {
+  for (const key of ["is_Swahelpsd13js", "is_SwaNotfhelpsd13js"])
+    localStorage.setItem(`velmora.settings.${key}`, JSON.stringify({ type: "bool", value: true }));
+}
+
+async function seed(page: Page, extra?: (h: unknown) => Promise<unknown>) {
+  await page.goto(harness);
+  await page.waitForFunction(() => "databaseHarness" in globalThis);
+  await page.evaluate(
+    async ([persons]) => {
+      const h = (
+        globalThis as unknown as {
+          databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
+        }
+      ).databaseHarness;
+      await h.open();
+      await h.seedHome(persons, ["Friends", "Work", "Family"]);
+      await h.close();
+    },
+    [PEOPLE],
+  );
+  void extra;
+}
+
+async function openHome(page: Page) {
+  await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
+  await page.addInitScript(helpSeen);
+  await seed(page);
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
+}
+
+const list = (page: Page) => page.getByRole("list").first();
+
+/**
+ * Scrolls a virtual list to its end, collecting what each row index showed. The end is the
+ * end once the list has stayed the same at its bottom, with no page loading, for 60 frames.
+ */
+async function collect(page: Page, attribute: "data-event-id" | "data-person-id") {
+  const found = await list(page).evaluate(async (node, attr) => {
+    const scroller = node.parentElement as HTMLElement;
+    const byIndex = new Map<number, string[]>();
+    const headers = new Map<number, string>();
+    let height = -1;
+    for (let still = 0, frames = 0; still < 60 && frames < 20_000; frames++) {
+      for (const row of node.querySelectorAll("[data-index]")) {
+        if (row.querySelector('[role="progressbar"]')) continue;
+        const index = Number(row.getAttribute("data-index"));
+        const ids = [...row.querySelectorAll(`[${attr}]`)].map((el) => el.getAttribute(attr) ?? "");
+        if (ids.length > 0) byIndex.set(index, ids);
+        const header = row.querySelector("[data-header]")?.getAttribute("data-header");
+        if (header) headers.set(index, header);
+      }
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      const busy = node.querySelector('[role="progressbar"]') !== null;
+      if (atEnd && !busy && scroller.scrollHeight === height) still += 1;
+      else still = 0;
+      height = scroller.scrollHeight;
+      scroller.scrollBy(0, scroller.clientHeight * 0.8);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return {
+      ids: [...byIndex.values()].flat(),
+      headers: [...headers.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text),
+    };
+  }, attribute);
+  return found;
+}
+
+const months = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+for (const size of sizes) {
+  test.describe(`home lists at ${size.name} size`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("scrolling to the end shows every event and every person once, months in order", async ({
+      page,
+    }) => {
+      await openHome(page);
+      const events = await collect(page, "data-event-id");
+      expect(events.ids).toHaveLength(EVENTS);
+      expect(new Set(events.ids).size).toBe(EVENTS);
+      const monthHeaders = events.headers.filter((h) => /^\D+ \d{4}$/.test(h));
+      const order = monthHeaders.map((h) => {
+        const [month, year] = h.split(" ");
+        return Number(year) * 12 + months.indexOf(month);
+      });
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+      expect(new Set(monthHeaders).size).toBe(monthHeaders.length);
+      const firstMonth = events.headers.findIndex((h) => /^\D+ \d{4}$/.test(h));
+      for (const fixed of ["Recent events", "Today", "Tomorrow", "This month"]) {
+        if (events.headers.includes(fixed))
+          expect(events.headers.indexOf(fixed)).toBeLessThan(firstMonth);
+      }
+      await page.getByRole("button", { name: "Contacts" }).click();
+      await expect(page.getByRole("heading", { name: "Contacts" })).toBeVisible();
+      const people = await collect(page, "data-person-id");
+      expect(people.ids).toHaveLength(PEOPLE);
+      expect(new Set(people.ids).size).toBe(PEOPLE);
+
+      const axe = await new AxeBuilder({ page }).analyze();
+      expect(
+        axe.violations.filter((v) => v.impact === "serious" || v.impact === "critical"),
+      ).toEqual([]);
+    });
+  });
+}
+
+test.describe("home lists at phone size", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("search and both filters narrow the lists", async ({ page }) => {
+    await openHome(page);
+    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("textbox", { name: "Search" }).fill("Person 0299");
+    await expect(page.locator("[data-event-id]")).toHaveCount(2);
+    await expect(page.getByText("Wedding 599")).toBeVisible();
+
+    await page.getByRole("button", { name: "Filters" }).click();
+    await page.getByRole("menuitem", { name: "Any events" }).click();
+    await page.getByRole("radio", { name: "Birthdays" }).click();
+    await expect(page.locator("[data-event-id]")).toHaveCount(1);
+    await expect(page.getByText("Wedding 599")).toBeHidden();
+
+    await page.getByRole("button", { name: "Close search" }).click();
+    await expect(page.getByRole("textbox", { name: "Search" })).toHaveValue("");
+    await page.getByRole("button", { name: "Close search" }).click();
+    await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
+
+    await page.getByRole("button", { name: "Contacts" }).click();
+    await page.getByRole("button", { name: "Filters" }).click();
+    await expect(page.getByRole("menuitem", { name: "Any events" })).toHaveCount(0);
+    await page.getByRole("menuitem", { name: "Any group" }).click();
+    await page.getByRole("radio", { name: "Work" }).click();
+    const rows = page.locator("[data-person-id]");
+    await expect(rows.first()).toBeVisible();
+    for (const row of await rows.all()) await expect(row).toContainText("Work");
+    await page.getByRole("button", { name: "Filters" }).click();
+    await page.getByRole("menuitem", { name: "Clear filters" }).click();
+    await expect(page.getByText("Friends").first()).toBeVisible();
+  });
+
+  test("deletes an event by keyboard and one by swiping, each after its dialog", async ({
+    page,
+  }) => {
+    await openHome(page);
+    const first = page.getByTestId("event-row").first();
+    const firstId = await first.getAttribute("data-event-id");
+    const firstRow = page.locator(`[role="listitem"]:has([data-event-id="${firstId}"])`);
+    await firstRow.getByRole("button", { name: "Actions" }).focus();
+    await page.keyboard.press("Enter");
+    await page.getByRole("menuitem", { name: "Delete" }).press("Enter");
+    await expect(page.getByRole("dialog")).toContainText("Sure you want to delete the event?");
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.locator(`[data-event-id="${firstId}"]`)).toBeVisible();
+    await firstRow.getByRole("button", { name: "Actions" }).click();
+    await page.getByRole("menuitem", { name: "Delete" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Delete" }).click();
+    await expect(page.getByText("Event deleted")).toBeVisible();
+    await expect(page.locator(`[data-event-id="${firstId}"]`)).toHaveCount(0);
+
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const next = page.locator('[data-testid="slidable-content"]').first();
+    const nextId = await next.locator("[data-event-id]").getAttribute("data-event-id");
+    const box = await next.boundingBox();
+    if (!box) throw new Error("no row");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    // The revealed action buttons are for the pointer; the keyboard has the menu.
+    await next
+      .locator("xpath=..")
+      .locator("button", { hasText: /^Delete$/ })
+      .click();
+    await page.getByRole("dialog").getByRole("button", { name: "Delete" }).click();
+    await expect(page.locator(`[data-event-id="${nextId}"]`)).toHaveCount(0);
+  });
+
+  test("switching tabs keeps each list's scroll position", async ({ page }) => {
+    await openHome(page);
+    const scroller = list(page).locator("xpath=..");
+    // Pages come as the list nears its end.
+    await expect
+      .poll(() =>
+        scroller.evaluate((node) => {
+          node.scrollTo(0, node.scrollHeight);
+          return node.scrollHeight;
+        }),
+      )
+      .toBeGreaterThan(3000);
+    await scroller.evaluate((node) => node.scrollTo(0, 1500));
+    await expect(page.getByRole("button", { name: "Go up" })).toBeVisible();
+    const left = await scroller.evaluate((node) => node.scrollTop);
+    expect(left).toBeGreaterThan(1000);
+    await page.getByRole("button", { name: "Contacts" }).click();
+    await expect(page.getByRole("heading", { name: "Contacts" })).toBeVisible();
+    await page.getByRole("button", { name: "Events" }).click();
+    await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
+    await expect
+      .poll(() =>
+        list(page)
+          .locator("xpath=..")
+          .evaluate((node) => node.scrollTop),
+      )
+      .toBe(left);
+    await page.getByRole("button", { name: "Go up" }).click();
+    await expect
+      .poll(() =>
+        list(page)
+          .locator("xpath=..")
+          .evaluate((node) => node.scrollTop),
+      )
+      .toBe(0);
+  });
+});
+
+test("the add button opens the person form for a new contact", async ({ page }) => {
+  await openHome(page);
+  await page.getByRole("button", { name: "New contact" }).click();
+  await expect(page.getByRole("dialog", { name: "New contact" })).toBeVisible();
+});
+
+test.describe("a fresh profile", () => {
+  test.use({
+    storageState: { cookies: [], origins: [] },
+    permissions: [],
+    viewport: { width: 360, height: 740 },
+  });
+
+  test("asks for the terms, blocks without them, then asks for notifications and shows a reminder", async ({
+    page,
+    context,
+  }) => {
+    // Just before 8:00, the hour of the day's reminders, with a birthday today.
+    await page.clock.install({ time: new Date(2027, 5, 10, 7, 59, 20) });
+    await page.addInitScript(helpSeen);
+    await page.goto(harness);
+    await page.waitForFunction(() => "databaseHarness" in globalThis);
+    await page.evaluate(async () => {
+      const h = (
+        globalThis as unknown as {
+          databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
+        }
+      ).databaseHarness;
+      await h.open();
+      await h.addPersonWithBirthday("Zara", 1990, 6, 10);
+      await h.close();
+    });
+    await page.goto("/");
+    const terms = page.getByRole("dialog", { name: "Policy and Conditions" });
+    await expect(terms).toBeVisible();
+    await expect(terms.getByRole("button", { name: "Privacy Policy" })).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("alert")).toContainText(
+      "cannot be used without accepting the terms",
+    );
+    expect(
+      await page.evaluate(() => localStorage.getItem("velmora.settings.SvDAo281zx")),
+    ).toBeNull();
+
+    await page.getByRole("button", { name: "Show the terms again" }).click();
+    await terms.getByRole("button", { name: "Accept and Continue" }).click();
+    const ask = page.getByRole("dialog").filter({ hasText: "Allow notifications" });
+    await expect(ask).toBeVisible();
+    await context.grantPermissions(["notifications"]);
+    await ask.getByRole("button", { name: "Give permission" }).click();
+    await expect(ask).toBeHidden();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(page.getByText("Zara")).toBeVisible();
+
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.ready;
+            return (await registration.getNotifications()).map((n) => n.body);
+          }),
+        { timeout: 45_000 },
+      )
+      .toContainEqual(expect.stringContaining("birthday"));
+  });
+});

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HelperSharedPreferences } from "../../../src/data/settings/HelperSharedPreferences";
+import { localeAppTypes } from "../../../src/domain/enums/localeAppTypes";
+import { HomeListStateLoading } from "../../../src/presentation/bloc/home/HomeListState";
+import {
+  HomeState,
+  HomeStateAskIOSNotifications,
+  HomeStateNotAccepted,
+} from "../../../src/presentation/bloc/home/HomeState";
+import { HomeTabs } from "../../../src/presentation/bloc/home/HomeTabs";
+import { type HomePrompt, MainHomeBloc } from "../../../src/presentation/bloc/home/MainHomeBloc";
+import { NavUpdated } from "../../../src/presentation/bloc/home/MainHomeEvent";
+import { HelperNative } from "../../../src/utils/channels/HelperNative";
+import { CurrentLocaleData } from "../../../src/utils/locale/CurrentLocaleData";
+import { HelperPrompts } from "../../../src/utils/rate/HelperPrompts";
+import { createHomeWorld } from "./homeWorld";
+
+type World = Awaited<ReturnType<typeof createHomeWorld>>;
+let world: World;
+
+beforeEach(async () => {
+  world = await createHomeWorld();
+  world.setToday(2027, 6, 10);
+});
+afterEach(() => {
+  HelperPrompts.isFistRun = false;
+  vi.useRealTimers();
+});
+
+function build() {
+  const urls = {
+    canLaunch: vi.fn(async (_url: string) => true),
+    launch: vi.fn(async (_url: string) => undefined),
+  };
+  const events = world.eventsBloc();
+  const people = world.peopleBloc();
+  const bloc = new MainHomeBloc(events, null, people, world.appBloc, world.store, urls);
+  const prompts: HomePrompt[] = [];
+  bloc.prompts.subscribe((p) => prompts.push(p));
+  return { bloc, events, people, urls, prompts };
+}
+
+const reported = (method: string) =>
+  world.host.callsOf(HelperNative.channelMetrica.name, method).map((call) => call.argument);
+
+describe("MainHomeBloc", () => {
+  it("asks for the terms first, and for notifications once they are accepted", async () => {
+    const { bloc, prompts } = build();
+    await vi.waitFor(() => expect(prompts).toHaveLength(1));
+    expect(prompts[0]).toBeInstanceOf(HomeStateNotAccepted);
+    await bloc.acceptTermsAndPrivacy();
+    expect(await HelperSharedPreferences.getIsAccepted()).toBe(true);
+    expect(reported("reportEvent")).toContainEqual({ event_name: "Условия приняты" });
+    world.appBloc.eventLocaleUpdatedController.next(
+      new CurrentLocaleData({ languageCode: "de" }, localeAppTypes.de),
+    );
+    await vi.waitFor(() => expect(prompts).toHaveLength(2));
+    expect(prompts[1]).toBeInstanceOf(HomeStateAskIOSNotifications);
+    expect(reported("reportAcceptedRules")).toHaveLength(1);
+  });
+
+  it("keeps a question for a screen that subscribes later", async () => {
+    const events = world.eventsBloc();
+    const bloc = new MainHomeBloc(events, null, world.peopleBloc(), world.appBloc, world.store);
+    await vi.waitFor(() => expect(bloc.takePendingPrompt()).toBeInstanceOf(HomeStateNotAccepted));
+    expect(bloc.takePendingPrompt()).toBeNull();
+  });
+
+  it("reports every tab choice, also of the tab shown, and emits only a change", async () => {
+    const { bloc } = build();
+    const states: HomeState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    await vi.waitFor(() => expect(bloc.state).toEqual(new HomeState(HomeTabs.home)));
+    states.length = 0;
+    bloc.add(new NavUpdated(HomeTabs.home));
+    bloc.add(new NavUpdated(HomeTabs.people));
+    expect(states).toEqual([new HomeState(HomeTabs.people)]);
+    expect(reported("reportEvent").slice(-2)).toEqual([
+      { event_name: "Навигация: главная" },
+      { event_name: "Навигация: контакты" },
+    ]);
+  });
+
+  it("shows the lists' loading look on the first run only, then loads them", async () => {
+    HelperPrompts.isFistRun = true;
+    await world.addEvent(await world.addPerson("Anna"), 1990, 6, 12);
+    const { bloc, events, people } = build();
+    await vi.waitFor(() => expect(events.state.constructor.name).toBe("HomeListStateLoaded"));
+    const seen: unknown[] = [];
+    events.stream.subscribe((s) => seen.push(s));
+    await bloc.init();
+    expect(seen.some((s) => s instanceof HomeListStateLoading)).toBe(true);
+    expect(events.state.constructor.name).toBe("HomeListStateLoaded");
+    expect(people.state.constructor.name).toBe("HomeListStateLoaded");
+    HelperPrompts.isFistRun = false;
+    seen.length = 0;
+    await bloc.init();
+    expect(seen.some((s) => s instanceof HomeListStateLoading)).toBe(false);
+  });
+
+  it("opens the policy and the agreement under the developer's website", async () => {
+    const { bloc, urls } = build();
+    await bloc.goToPolicyWebPage();
+    await bloc.goToAgreementWebPage();
+    expect(urls.launch.mock.calls.map(([url]) => url)).toEqual([
+      expect.stringMatching(/\/policy$/),
+      expect.stringMatching(/\/agreement$/),
+    ]);
+  });
+});
