@@ -1,10 +1,13 @@
 import AxeBuilder from "@axe-core/playwright";
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect as baseExpect, type Page, test } from "@playwright/test";
 import { FakeDrive } from "../unit/exchange/fakeDrive";
 
 const HEADER = "Name,Phone,Group,Vk,Fb,Ok,Day,Month,Year,Event type,ID";
 const googleApis = "https://www.googleapis.com/";
 const googleAuth = "https://accounts.google.com/o/oauth2/v2/auth";
+
+// A restore loads a second SQLite engine to check the backup: on a busy machine it takes a while.
+const expect = baseExpect.configure({ timeout: 20_000 });
 
 let drive: FakeDrive;
 

@@ -313,3 +313,38 @@ for (const size of sizes) {
     });
   });
 }
+
+test.describe("group management", () => {
+  for (const size of sizes) {
+    test(`adds, renames and deletes a group (${size.name})`, async ({ page }) => {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await startApp(page);
+      await openMenu(page);
+      await topPage(page).getByRole("button", { name: "Groups list" }).click();
+      const groups = topPage(page);
+      await expect(groups.getByText("You have no groups")).toBeVisible();
+
+      await groups.getByRole("button", { name: "Add", exact: true }).click();
+      const title = page.getByLabel("Group title");
+      await title.fill("Friends");
+      await page.getByRole("radio", { name: "Colour 3" }).click();
+      await page.getByRole("button", { name: "Add", exact: true }).last().click();
+      await expect(title).toBeHidden();
+      const row = groups.getByRole("button", { name: /Friends/ });
+      await expect(row).toContainText("0 чел");
+      await expectNoSeriousViolations(page);
+
+      await row.click();
+      await expect(title).toHaveValue("Friends");
+      await title.fill("Family");
+      await page.getByRole("button", { name: "Edit", exact: true }).click();
+      await expect(title).toBeHidden();
+      await expect(groups.getByRole("button", { name: /Family/ })).toContainText("0 чел");
+
+      await groups.getByRole("button", { name: "Actions" }).click();
+      await page.getByRole("menuitem", { name: "Delete" }).click();
+      await page.getByRole("button", { name: "Yes" }).click();
+      await expect(groups.getByText("You have no groups")).toBeVisible();
+    });
+  }
+});

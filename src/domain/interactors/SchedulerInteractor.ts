@@ -1,36 +1,27 @@
-import { HelperSharedPreferences } from "../../data/settings/HelperSharedPreferences";
-import { HelperAppConstSettings } from "../../utils/constants/HelperAppConstSettings";
 import { localDate } from "../../utils/date/localDate";
 import type { CompletedEvent } from "../entities/CompletedEvent";
 import type { IEventPersonsRepository } from "../i_repo/IEventPersonsRepository";
 import { isFirstMarchOfCommonYear } from "./eventsOnDay";
+import { reminderSettings } from "./reminderSettings";
 
 /** What the reminder planner reads: the reminder settings and the events of a day. */
 export class SchedulerInteractor {
   constructor(readonly repository: IEventPersonsRepository) {}
 
   getNotifyTodayHour(): Promise<number> {
-    return HelperSharedPreferences.getNotifyTodayHour(
-      HelperAppConstSettings.defaultNotifyTodayHour,
-    );
+    return reminderSettings.todayHour();
   }
 
   getNotifyTomorrowHour(): Promise<number> {
-    return HelperSharedPreferences.getNotifyTomorrowHour(
-      HelperAppConstSettings.defaultNotifyTomorrowHour,
-    );
+    return reminderSettings.tomorrowHour();
   }
 
   getNotifyDelayedHour(): Promise<number> {
-    return HelperSharedPreferences.getNotifyDelayedHour(
-      HelperAppConstSettings.defaultNotifyFewDaysBeforeHour,
-    );
+    return reminderSettings.delayedHour();
   }
 
   getNotifyDelayedDelay(): Promise<number> {
-    return HelperSharedPreferences.getNotifyDelayedDelay(
-      HelperAppConstSettings.defaultNotifyFewDaysBeforeDayCount,
-    );
+    return reminderSettings.delayedDays();
   }
 
   /**

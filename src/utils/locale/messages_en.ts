@@ -251,7 +251,7 @@ export const messages_en = {
     import_Device_Title: "Contacts on device:",
     import_Error: "Error while importing",
     import_OK_Sure_desc:
-      "To get information about friends from Odnoklassniki, you need to log in and give permission. \n\nInformation requested by the application, saved on your device and on your Google Drive (if you use a backup) or in a csv file (if you will use a backup) or in a csv file (if \nWe do not send this data for our own purposes. \n\nBy clicking the button, you agree to the terms of processing this data.",
+      "To get information about friends from Odnoklassniki, you need to log in and give permission. \n\nThe information requested by the application is saved on your device and on your Google Drive (if you use a backup) or in a csv file (if you use csv export).\nWe do not send this data for our own purposes. \n\nBy clicking the button, you agree to the terms of processing this data.",
     import_Succed: "The import was successful",
     import_SureActionAuth: "Login",
     import_SureOkTitle: "You must log in to Odnoklassniki",
@@ -317,7 +317,7 @@ export const messages_en = {
     permission_Action_Cancel: "Cancel",
     permission_Action_Give: "Give permission",
     permission_Calendar_desc:
-      "To import events from the calendar, you must allow read access to the phone's calendar. \n\nThe information requested by the application is saved on your device and on your Google Drive (you will use a backup) or in a csv file (if you use backup) \nWe do not export to CSV) and are not used in any way by developers or owners! \nWe do not send this sensitive data for our own purposes. \n\nBy clicking the button, you agree to the terms of processing this data. ",
+      "To import events from the calendar, you must allow read access to the phone's calendar. \n\nThe information requested by the application is saved on your device and on your Google Drive (if you use a backup) or in a csv file (if you use csv export) and is not used in any way by developers or owners! \nWe do not send this sensitive data for our own purposes. \n\nBy clicking the button, you agree to the terms of processing this data. ",
     permission_Description_Contacts:
       "To import, you need to allow read access to phone contacts.\n\nThe information that the app asks for is kept on your device and on your Google Drive (if you use a backup) or in csv file (if you use csv export) and is not going to be used by developers or owners in any way!\nWe are not using this confidential data.\n\nBy clicking the button, you agree to the terms of processing this data.",
     permission_NeedPermission: "Permission required",

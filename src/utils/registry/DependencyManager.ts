@@ -150,12 +150,12 @@ export class DependencyManager {
       () => new HomeCalendarInteractor(locator.get(IEventPersonsRepository)),
     );
     locator.registerFactory(
-      CalendarDayListInteractor,
-      () => new CalendarDayListInteractor(locator.get(IEventPersonsRepository)),
-    );
-    locator.registerFactory(
       DriveInteractor,
       () => new DriveInteractor(locator.get(GoogleDriveClient), locator.get(ICloudClient)),
+    );
+    locator.registerFactory(
+      CalendarDayListInteractor,
+      () => new CalendarDayListInteractor(locator.get(IEventPersonsRepository)),
     );
     locator.registerFactory(
       SchedulerInteractor,

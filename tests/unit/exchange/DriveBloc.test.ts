@@ -2,6 +2,7 @@ import { firstValueFrom } from "rxjs";
 import { filter } from "rxjs/operators";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ISqliteDatabase } from "../../../src/data/database/ISqliteDatabase";
+import { GoogleDriveClient } from "../../../src/data/gdrive/GoogleDriveClient";
 import { ICloudClient } from "../../../src/data/gdrive/ICloudClient";
 import { MemorySafetyCopyStore } from "../../../src/data/gdrive/MemorySafetyCopyStore";
 import { DriveInteractor } from "../../../src/domain/interactors/exchange/DriveInteractor";
@@ -130,6 +131,27 @@ describe("DriveBloc on Google Drive", () => {
     expect((bloc.state as BlocCommonStateError).message).toBe(
       "Google Drive answered 500: Backend Error",
     );
+  });
+});
+
+describe("DriveBloc without a Google client id", () => {
+  it("says backup is not set up and never opens a sign-in", async () => {
+    const { appBloc, icloud } = await blocWorld();
+    let signIns = 0;
+    const client = new GoogleDriveClient({
+      settings: { clientId: "", apisRoot: drive.root, downloadIdleTimeoutMs: 1000 },
+      signIn: async () => {
+        signIns += 1;
+        return null;
+      },
+      safetyCopies: new MemorySafetyCopyStore(),
+      reminders: { whileWithdrawn: (task) => task() },
+    });
+    const bloc = new DriveBloc(appBloc, new DriveInteractor(client, icloud));
+    expect(bloc.getIsSetUp()).toBe(false);
+    await bloc.getBackupList();
+    expect(signIns).toBe(0);
+    expect(bloc.state).toBeInstanceOf(ExchangeStateIdle);
   });
 });
 

@@ -10,6 +10,7 @@ import { AddNoteFormBloc } from "../../../src/presentation/bloc/form/AddNoteForm
 import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogContext";
 import { showAddGroupDialog } from "../../../src/presentation/ui/form/showAddGroupDialog";
 import { showAddNoteDialog } from "../../../src/presentation/ui/form/showAddNoteDialog";
+import { messageBars } from "../../../src/presentation/ui/widgets/showMessageBar";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
 import { memoryStore } from "../data/memoryStore";
 import { fakeAppBloc } from "./fakeAppBloc";
@@ -167,4 +168,42 @@ describe("group sheet", () => {
     await waitFor(async () => expect(await repo.getAllGroups()).toEqual([]));
     expect(events()).toEqual(["Группа удалена"]);
   });
+
+  it.each([
+    ["an add", "addGroup", null],
+    ["a rename", "updateGroup", "Edit"],
+    ["a delete", "deleteGroup", "Delete"],
+  ] as const)(
+    "%s the store refuses keeps the sheet, reports no success and says so",
+    async (_case, method, action) => {
+      const id = await repo.addGroup(new GroupEntity({ id: null, name: "Old", color: 2 }));
+      vi.spyOn(repo, method).mockRejectedValueOnce(new Error("disk I/O error"));
+      const group = action ? new GroupEntity({ id, name: "Old", color: 2 }) : null;
+      const closed = showAddGroupDialog(
+        action === null ? "Add" : "Edit",
+        new AddGroupFormBloc(interactor, source),
+        context,
+        group,
+      );
+      await typeInto("Group title", "New");
+      if (action === "Delete") {
+        click("Delete");
+        fireEvent.click(await screen.findByRole("button", { name: "Yes" }));
+      } else click(action ?? "Add");
+      await waitFor(() =>
+        expect(messageBars.current?.text).toBe(
+          "Error: The group could not be saved or deleted. The list is as it was; try again.",
+        ),
+      );
+      expect(messageBars.current?.tone).toBe("error");
+      expect((await repo.getAllGroups()).map((g) => g.name)).toEqual(["Old"]);
+      expect(source.addNewGroupCallback).not.toHaveBeenCalled();
+      expect(source.editNewGroupCallback).not.toHaveBeenCalled();
+      expect(events()).toEqual([]);
+      messageBars.shown(messageBars.current?.id ?? 0);
+      if (action === "Delete") return;
+      click("Back");
+      await act(() => closed);
+    },
+  );
 });

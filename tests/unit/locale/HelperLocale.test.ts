@@ -84,12 +84,12 @@ describe("end_Years", () => {
 describe("German texts", () => {
   it.each([
     ["snack_List_Note_Added", "Notiz hinzugefügt"],
-    ["ev_detail_bornIncrementedPast", ""],
+    ["ev_detail_bornIncrementedPast", "Wurde"],
     ["dateSign_5", "Stier"],
     ["dateChinaSign_6", "Stier"],
     ["end_DaysShort", "Tage"],
     ["error_404Route", "Fehler! Ungültige Route."],
-    ["date_Monday_Short", "mon"],
+    ["date_Monday_Short", "mo"],
     ["set_Themes_Main", "Main"],
   ] as const)("%s is %j", async (key, text) => {
     const { HelperLocale } = await freshHelperLocale();

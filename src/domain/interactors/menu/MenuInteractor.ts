@@ -1,6 +1,6 @@
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
-import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { firstDayOfWeekTypes } from "../../enums/firstDayOfWeekTypes";
+import { reminderSettings } from "../reminderSettings";
 
 /** Reports a write that nobody waits for, so a failed one is not lost silently. */
 function started(write: Promise<void>): void {
@@ -14,27 +14,19 @@ function started(write: Promise<void>): void {
  */
 export class MenuInteractor {
   getNotifyTodayHour(): Promise<number> {
-    return HelperSharedPreferences.getNotifyTodayHour(
-      HelperAppConstSettings.defaultNotifyTodayHour,
-    );
+    return reminderSettings.todayHour();
   }
 
   getNotifyTomorrowHour(): Promise<number> {
-    return HelperSharedPreferences.getNotifyTomorrowHour(
-      HelperAppConstSettings.defaultNotifyTomorrowHour,
-    );
+    return reminderSettings.tomorrowHour();
   }
 
   getNotifyDelayedHour(): Promise<number> {
-    return HelperSharedPreferences.getNotifyDelayedHour(
-      HelperAppConstSettings.defaultNotifyFewDaysBeforeHour,
-    );
+    return reminderSettings.delayedHour();
   }
 
   getNotifyDelayedDelay(): Promise<number> {
-    return HelperSharedPreferences.getNotifyDelayedDelay(
-      HelperAppConstSettings.defaultNotifyFewDaysBeforeDayCount,
-    );
+    return reminderSettings.delayedDays();
   }
 
   saveNotifyTodayHour(hour: number): void {

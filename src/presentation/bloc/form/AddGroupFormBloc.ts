@@ -55,7 +55,8 @@ export class AddGroupFormBloc extends FormBloc<AddEditPersonDataInteractor> {
         color: this.colorField.getValue,
       }),
     );
-    void HelperAnalytics.reportEvent("Группа добавлена");
+    // Counted only once stored: a failed add gives no group.
+    if (group !== null) void HelperAnalytics.reportEvent("Группа добавлена");
     return group;
   }
 
@@ -63,10 +64,10 @@ export class AddGroupFormBloc extends FormBloc<AddEditPersonDataInteractor> {
     return this.data.updateGroup(group);
   }
 
-  deleteGroup(id: number): Promise<number> {
-    const deleting = this.data.deleteGroup(id);
+  async deleteGroup(id: number): Promise<number> {
+    const deleted = await this.data.deleteGroup(id);
     void HelperAnalytics.reportEvent("Группа удалена");
-    return deleting;
+    return deleted;
   }
 
   override async close(): Promise<void> {

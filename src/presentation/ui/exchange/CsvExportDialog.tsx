@@ -7,11 +7,9 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Divider from "@mui/material/Divider";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Typography from "@mui/material/Typography";
-import { useEffect } from "react";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import type { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
-import { BlocCommonStateError } from "../../bloc/BlocCommonStateError";
 import { CsvBlocStateCancelExport } from "../../bloc/exchange/CsvBlocStateCancelExport";
 import { CsvBlocStateExporting } from "../../bloc/exchange/CsvBlocStateExporting";
 import { CsvBlocStateSuccessExport } from "../../bloc/exchange/CsvBlocStateSuccessExport";
@@ -19,8 +17,8 @@ import type { CsvExportBloc } from "../../bloc/exchange/CsvExportBloc";
 import type { CSVPerson } from "../../dto/exchange/CSVPerson";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
-import { showMessageBar } from "../widgets/showMessageBar";
 import { CsvBarButton, CsvBottomBar, CsvDialogHeading, CsvDialogWorking } from "./CsvDialogParts";
+import { useDialogOutcome } from "./useDialogOutcome";
 import { useEveryState } from "./useEveryState";
 import { VirtualRows } from "./VirtualRows";
 
@@ -36,20 +34,11 @@ export function CsvExportDialog({ bloc, dialogs, close }: CsvExportDialogProps) 
   // The rows are changed in place and re-emitted as the same state.
   const state = useEveryState(bloc);
 
-  useEffect(() => {
-    const subscription = bloc.stream.subscribe((next) => {
-      if (next instanceof CsvBlocStateSuccessExport) {
-        close();
-        showMessageBar(texts.csv_SuccessExport, "success");
-      } else if (next instanceof BlocCommonStateError) {
-        close();
-        showMessageBar(`${texts.com_Error}: ${next.message}`, "error");
-      } else if (next instanceof CsvBlocStateCancelExport) {
-        close();
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, close, texts]);
+  useDialogOutcome(bloc, close, {
+    success: CsvBlocStateSuccessExport,
+    successText: texts.csv_SuccessExport,
+    cancel: CsvBlocStateCancelExport,
+  });
 
   if (!(state instanceof CsvBlocStateExporting)) return <CsvDialogWorking />;
 

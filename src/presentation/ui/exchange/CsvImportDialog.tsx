@@ -3,16 +3,14 @@ import Checkbox from "@mui/material/Checkbox";
 import Divider from "@mui/material/Divider";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Typography from "@mui/material/Typography";
-import { useEffect } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
-import { BlocCommonStateError } from "../../bloc/BlocCommonStateError";
 import { CsvBlocStateCancelImport } from "../../bloc/exchange/CsvBlocStateCancelImport";
 import { CsvBlocStateImporting } from "../../bloc/exchange/CsvBlocStateImporting";
 import { CsvBlocStateSuccessImport } from "../../bloc/exchange/CsvBlocStateSuccessImport";
 import type { CsvImportBloc } from "../../bloc/exchange/CsvImportBloc";
 import { useBloc } from "../useBloc";
-import { showMessageBar } from "../widgets/showMessageBar";
 import { CsvBarButton, CsvBottomBar, CsvDialogHeading, CsvDialogWorking } from "./CsvDialogParts";
+import { useDialogOutcome } from "./useDialogOutcome";
 import { VirtualRows } from "./VirtualRows";
 
 interface CsvImportDialogProps {
@@ -25,20 +23,11 @@ export function CsvImportDialog({ bloc, close }: CsvImportDialogProps) {
   const texts = useHelperLocale();
   const state = useBloc(bloc);
 
-  useEffect(() => {
-    const subscription = bloc.stream.subscribe((next) => {
-      if (next instanceof CsvBlocStateSuccessImport) {
-        close();
-        showMessageBar(texts.csv_ImportSuccess, "success");
-      } else if (next instanceof BlocCommonStateError) {
-        close();
-        showMessageBar(`${texts.com_Error}: ${next.message}`, "error");
-      } else if (next instanceof CsvBlocStateCancelImport) {
-        close();
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, close, texts]);
+  useDialogOutcome(bloc, close, {
+    success: CsvBlocStateSuccessImport,
+    successText: texts.csv_ImportSuccess,
+    cancel: CsvBlocStateCancelImport,
+  });
 
   if (!(state instanceof CsvBlocStateImporting)) return <CsvDialogWorking />;
 

@@ -11,10 +11,10 @@ import { CsvImportBloc } from "../../bloc/exchange/CsvImportBloc";
 import { useAppBloc } from "../app/AppBlocProvider";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { useDialogContext } from "../dialogs/useDialogContext";
-import { PageAppBar } from "../widgets/PageAppBar";
 import { CsvDialogFrame } from "./CsvDialogFrame";
 import { CsvExportDialog } from "./CsvExportDialog";
 import { CsvImportDialog } from "./CsvImportDialog";
+import { ExchangePage } from "./ExchangePage";
 
 /**
  * A browser reads and writes the files the user picks without a storage
@@ -60,38 +60,25 @@ export function CsvScreen() {
     );
 
   return (
-    <Box data-route={HelperRouter.routeCSV}>
-      <PageAppBar title={texts.title_Csv} />
-      <Box
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 2,
-          p: 2,
-          maxWidth: 600,
-          mx: "auto",
-        }}
+    <ExchangePage route={HelperRouter.routeCSV} title={texts.title_Csv}>
+      <Box component="img" src="/assets/undraw_export.svg" alt="" sx={{ width: 150 }} />
+      <Button
+        variant="contained"
+        color="secondary"
+        startIcon={<FileUpload />}
+        onClick={() => void openImport()}
       >
-        <Box component="img" src="/assets/undraw_export.svg" alt="" sx={{ width: 150 }} />
-        <Button
-          variant="contained"
-          color="secondary"
-          startIcon={<FileUpload />}
-          onClick={() => void openImport()}
-        >
-          {texts.csv_action1}
-        </Button>
-        <Button
-          variant="contained"
-          color="secondary"
-          startIcon={<Save />}
-          onClick={() => void openExport()}
-        >
-          {texts.csv_action2}
-        </Button>
-        <Typography sx={{ whiteSpace: "pre-line" }}>{texts.csv_bigDesc}</Typography>
-      </Box>
-    </Box>
+        {texts.csv_action1}
+      </Button>
+      <Button
+        variant="contained"
+        color="secondary"
+        startIcon={<Save />}
+        onClick={() => void openExport()}
+      >
+        {texts.csv_action2}
+      </Button>
+      <Typography sx={{ whiteSpace: "pre-line" }}>{texts.csv_bigDesc}</Typography>
+    </ExchangePage>
   );
 }

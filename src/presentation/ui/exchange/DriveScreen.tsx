@@ -3,7 +3,6 @@ import AddToDrive from "@mui/icons-material/AddToDrive";
 import Delete from "@mui/icons-material/Delete";
 import Restore from "@mui/icons-material/Restore";
 import Save from "@mui/icons-material/Save";
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -32,8 +31,8 @@ import { showSureDialog2 } from "../dialogs/showSureDialog2";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { MenuSelectionWidget } from "../menu/MenuSelectionWidget";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
-import { PageAppBar } from "../widgets/PageAppBar";
 import { showMessageBar } from "../widgets/showMessageBar";
+import { ExchangePage } from "./ExchangePage";
 import { restoreChoices } from "./restoreChoices";
 import { useEveryState } from "./useEveryState";
 
@@ -70,69 +69,56 @@ export function DriveScreen() {
   const working = state instanceof BlocCommonStateLoading;
   const setUp = bloc.getIsSetUp();
   return (
-    <Box data-route={HelperRouter.routeBackup}>
-      <PageAppBar title={texts.title_Backup} />
-      <Box
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 2,
-          p: 2,
-          maxWidth: 600,
-          mx: "auto",
-        }}
-      >
-        <AddToDrive color="secondary" sx={{ fontSize: 125 }} aria-hidden />
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 500 }}>
-          {texts.back_gdrive_title}
-        </Typography>
-        {!setUp && <Typography role="status">{exchangeFaultTexts().notSetUp}</Typography>}
-        {setUp && working && <LoadingIndicator />}
-        {setUp && !working && (
-          <>
-            <Button
-              variant="contained"
-              color="secondary"
-              startIcon={<Restore />}
-              onClick={() => void bloc.getBackupList()}
-            >
-              {texts.backup_actionRestore}
-            </Button>
-            <Button
-              variant="contained"
-              color="secondary"
-              startIcon={<Save />}
-              onClick={() => void bloc.uploadDB()}
-            >
-              {texts.backup_actionBackup}
-            </Button>
-            <Button
-              variant="contained"
-              color="secondary"
-              size="small"
-              startIcon={<AccountCircle />}
-              onClick={() => void bloc.reLogin()}
-            >
-              {bloc.getIsLogged() ? texts.backup_changeAccount : texts.backup_ChooseAccount}
-            </Button>
-          </>
-        )}
-        <Typography sx={{ whiteSpace: "pre-line" }}>{texts.backup_Info}</Typography>
-        {setUp && !working && (
+    <ExchangePage route={HelperRouter.routeBackup} title={texts.title_Backup}>
+      <AddToDrive color="secondary" sx={{ fontSize: 125 }} aria-hidden />
+      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 500 }}>
+        {texts.back_gdrive_title}
+      </Typography>
+      {!setUp && <Typography role="status">{exchangeFaultTexts().notSetUp}</Typography>}
+      {setUp && working && <LoadingIndicator />}
+      {setUp && !working && (
+        <>
           <Button
             variant="contained"
-            color="error"
-            startIcon={<Delete />}
-            onClick={() => void deleteAll()}
-            // The darker shade of the error colour keeps the white text readable.
-            sx={{ mt: 2, bgcolor: "error.dark" }}
+            color="secondary"
+            startIcon={<Restore />}
+            onClick={() => void bloc.getBackupList()}
           >
-            {texts.gDrive_delet3}
+            {texts.backup_actionRestore}
           </Button>
-        )}
-      </Box>
-    </Box>
+          <Button
+            variant="contained"
+            color="secondary"
+            startIcon={<Save />}
+            onClick={() => void bloc.uploadDB()}
+          >
+            {texts.backup_actionBackup}
+          </Button>
+          <Button
+            variant="contained"
+            color="secondary"
+            size="small"
+            startIcon={<AccountCircle />}
+            onClick={() => void bloc.reLogin()}
+          >
+            {bloc.getIsLogged() ? texts.backup_changeAccount : texts.backup_ChooseAccount}
+          </Button>
+        </>
+      )}
+      <Typography sx={{ whiteSpace: "pre-line" }}>{texts.backup_Info}</Typography>
+      {setUp && !working && (
+        <Button
+          variant="contained"
+          color="error"
+          startIcon={<Delete />}
+          onClick={() => void deleteAll()}
+          // The darker shade of the error colour keeps the white text readable.
+          sx={{ mt: 2, bgcolor: "error.dark" }}
+        >
+          {texts.gDrive_delet3}
+        </Button>
+      )}
+    </ExchangePage>
   );
 }
 

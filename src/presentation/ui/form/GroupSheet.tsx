@@ -10,7 +10,9 @@ import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
+import { showMessageBar } from "../widgets/showMessageBar";
 import { getFormTextFieldWidget } from "./FormTextField";
+import { formTexts } from "./formTexts";
 import { GroupColorRow } from "./GroupColorRow";
 import { SheetButtons, SheetDeleteButton } from "./SheetButtons";
 
@@ -28,12 +30,16 @@ export function GroupSheet({ bloc, title, group, context, close }: GroupSheetPro
   const texts = useHelperLocale();
   const [busy, setBusy] = useState(false);
   if (state instanceof FormLoadingState) return <LoadingIndicator />;
+  const failed = () =>
+    showMessageBar(`${texts.com_Error}: ${formTexts().groupSaveFailed}`, "error");
 
   const confirm = async () => {
     setBusy(true);
     try {
       if (!group) {
+        if (!(await bloc.validateFields())) return;
         if (await bloc.submitForm()) close();
+        else failed();
         return;
       }
       // An edited name is checked as a new one is: a group never loses its name.
@@ -46,7 +52,8 @@ export function GroupSheet({ bloc, title, group, context, close }: GroupSheetPro
       await bloc.updateGroup(edited);
       close();
     } catch {
-      // The store refused: the sheet stays open with what was entered.
+      // The store refused: the sheet stays open with what was entered, and says so.
+      failed();
     } finally {
       setBusy(false);
     }
@@ -55,8 +62,7 @@ export function GroupSheet({ bloc, title, group, context, close }: GroupSheetPro
   const remove = () =>
     void showSureDialog(context, texts.dialog_Delete_Sure, "", texts.com_Yes, texts.com_No, () => {
       if (group?.id === null || group?.id === undefined) return;
-      void bloc.deleteGroup(group.id).catch(() => {});
-      close();
+      bloc.deleteGroup(group.id).then(close, failed);
     });
 
   return (

@@ -11,6 +11,7 @@ interface FormTexts {
   readonly clear: string;
   readonly loadFailed: string;
   readonly saveFailed: string;
+  readonly groupSaveFailed: string;
   readonly photoFailed: string;
   readonly avatarPicture: (n: number) => string;
   readonly ownPhoto: string;
@@ -30,6 +31,7 @@ const texts: Readonly<Record<string, FormTexts>> = {
     clear: "Clear",
     loadFailed: "The contact could not be loaded, so it cannot be saved here.",
     saveFailed: "The contact could not be saved. Nothing was changed; try again.",
+    groupSaveFailed: "The group could not be saved or deleted. The list is as it was; try again.",
     photoFailed: "The photo could not be used.",
     avatarPicture: (n) => `Picture ${n}`,
     ownPhoto: "Own photo",
@@ -47,6 +49,8 @@ const texts: Readonly<Record<string, FormTexts>> = {
     loadFailed: "Der Kontakt konnte nicht geladen werden und kann hier nicht gespeichert werden.",
     saveFailed:
       "Der Kontakt konnte nicht gespeichert werden. Nichts wurde geändert; versuchen Sie es erneut.",
+    groupSaveFailed:
+      "Die Gruppe konnte nicht gespeichert oder gelöscht werden. Die Liste ist unverändert; versuchen Sie es erneut.",
     photoFailed: "Das Foto konnte nicht verwendet werden.",
     avatarPicture: (n) => `Bild ${n}`,
     ownPhoto: "Eigenes Foto",
@@ -63,6 +67,8 @@ const texts: Readonly<Record<string, FormTexts>> = {
     clear: "Очистить",
     loadFailed: "Не удалось загрузить контакт, поэтому сохранить его здесь нельзя.",
     saveFailed: "Не удалось сохранить контакт. Ничего не изменилось; попробуйте ещё раз.",
+    groupSaveFailed:
+      "Не удалось сохранить или удалить группу. Список не изменился; попробуйте ещё раз.",
     photoFailed: "Не удалось использовать фото.",
     avatarPicture: (n) => `Картинка ${n}`,
     ownPhoto: "Своё фото",
@@ -79,6 +85,8 @@ const texts: Readonly<Record<string, FormTexts>> = {
     clear: "Очистити",
     loadFailed: "Не вдалося завантажити контакт, тому зберегти його тут не можна.",
     saveFailed: "Не вдалося зберегти контакт. Нічого не змінилося; спробуйте ще раз.",
+    groupSaveFailed:
+      "Не вдалося зберегти або видалити групу. Список не змінився; спробуйте ще раз.",
     photoFailed: "Не вдалося використати фото.",
     avatarPicture: (n) => `Картинка ${n}`,
     ownPhoto: "Власне фото",

@@ -5,8 +5,7 @@ import People from "@mui/icons-material/People";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Fab from "@mui/material/Fab";
-import Snackbar from "@mui/material/Snackbar";
-import { useTheme } from "@mui/material/styles";
+import { darken, getContrastRatio, lighten, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useState } from "react";
 import type { GroupEntityWithPersonsCount } from "../../../domain/entities/GroupEntityWithPersonsCount";
@@ -25,11 +24,21 @@ import { SlidableRow } from "../home/SlidableRow";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { PageAppBar } from "../widgets/PageAppBar";
+import { showMessageBar } from "../widgets/showMessageBar";
 import { openGroupDialog } from "./openGroupDialog";
 
 /** The palette colour of a group, or the theme's accent colour when it has none of its own. */
 function groupColor(color: number | null, accent: string): string {
   return (color === null ? null : HelperTheme.groupColors().get(color)) ?? accent;
+}
+
+/** The colour, darkened on a light background and lightened on a dark one, until a name in it reads well. */
+function readableOn(background: string, color: string, dark: boolean): string {
+  let shade = color;
+  for (let step = 0; step < 10 && getContrastRatio(shade, background) < 4.5; step++) {
+    shade = dark ? lighten(shade, 0.15) : darken(shade, 0.15);
+  }
+  return shade;
 }
 
 interface GroupRowProps {
@@ -42,6 +51,11 @@ function GroupRow({ group, onEdit, onDelete }: GroupRowProps) {
   const texts = useHelperLocale();
   const theme = useTheme();
   const color = groupColor(group.color, theme.palette.secondary.main);
+  const nameColor = readableOn(
+    theme.palette.background.default,
+    color,
+    theme.palette.mode === "dark",
+  );
   return (
     <Box component="li" sx={{ listStyle: "none" }} data-group={group.name}>
       <SlidableRow
@@ -68,7 +82,7 @@ function GroupRow({ group, onEdit, onDelete }: GroupRowProps) {
           sx={{ width: "100%", px: "25px", py: "20px", justifyContent: "flex-start", gap: 1 }}
         >
           <People sx={{ color }} />
-          <Typography sx={{ color, fontWeight: 500, flex: 1, textAlign: "left" }} noWrap>
+          <Typography sx={{ color: nameColor, fontWeight: 500, flex: 1, textAlign: "left" }} noWrap>
             {group.name}
           </Typography>
           {/* The count reads the same in every language. */}
@@ -86,7 +100,6 @@ export function MenuGroupScreen() {
   const context = useDialogContext();
   const [bloc] = useState(() => appBloc.locator.get(MenuGroupBloc));
   const state = useBloc(bloc);
-  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     startReported(bloc.getGroupsList());
@@ -100,7 +113,7 @@ export function MenuGroupScreen() {
   const deleteGroup = (group: GroupEntityWithPersonsCount) =>
     bloc.deleteGroup(group.id as number).catch((error: unknown) => {
       void HelperAnalytics.reportError(error);
-      setFailure(`${texts.com_Error}: ${errorText(error)}`);
+      showMessageBar(`${texts.com_Error}: ${errorText(error)}`, "error");
     });
 
   const confirmDelete = (group: GroupEntityWithPersonsCount) =>
@@ -164,18 +177,6 @@ export function MenuGroupScreen() {
       >
         <Add />
       </Fab>
-      <Snackbar
-        open={failure !== null}
-        autoHideDuration={6000}
-        onClose={() => setFailure(null)}
-        message={failure}
-        slotProps={{
-          content: {
-            sx: { bgcolor: "error.main", color: HelperTheme.baseWhiteColor },
-            role: "alert",
-          },
-        }}
-      />
     </Box>
   );
 }
