@@ -58,10 +58,20 @@ const phoneBook = Array.from({ length: 50 }, (_, i) => {
 }).join("\r\n");
 
 async function axeClean(page: Page) {
+  // Colours are judged at rest: a screen or dialog still fading in is drawn half transparent.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().filter((a) => a.playState === "running").length),
+    )
+    .toBe(0);
   // The message bar's white on the base green is the app's fixed success colour pair.
   const { violations } = await new AxeBuilder({ page }).exclude(".MuiSnackbar-root").analyze();
   expect(
-    violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id),
+    violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .flatMap((v) =>
+        v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} ${n.failureSummary ?? ""}`),
+      ),
   ).toEqual([]);
 }
 
