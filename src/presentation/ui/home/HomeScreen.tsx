@@ -142,9 +142,6 @@ export function HomeScreen() {
                 calendarBloc={bloc.expandableCalendarBloc}
                 title={texts.frag2Title}
                 onShowEventDetail={(eventId) => void showEventDetail(context, eventId)}
-                onEditPerson={(personId) =>
-                  void showAddPersonForm(context, texts.form_Add_Edit_Title, personId)
-                }
               />
             </Suspense>
           ) : (
