@@ -183,6 +183,8 @@ test.describe("home lists at phone size", () => {
     await page.getByRole("dialog").getByRole("button", { name: "Delete" }).click();
     await expect(page.getByText("Event deleted")).toBeVisible();
     await expect(page.locator(`[data-event-id="${firstId}"]`)).toHaveCount(0);
+    // The deleted row stays as a faded gap until the list has reloaded without it.
+    await expect(page.getByTestId("deleted-row")).toHaveCount(0);
 
     await expect(page.getByRole("dialog")).toHaveCount(0);
     const next = page.locator('[data-testid="slidable-content"]').first();
@@ -199,7 +201,10 @@ test.describe("home lists at phone size", () => {
       .locator("button", { hasText: /^Delete$/ })
       .click();
     await page.getByRole("dialog").getByRole("button", { name: "Delete" }).click();
+    await expect(page.getByText("Event deleted")).toBeVisible();
     await expect(page.locator(`[data-event-id="${nextId}"]`)).toHaveCount(0);
+    await expect(page.getByTestId("deleted-row")).toHaveCount(0);
+    await expect(page.locator(`[data-event-id="${firstId}"]`)).toHaveCount(0);
   });
 
   test("switching tabs keeps each list's scroll position", async ({ page }) => {

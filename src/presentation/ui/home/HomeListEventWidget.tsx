@@ -62,6 +62,9 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
   };
   const renderRow = (row: IDataObjectListItem) => (
     <Box
+      // A deleted row fades out empty until the list reloads without it.
+      aria-hidden={!row.isEnabled}
+      data-testid={row.isEnabled ? undefined : "deleted-row"}
       sx={{
         height: "100%",
         bgcolor: row.isEnabled ? "transparent" : `${theme.palette.error.main}E6`,
