@@ -99,6 +99,9 @@ for (const viewport of [
       await expect(list.getByText("Ann")).toBeVisible();
       await expect(list.getByText("2 d. ago")).toBeVisible();
 
+      // Rows fade in; the contrast is measured once they are drawn in full.
+      for (const row of await list.locator("li > div").all())
+        await expect(row).toHaveCSS("opacity", "1");
       const axe = await new AxeBuilder({ page }).exclude(".MuiSnackbar-root").analyze();
       expect(
         axe.violations.filter((v) => v.impact === "serious" || v.impact === "critical"),

@@ -104,8 +104,8 @@ async function mount(): Promise<ExpandableCalendarBloc> {
 }
 
 const calendarHarness = {
-  async open(): Promise<void> {
-    await HelperLocale.load("en");
+  async open(language = "en"): Promise<void> {
+    await HelperLocale.load(language);
     await store.open();
   },
   seed,

@@ -1,6 +1,7 @@
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
+import Fade from "@mui/material/Fade";
 import IconButton from "@mui/material/IconButton";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
@@ -13,6 +14,7 @@ import {
   useState,
 } from "react";
 import { firstDayOfWeekTypes } from "../../../domain/enums/firstDayOfWeekTypes";
+import { startReported } from "../../../utils/channels/startReported";
 import { getMonthName } from "../../../utils/date/DateExtensionUi";
 import { localDate } from "../../../utils/date/localDate";
 import type { HelperLocale } from "../../../utils/locale/HelperLocale";
@@ -27,6 +29,7 @@ import type { ExWeekDTO } from "../../dto/calendar/ExWeekDTO";
 import type { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
 import { useDialogContext } from "../dialogs/useDialogContext";
+import { showAddPersonForm } from "../form/showAddPersonForm";
 import { HomeListItem } from "../home/HomeListItem";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
@@ -48,8 +51,6 @@ interface ExpandableCalendarWidgetProps {
   calendarBloc: ExpandableCalendarBloc;
   dayListBloc: CalendarDayListBloc;
   onShowEventDetail: (eventId: number) => void;
-  /** Opens the person form for the row's person. */
-  onEditPerson?: (personId: number) => void;
 }
 
 const weekdayKeys = [
@@ -99,7 +100,6 @@ export function ExpandableCalendarWidget({
   calendarBloc,
   dayListBloc,
   onShowEventDetail,
-  onEditPerson,
 }: ExpandableCalendarWidgetProps) {
   const state = useBloc(calendarBloc);
   const listState = useBloc(dayListBloc);
@@ -318,6 +318,8 @@ export function ExpandableCalendarWidget({
     if (stored) showMessageBar(texts.snack_List_Note_Added, "accent");
     else showMessageBar(own.noteFailed, "error");
   };
+  const onEdit = (personId: number) =>
+    startReported(showAddPersonForm(dialogs, texts.form_Add_Edit_Title, personId));
   const onDelete = async (eventId: number) => {
     const sure = await showSureDialog2(
       dialogs,
@@ -331,19 +333,25 @@ export function ExpandableCalendarWidget({
     else showMessageBar(texts.snack_ErrorDeletingPeople, "error");
   };
 
-  const rowView = (item: ListDataEvent) =>
-    item.isEnabled ? (
-      <HomeListItem
-        item={item}
-        onTap={onShowEventDetail}
-        onCheck={onCheck}
-        onAddNote={onAddNote}
-        onEdit={onEditPerson}
-        onDelete={onDelete}
-      />
-    ) : (
-      <Box sx={{ height: 80, backgroundColor: alpha(theme.palette.error.main, 230 / 255) }} />
-    );
+  // A row turning into its deleted placeholder, or back, fades over in 500 ms.
+  const rowView = (item: ListDataEvent) => (
+    <Fade in appear timeout={500} key={String(item.isEnabled)}>
+      {item.isEnabled ? (
+        <Box>
+          <HomeListItem
+            item={item}
+            onTap={onShowEventDetail}
+            onCheck={onCheck}
+            onAddNote={onAddNote}
+            onEdit={onEdit}
+            onDelete={onDelete}
+          />
+        </Box>
+      ) : (
+        <Box sx={{ height: 80, backgroundColor: alpha(theme.palette.error.main, 230 / 255) }} />
+      )}
+    </Fade>
+  );
 
   let body: React.ReactNode;
   if (list !== null && list.listItems.length > 0) {

@@ -16,8 +16,6 @@ interface HomeCalendarWidgetProps {
   title: string;
   /** Opens an event's detail panel. */
   onShowEventDetail?: (eventId: number) => void;
-  /** Opens the person form for a person. */
-  onEditPerson?: (personId: number) => void;
 }
 
 /**
@@ -29,7 +27,6 @@ export function HomeCalendarWidget({
   calendarBloc,
   title,
   onShowEventDetail,
-  onEditPerson,
 }: HomeCalendarWidgetProps) {
   const texts = useHelperLocale();
 
@@ -67,8 +64,11 @@ export function HomeCalendarWidget({
       <ExpandableCalendarWidget
         calendarBloc={calendarBloc}
         dayListBloc={calendarBloc.dayListBloc}
-        onShowEventDetail={onShowEventDetail ?? (() => {})}
-        onEditPerson={onEditPerson}
+        onShowEventDetail={(eventId) => {
+          // A text field's keyboard closes before the panel opens.
+          if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
+          onShowEventDetail?.(eventId);
+        }}
       />
     </Box>
   );
