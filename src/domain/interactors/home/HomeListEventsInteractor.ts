@@ -6,7 +6,6 @@ import { localDate } from "../../../utils/date/localDate";
 import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
 import { CompletedEvent } from "../../entities/CompletedEvent";
 import type { EventEntity } from "../../entities/EventEntity";
-import type { GroupEntity } from "../../entities/GroupEntity";
 import { JournalEventEntity } from "../../entities/JournalEventEntity";
 import { NoteEntity } from "../../entities/NoteEntity";
 import type { PersonEntity } from "../../entities/PersonEntity";
@@ -233,16 +232,17 @@ export class HomeListEventsInteractor {
   /** Joins each event with its person and group, in order; an event without its person is dropped. */
   private async resolve(events: EventEntity[]): Promise<CompletedEvent[]> {
     if (events.length === 0) return [];
-    const groups: GroupEntity[] = await this.repository.getAllGroups();
-    const persons = new Map<number, PersonEntity | null>();
+    // The reads go to the store's worker together rather than one round trip after another.
+    const ids = [...new Set(events.map((event) => event.personId))].filter((id) => id !== null);
+    const [groups, found] = await Promise.all([
+      this.repository.getAllGroups(),
+      Promise.all(ids.map((id) => this.repository.getPersonById(id))),
+    ]);
+    const persons = new Map<number, PersonEntity | null>(ids.map((id, i) => [id, found[i]]));
     const result: CompletedEvent[] = [];
     for (const event of events) {
       if (event.personId === null) continue;
-      let person = persons.get(event.personId);
-      if (person === undefined) {
-        person = await this.repository.getPersonById(event.personId);
-        persons.set(event.personId, person);
-      }
+      const person = persons.get(event.personId) ?? null;
       if (person === null) continue;
       const group = groups.find((g) => g.id === person.groupId) ?? null;
       result.push(new CompletedEvent({ event, person, group }));
