@@ -1,7 +1,12 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 
 const databasePage = "/tests/e2e/pages/database.html";
+const { version: appVersion } = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, "../../package.json"), "utf8"),
+);
 
 const sizes = [
   { name: "phone", width: 360, height: 740 },
@@ -117,6 +122,25 @@ for (const size of sizes) {
       );
       await expect(topPage(page).getByRole("button", { name: /^Язык/ })).toContainText("Русский");
       await expectNoSeriousViolations(page);
+
+      // The screens reached from the menu follow too.
+      const darkPage = async (heading: string) => {
+        await expect(topPage(page).getByRole("heading", { name: heading })).toBeVisible();
+        expect(await topPage(page).evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+          "rgb(18, 18, 18)",
+        );
+        await expectNoSeriousViolations(page);
+        await page.goBack();
+        await expect(topPage(page).getByRole("heading", { name: "Меню" })).toBeVisible();
+      };
+      await topPage(page).getByRole("button", { name: "Список групп" }).click();
+      await expect(topPage(page).getByText("У вас нет групп")).toBeVisible();
+      await darkPage("Список групп");
+      await topPage(page).getByRole("button", { name: "Настройки напоминаний" }).click();
+      await page.getByRole("button", { name: "Решение проблем" }).click();
+      await darkPage("Помощь с уведомлениями");
+      await topPage(page).getByRole("button", { name: /^Тема/ }).click();
+      await darkPage("Сменить тему");
     });
 
     test("reminder hours and the day count re-plan the planned notifications", async ({ page }) => {
@@ -282,6 +306,19 @@ for (const size of sizes) {
       await expect(topPage(page).locator('[data-route="/backup"]')).toBeVisible();
       await page.goBack();
       await expect(menuHeading()).toBeVisible();
+
+      // The version is the one the build took from the package.
+      await expect(topPage(page).getByRole("button", { name: /^App version/ })).toContainText(
+        appVersion,
+      );
+
+      // Without a share sheet the link is copied.
+      await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+      await topPage(page).getByRole("button", { name: "Share app" }).click();
+      await expect(page.getByText("The link to the app is copied")).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+        /^App Velmora: https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
+      );
 
       await topPage(page).getByRole("button", { name: "Licenses" }).click();
       const licences = page.getByRole("dialog", { name: "This app uses:" });
