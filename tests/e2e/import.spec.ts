@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { deflateSync } from "node:zlib";
 import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
@@ -299,6 +300,94 @@ for (const viewport of [
       const people = await storedPeople(context, page);
       expect(people.events).toEqual([{ name: "Ivan Petrov", events: ["0-11-12"] }]);
       expect(people.pictures[0]).toMatchObject({ iconId: 1, imagePath: null });
+    });
+
+    test("an OK friends list opens after signing in; a picture that answers 404 leaves the avatar", async ({
+      context,
+      page,
+    }) => {
+      const secret = "ok-session-secret";
+      const asked: URL[] = [];
+      await context.route("https://connect.ok.ru/oauth/authorize**", async (route) => {
+        const url = new URL(route.request().url());
+        const back = `${url.searchParams.get("redirect_uri")}#access_token=ok-fake-token&session_secret_key=${secret}&state=${url.searchParams.get("state")}`;
+        await route.fulfill({
+          contentType: "text/html",
+          body: `<!doctype html><title>OK</title><a href="${back}">Allow</a>`,
+        });
+      });
+      await context.route("https://api.ok.ru/fb.do**", async (route) => {
+        const url = new URL(route.request().url());
+        asked.push(url);
+        const users = [
+          {
+            uid: "1",
+            name: "Мария",
+            birthday: "1988-07-09",
+            gender: "female",
+            pic600x600: "https://pictures.example/1.png",
+          },
+          {
+            uid: "2",
+            name: "Олег",
+            birthday: "1990-01-02",
+            gender: "male",
+            pic600x600: "https://pictures.example/2.png",
+          },
+        ];
+        const body = url.searchParams.get("method") === "friends.get" ? ["1", "2"] : users;
+        await route.fulfill({
+          contentType: "application/json",
+          headers: { "access-control-allow-origin": "*" },
+          body: JSON.stringify(body),
+        });
+      });
+      await context.route("https://pictures.example/**", async (route) => {
+        const found = route.request().url().endsWith("/1.png");
+        await route.fulfill({
+          status: found ? 200 : 404,
+          contentType: found ? "image/png" : "text/html",
+          headers: { "access-control-allow-origin": "*" },
+          body: found ? png(16, [60, 60, 200]) : "<h1>Not found</h1>",
+        });
+      });
+      await page.goto("/import");
+      await page.getByRole("button", { name: "From OK" }).click();
+      await expect(
+        page.getByRole("heading", { name: "You must log in to Odnoklassniki" }),
+      ).toBeVisible();
+      const popup = page.waitForEvent("popup");
+      await page.getByRole("button", { name: "Login" }).click();
+      await (await popup).getByRole("link", { name: "Allow" }).click();
+      await expect(page.getByRole("heading", { name: "Contacts from OK" })).toBeVisible();
+      await axeClean(page);
+      // Every request is signed over its parameters in name order, the token left out.
+      for (const url of asked) {
+        const signed = [...url.searchParams]
+          .filter(([name]) => name !== "sig" && name !== "access_token")
+          .sort(([a], [b]) => (a < b ? -1 : 1))
+          .map(([name, value]) => `${name}=${value}`)
+          .join("");
+        expect(url.searchParams.get("sig")).toBe(
+          createHash("md5")
+            .update(signed + secret, "utf8")
+            .digest("hex"),
+        );
+        expect(url.searchParams.get("access_token")).toBe("ok-fake-token");
+      }
+      expect(asked.map((url) => url.searchParams.get("method"))).toContain("users.getInfo");
+      await expect(page.getByText("ok-fake-token")).toHaveCount(0);
+
+      await importTicked(page, ["Мария", "Олег"]);
+      const people = await storedPeople(context, page);
+      expect(people.events).toEqual([
+        { name: "Мария", events: ["1988-7-9"] },
+        { name: "Олег", events: ["1990-1-2"] },
+      ]);
+      expect(people.pictures).toEqual([
+        { name: "Мария", iconId: 0, imagePath: "pictures/av2Imported1.jpg" },
+        { name: "Олег", iconId: 1, imagePath: null },
+      ]);
     });
   });
 }
