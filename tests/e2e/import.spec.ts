@@ -389,5 +389,51 @@ for (const viewport of [
         { name: "Олег", iconId: 1, imagePath: null },
       ]);
     });
+
+    test("a calendar file's birthday is imported without a year, once", async ({
+      context,
+      page,
+    }) => {
+      // A yearly event 100 days ago lies once in the window of the last 380 days.
+      const day = new Date();
+      day.setDate(day.getDate() - 100);
+      const date = `${day.getFullYear() - 30}${two(day.getMonth() + 1)}${two(day.getDate())}`;
+      const calendar = [
+        "BEGIN:VCALENDAR",
+        "VERSION:2.0",
+        "PRODID:-//Tests//EN",
+        "BEGIN:VEVENT",
+        "UID:birthday-olena",
+        "SUMMARY:День народження Олени",
+        `DTSTART;VALUE=DATE:${date}`,
+        "RRULE:FREQ=YEARLY",
+        "ORGANIZER;CN=Олена Коваль:mailto:olena@example.org",
+        "END:VEVENT",
+        "END:VCALENDAR",
+      ].join("\r\n");
+      for (let round = 0; round < 2; round++) {
+        await page.goto("/import");
+        await page.getByRole("button", { name: "From Calendar" }).click();
+        await expect(page.getByRole("heading", { name: "Permission required" })).toBeVisible();
+        const chooser = page.waitForEvent("filechooser");
+        await page.getByRole("button", { name: "Give permission" }).click();
+        await (await chooser).setFiles({
+          name: "calendar.ics",
+          mimeType: "text/calendar",
+          buffer: Buffer.from(calendar),
+        });
+        await expect(page.getByRole("heading", { name: "Import from calendar" })).toBeVisible();
+        await page.getByRole("button", { name: "Got it" }).click();
+        await expect(page.getByRole("heading", { name: "Events from the calendar" })).toBeVisible();
+        if (round === 0) await axeClean(page);
+        await page.getByRole("checkbox", { name: "Олена Коваль" }).check();
+        await page.getByRole("button", { name: "Import Selected" }).click();
+        await closedAfterImport(page);
+      }
+      const people = await storedPeople(context, page);
+      expect(people.events).toEqual([
+        { name: "Олена Коваль", events: [`0-${day.getMonth() + 1}-${day.getDate()}`] },
+      ]);
+    });
   });
 }
