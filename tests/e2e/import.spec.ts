@@ -134,6 +134,34 @@ async function importTicked(page: Page, names: string[]) {
   await closedAfterImport(page);
 }
 
+/** The service's sign-in page: its "Allow" returns to our callback page with that answer. */
+async function fakeSignInPage(context: BrowserContext, authorizeUrl: string, answer: string) {
+  await context.route(`${authorizeUrl}**`, async (route) => {
+    const url = new URL(route.request().url());
+    const back = `${url.searchParams.get("redirect_uri")}#${answer}&state=${url.searchParams.get("state")}`;
+    await route.fulfill({
+      contentType: "text/html",
+      body: `<!doctype html><title>Sign-in</title><a href="${back}">Allow</a>`,
+    });
+  });
+}
+
+/** Asks for the sign-in the chooser's source needs and allows it on the service's page. */
+async function signInFrom(page: Page, source: string, question: string) {
+  await page.getByRole("button", { name: source }).click();
+  await expect(page.getByRole("heading", { name: question })).toBeVisible();
+  const popup = page.waitForEvent("popup");
+  await page.getByRole("button", { name: "Login" }).click();
+  await (await popup).getByRole("link", { name: "Allow" }).click();
+}
+
+/** A service's JSON answer that a browser page may read. */
+const jsonAnswer = (body: unknown) => ({
+  contentType: "application/json",
+  headers: { "access-control-allow-origin": "*" },
+  body: JSON.stringify(body),
+});
+
 for (const viewport of [
   { width: 360, height: 740 },
   { width: 1280, height: 800 },
@@ -247,14 +275,11 @@ for (const viewport of [
       page,
     }) => {
       const asked: URL[] = [];
-      await context.route("https://oauth.vk.com/authorize**", async (route) => {
-        const url = new URL(route.request().url());
-        const back = `${url.searchParams.get("redirect_uri")}#access_token=vk1.a.fake-token&expires_in=0&user_id=1&state=${url.searchParams.get("state")}`;
-        await route.fulfill({
-          contentType: "text/html",
-          body: `<!doctype html><title>VK</title><a href="${back}">Allow</a>`,
-        });
-      });
+      await fakeSignInPage(
+        context,
+        "https://oauth.vk.com/authorize",
+        "access_token=vk1.a.fake-token&expires_in=0&user_id=1",
+      );
       await context.route("https://api.vk.com/method/**", async (route) => {
         const url = new URL(route.request().url());
         asked.push(url);
@@ -270,21 +295,10 @@ for (const viewport of [
           },
           { id: 9, first_name: 42 },
         ];
-        await route.fulfill({
-          contentType: "application/json",
-          headers: { "access-control-allow-origin": "*" },
-          body: JSON.stringify({ response: { count: items.length, items } }),
-        });
+        await route.fulfill(jsonAnswer({ response: { count: items.length, items } }));
       });
       await page.goto("/import");
-      await page.getByRole("button", { name: "From Vkontakte" }).click();
-      await expect(
-        page.getByRole("heading", { name: "You need to log in to Vkontakte" }),
-      ).toBeVisible();
-      const popup = page.waitForEvent("popup");
-      await page.getByRole("button", { name: "Login" }).click();
-      const signIn = await popup;
-      await signIn.getByRole("link", { name: "Allow" }).click();
+      await signInFrom(page, "From Vkontakte", "You need to log in to Vkontakte");
       await expect(page.getByRole("heading", { name: "Contacts from Vkontakte:" })).toBeVisible();
       await expect(page.getByRole("checkbox", { name: "Ольга Смирнова" })).toBeVisible();
       await axeClean(page);
@@ -308,14 +322,11 @@ for (const viewport of [
     }) => {
       const secret = "ok-session-secret";
       const asked: URL[] = [];
-      await context.route("https://connect.ok.ru/oauth/authorize**", async (route) => {
-        const url = new URL(route.request().url());
-        const back = `${url.searchParams.get("redirect_uri")}#access_token=ok-fake-token&session_secret_key=${secret}&state=${url.searchParams.get("state")}`;
-        await route.fulfill({
-          contentType: "text/html",
-          body: `<!doctype html><title>OK</title><a href="${back}">Allow</a>`,
-        });
-      });
+      await fakeSignInPage(
+        context,
+        "https://connect.ok.ru/oauth/authorize",
+        `access_token=ok-fake-token&session_secret_key=${secret}`,
+      );
       await context.route("https://api.ok.ru/fb.do**", async (route) => {
         const url = new URL(route.request().url());
         asked.push(url);
@@ -336,11 +347,7 @@ for (const viewport of [
           },
         ];
         const body = url.searchParams.get("method") === "friends.get" ? ["1", "2"] : users;
-        await route.fulfill({
-          contentType: "application/json",
-          headers: { "access-control-allow-origin": "*" },
-          body: JSON.stringify(body),
-        });
+        await route.fulfill(jsonAnswer(body));
       });
       await context.route("https://pictures.example/**", async (route) => {
         const found = route.request().url().endsWith("/1.png");
@@ -352,13 +359,7 @@ for (const viewport of [
         });
       });
       await page.goto("/import");
-      await page.getByRole("button", { name: "From OK" }).click();
-      await expect(
-        page.getByRole("heading", { name: "You must log in to Odnoklassniki" }),
-      ).toBeVisible();
-      const popup = page.waitForEvent("popup");
-      await page.getByRole("button", { name: "Login" }).click();
-      await (await popup).getByRole("link", { name: "Allow" }).click();
+      await signInFrom(page, "From OK", "You must log in to Odnoklassniki");
       await expect(page.getByRole("heading", { name: "Contacts from OK" })).toBeVisible();
       await axeClean(page);
       // Every request is signed over its parameters in name order, the token left out.
