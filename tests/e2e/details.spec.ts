@@ -377,3 +377,50 @@ for (const size of [
     });
   });
 }
+
+test.describe("person screen without a birthday (phone)", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("shows the events under their own heading and opens only safe page links", async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const personId = await page.evaluate(async () => {
+      const h = detailsHarness;
+      const groupId = await h.addGroup("Club", 0);
+      const id = await h.addPerson({
+        name: "Clara",
+        groupId,
+        phone: "",
+        vk: "durov",
+        ok: "data:text/html,x",
+        fb: "profile.php?id=123",
+      });
+      const later = new Date();
+      later.setDate(later.getDate() + 3);
+      await h.addEvent(id, 2015, later.getMonth() + 1, later.getDate(), "Wedding");
+      return id;
+    });
+    await page.evaluate((id) => detailsHarness.openPerson(id), personId);
+    const screen = page.locator('[data-page="/personDetail"]');
+    await expect(screen.getByRole("heading", { name: "Clara" })).toBeVisible();
+    await expect(screen.getByText("Events:", { exact: true })).toBeVisible();
+    await expect(screen.getByText("Club", { exact: true })).toBeVisible();
+    await expect(screen.getByText(/^Age|^Birthday/)).toHaveCount(0);
+    await expect(screen.getByRole("button", { name: /Wedding/ })).toContainText("In 3 d.");
+    await expect(screen.getByRole("button", { name: "Already done" })).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page);
+
+    await screen.getByRole("button", { name: "Vkontakte" }).click();
+    await screen.getByRole("button", { name: "Facebook" }).click();
+    await expect
+      .poll(() => page.evaluate(() => launched))
+      .toEqual(["https://vk.com/durov", "https://www.facebook.com/profile.php?id=123"]);
+    await screen.getByRole("button", { name: "Odnoklassniki page" }).click();
+    await expect(page.getByText(/was not opened/)).toBeVisible();
+    // An empty phone dials nothing and is not journaled.
+    await screen.getByRole("button", { name: "Call" }).click();
+    await expect(page.getByText(/no phone/i)).toBeVisible();
+    expect(await page.evaluate(() => launched)).toHaveLength(2);
+  });
+});
