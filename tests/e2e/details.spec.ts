@@ -375,6 +375,50 @@ for (const size of [
       await expect(page.getByRole("heading", { name: "Contacts" })).toBeVisible();
       expect(await page.evaluate(() => launched)).toEqual([]);
     });
+
+    test("from the people list: check, a note kept and edited, the journal, and the deletion the lists follow", async ({
+      page,
+    }) => {
+      await openAppWithBirthdays(page);
+      await page.getByRole("button", { name: "Contacts" }).click();
+      await page.getByRole("button", { name: /^Zara/ }).click();
+      const screen = page.locator('[data-page="/personDetail"]');
+      await expect(screen.getByText("Today", { exact: true })).toBeVisible();
+      await screen.getByRole("button", { name: "Already done" }).click();
+      await expect(page.getByText("Checked", { exact: true })).toBeVisible();
+      await expect(screen.getByRole("button", { name: "Already done" })).toHaveCount(0);
+      const later = page.getByRole("button", { name: /later/i });
+      if (await later.isVisible()) await later.click();
+
+      await screen.getByRole("button", { name: "Notes and journal" }).click();
+      const journal = page.getByRole("dialog", { name: "Notes and journal" });
+      await expect(journal.getByText("Congratulation", { exact: true })).toBeVisible();
+      await journal.getByRole("button", { name: "Add", exact: true }).click();
+      const sheet = page.getByRole("dialog").filter({ hasText: "Add note (Zara)" });
+      await sheet.getByLabel("Note text").fill("cake");
+      await sheet.getByRole("button", { name: "Add" }).click();
+      await expect(page.getByText("Note added", { exact: true })).toBeVisible();
+      await journal.getByRole("button", { name: /Edit note: cake/ }).click();
+      const edit = page.getByRole("dialog").filter({ hasText: "Edit note (Zara)" });
+      await edit.getByLabel("Note text").fill("<i>flowers</i>");
+      await edit.getByRole("button", { name: "Select" }).click();
+      await expect(journal.getByText("<i>flowers</i>", { exact: true })).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await screen.getByRole("button", { name: "Delete", exact: true }).click();
+      await page
+        .getByRole("dialog", { name: "Delete contact?" })
+        .getByRole("button", { name: "Yes" })
+        .click();
+      await expect(page.getByText("Contact deleted", { exact: true })).toBeVisible();
+      await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+      await expect(page.getByRole("button", { name: /^Yuri/ })).toBeVisible();
+      await expect(page.getByRole("button", { name: /^Zara/ })).toHaveCount(0);
+      await page.getByRole("button", { name: "Events" }).click();
+      await expect(page.getByRole("button", { name: /^Yuri Birthday/ })).toBeVisible();
+      await expect(page.getByRole("button", { name: /^Zara/ })).toHaveCount(0);
+    });
   });
 }
 
