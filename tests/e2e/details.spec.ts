@@ -77,6 +77,36 @@ async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
 }
 
+/** Deletes the person on the open person screen and waits for the screen to close. */
+async function deleteShownPerson(page: Page) {
+  await page
+    .locator('[data-page="/personDetail"]')
+    .getByRole("button", { name: "Delete", exact: true })
+    .click();
+  await page
+    .getByRole("dialog", { name: "Delete contact?" })
+    .getByRole("button", { name: "Yes" })
+    .click();
+  await expect(page.getByText("Contact deleted", { exact: true })).toBeVisible();
+  await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+}
+
+/** Opens the person screen's journal dialog, sees the check there and adds a note. */
+async function addNoteInJournal(page: Page, owner: string, text: string) {
+  await page
+    .locator('[data-page="/personDetail"]')
+    .getByRole("button", { name: "Notes and journal" })
+    .click();
+  const journal = page.getByRole("dialog", { name: "Notes and journal" });
+  await expect(journal.getByText("Congratulation", { exact: true })).toBeVisible();
+  await journal.getByRole("button", { name: "Add", exact: true }).click();
+  const sheet = page.getByRole("dialog").filter({ hasText: `Add note (${owner})` });
+  await sheet.getByLabel("Note text").fill(text);
+  await sheet.getByRole("button", { name: "Add" }).click();
+  await expect(journal.getByText(text, { exact: true })).toBeVisible();
+  return journal;
+}
+
 for (const size of [
   { name: "phone", width: 360, height: 740 },
   { name: "desktop", width: 1280, height: 800 },
@@ -246,14 +276,7 @@ for (const size of [
       await expect(page.getByText(/was not opened/)).toBeVisible();
       expect(await page.evaluate(() => launched)).toEqual([]);
 
-      await screen.getByRole("button", { name: "Notes and journal" }).click();
-      const journal = page.getByRole("dialog", { name: "Notes and journal" });
-      await expect(journal.getByText("Congratulation", { exact: true })).toBeVisible();
-      await journal.getByRole("button", { name: "Add", exact: true }).click();
-      const sheet = page.getByRole("dialog").filter({ hasText: "Add note (Anna Schmidt)" });
-      await sheet.getByLabel("Note text").fill("gift: a book");
-      await sheet.getByRole("button", { name: "Add" }).click();
-      await expect(journal.getByText("gift: a book", { exact: true })).toBeVisible();
+      await addNoteInJournal(page, "Anna Schmidt", "gift: a book");
       await page.keyboard.press("Escape");
       await expect(page.getByRole("dialog")).toHaveCount(0);
 
@@ -275,13 +298,7 @@ for (const size of [
       await addSheet.getByRole("button", { name: "Add" }).click();
       await expect(screen.getByRole("button", { name: /Name day/ })).toBeVisible();
 
-      await screen.getByRole("button", { name: "Delete", exact: true }).click();
-      await page
-        .getByRole("dialog", { name: "Delete contact?" })
-        .getByRole("button", { name: "Yes" })
-        .click();
-      await expect(page.getByText("Contact deleted", { exact: true })).toBeVisible();
-      await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+      await deleteShownPerson(page);
       expect(await page.evaluate((id) => detailsHarness.personExists(id), ids.personId)).toBe(
         false,
       );
@@ -390,13 +407,7 @@ for (const size of [
       const later = page.getByRole("button", { name: /later/i });
       if (await later.isVisible()) await later.click();
 
-      await screen.getByRole("button", { name: "Notes and journal" }).click();
-      const journal = page.getByRole("dialog", { name: "Notes and journal" });
-      await expect(journal.getByText("Congratulation", { exact: true })).toBeVisible();
-      await journal.getByRole("button", { name: "Add", exact: true }).click();
-      const sheet = page.getByRole("dialog").filter({ hasText: "Add note (Zara)" });
-      await sheet.getByLabel("Note text").fill("cake");
-      await sheet.getByRole("button", { name: "Add" }).click();
+      const journal = await addNoteInJournal(page, "Zara", "cake");
       await expect(page.getByText("Note added", { exact: true })).toBeVisible();
       await journal.getByRole("button", { name: /Edit note: cake/ }).click();
       const edit = page.getByRole("dialog").filter({ hasText: "Edit note (Zara)" });
@@ -406,13 +417,7 @@ for (const size of [
       await page.keyboard.press("Escape");
       await expect(page.getByRole("dialog")).toHaveCount(0);
 
-      await screen.getByRole("button", { name: "Delete", exact: true }).click();
-      await page
-        .getByRole("dialog", { name: "Delete contact?" })
-        .getByRole("button", { name: "Yes" })
-        .click();
-      await expect(page.getByText("Contact deleted", { exact: true })).toBeVisible();
-      await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+      await deleteShownPerson(page);
       await expect(page.getByRole("button", { name: /^Yuri/ })).toBeVisible();
       await expect(page.getByRole("button", { name: /^Zara/ })).toHaveCount(0);
       await page.getByRole("button", { name: "Events" }).click();
