@@ -86,6 +86,7 @@ test.describe("forms at phone size", () => {
     await sheet.getByRole("button", { name: "Add event" }).click();
     const eventSheet = page.getByRole("dialog").last();
     await eventSheet.getByLabel("Title of event").fill("Wedding");
+    await expectAccessible(page);
     await eventSheet.getByRole("button", { name: "Add" }).click();
     await expect(eventSheet.getByText("Enter date")).toBeVisible();
     await eventSheet.getByLabel("Date of event").click();
@@ -103,6 +104,7 @@ test.describe("forms at phone size", () => {
     await page.getByRole("option", { name: "Create new" }).click();
     const groupSheet = page.getByRole("dialog").last();
     await groupSheet.getByLabel("Group title").fill("Family");
+    await expectAccessible(page);
     await groupSheet.getByRole("radio", { name: "Colour 5" }).click();
     await groupSheet.getByRole("button", { name: "Add" }).click();
     await expect(sheet.getByLabel("Group")).toHaveText("Family");
@@ -140,6 +142,19 @@ test.describe("forms at phone size", () => {
     await expect(photo).toHaveAttribute("src", /^blob:/);
     await expect
       .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+
+    // Opened again after the reload, the form shows everything as entered, the photo drawn.
+    await page.getByRole("button", { name: "Edit Anna" }).click();
+    const again = page.getByRole("dialog");
+    await expect(again.getByLabel("Name")).toHaveValue("Anna");
+    await expect(again.getByLabel("Group")).toHaveText("Family");
+    await expect(again.getByLabel("Birthday")).toHaveValue("29.02");
+    await expect(again.getByLabel("Wedding")).toHaveValue("12.06.2015");
+    const own = again.getByRole("radio", { name: "Own photo" });
+    await expect(own).toHaveAttribute("aria-checked", "true");
+    await expect
+      .poll(() => own.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
   });
 });
