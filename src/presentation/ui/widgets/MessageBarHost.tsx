@@ -9,6 +9,7 @@ import { messageBars } from "./showMessageBar";
 export function MessageBarHost() {
   const theme = useTheme();
   const entry = useSyncExternalStore(messageBars.subscribe, () => messageBars.current);
+  const inset = useSyncExternalStore(messageBars.subscribe, () => messageBars.bottomInset);
   if (!entry) return null;
   const background =
     entry.tone === "success"
@@ -24,7 +25,7 @@ export function MessageBarHost() {
       onClose={(_event, reason) => {
         if (reason !== "clickaway") messageBars.shown(entry.id);
       }}
-      sx={{ zIndex: theme.zIndex.modal + 100 }}
+      sx={{ zIndex: theme.zIndex.modal + 100, bottom: { xs: inset + 8, sm: inset + 24 } }}
     >
       <SnackbarContent
         role="status"
