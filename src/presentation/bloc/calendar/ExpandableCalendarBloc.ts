@@ -345,13 +345,15 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
 
   /**
    * Selects a day. A day of the week in view keeps that week in view, also
-   * when it belongs to the other month of a straddling week; in the month
-   * grid the week follows the day's row.
+   * when it belongs to the other month of a straddling week, and an expansion
+   * then opens the day's month; in the month grid the week follows the day's row.
    */
   setTargetDay(date: Date): void {
     this.targetDate = date;
     const week = this.weeksWeekView?.[this.weekIndex];
     if (this.isHeadCollapsed && week !== undefined && positionIn(week, date) >= 0) {
+      const month = (this.monthDates ?? []).findIndex((m) => sameMonth(m, date));
+      if (month >= 0) this.monthIndex = month;
       this.selectWeekPage(this.weekIndex);
     } else {
       this.selectInMonth(date);
@@ -386,11 +388,24 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     const today = getDateButTime(new Date());
     if (sameDay(today, this.todayDate)) return;
     const followSelection = sameDay(this.targetDate, this.todayDate);
+    const wasInView = this.isInView(this.todayDate);
     this.todayDate = today;
     if (!this.loaded) return;
-    if (followSelection) this.setTargetDay(today);
+    // A user looking at the old today is taken to the new one, also on the next page.
+    if (followSelection && wasInView) startReported(this.goTodayClicked());
+    else if (followSelection) this.setTargetDay(today);
     else this.emitLoaded();
     startReported(this.refreshDates(true));
+  }
+
+  /** Whether the day lies on the page in view. */
+  private isInView(date: Date): boolean {
+    if (this.isHeadCollapsed) {
+      const week = this.weeksWeekView?.[this.weekIndex];
+      return week !== undefined && positionIn(week, date) >= 0;
+    }
+    const month = this.monthDates?.[this.monthIndex];
+    return month !== undefined && sameMonth(month, date);
   }
 
   setVisible(visible: boolean): void {
