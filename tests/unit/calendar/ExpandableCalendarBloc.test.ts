@@ -283,6 +283,22 @@ describe("calendar counts while paging", () => {
     await vi.waitFor(() => expect(requested.every((c) => c.isCountDone)).toBe(true));
   });
 
+  it("the week in view is counted first, and no day is asked twice at the start", async () => {
+    // Friday 30 April: the week in view runs into May.
+    setClock(2021, 3, 30);
+    const asked: number[] = [];
+    const read = world.calendarInteractor.getOnlyEvents.bind(world.calendarInteractor);
+    vi.spyOn(world.calendarInteractor, "getOnlyEvents").mockImplementation((date) => {
+      asked.push(date.getTime());
+      return read(date);
+    });
+    const state = await started();
+    const week = state.weeksWeekView[state.weekIndex].days.map((c) => c.date?.getTime());
+    expect(asked.slice(0, 7)).toEqual(week);
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(asked.length).toBeGreaterThan(120);
+  });
+
   it("a data change recounts the days near the page in view and gives far ones back", async () => {
     setClock(2021, 3, 14);
     const id = await world.addEvent(localDate(1990, 3, 20));

@@ -111,7 +111,11 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
 
   private async firstLoad(from: Date, to: Date, today: Date): Promise<void> {
     this.firstDayOfweek = await this.interactor.getFirstWeekDay();
-    const pages = buildPages(from, to, this.firstDayOfweek, true, (d) => this.newCell(d));
+    // Today's month is counted at once, once the page in view has been asked first.
+    const counted: ExDayDTO[] = [];
+    const pages = buildPages(from, to, this.firstDayOfweek, true, (d) =>
+      this.newCell(d, (cell) => counted.push(cell)),
+    );
     const month = pages.monthDates.findIndex((m) => sameMonth(m, today));
     this.monthDates = pages.monthDates;
     this.weeksWeekView = pages.weeksWeekView;
@@ -124,6 +128,8 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     } else {
       this.selectInMonth(this.todayDate);
     }
+    for (const cell of this.cellsInView()) if (cell.countOperation === null) this.load(cell);
+    for (const cell of counted) if (cell.countOperation === null) this.load(cell);
     // Titled as the view shows it: a straddling week names both months from the start.
     this.refreshSelectedTitleAndEmit();
     this.emitLoaded();
@@ -132,12 +138,12 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     this.loadNeighbourWeeks();
   }
 
-  /** A cell of today's month counts at once; any other waits until the user pages near it. */
-  private newCell(date: Date): ExDayDTO {
+  /** A cell of today's month counts at once (or where `count` says); any other waits until the user pages near it. */
+  private newCell(date: Date, count = (cell: ExDayDTO) => this.load(cell)): ExDayDTO {
     const cell = new ExDayDTO();
     cell.date = date;
     if (sameMonth(date, new Date())) {
-      this.load(cell);
+      count(cell);
     } else {
       cell.notMissedCount = 0;
       cell.isCountDeferred = true;
@@ -564,13 +570,22 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     this.loadCellsOfMonths(this.weeksWeekView ?? [], [-1, -2, 1, 2]);
   }
 
+  /** Counts the cells of those months still waiting; a cell already asked is not asked twice. */
   private loadCellsOfMonths(rows: ExWeekDTO[], shifts: number[]): void {
     const now = new Date();
     const months = shifts.map((s) => localDate(now.getFullYear(), now.getMonth() + s, 1));
     for (const row of rows) {
       if (!months.some((m) => sameMonth(m, row.monthDate[0]))) continue;
-      for (const cell of row.days) if (cell.date !== null) this.load(cell);
+      for (const cell of row.days) if (cell.date !== null && cell.isCountDeferred) this.load(cell);
     }
+  }
+
+  /** The dated cells of the page in view. */
+  private cellsInView(): ExDayDTO[] {
+    const rows = this.isHeadCollapsed
+      ? [this.weeksWeekView?.[this.weekIndex]]
+      : this.rowsOfMonth(this.monthDates?.[this.monthIndex]);
+    return rows.flatMap((row) => row?.days ?? []).filter((cell) => cell.date !== null);
   }
 
   /**
