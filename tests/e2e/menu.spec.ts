@@ -270,6 +270,31 @@ for (const size of sizes) {
       ).toContainText("NASA");
     });
 
+    test("the rate button is absent at first and shows once the rule holds", async ({ page }) => {
+      await startApp(page);
+      await openMenu(page);
+      await expect(topPage(page).getByRole("button", { name: "Groups list" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Rate this app" })).toHaveCount(0);
+
+      // A person was added, this is the second launch, 701 minutes after the first.
+      await page.evaluate(() => {
+        const put = (key: string, type: string, value: unknown) =>
+          localStorage.setItem(`velmora.settings.${key}`, JSON.stringify({ type, value }));
+        put("is_first_man", "bool", true);
+        put("launch_count", "int", 1);
+        put("launch_date", "int", Date.now() - 701 * 60_000);
+      });
+      await page.reload();
+      await openMenu(page);
+      const rate = page.getByRole("button", { name: "Rate this app" });
+      await expect(rate).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await rate.click();
+      await expect(
+        page.getByRole("dialog", { name: "Do you like the app? Please rate it!" }),
+      ).toBeVisible();
+    });
+
     test("sets and then changes a passcode from the menu", async ({ page }) => {
       await startApp(page);
       await openMenu(page);
