@@ -72,6 +72,8 @@ test.describe("forms at phone size", () => {
     const day = picker.getByRole("spinbutton", { name: "Day" });
     const month = picker.getByRole("spinbutton", { name: "Month" });
     await turnTo(month, 1);
+    // Turning the month may wind a day past its month's end back: read the day at rest.
+    await expect(day).toHaveAttribute("aria-busy", "false");
     const before = Number(await day.getAttribute("aria-valuenow"));
     await swipeUp(page, day, 2);
     await expect(day).not.toHaveAttribute("aria-valuenow", String(before));
@@ -192,9 +194,15 @@ test.describe("forms at desktop size", () => {
     await expect(page.getByRole("button", { name: "New contact" })).toBeVisible();
   });
 
-  test("an empty name is refused and the sheet stays open", async ({ page }) => {
+  test("an empty name is refused and the sheet stays open; its header offers the import", async ({
+    page,
+  }) => {
     await openNewContact(page);
     const sheet = page.getByRole("dialog");
+    await sheet.getByRole("button", { name: "Import" }).click();
+    await expect(page.getByRole("menuitem")).toHaveCount(4);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("menuitem")).toHaveCount(0);
     await sheet.getByRole("button", { name: "Save" }).click();
     await expect(sheet.getByText("Enter name")).toBeVisible();
     await sheet.getByLabel("Name").fill("Bo");

@@ -23,6 +23,8 @@ import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { HelperLocaleProvider } from "../../../src/utils/locale/HelperLocaleProvider";
 import { DependencyManager } from "../../../src/utils/registry/DependencyManager";
 import { ServiceLocator } from "../../../src/utils/registry/ServiceLocator";
+import { AppNavigator } from "../../../src/utils/router/AppNavigator";
+import { HelperRouter } from "../../../src/utils/router/HelperRouter";
 import { CurrentThemeData } from "../../../src/utils/theme/CurrentThemeData";
 import { HelperTheme } from "../../../src/utils/theme/HelperTheme";
 
@@ -99,6 +101,8 @@ async function start() {
   manager.setupRegistry(new CurrentThemeData(themeTypes.main, theme), null);
   await manager.locator.get(ISqliteDatabase).open();
   const appBloc = manager.locator.get(AppBloc);
+  // The person form's import button navigates; the page has no pages of its own to show.
+  HelperRouter.navigatorKey.currentState = new AppNavigator(HelperRouter.generateRoute, "/");
   const container = document.getElementById("root");
   if (!container) throw new Error("no #root");
   createRoot(container).render(

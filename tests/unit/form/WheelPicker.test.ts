@@ -152,6 +152,27 @@ describe("WheelController", () => {
     expect(wheel.isScrolling).toBe(false);
   });
 
+  it("a correction after the frame counts as turning from the moment it is asked for", () => {
+    const frames: ((t: number) => void)[] = [];
+    const wheel = new WheelController(
+      29,
+      { looping: 31 },
+      (step) => frames.push(step),
+      () => 0,
+    );
+    const events: string[] = [];
+    wheel.handlers = {
+      onSelectedItemChanged: (i) => events.push(`item ${i}`),
+      onScrollStart: () => events.push("start"),
+      onScrollEnd: () => events.push("end"),
+    };
+    wheel.animateToItemAfterFrame(28, 0);
+    expect([wheel.isScrolling, wheel.selectedItem]).toEqual([true, 29]);
+    for (const frame of frames.splice(0)) frame(16);
+    expect([wheel.isScrolling, wheel.selectedItem]).toEqual([false, 28]);
+    expect(events).toEqual(["start", "item 28", "end"]);
+  });
+
   it("settles a drag on a whole item", () => {
     const wheel = new WheelController(5, { min: 0, max: 20 }, immediate, () => 0);
     const ended = vi.fn();

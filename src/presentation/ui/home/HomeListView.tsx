@@ -20,6 +20,7 @@ import {
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { EmptyListView } from "./EmptyListView";
+import { homeRowKey } from "./homeRowKey";
 import { homeTexts } from "./homeTexts";
 import { pageStorage } from "./pageStorage";
 import { upButtonDuration } from "./upButtonDuration";
@@ -64,6 +65,10 @@ export function HomeListView(props: HomeListViewProps) {
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
+    getItemKey: useCallback(
+      (index: number) => (rows?.[index] ? homeRowKey(rows[index], index) : index),
+      [rows],
+    ),
     overscan: 6,
     paddingStart: paddingTop,
     paddingEnd: 34,

@@ -1,16 +1,24 @@
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
-import { useTheme } from "@mui/material/styles";
+import { darken, getContrastRatio, useTheme } from "@mui/material/styles";
 import { useSyncExternalStore } from "react";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { messageBars } from "./showMessageBar";
+
+/** The tone's colour, darkened just enough for white text to be read (4.5:1). */
+function readableUnderWhite(color: string): string {
+  let shade = color;
+  for (let step = 0; step < 6 && getContrastRatio(shade, HelperTheme.baseWhiteColor) < 4.5; step++)
+    shade = darken(shade, 0.12);
+  return shade;
+}
 
 /** Draws the floating message bars of `showMessageBar`, one after the other. */
 export function MessageBarHost() {
   const theme = useTheme();
   const entry = useSyncExternalStore(messageBars.subscribe, () => messageBars.current);
   if (!entry) return null;
-  const background =
+  const tone =
     entry.tone === "success"
       ? HelperTheme.baseGreenColor
       : entry.tone === "error"
@@ -29,7 +37,7 @@ export function MessageBarHost() {
       <SnackbarContent
         role="status"
         message={entry.text}
-        sx={{ bgcolor: background, color: HelperTheme.baseWhiteColor }}
+        sx={{ bgcolor: readableUnderWhite(tone), color: HelperTheme.baseWhiteColor }}
       />
     </Snackbar>
   );

@@ -41,12 +41,11 @@ export function DatePickerColumns({
     () => new WheelController(selection.year, yearRange(maximumDate.getFullYear())),
   );
 
-  const scrollToDate = (target: DateTarget) =>
-    requestAnimationFrame(() => {
-      if (selection.year !== target.year) year.animateToItem(target.year);
-      if (selection.month !== target.month) month.animateToItem(target.month - 1);
-      if (selection.day !== target.day) day.animateToItem(target.day - 1);
-    });
+  const scrollToDate = (target: DateTarget) => {
+    if (selection.year !== target.year) year.animateToItemAfterFrame(target.year);
+    if (selection.month !== target.month) month.animateToItemAfterFrame(target.month - 1);
+    if (selection.day !== target.day) day.animateToItemAfterFrame(target.day - 1);
+  };
 
   const wire = (controller: WheelController, column: DateColumn) => {
     controller.handlers = {

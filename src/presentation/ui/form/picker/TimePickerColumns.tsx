@@ -56,11 +56,10 @@ export function TimePickerColumns({
     const moves = selection.scrollEnded(column);
     repaint();
     if (!moves) return;
-    requestAnimationFrame(() => {
-      if (moves.dayPeriod !== undefined) controllers.dayPeriod.animateToItem(moves.dayPeriod);
-      if (moves.hour !== undefined) controllers.hour.animateToItem(((moves.hour % 24) + 24) % 24);
-      if (moves.minute !== undefined) controllers.minute.animateToItem(moves.minute);
-    });
+    const { dayPeriod, hour, minute } = controllers;
+    if (moves.dayPeriod !== undefined) dayPeriod.animateToItemAfterFrame(moves.dayPeriod);
+    if (moves.hour !== undefined) hour.animateToItemAfterFrame(((moves.hour % 24) + 24) % 24);
+    if (moves.minute !== undefined) minute.animateToItemAfterFrame(moves.minute);
   };
   const wire = (column: TimeColumn, select: (item: number) => void) => {
     controllers[column].handlers = {

@@ -112,6 +112,15 @@ export class WheelController {
     this.run(this.clamp(this.nearestRaw(item)), durationMs);
   }
 
+  /**
+   * Runs to the item once the current frame is drawn. The wheel counts as
+   * turning from now, so nobody reads it at rest on a value about to change.
+   */
+  animateToItemAfterFrame(item: number, durationMs = 200): void {
+    this.begin();
+    this.frame(() => this.animateToItem(item, durationMs));
+  }
+
   private targetItem = 0;
   private lastAnimationId = 0;
 
