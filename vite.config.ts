@@ -12,6 +12,7 @@ const testPages =
     ? [
         "tests/e2e/pages/webHost.html",
         "tests/e2e/pages/database.html",
+        "tests/e2e/pages/details.html",
         "tests/e2e/pages/floors/floorApp.html",
         "tests/e2e/pages/floors/floorDatabase.html",
         "tests/e2e/pages/floors/floorHome.html",

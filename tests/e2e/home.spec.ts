@@ -189,17 +189,19 @@ test.describe("home lists at phone size", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     const next = page.locator('[data-testid="slidable-content"]').first();
     const nextId = await next.locator("[data-event-id]").getAttribute("data-event-id");
-    const box = await next.boundingBox();
-    if (!box) throw new Error("no row");
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
     // The revealed action buttons are for the pointer; the keyboard has the menu.
-    await next
-      .locator("xpath=..")
-      .locator("button", { hasText: /^Delete$/ })
-      .click();
+    const revealed = next.locator("xpath=..").locator("button", { hasText: /^Delete$/ });
+    // A list that redraws after the deletion puts a slid row back: slide until it stays open.
+    await expect(async () => {
+      const box = await next.boundingBox();
+      if (!box) throw new Error("no row");
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect(revealed).toBeVisible({ timeout: 2_000 });
+    }).toPass();
+    await revealed.click();
     await page.getByRole("dialog").getByRole("button", { name: "Delete" }).click();
     await expect(page.getByText("Event deleted")).toBeVisible();
     await expect(page.locator(`[data-event-id="${nextId}"]`)).toHaveCount(0);
@@ -314,15 +316,15 @@ test.describe("a fresh profile", () => {
     await expect(page.getByRole("alert")).toHaveCount(0);
     await expect(page.getByText("Zara")).toBeVisible();
 
+    // Each look moves the page's clock on by five seconds, towards 8:00.
     await expect
-      .poll(
-        () =>
-          page.evaluate(async () => {
-            const registration = await navigator.serviceWorker.ready;
-            return (await registration.getNotifications()).map((n) => n.body);
-          }),
-        { timeout: 45_000 },
-      )
+      .poll(async () => {
+        await page.clock.runFor(5_000);
+        return page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return (await registration.getNotifications()).map((n) => n.body);
+        });
+      })
       .toContainEqual(expect.stringContaining("birthday"));
   });
 });

@@ -58,24 +58,38 @@ const phoneBook = Array.from({ length: 50 }, (_, i) => {
 }).join("\r\n");
 
 async function axeClean(page: Page) {
+  // Colours are judged at rest: a screen or dialog still fading in is drawn half transparent.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().filter((a) => a.playState === "running").length),
+    )
+    .toBe(0);
   // The message bar's white on the base green is the app's fixed success colour pair.
   const { violations } = await new AxeBuilder({ page }).exclude(".MuiSnackbar-root").analyze();
   expect(
-    violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id),
+    violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .flatMap((v) =>
+        v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} ${n.failureSummary ?? ""}`),
+      ),
   ).toEqual([]);
 }
 
-async function choosePhoneBook(page: Page) {
-  await page.getByRole("button", { name: "From the phone book" }).click();
-  await expect(page.getByRole("heading", { name: "Permission required" })).toBeVisible();
+/** Clicks the button that opens the file chooser and chooses a vCard file with that text. */
+async function chooseFile(page: Page, button: string, text: string) {
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Give permission" }).click();
+  await page.getByRole("button", { name: button }).click();
   await (await chooser).setFiles({
     name: "contacts.vcf",
     mimeType: "text/vcard",
-    buffer: Buffer.from(phoneBook),
+    buffer: Buffer.from(text),
   });
-  await expect(page.getByRole("heading", { name: "Contacts on device:" })).toBeVisible();
+}
+
+async function choosePhoneBook(page: Page, text = phoneBook) {
+  await page.getByRole("button", { name: "From the phone book" }).click();
+  await expect(page.getByRole("heading", { name: "Permission required" })).toBeVisible();
+  await chooseFile(page, "Give permission", text);
 }
 
 /** The people as stored, read on the test page once the app has let go of the database. */
@@ -136,6 +150,7 @@ for (const viewport of [
         await expect(page.getByRole("heading", { name: "Import contacts" })).toBeVisible();
         if (round === 0) await axeClean(page);
         await choosePhoneBook(page);
+        await expect(page.getByRole("heading", { name: "Contacts on device:" })).toBeVisible();
         // "Only with birthdays" is on: the even-numbered contacts have none.
         await expect(page.getByRole("checkbox", { name: "Контакт 01", exact: true })).toBeVisible();
         await expect(page.getByRole("checkbox", { name: "Контакт 02", exact: true })).toHaveCount(
@@ -152,6 +167,25 @@ for (const viewport of [
         }
         await importTicked(page, ticked);
       }
+      // The lists show the three once: their birthdays on the home tab, their own photos with them.
+      await page.goto("/");
+      await expect(page.locator("[data-event-id]")).toHaveCount(3);
+      await page.getByRole("button", { name: "Contacts" }).click();
+      const rows = page.locator("[data-person-id]");
+      await expect(rows).toHaveCount(3);
+      for (const name of ["Контакт 05", "Контакт 15"]) {
+        await expect
+          .poll(() =>
+            rows
+              .filter({ hasText: name })
+              .locator('img[src^="blob:"]')
+              .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+          )
+          .toBe(true);
+      }
+      await expect(rows.filter({ hasText: "Контакт 03" }).locator('img[src^="blob:"]')).toHaveCount(
+        0,
+      );
       const people = await storedPeople(context, page);
       expect(people.events).toEqual([
         { name: "Контакт 03", events: ["0-4-3"] },
@@ -160,10 +194,29 @@ for (const viewport of [
       ]);
       const pictures = Object.fromEntries(people.pictures.map((p) => [p.name, p]));
       expect(pictures["Контакт 03"]).toMatchObject({ iconId: 3, imagePath: null });
-      for (const name of ["Контакт 05", "Контакт 15"]) {
-        expect(pictures[name].iconId).toBe(0);
-        expect(pictures[name].imagePath).toMatch(/^pictures\/[0-9a-f-]{36}\.jpg$/);
+      for (const [name, uid] of [
+        ["Контакт 05", "contact-5"],
+        ["Контакт 15", "contact-15"],
+      ]) {
+        expect(pictures[name]).toMatchObject({
+          iconId: 0,
+          imagePath: `pictures/av0Imported${uid}.jpg`,
+        });
       }
+    });
+
+    test("a file that is no vCard shows why, and Try again asks for another file", async ({
+      page,
+    }) => {
+      await page.goto("/import");
+      await choosePhoneBook(page, "just notes");
+      await expect(page.getByRole("alert")).toContainText("no contact card");
+      await axeClean(page);
+      await chooseFile(page, "Try again", phoneBook);
+      await expect(page.getByRole("checkbox", { name: "Контакт 01", exact: true })).toBeVisible();
+      // Back from a list opened from the chooser returns to the chooser.
+      await page.getByRole("button", { name: "Back" }).click();
+      await expect(page.getByRole("button", { name: "From the phone book" })).toBeVisible();
     });
 
     test("the person form's Import button offers the four sources; closing its menu changes nothing", async ({

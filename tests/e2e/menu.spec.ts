@@ -1,7 +1,12 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 
 const databasePage = "/tests/e2e/pages/database.html";
+const { version: appVersion } = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, "../../package.json"), "utf8"),
+);
 
 const sizes = [
   { name: "phone", width: 360, height: 740 },
@@ -117,6 +122,25 @@ for (const size of sizes) {
       );
       await expect(topPage(page).getByRole("button", { name: /^Язык/ })).toContainText("Русский");
       await expectNoSeriousViolations(page);
+
+      // The screens reached from the menu follow too.
+      const darkPage = async (heading: string) => {
+        await expect(topPage(page).getByRole("heading", { name: heading })).toBeVisible();
+        expect(await topPage(page).evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+          "rgb(18, 18, 18)",
+        );
+        await expectNoSeriousViolations(page);
+        await page.goBack();
+        await expect(topPage(page).getByRole("heading", { name: "Меню" })).toBeVisible();
+      };
+      await topPage(page).getByRole("button", { name: "Список групп" }).click();
+      await expect(topPage(page).getByText("У вас нет групп")).toBeVisible();
+      await darkPage("Список групп");
+      await topPage(page).getByRole("button", { name: "Настройки напоминаний" }).click();
+      await page.getByRole("button", { name: "Решение проблем" }).click();
+      await darkPage("Помощь с уведомлениями");
+      await topPage(page).getByRole("button", { name: /^Тема/ }).click();
+      await darkPage("Сменить тему");
     });
 
     test("reminder hours and the day count re-plan the planned notifications", async ({ page }) => {
@@ -192,6 +216,83 @@ for (const size of sizes) {
       expect(
         await page.evaluate(() => localStorage.getItem("velmora.settings.notifydelayeddelay")),
       ).toContain("2");
+    });
+
+    test("the first day of the week and the zodiac system are kept, and the calendar starts on Sunday", async ({
+      page,
+    }) => {
+      await startApp(page);
+      const calendarStartsOn = async (first: string, second: string) => {
+        await page.getByRole("button", { name: "Calendar", exact: true }).click();
+        // The weekday row is hidden from assistive technology: its titles are found by their text.
+        const x = async (title: string) =>
+          (await page.getByText(title, { exact: true }).boundingBox())?.x ?? -1;
+        await expect.poll(async () => (await x(first)) < (await x(second))).toBe(true);
+        expect(await x(first)).toBeGreaterThanOrEqual(0);
+        await page.getByRole("button", { name: "Events", exact: true }).click();
+      };
+      await calendarStartsOn("mn", "su");
+
+      await openMenu(page);
+      await topPage(page)
+        .getByRole("button", { name: /^First day of the week/ })
+        .click();
+      const days = page.getByRole("dialog", { name: "First day of the week" });
+      await expect(days.getByRole("radio", { name: "Monday" })).toBeChecked();
+      await expectNoSeriousViolations(page);
+      await days.getByRole("radio", { name: "Sunday" }).click();
+      await expect(days).toBeHidden();
+      await expect(
+        topPage(page).getByRole("button", { name: /^First day of the week/ }),
+      ).toContainText("Sunday");
+
+      await topPage(page)
+        .getByRole("button", { name: /^Zodiac Signs setup/ })
+        .click();
+      const zodiac = page.getByRole("dialog", { name: "Zodiac Signs setup" });
+      await expect(zodiac.getByRole("radio", { name: "Classic" })).toBeChecked();
+      await zodiac.getByRole("radio", { name: "NASA" }).click();
+      await expect(zodiac).toBeHidden();
+      await expect(
+        topPage(page).getByRole("button", { name: /^Zodiac Signs setup/ }),
+      ).toContainText("NASA");
+
+      await page.goBack();
+      await calendarStartsOn("su", "mn");
+      await page.reload();
+      await calendarStartsOn("su", "mn");
+      await openMenu(page);
+      await expect(
+        topPage(page).getByRole("button", { name: /^First day of the week/ }),
+      ).toContainText("Sunday");
+      await expect(
+        topPage(page).getByRole("button", { name: /^Zodiac Signs setup/ }),
+      ).toContainText("NASA");
+    });
+
+    test("the rate button is absent at first and shows once the rule holds", async ({ page }) => {
+      await startApp(page);
+      await openMenu(page);
+      await expect(topPage(page).getByRole("button", { name: "Groups list" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Rate this app" })).toHaveCount(0);
+
+      // A person was added, this is the second launch, 701 minutes after the first.
+      await page.evaluate(() => {
+        const put = (key: string, type: string, value: unknown) =>
+          localStorage.setItem(`velmora.settings.${key}`, JSON.stringify({ type, value }));
+        put("is_first_man", "bool", true);
+        put("launch_count", "int", 1);
+        put("launch_date", "int", Date.now() - 701 * 60_000);
+      });
+      await page.reload();
+      await openMenu(page);
+      const rate = page.getByRole("button", { name: "Rate this app" });
+      await expect(rate).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await rate.click();
+      await expect(
+        page.getByRole("dialog", { name: "Do you like the app? Please rate it!" }),
+      ).toBeVisible();
     });
 
     test("sets and then changes a passcode from the menu", async ({ page }) => {
@@ -282,6 +383,19 @@ for (const size of sizes) {
       await expect(topPage(page).locator('[data-route="/backup"]')).toBeVisible();
       await page.goBack();
       await expect(menuHeading()).toBeVisible();
+
+      // The version is the one the build took from the package.
+      await expect(topPage(page).getByRole("button", { name: /^App version/ })).toContainText(
+        appVersion,
+      );
+
+      // Without a share sheet the link is copied.
+      await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+      await topPage(page).getByRole("button", { name: "Share app" }).click();
+      await expect(page.getByText("The link to the app is copied")).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+        /^App Velmora: https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
+      );
 
       await topPage(page).getByRole("button", { name: "Licenses" }).click();
       const licences = page.getByRole("dialog", { name: "This app uses:" });

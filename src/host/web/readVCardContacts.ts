@@ -9,6 +9,22 @@ type ContactMap = { [key: string]: ChannelValue };
 /** Fetches a picture address; null when it gives no picture. */
 export type FetchPicture = (url: string) => Promise<Uint8Array | null>;
 
+/** Picture addresses are fetched a few at a time, so a file full of them does not wait on each in turn. */
+function limitedFetch(fetchPicture: FetchPicture, atOnce: number): FetchPicture {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async (url) => {
+    while (running >= atOnce) await new Promise<void>((resolve) => waiting.push(resolve));
+    running += 1;
+    try {
+      return await fetchPicture(url);
+    } finally {
+      running -= 1;
+      waiting.shift()?.();
+    }
+  };
+}
+
 const cardPattern = /BEGIN:VCARD[\s\S]*?END:VCARD/gi;
 
 /** vCard 2.1 writes bare parameters ("TEL;CELL:"); the parser wants "TYPE=CELL". */
@@ -135,7 +151,8 @@ export async function readVCardContacts(
   fetchPicture: FetchPicture,
 ): Promise<ChannelValue[]> {
   const cards = text.match(cardPattern) ?? [];
-  const contacts: ChannelValue[] = [];
+  const contacts: Promise<ChannelValue>[] = [];
+  const limited = limitedFetch(fetchPicture, 6);
   for (const card of cards) {
     let properties: JCalProperty[];
     try {
@@ -144,10 +161,10 @@ export async function readVCardContacts(
     } catch {
       continue;
     }
-    contacts.push(await contactOf(properties, fetchPicture));
+    contacts.push(contactOf(properties, limited));
   }
   if (contacts.length === 0 && text.trim() !== "") {
     throw new SyntaxError("The file holds no contact card (vCard) that could be read");
   }
-  return contacts;
+  return Promise.all(contacts);
 }

@@ -18,6 +18,8 @@ import { IContactsRepository } from "../../domain/i_repo/IContactsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
 import { CalendarDayListInteractor } from "../../domain/interactors/calendar/CalendarDayListInteractor";
 import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCalendarInteractor";
+import { DetailEventInteractor } from "../../domain/interactors/detail/DetailEventInteractor";
+import { DetailPersonInteractor } from "../../domain/interactors/detail/DetailPersonInteractor";
 import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
 import { DriveInteractor } from "../../domain/interactors/exchange/DriveInteractor";
 import { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
@@ -34,6 +36,8 @@ import { WebNotificationPermission } from "../../host/web/WebNotificationPermiss
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
 import { ExpandableCalendarBloc } from "../../presentation/bloc/calendar/ExpandableCalendarBloc";
+import { EventDetailBloc } from "../../presentation/bloc/detail/EventDetailBloc";
+import { PersonDetailBloc } from "../../presentation/bloc/detail/PersonDetailBloc";
 import { BackupOutcomeNotices } from "../../presentation/bloc/exchange/BackupOutcomeNotices";
 import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
 import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
@@ -139,6 +143,8 @@ export class DependencyManager {
       HomeListPeopleInteractor,
       () => new HomeListPeopleInteractor(repository()),
     );
+    locator.registerFactory(DetailEventInteractor, () => new DetailEventInteractor(repository()));
+    locator.registerFactory(DetailPersonInteractor, () => new DetailPersonInteractor(repository()));
     locator.registerFactory(
       AddEditPersonDataInteractor,
       () =>
@@ -211,6 +217,14 @@ export class DependencyManager {
           locator.get(AppBloc),
           new Date(),
         ),
+    );
+    locator.registerFactory(
+      EventDetailBloc,
+      () => new EventDetailBloc(locator.get(DetailEventInteractor), locator.get(AppBloc)),
+    );
+    locator.registerFactory(
+      PersonDetailBloc,
+      () => new PersonDetailBloc(locator.get(DetailPersonInteractor), locator.get(AppBloc)),
     );
     locator.registerFactory(
       DriveBloc,

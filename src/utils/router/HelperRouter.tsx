@@ -1,7 +1,8 @@
 import { contactImportTypes } from "../../domain/enums/contactImportTypes";
+import type { PersonDetailBloc } from "../../presentation/bloc/detail/PersonDetailBloc";
 import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { ErrorRoutePage } from "../../presentation/ui/app/ErrorRoutePage";
-import { PlaceholderPage } from "../../presentation/ui/app/PlaceholderPage";
+import type { PersonDeletedCallback } from "../../presentation/ui/detail/openPersonDetails";
 import { HomeScreen } from "../../presentation/ui/home/HomeScreen";
 import { HelperAnalytics } from "../channels/HelperAnalytics";
 import { lazyPage } from "./lazyPage";
@@ -12,6 +13,27 @@ import type { RouteSettings } from "./RouteSettings";
 import { StandardPageRoute } from "./StandardPageRoute";
 
 let navigatorKey: NavigatorKey | null = null;
+
+const PersonDetailScreen = lazyPage(
+  () => import("../../presentation/ui/detail/PersonDetailScreen"),
+);
+
+/** The person screen for its loaded bloc; without one the address leads to the error page. */
+function personDetailRoute(args: RouteSettings["arguments"]): PageRoute {
+  const bloc = args?.bloc as PersonDetailBloc | undefined;
+  const onDeleted = args?.function;
+  // Checked by shape: the router stays free of the screens' code, which loads later.
+  if (typeof bloc?.loadDetailPersonById !== "function") {
+    return new StandardPageRoute(() => <ErrorRoutePage />);
+  }
+  return new RouteAnimSlideUp(
+    <PersonDetailScreen
+      bloc={bloc}
+      onDeleted={typeof onDeleted === "function" ? (onDeleted as PersonDeletedCallback) : null}
+    />,
+    HelperRouter.routePersonDetail,
+  );
+}
 
 const MenuScreen = lazyPage(() => import("../../presentation/ui/menu/MenuScreen"));
 const MenuNotificationHelpScreen = lazyPage(
@@ -71,10 +93,7 @@ export class HelperRouter {
       case HelperRouter.routeHome:
         return new StandardPageRoute(() => <HomeScreen />);
       case HelperRouter.routePersonDetail:
-        return new RouteAnimSlideUp(
-          <PlaceholderPage routeName={settings.name} />,
-          HelperRouter.routePersonDetail,
-        );
+        return personDetailRoute(settings.arguments);
       case HelperRouter.routeMenu: {
         const bloc = settings.arguments?.bloc;
         if (!(bloc instanceof MenuBloc)) return new StandardPageRoute(() => <ErrorRoutePage />);

@@ -60,6 +60,27 @@ describe("vCard files", () => {
     expect(new Set(first.map((contact) => contact.identifier)).size).toBe(first.length);
   });
 
+  it("fetches picture addresses a few at a time and keeps the file's order", async () => {
+    const cards = Array.from(
+      { length: 10 },
+      (_, i) =>
+        `BEGIN:VCARD\r\nVERSION:3.0\r\nFN:P${i}\r\nPHOTO;VALUE=uri:https://p.example/${i}.jpg\r\nEND:VCARD`,
+    ).join("\r\n");
+    let running = 0;
+    let most = 0;
+    const reply = await readVCardContacts(cards, async (url) => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      running -= 1;
+      return new Uint8Array([Number(/(\d+)\.jpg$/.exec(url)?.[1])]);
+    });
+    expect(most).toBeLessThanOrEqual(6);
+    expect(
+      reply.map((contact) => [...((contact as { avatar: Uint8Array }).avatar ?? [])][0]),
+    ).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
   it("leaves out a broken card and refuses a file without any card", async () => {
     const broken = "BEGIN:VCARD\r\nVERSION:3.0\r\nFN;=x:Broken\r\nEND:VCARD\r\n";
     const good = "BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Good\r\nEND:VCARD\r\n";

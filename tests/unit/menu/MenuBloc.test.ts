@@ -301,24 +301,29 @@ describe("MenuBloc outside the app", () => {
     ]);
   });
 
-  it("leaves the four Android topics and joins the one of the new language when next month has events", async () => {
-    world.setClock(2026, 11, 20, 12);
-    const person = await world.addPerson("January Person");
-    await world.addEvent(person, localDate(1990, 0, 5));
-    const calls: string[] = [];
-    const messaging = {
-      unsubscribeFromTopic: async (topic: string) => void calls.push(`-${topic}`),
-      subscribeToTopic: async (topic: string) => void calls.push(`+${topic}`),
-    } as unknown as IPushMessaging;
-    const appBloc = newAppBloc(localeRecord(localeAppTypes.uk, "uk"));
-    const bloc = newMenu(appBloc);
-    await bloc._clearAndReCheckReminder(messaging, locator);
-    expect(calls).toEqual([
-      "-remindEventsMonthlyAndroidru",
-      "-remindEventsMonthlyAndroiden",
-      "-remindEventsMonthlyAndroiduk",
-      "-remindEventsMonthlyAndroidde",
-      "+remindEventsMonthlyAndroiduk",
-    ]);
-  });
+  const leaves = ["ru", "en", "uk", "de"].map((code) => `-remindEventsMonthlyAndroid${code}`);
+  it.each([
+    {
+      case: "events in January",
+      birthday: localDate(1990, 0, 5),
+      joined: ["+remindEventsMonthlyAndroiduk"],
+    },
+    { case: "no event next month", birthday: localDate(1990, 2, 5), joined: [] },
+  ])(
+    "in December with $case, leaves the four Android topics and joins $joined",
+    async ({ birthday, joined }) => {
+      world.setClock(2026, 11, 20, 12);
+      const person = await world.addPerson("Someone");
+      await world.addEvent(person, birthday);
+      const calls: string[] = [];
+      const messaging = {
+        unsubscribeFromTopic: async (topic: string) => void calls.push(`-${topic}`),
+        subscribeToTopic: async (topic: string) => void calls.push(`+${topic}`),
+      } as unknown as IPushMessaging;
+      const appBloc = newAppBloc(localeRecord(localeAppTypes.uk, "uk"));
+      const bloc = newMenu(appBloc);
+      await bloc._clearAndReCheckReminder(messaging, locator);
+      expect(calls).toEqual([...leaves, ...joined]);
+    },
+  );
 });

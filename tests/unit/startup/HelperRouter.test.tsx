@@ -49,7 +49,11 @@ describe("HelperRouter.generateRoute", () => {
   });
 
   it("shows the person detail in a slide-up route named after it, 180 ms at constant speed", () => {
-    const route = HelperRouter.generateRoute({ name: "/personDetail" });
+    const bloc = { loadDetailPersonById: async () => {} };
+    const route = HelperRouter.generateRoute({
+      name: "/personDetail",
+      arguments: { bloc, function: null },
+    });
     expect(route).toBeInstanceOf(RouteAnimSlideUp);
     expect(route.name).toBe("/personDetail");
     expect(route.transition).toMatchObject({ forwardMs: 180, easing: "linear" });
@@ -57,6 +61,10 @@ describe("HelperRouter.generateRoute", () => {
       { transform: "translateY(100%)" },
       { transform: "translateY(0)" },
     ]);
+  });
+
+  it("shows the error page for a person detail without its loaded bloc", () => {
+    expect(HelperRouter.generateRoute({ name: "/personDetail" })).toBeInstanceOf(StandardPageRoute);
   });
 
   it("creates standard routes without settings", () => {

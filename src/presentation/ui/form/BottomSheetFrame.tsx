@@ -59,6 +59,8 @@ function BottomSheet({
     <Drawer
       anchor="bottom"
       open={open}
+      // A sheet opened over a dialog (the note sheet over the event panel) must lie above it.
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       onClose={onDismiss}
       slotProps={{
         transition: { onExited: onGone },

@@ -1,9 +1,11 @@
 import Box from "@mui/material/Box";
 import Fade from "@mui/material/Fade";
 import { useTheme } from "@mui/material/styles";
+import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { HomeListEventsBloc } from "../../bloc/home/HomeListEventsBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
+import { openEventDetails } from "../detail/openEventDetails";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddPersonForm } from "../form/showAddPersonForm";
@@ -12,7 +14,6 @@ import { showMessageBar } from "../widgets/showMessageBar";
 import { HomeListItem } from "./HomeListItem";
 import { HomeListView } from "./HomeListView";
 import { HomeSearchAppBar } from "./HomeSearchAppBar";
-import { showEventDetail } from "./showEventDetail";
 import { useHelpPopups } from "./useHelpPopups";
 
 /** The first tab: the coming events in titled sections, with search and filters. */
@@ -26,10 +27,10 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
   const outcome = (ok: boolean, done: string, failed: string) =>
     showMessageBar(ok ? done : failed, ok ? "accent" : "error");
   const handlers = {
-    onTap: (eventId: number) => {
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      void showEventDetail(context, eventId);
-    },
+    onTap: (eventId: number) =>
+      void openEventDetails(context, eventId, {
+        analyticsEvent: "Главная: просмотр события",
+      }).catch((error: unknown) => void HelperAnalytics.reportError(error)),
     onCheck: async (eventId: number, personId: number) =>
       outcome(
         await bloc.actionCheckClicked(eventId, personId, context),

@@ -1,10 +1,9 @@
 import Box from "@mui/material/Box";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
-import { HelperRouter } from "../../../utils/router/HelperRouter";
-import { useNavigator } from "../../../utils/router/useNavigator";
 import type { HomeListPeopleBloc } from "../../bloc/home/HomeListPeopleBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
+import { openPersonDetails } from "../detail/openPersonDetails";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddPersonForm } from "../form/showAddPersonForm";
@@ -18,14 +17,13 @@ import { HomeSearchAppBar } from "./HomeSearchAppBar";
 export function HomeListPeopleWidget({ bloc, title }: { bloc: HomeListPeopleBloc; title: string }) {
   const texts = useHelperLocale();
   const context = useDialogContext();
-  const navigator = useNavigator();
   const state = useBloc(bloc);
 
   const handlers = {
-    onTap: (personId: number) => {
-      void HelperAnalytics.reportEvent("Контакты: просмотр контакта");
-      navigator.pushNamed(HelperRouter.routePersonDetail, { bloc: null, function: null, personId });
-    },
+    onTap: (personId: number) =>
+      void openPersonDetails(context, personId, {
+        analyticsEvent: "Контакты: просмотр контакта",
+      }).catch((error: unknown) => void HelperAnalytics.reportError(error)),
     onEdit: (personId: number) =>
       void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),
     onDelete: (personId: number) =>

@@ -13,6 +13,7 @@ import { HomeTabs } from "../../bloc/home/HomeTabs";
 import { type HomePrompt, MainHomeBloc } from "../../bloc/home/MainHomeBloc";
 import { NavUpdated } from "../../bloc/home/MainHomeEvent";
 import { useAppBloc } from "../app/AppBlocProvider";
+import { openEventDetails } from "../detail/openEventDetails";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddPersonForm } from "../form/showAddPersonForm";
@@ -22,7 +23,6 @@ import { askNotificationPermission } from "./askNotificationPermission";
 import { HomeBottomBar } from "./HomeBottomBar";
 import { HomeListEventWidget } from "./HomeListEventWidget";
 import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
-import { showEventDetail } from "./showEventDetail";
 import { showTermsDialog } from "./showTermsDialog";
 import { TermsRefusedPage } from "./TermsRefusedPage";
 
@@ -141,7 +141,11 @@ export function HomeScreen() {
               <HomeCalendarWidget
                 calendarBloc={bloc.expandableCalendarBloc}
                 title={texts.frag2Title}
-                onShowEventDetail={(eventId) => void showEventDetail(context, eventId)}
+                onShowEventDetail={(eventId) =>
+                  void openEventDetails(context, eventId, {
+                    analyticsEvent: "Календарь: просмотр события",
+                  }).catch((error: unknown) => void HelperAnalytics.reportError(error))
+                }
               />
             </Suspense>
           ) : (

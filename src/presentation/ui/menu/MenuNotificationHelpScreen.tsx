@@ -1,7 +1,8 @@
 import AppSettingsAlt from "@mui/icons-material/AppSettingsAlt";
-import ContactSupport from "@mui/icons-material/ContactSupport";
+import CircleNotifications from "@mui/icons-material/CircleNotifications";
 import NotificationImportantOutlined from "@mui/icons-material/NotificationImportantOutlined";
-import NotificationsOutlined from "@mui/icons-material/NotificationsOutlined";
+import SettingsApplications from "@mui/icons-material/SettingsApplications";
+import SupportAgent from "@mui/icons-material/SupportAgent";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import MuiLink from "@mui/material/Link";
@@ -9,12 +10,17 @@ import List from "@mui/material/List";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useState } from "react";
+import {
+  INotificationPermission,
+  type NotificationPermissionStatus,
+} from "../../../host/NotificationPermission";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperNative } from "../../../utils/channels/HelperNative";
 import { startReported } from "../../../utils/channels/startReported";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperRateApp } from "../../../utils/rate/HelperRateApp";
+import { useAppBloc } from "../app/AppBlocProvider";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { PageAppBar } from "../widgets/PageAppBar";
@@ -22,21 +28,6 @@ import { PersistentStorageNote } from "../widgets/PersistentStorageNote";
 import { MenuTileWidget } from "./MenuTileWidget";
 import { menuWebTexts } from "./menuWebTexts";
 import { statusColor } from "./statusColors";
-
-/** The browser's notification permission: null where the browser has none to read. */
-export interface NotificationPermissionSource {
-  isGranted(): boolean | null;
-  request(): Promise<void>;
-}
-
-export const browserNotificationPermission: NotificationPermissionSource = {
-  isGranted() {
-    return typeof Notification === "function" ? Notification.permission === "granted" : null;
-  },
-  async request() {
-    if (typeof Notification === "function") await Notification.requestPermission();
-  },
-};
 
 function hostName(url: string): string {
   try {
@@ -56,18 +47,17 @@ async function openIfPossible(url: string): Promise<void> {
  * notification permission, its settings, and help. A browser has no battery
  * optimisation or maker screens, so those rows stay hidden.
  */
-export function MenuNotificationHelpScreen({
-  permission = browserNotificationPermission,
-}: {
-  permission?: NotificationPermissionSource;
-}) {
+export function MenuNotificationHelpScreen() {
   const texts = useHelperLocale();
   const context = useDialogContext();
-  const [notificationGranted, setNotificationGranted] = useState<boolean | null>(null);
+  const appBloc = useAppBloc();
+  const [permission] = useState(() => appBloc.locator.get(INotificationPermission));
+  // Null until read.
+  const [status, setStatus] = useState<NotificationPermissionStatus | null>(null);
   const [makerScreen, setMakerScreen] = useState(false);
 
   const _getSettings = useCallback(async () => {
-    setNotificationGranted(permission.isGranted());
+    setStatus(await permission.status());
   }, [permission]);
 
   const _checkXiaomiSettings = useCallback(async () => {
@@ -88,14 +78,14 @@ export function MenuNotificationHelpScreen({
     void showSureDialog(context, title, text, null, texts.com_GotIt, null);
 
   const requestNotifications = async () => {
-    await permission.request();
-    if (permission.isGranted() !== true) {
+    if ((await permission.request()) !== "granted") {
       explain(texts.open_notify_settings_phone, menuWebTexts().notifySettingsHelp);
     }
     await Promise.all([_getSettings(), _checkXiaomiSettings()]);
   };
 
   const theme = useTheme();
+  const notificationGranted = status === "granted";
   const stateColor = statusColor(theme, notificationGranted ? "green" : "red");
   const row16 = { fontSize: 16 };
 
@@ -108,7 +98,7 @@ export function MenuNotificationHelpScreen({
         </Typography>
         <Typography sx={{ whiteSpace: "pre-line" }}>{texts.set_Help_Notify_t2}</Typography>
         <List>
-          {notificationGranted !== null && (
+          {status !== null && status !== "unsupported" && (
             <MenuTileWidget
               title={texts.set_Help_Notify_option2}
               subtitle={
@@ -124,7 +114,7 @@ export function MenuNotificationHelpScreen({
             <MenuTileWidget
               title={texts.set_Help_Notify_option44}
               subtitle={texts.set_Help_Notify_option44Desc}
-              icon={AppSettingsAlt}
+              icon={SettingsApplications}
               titleStyle={row16}
               onTap={() => void HelperNative.xiaomiSettingsChannel.invokeMethod("open_settings")}
             />
@@ -133,7 +123,7 @@ export function MenuNotificationHelpScreen({
         <PersistentStorageNote />
         <Box sx={{ height: 10 }} />
         <Divider />
-        {notificationGranted === null && (
+        {status === "unsupported" && (
           <Typography sx={{ fontSize: 15, mt: 2 }}>
             {menuWebTexts().notificationsUnsupported}
           </Typography>
@@ -148,7 +138,7 @@ export function MenuNotificationHelpScreen({
           />
           <MenuTileWidget
             title={texts.open_notify_settings_phone}
-            icon={NotificationsOutlined}
+            icon={CircleNotifications}
             titleStyle={row16}
             onTap={() =>
               explain(texts.open_notify_settings_phone, menuWebTexts().notifySettingsHelp)
@@ -156,7 +146,7 @@ export function MenuNotificationHelpScreen({
           />
           <MenuTileWidget
             title={texts.set_Callback}
-            icon={ContactSupport}
+            icon={SupportAgent}
             onTap={() =>
               startReported(openIfPossible(`mailto:${HelperAppConstSettings.developerEmail}`))
             }

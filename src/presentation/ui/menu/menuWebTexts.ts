@@ -6,6 +6,7 @@ interface MenuWebTexts {
   readonly licencesMissing: string;
   readonly browserNeeds: string;
   readonly notificationsUnsupported: string;
+  readonly shareCopied: string;
 }
 
 // What a browser does differently from a phone has no texts in the catalogues, so the menu keeps its own.
@@ -19,6 +20,7 @@ const texts: Readonly<Record<string, MenuWebTexts>> = {
     browserNeeds:
       "In a browser, reminders show when this site is allowed to send notifications and the app is open in a tab or installed. A browser that was closed shows the missed reminders the next time the app is opened.",
     notificationsUnsupported: "This browser cannot show notifications.",
+    shareCopied: "The link to the app is copied: paste it where you want to share it.",
   },
   de: {
     appSettingsHelp:
@@ -29,6 +31,7 @@ const texts: Readonly<Record<string, MenuWebTexts>> = {
     browserNeeds:
       "Im Browser erscheinen Erinnerungen, wenn diese Website Benachrichtigungen senden darf und die App in einem Tab geöffnet oder installiert ist. Nach geschlossenem Browser zeigt die App verpasste Erinnerungen beim nächsten Öffnen.",
     notificationsUnsupported: "Dieser Browser kann keine Benachrichtigungen anzeigen.",
+    shareCopied: "Der Link zur App ist kopiert: Fügen Sie ihn dort ein, wo Sie ihn teilen möchten.",
   },
   ru: {
     appSettingsHelp:
@@ -39,6 +42,7 @@ const texts: Readonly<Record<string, MenuWebTexts>> = {
     browserNeeds:
       "В браузере напоминания появляются, если этому сайту разрешено отправлять уведомления, а приложение открыто во вкладке или установлено. Если браузер был закрыт, пропущенные напоминания появятся при следующем открытии приложения.",
     notificationsUnsupported: "Этот браузер не умеет показывать уведомления.",
+    shareCopied: "Ссылка на приложение скопирована: вставьте её туда, где хотите поделиться.",
   },
   uk: {
     appSettingsHelp:
@@ -49,6 +53,7 @@ const texts: Readonly<Record<string, MenuWebTexts>> = {
     browserNeeds:
       "У браузері нагадування з'являються, якщо цьому сайту дозволено надсилати сповіщення, а застосунок відкритий у вкладці або встановлений. Якщо браузер був закритий, пропущені нагадування з'являться під час наступного відкриття застосунку.",
     notificationsUnsupported: "Цей браузер не вміє показувати сповіщення.",
+    shareCopied: "Посилання на застосунок скопійовано: вставте його туди, де хочете поділитися.",
   },
 };
 

@@ -1,7 +1,14 @@
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import type { DialogContext } from "../dialogs/DialogContext";
+import { showSureDialog } from "../dialogs/showSureDialog";
+import { showMessageBar } from "../widgets/showMessageBar";
+import { menuWebTexts } from "./menuWebTexts";
 
-/** Hands the text to the system's share sheet, or copies it where the browser has none. */
-export async function shareAppLink(_context: DialogContext, text: string): Promise<void> {
+/**
+ * Hands the text to the system's share sheet, or copies it where the browser
+ * has none; where copying is refused too, the text is shown to copy by hand.
+ */
+export async function shareAppLink(context: DialogContext, text: string): Promise<void> {
   if (typeof navigator.share === "function") {
     try {
       await navigator.share({ text });
@@ -11,5 +18,12 @@ export async function shareAppLink(_context: DialogContext, text: string): Promi
       if (error instanceof DOMException && error.name === "AbortError") return;
     }
   }
-  await navigator.clipboard.writeText(text);
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch {
+    const texts = HelperLocale.current;
+    await showSureDialog(context, texts.set_Share, text, null, texts.com_GotIt, null);
+    return;
+  }
+  showMessageBar(menuWebTexts().shareCopied, "success");
 }

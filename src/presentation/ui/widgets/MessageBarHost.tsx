@@ -1,9 +1,17 @@
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
-import { useTheme } from "@mui/material/styles";
+import { darken, getContrastRatio, useTheme } from "@mui/material/styles";
 import { useSyncExternalStore } from "react";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { messageBars } from "./showMessageBar";
+
+/** The tone's colour, darkened just enough for white text to be read (4.5:1). */
+function readableUnderWhite(color: string): string {
+  let shade = color;
+  for (let step = 0; step < 6 && getContrastRatio(shade, HelperTheme.baseWhiteColor) < 4.5; step++)
+    shade = darken(shade, 0.12);
+  return shade;
+}
 
 /** Draws the floating message bars of `showMessageBar`, one after the other. */
 export function MessageBarHost() {
@@ -11,7 +19,7 @@ export function MessageBarHost() {
   const entry = useSyncExternalStore(messageBars.subscribe, () => messageBars.current);
   const inset = useSyncExternalStore(messageBars.subscribe, () => messageBars.bottomInset);
   if (!entry) return null;
-  const background =
+  const tone =
     entry.tone === "success"
       ? HelperTheme.baseGreenColor
       : entry.tone === "error"
@@ -30,7 +38,7 @@ export function MessageBarHost() {
       <SnackbarContent
         role="status"
         message={entry.text}
-        sx={{ bgcolor: background, color: HelperTheme.baseWhiteColor }}
+        sx={{ bgcolor: readableUnderWhite(tone), color: HelperTheme.baseWhiteColor }}
       />
     </Snackbar>
   );

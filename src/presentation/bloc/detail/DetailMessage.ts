@@ -1,0 +1,7 @@
+import type { MessageBarTone } from "../../ui/widgets/showMessageBar";
+
+/** A one-off notice of a detail bloc to its view: a done change, a failure, a refused address. */
+export interface DetailMessage {
+  readonly text: string;
+  readonly tone: MessageBarTone;
+}

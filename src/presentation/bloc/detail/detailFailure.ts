@@ -1,0 +1,17 @@
+import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { detailTexts } from "../../ui/detail/detailTexts";
+import { DetailRecordMissing } from "./DetailRecordMissing";
+
+/** The user's text for a failed load: the record is gone, or it could not be read. */
+export function loadFailureText(error: unknown): string {
+  const texts = detailTexts();
+  if (error instanceof DetailRecordMissing) {
+    return error.record === "event" ? texts.eventMissing : texts.personMissing;
+  }
+  return texts.readFailed;
+}
+
+/** Reports a failure, except a record that is simply gone. */
+export function reportDetailFailure(error: unknown): void {
+  if (!(error instanceof DetailRecordMissing)) void HelperAnalytics.reportError(error);
+}

@@ -1,0 +1,26 @@
+import type { ShareOutcome, ShareService } from "../../host/ShareService";
+import { WebShareService } from "../../host/web/WebShareService";
+import { showMessageBar } from "../../presentation/ui/widgets/showMessageBar";
+import { shareTexts } from "./shareTexts";
+
+/** Sharing a plain text from any screen: the share sheet, else the clipboard with a notice. */
+// biome-ignore lint/complexity/noStaticOnlyClass: screens share through this one static entry, tests swap its service
+export class HelperShare {
+  static service: ShareService = new WebShareService();
+
+  /**
+   * Shares the text. When it was copied instead, a message bar says so; when
+   * neither worked, a message bar tells the failure. Gives the outcome, or none
+   * after a failure; it never rejects.
+   */
+  static async shareText(text: string): Promise<ShareOutcome | null> {
+    try {
+      const outcome = await HelperShare.service.shareText(text);
+      if (outcome === "copied") showMessageBar(shareTexts().copied, "accent");
+      return outcome;
+    } catch {
+      showMessageBar(shareTexts().failed, "error");
+      return null;
+    }
+  }
+}

@@ -1,0 +1,379 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+
+const HARNESS = "/tests/e2e/pages/details.html";
+
+interface Harness {
+  addGroup(name: string, color: number): Promise<number>;
+  addPerson(fields: Record<string, unknown>): Promise<number>;
+  addEvent(
+    personId: number,
+    year: number,
+    month: number,
+    day: number,
+    title?: string,
+  ): Promise<number>;
+  journalKinds(eventId: number): Promise<number[]>;
+  event(eventId: number): Promise<{ name: string | null; date: string | null } | null>;
+  personExists(personId: number): Promise<boolean>;
+  openEvent(eventId: number): void;
+  openEventAlone(eventId: number): void;
+  openPerson(personId: number): void;
+  reported(): string[];
+}
+
+declare const detailsHarness: Harness;
+declare const launched: string[];
+
+// Records every address the page hands to a new tab or to the system.
+function recordLaunches(): void {
+  const seen: string[] = [];
+  Object.assign(window, { launched: seen });
+  window.open = (url?: string | URL) => {
+    seen.push(String(url));
+    return null;
+  };
+  HTMLAnchorElement.prototype.click = function () {
+    seen.push(this.href);
+  };
+}
+
+async function openHarness(page: Page): Promise<void> {
+  await page.addInitScript(recordLaunches);
+  await page.goto(HARNESS);
+  await page.waitForFunction(() => "detailsHarness" in globalThis);
+}
+
+/** A person with a birthday `offset` days from today and an anniversary in ten days. */
+function seed(page: Page, person: Record<string, unknown>, offset: number) {
+  return page.evaluate(
+    async ([person, offset]) => {
+      const h = detailsHarness;
+      const groupId = await h.addGroup("Family", 4);
+      const personId = await h.addPerson({ groupId, ...person });
+      const day = new Date();
+      day.setDate(day.getDate() + offset);
+      const birthday = await h.addEvent(personId, 1990, day.getMonth() + 1, day.getDate());
+      const later = new Date();
+      later.setDate(later.getDate() + 10);
+      const wedding = await h.addEvent(
+        personId,
+        2015,
+        later.getMonth() + 1,
+        later.getDate(),
+        "Wedding",
+      );
+      return { personId, birthday, wedding };
+    },
+    [person, offset] as const,
+  );
+}
+
+async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter(
+    (v) => v.impact === "serious" || v.impact === "critical",
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+}
+
+for (const size of [
+  { name: "phone", width: 360, height: 740 },
+  { name: "desktop", width: 1280, height: 800 },
+]) {
+  test.describe(`event panel (${size.name})`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("checks a missed birthday, keeps a note and shows the journal", async ({ page }) => {
+      await openHarness(page);
+      const ids = await seed(page, { name: "Anna Schmidt", phone: "+49 170 123" }, -2);
+      await page.evaluate((id) => detailsHarness.openEvent(id), ids.birthday);
+      const panel = page.getByRole("dialog");
+      await expect(panel.getByRole("heading", { name: "Birthday" })).toBeVisible();
+      await expect(panel.getByText("Missed", { exact: true })).toBeVisible();
+      await expect(panel.getByText("Congratulate on the past:")).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+
+      await panel.getByRole("button", { name: "Already done" }).click();
+      await expect(page.getByText("Checked", { exact: true })).toBeVisible();
+      await expect(panel.getByText(/^Congratulated today \d\d:\d\d$/)).toBeVisible();
+      await expect(panel.getByRole("button", { name: "Already done" })).toHaveCount(0);
+      await expect(panel.getByText("Missed", { exact: true })).toHaveCount(0);
+      expect(await page.evaluate((id) => detailsHarness.journalKinds(id), ids.birthday)).toEqual([
+        0,
+      ]);
+
+      // The rate prompt may follow a check; it is not what this test is about.
+      const later = page.getByRole("button", { name: /later/i });
+      if (await later.isVisible()) await later.click();
+
+      await panel.getByRole("button", { name: "Notes/Journal" }).click();
+      await expect(panel.getByText("Congratulation", { exact: true })).toBeVisible();
+      await panel.getByRole("button", { name: "Add", exact: true }).click();
+      const noteDialog = page
+        .getByRole("dialog")
+        .filter({ hasText: "Add note (Anna Schmidt, birthday)" });
+      await noteDialog.getByRole("button", { name: "Add" }).click();
+      await expect(noteDialog.getByText("Enter text")).toBeVisible();
+      await noteDialog.getByLabel("Note text").fill("<b>flowers</b>");
+      await noteDialog.getByRole("button", { name: "Add" }).click();
+      await expect(page.getByText("Note added", { exact: true })).toBeVisible();
+      await expect(panel.getByText("<b>flowers</b>", { exact: true })).toBeVisible();
+
+      await panel.getByRole("button", { name: /Edit note: <b>flowers<\/b>/ }).click();
+      const editDialog = page
+        .getByRole("dialog")
+        .filter({ hasText: "Edit note (Anna Schmidt, birthday)" });
+      await editDialog.getByLabel("Note text").fill("tulips");
+      await editDialog.getByRole("button", { name: "Select" }).click();
+      await expect(panel.getByText("tulips", { exact: true })).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+
+      await panel.getByRole("button", { name: "Delete note" }).click();
+      await expect(panel.getByText("tulips", { exact: true })).toHaveCount(0);
+      await panel.getByRole("button", { name: "Close" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      expect(await page.evaluate(() => detailsHarness.reported())).toContain(
+        "Главная: просмотр события",
+      );
+    });
+
+    test("edits an event twice, each edit starting from the last", async ({ page }) => {
+      await openHarness(page);
+      const ids = await seed(page, { name: "Boris" }, 3);
+      await page.evaluate((id) => detailsHarness.openEventAlone(id), ids.wedding);
+      const panel = page.getByRole("dialog");
+      await expect(panel.getByRole("heading", { name: "Wedding" })).toBeVisible();
+      await expect(panel.getByRole("button", { name: "Notes/Journal" })).toHaveCount(0);
+
+      const stored = await page.evaluate((id) => detailsHarness.event(id), ids.wedding);
+      for (const [before, title] of [
+        ["Wedding", "Wedding day"],
+        ["Wedding day", "Wedding day 2"],
+      ]) {
+        await panel.getByRole("button", { name: "Edit event" }).click();
+        const sheet = page.getByRole("dialog").last();
+        const field = sheet.getByLabel("Title of event");
+        await expect(field).toHaveValue(before);
+        await field.fill(title);
+        await sheet.getByRole("button", { name: "Save" }).click();
+        await expect(page.getByRole("dialog")).toHaveCount(1);
+        await expect(panel.getByRole("heading", { name: title, exact: true })).toBeVisible();
+      }
+      expect(await page.evaluate((id) => detailsHarness.event(id), ids.wedding)).toEqual({
+        name: "Wedding day 2",
+        date: stored?.date,
+      });
+
+      await panel.getByRole("button", { name: "Edit event" }).click();
+      await page.getByRole("dialog").last().getByRole("button", { name: "Delete" }).click();
+      await page
+        .getByRole("dialog", { name: "Delete?" })
+        .getByRole("button", { name: "Yes" })
+        .click();
+      await expect(page.getByText("Event deleted", { exact: true })).toBeVisible();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      expect(await page.evaluate((id) => detailsHarness.event(id), ids.wedding)).toBeNull();
+    });
+
+    test("calls a phone, and refuses hostile links without launching them", async ({ page }) => {
+      await openHarness(page);
+      const ids = await seed(
+        page,
+        {
+          name: "Mallory",
+          phone: "+1 (555) 010-99",
+          vk: "javascript:alert(1)//",
+          fb: "data:text/html,x",
+        },
+        5,
+      );
+      await page.evaluate((id) => detailsHarness.openEvent(id), ids.birthday);
+      const panel = page.getByRole("dialog");
+      await panel.getByRole("button", { name: "Call" }).click();
+      await expect.poll(() => page.evaluate(() => launched)).toEqual(["tel:+155501099"]);
+      await expect
+        .poll(() => page.evaluate((id) => detailsHarness.journalKinds(id), ids.birthday))
+        .toEqual([1]);
+
+      for (const network of ["Vkontakte", "Facebook"]) {
+        await panel.getByRole("button", { name: "Write" }).click();
+        await page.getByRole("button", { name: network }).click();
+        await expect(page.getByText(/was not opened/)).toBeVisible();
+        await expect(page.getByRole("button", { name: network })).toHaveCount(0);
+      }
+      expect(await page.evaluate(() => launched)).toEqual(["tel:+155501099"]);
+      expect(await page.evaluate((id) => detailsHarness.journalKinds(id), ids.birthday)).toEqual([
+        1,
+      ]);
+    });
+  });
+}
+
+for (const size of [
+  { name: "phone", width: 360, height: 740 },
+  { name: "desktop", width: 1280, height: 800 },
+]) {
+  test.describe(`person screen (${size.name})`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("checks the birthday, keeps a note, opens an event, adds one and deletes the person", async ({
+      page,
+    }) => {
+      await openHarness(page);
+      const ids = await seed(
+        page,
+        { name: "Anna Schmidt", phone: "+49 170 123", vk: "javascript:alert(1)//" },
+        -1,
+      );
+      await page.evaluate((id) => detailsHarness.openPerson(id), ids.personId);
+      const screen = page.locator('[data-page="/personDetail"]');
+      await expect(screen.getByRole("heading", { name: "Anna Schmidt" })).toBeVisible();
+      await expect(screen.getByText("Missed", { exact: true })).toBeVisible();
+      await expect(screen.getByText(/Birthday: .*\(Yesterday\)/)).toBeVisible();
+      await expect(screen.getByText("Other events:")).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+
+      await screen.getByRole("button", { name: "Already done" }).click();
+      await expect(page.getByText("Checked", { exact: true })).toBeVisible();
+      await expect(screen.getByText("Missed", { exact: true })).toHaveCount(0);
+      expect(await page.evaluate((id) => detailsHarness.journalKinds(id), ids.birthday)).toEqual([
+        0,
+      ]);
+
+      // A hostile stored link is refused, nothing is opened.
+      await screen.getByRole("button", { name: "Vkontakte" }).click();
+      await expect(page.getByText(/was not opened/)).toBeVisible();
+      expect(await page.evaluate(() => launched)).toEqual([]);
+
+      await screen.getByRole("button", { name: "Notes and journal" }).click();
+      const journal = page.getByRole("dialog", { name: "Notes and journal" });
+      await expect(journal.getByText("Congratulation", { exact: true })).toBeVisible();
+      await journal.getByRole("button", { name: "Add", exact: true }).click();
+      const sheet = page.getByRole("dialog").filter({ hasText: "Add note (Anna Schmidt)" });
+      await sheet.getByLabel("Note text").fill("gift: a book");
+      await sheet.getByRole("button", { name: "Add" }).click();
+      await expect(journal.getByText("gift: a book", { exact: true })).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await screen.getByRole("button", { name: /Wedding/ }).click();
+      const panel = page.getByRole("dialog", { name: "Event details" });
+      await expect(panel.getByRole("heading", { name: "Wedding" })).toBeVisible();
+      await expect(panel.getByRole("button", { name: "Notes/Journal" })).toHaveCount(0);
+      await panel.getByRole("button", { name: "Close" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await screen.getByRole("button", { name: "Add", exact: true }).click();
+      const addSheet = page.getByRole("dialog").last();
+      await addSheet.getByLabel("Title of event").fill("Name day");
+      await addSheet.getByLabel("Date of event").click();
+      await page
+        .getByRole("dialog", { name: "Date select" })
+        .getByRole("button", { name: "Select" })
+        .click();
+      await addSheet.getByRole("button", { name: "Add" }).click();
+      await expect(screen.getByRole("button", { name: /Name day/ })).toBeVisible();
+
+      await screen.getByRole("button", { name: "Delete", exact: true }).click();
+      await page
+        .getByRole("dialog", { name: "Delete contact?" })
+        .getByRole("button", { name: "Yes" })
+        .click();
+      await expect(page.getByText("Contact deleted", { exact: true })).toBeVisible();
+      await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+      expect(await page.evaluate((id) => detailsHarness.personExists(id), ids.personId)).toBe(
+        false,
+      );
+      expect(await page.evaluate(() => detailsHarness.reported())).toContain(
+        "Контакты: просмотр контакта",
+      );
+    });
+
+    test("closes when dragged down, and from the panel's avatar opens over the panel", async ({
+      page,
+    }) => {
+      await openHarness(page);
+      const ids = await seed(page, { name: "Boris" }, 3);
+      await page.evaluate((id) => detailsHarness.openEvent(id), ids.birthday);
+      await page.getByRole("button", { name: "Open contact: Boris" }).click();
+      const screen = page.locator('[data-page="/personDetail"]');
+      await expect(screen.getByRole("heading", { name: "Boris" })).toBeVisible();
+      await expect(screen.getByText("Birthday:", { exact: false })).toBeVisible();
+      const box = await screen.getByRole("heading", { name: "Boris" }).boundingBox();
+      if (!box) throw new Error("no heading box");
+      await page.mouse.move(box.x + box.width / 2, box.y + 5);
+      await page.mouse.down();
+      for (let step = 1; step <= 5; step++)
+        await page.mouse.move(box.x + box.width / 2, box.y + 5 + step * 40);
+      await page.mouse.up();
+      await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+      await expect(page.getByRole("dialog", { name: "Event details" })).toBeVisible();
+    });
+  });
+}
+
+/** Zara's birthday is today and Yuri's in two days, in the app's own store. */
+async function openAppWithBirthdays(page: Page): Promise<void> {
+  await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
+  await page.addInitScript(recordLaunches);
+  await page.goto("/tests/e2e/pages/database.html");
+  await page.waitForFunction(() => "databaseHarness" in globalThis);
+  await page.evaluate(async () => {
+    const h = (
+      globalThis as unknown as {
+        databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
+      }
+    ).databaseHarness;
+    await h.open();
+    await h.addPersonWithBirthday("Zara", 1990, 6, 10);
+    await h.addPersonWithBirthday("Yuri", 1985, 6, 12);
+    await h.close();
+  });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
+}
+
+for (const size of [
+  { name: "phone", width: 360, height: 740 },
+  { name: "desktop", width: 1280, height: 800 },
+]) {
+  test.describe(`details from the app's lists (${size.name})`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("the events list and the calendar open the panel, the people list the person screen", async ({
+      page,
+    }) => {
+      await openAppWithBirthdays(page);
+      const panel = page.getByRole("dialog", { name: "Event details" });
+
+      await page.getByRole("button", { name: /^Zara Birthday/ }).click();
+      await expect(panel.getByRole("heading", { name: "Birthday" })).toBeVisible();
+      await expect(panel.getByText("Zara", { exact: true })).toBeVisible();
+      await expect(panel.getByRole("button", { name: "Already done" })).toBeVisible();
+      await panel.getByRole("button", { name: "Close" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await page.getByRole("button", { name: "Calendar" }).click();
+      await page.getByRole("button", { name: /^Zara Birthday/ }).click();
+      await expect(panel.getByText("Zara", { exact: true })).toBeVisible();
+      await panel.getByRole("button", { name: "Already done" }).click();
+      await expect(page.getByText("Checked", { exact: true })).toBeVisible();
+      const later = page.getByRole("button", { name: /later/i });
+      if (await later.isVisible()) await later.click();
+      await panel.getByRole("button", { name: "Close" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await page.getByRole("button", { name: "Contacts" }).click();
+      await page.getByRole("button", { name: /^Yuri/ }).click();
+      const screen = page.locator('[data-page="/personDetail"]');
+      await expect(screen.getByRole("heading", { name: "Yuri" })).toBeVisible();
+      await expect(screen.getByText("Birthday: 12.06.1985", { exact: true })).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+      await screen.getByRole("button", { name: "Close" }).click();
+      await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+      await expect(page.getByRole("heading", { name: "Contacts" })).toBeVisible();
+      expect(await page.evaluate(() => launched)).toEqual([]);
+    });
+  });
+}
