@@ -133,5 +133,49 @@ for (const viewport of [
       await expect(page.getByRole("heading", { name: "Nothing is selected" })).toBeVisible();
       await axeClean(page);
     });
+
+    test("a file of 10,000 people fills the progress bar as it is read and imports whole", async ({
+      page,
+    }) => {
+      const rows = Array.from(
+        { length: 10_000 },
+        (_, i) =>
+          `"Person ${i}, Jr",+7 912 000 ${i},Group ${i % 20},,,,1,1,1990,Birthday,${i}@${i % 20}`,
+      );
+      await page.addInitScript(() => {
+        // Every share the bar shows, also those that come and go between two looks.
+        const seen = new Set<string>();
+        Object.assign(window, { progressSeen: seen });
+        new MutationObserver(() => {
+          const bar = document.querySelector("[role=progressbar][aria-valuenow]");
+          const value = bar?.getAttribute("aria-valuenow");
+          if (value) seen.add(value);
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+      });
+      await page.goto("/csv");
+      await importFile(page, "many.csv", [HEADER, ...rows].join("\r\n"), true);
+      await expect(page.getByText("Birthday, Person 0, Jr, Group 0")).toBeVisible();
+      await page.getByRole("button", { name: "Import", exact: true }).click();
+      await expect(page.getByText("Import was successful")).toBeVisible();
+      const seen = await page.evaluate(() =>
+        [...(window as unknown as { progressSeen: Set<string> }).progressSeen].map(Number),
+      );
+      expect(seen.filter((share) => share > 0 && share < 100).length).toBeGreaterThanOrEqual(3);
+
+      await page.getByRole("button", { name: "Export csv" }).click();
+      await page.getByRole("button", { name: "Select All" }).click();
+      await page.getByRole("checkbox", { name: "With groups" }).check();
+      const download = page.waitForEvent("download");
+      await page.getByRole("button", { name: "Export Selected" }).click();
+      const stream = await (await download).createReadStream();
+      const chunks: Buffer[] = [];
+      for await (const chunk of stream) chunks.push(chunk as Buffer);
+      const exported = Buffer.concat(chunks).toString("utf8").split("\r\n");
+      expect(exported).toHaveLength(10_001);
+      const withoutId = (row: string) => row.replace(/,[^,]*$/, "");
+      expect(exported.slice(1).map(withoutId).sort()).toEqual(
+        rows.map((row) => withoutId(row).replace(/,\+7 912 000 \d+,/, ",,")).sort(),
+      );
+    });
   });
 }

@@ -7,6 +7,7 @@ import { DATABASE_FILE_NAME } from "../database/databaseSchema";
 import type { ISqliteDatabase } from "../database/ISqliteDatabase";
 import type { BackupEntry } from "./BackupEntry";
 import { icloudBackupName, safetyCopyName } from "./backupNames";
+import { checkBackupImage } from "./checkBackupImage";
 import type { ReminderWithdrawal } from "./DatabaseReplacer";
 import type { SafetyCopyStore } from "./SafetyCopyStore";
 
@@ -84,8 +85,9 @@ export class ICloudClient {
   /**
    * Starts the restore of the named document once the safety copy is made
    * and the planned reminders are withdrawn; the outcome comes on
-   * `restoreController`. A download that fails, or a file that will not
-   * open, gives the safety copy back.
+   * `restoreController`. A download that fails, a downloaded file that is no
+   * sound backup of this app, or one that will not open, gives the safety
+   * copy back.
    */
   async restoreDB(name: string, database: ISqliteDatabase): Promise<void> {
     const copyName = safetyCopyName(this.now());
@@ -110,17 +112,17 @@ export class ICloudClient {
         throw error;
       }
       started();
-      const error = await ended;
-      if (error === null) await this.wait(1000);
+      const failure = (await ended) ?? (await refusalOf(database));
+      if (failure !== null) {
+        await putBack(database, current);
+        return failure;
+      }
+      await this.wait(1000);
       try {
         await database.open();
       } catch {
         await putBack(database, current);
         return exchangeFaultTexts().restoreFailed;
-      }
-      if (error !== null) {
-        await putBack(database, current);
-        return error;
       }
       await this.wait(1000);
       return null;
@@ -182,6 +184,16 @@ export class ICloudClient {
     this.ends.delete(transfer);
     const error = argument.error;
     end(typeof error === "string" && error !== "" ? error : null);
+  }
+}
+
+/** Why the file the host wrote may not be opened, or null when it is a sound backup. */
+async function refusalOf(database: ISqliteDatabase): Promise<string | null> {
+  try {
+    await checkBackupImage(await database.readFileBytes());
+    return null;
+  } catch (error) {
+    return errorText(error);
   }
 }
 

@@ -8,10 +8,8 @@ import { PlatformException } from "../../host/PlatformHost";
 import { HelperNative } from "../channels/HelperNative";
 import { localDate } from "../date/localDate";
 import { HelperLocale } from "../locale/HelperLocale";
-import { messages_de } from "../locale/messages_de";
+import type { MessageLookup } from "../locale/MessageLookup";
 import { messages_en } from "../locale/messages_en";
-import { messages_ru } from "../locale/messages_ru";
-import { messages_uk } from "../locale/messages_uk";
 import {
   CSV_CELL_COUNT,
   CsvCell,
@@ -21,10 +19,16 @@ import {
   writeCsvRows,
 } from "./csvFormat";
 import { exchangeFaultTexts } from "./exchangeFaultTexts";
+import { nextTask } from "./nextTask";
 import type { PickedFile } from "./PickedFile";
 
 /** Person id to the ids of the events to write, in the order the people are written. */
 export type CsvSelection = ReadonlyMap<number, readonly number[]>;
+
+/** How far a reading has come, a share from 0 to 1; null once the one write runs. */
+export type CsvProgress = (share: number | null) => void;
+
+const noProgress: CsvProgress = () => {};
 
 /** What an import tells the rest of the app, once, after its one write. */
 export interface CsvImportNotices {
@@ -34,15 +38,27 @@ export interface CsvImportNotices {
 
 const CSV_MIME = "text/comma-separated-values";
 
-// A file written in any of the app's languages brings its birthdays in as birthdays.
-const birthdayWords = new Set(
-  [messages_en, messages_de, messages_ru, messages_uk].map((catalogue) =>
-    String(catalogue.messages.com_birthDay).toLocaleLowerCase(),
-  ),
-);
+// A file written in any of the app's languages brings its birthdays in as birthdays. The other
+// languages' catalogues are chunks of their own, fetched only when a file is imported.
+let birthdayWordsOnce: Promise<ReadonlySet<string>> | null = null;
 
-function isBirthdayWord(text: string): boolean {
-  return birthdayWords.has(text.trim().toLocaleLowerCase());
+function birthdayWords(): Promise<ReadonlySet<string>> {
+  birthdayWordsOnce ??= Promise.all<MessageLookup>([
+    messages_en,
+    import("../locale/messages_de").then((module) => module.messages_de),
+    import("../locale/messages_ru").then((module) => module.messages_ru),
+    import("../locale/messages_uk").then((module) => module.messages_uk),
+  ]).then(
+    (catalogues) =>
+      new Set(
+        catalogues.map((catalogue) => String(catalogue.messages.com_birthDay).toLocaleLowerCase()),
+      ),
+    (error: unknown) => {
+      birthdayWordsOnce = null;
+      throw error;
+    },
+  );
+  return birthdayWordsOnce;
 }
 
 interface ImportedPerson {
@@ -195,8 +211,12 @@ export class HelperCSV {
   }
 
   /** One line per data row; the whole file is checked first. */
-  async getCSVPreviewFromString(file: PickedFile, withGroups: boolean): Promise<string[]> {
-    const rows = this.checkedRows(file);
+  async getCSVPreviewFromString(
+    file: PickedFile,
+    withGroups: boolean,
+    progress: CsvProgress = noProgress,
+  ): Promise<string[]> {
+    const rows = await this.checkedRows(file, progress);
     return rows.map((row) => {
       const name = cellText(row, CsvCell.name);
       const eventType = cellText(row, CsvCell.eventType);
@@ -207,8 +227,14 @@ export class HelperCSV {
   }
 
   /** Imports the whole file in one transaction, or nothing; then tells the app once. */
-  async addFromCSVFileToDatabase(file: PickedFile, withGroups: boolean): Promise<true> {
-    const plan = this.importPlan(this.checkedRows(file), withGroups);
+  async addFromCSVFileToDatabase(
+    file: PickedFile,
+    withGroups: boolean,
+    progress: CsvProgress = noProgress,
+  ): Promise<true> {
+    const rows = await this.checkedRows(file, progress);
+    const plan = this.importPlan(rows, withGroups, await birthdayWords());
+    progress(null);
     const { groupIds } = await this.repository.addNewRecords(plan.groups, plan.persons);
     if (groupIds.length > 0) {
       this.notices.notifyGroupListChanged(
@@ -240,7 +266,7 @@ export class HelperCSV {
   }
 
   /** The data rows of a file that passed every check; the first fault found is thrown. */
-  private checkedRows(file: PickedFile): string[][] {
+  private async checkedRows(file: PickedFile, progress: CsvProgress): Promise<string[][]> {
     const faults = exchangeFaultTexts();
     let text: string;
     try {
@@ -248,7 +274,11 @@ export class HelperCSV {
     } catch {
       throw new Error(faults.notUtf8);
     }
-    const { rows, badQuotesRow } = readCsvRows(text);
+    // A slice of rows at a time, so a big file leaves the page responsive.
+    const { rows, badQuotesRow } = await readCsvRows(text, (read, count) => {
+      progress(read / count);
+      return nextTask();
+    });
     if (rows.length < 2) throw new Error(`${HelperLocale.current.csv_Error1} CSV`);
     if (badQuotesRow !== null) throw new Error(faults.unclosedQuote(badQuotesRow));
     const data = rows.slice(1);
@@ -267,7 +297,11 @@ export class HelperCSV {
     return data;
   }
 
-  private importPlan(rows: readonly string[][], withGroups: boolean): ImportPlan {
+  private importPlan(
+    rows: readonly string[][],
+    withGroups: boolean,
+    birthdays: ReadonlySet<string>,
+  ): ImportPlan {
     const groups: GroupEntity[] = [];
     const persons: ImportedPerson[] = [];
     const groupOf = new Map<string, number>();
@@ -321,7 +355,9 @@ export class HelperCSV {
           name: eventType,
           date: cellDate(row[CsvCell.day], row[CsvCell.month], row[CsvCell.year]),
           personId: null,
-          type: isBirthdayWord(eventType) ? EventTypes.birth : EventTypes.anni,
+          type: birthdays.has(eventType.trim().toLocaleLowerCase())
+            ? EventTypes.birth
+            : EventTypes.anni,
         }),
       );
     }

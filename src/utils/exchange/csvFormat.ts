@@ -49,24 +49,43 @@ export function writeCsvRows(rows: readonly (readonly string[])[]): string {
   });
 }
 
+/** Rows parsed in one go before the page gets a turn. */
+const ROWS_PER_SLICE = 1000;
+
 /**
- * Turns every CR LF that ends a row into LF, leaving line breaks inside quoted
- * cells as they are, so rows may end in either.
+ * The text with every row's CR LF end made a bare LF, so rows may end in
+ * either, and where each row starts in it. A line break inside a quoted cell
+ * stays as it is; a quote opens a cell only at the cell's start, as the
+ * reader takes it.
  */
-function rowEndsToLf(text: string): string {
-  if (!text.includes("\r")) return text;
+function rowsEndingInLf(text: string): { text: string; starts: number[] } {
+  const starts = [0];
   let out = "";
   let from = 0;
   let quoted = false;
+  let cellStart = true;
   for (let i = 0; i < text.length; i++) {
     const ch = text.charCodeAt(i);
-    if (ch === 34) quoted = !quoted;
-    else if (ch === 13 && !quoted && text.charCodeAt(i + 1) === 10) {
+    if (quoted) {
+      if (ch !== 34) continue;
+      if (text.charCodeAt(i + 1) === 34) i++;
+      else quoted = false;
+    } else if (ch === 34 && cellStart) {
+      quoted = true;
+      cellStart = false;
+    } else if (ch === 44) {
+      cellStart = true;
+    } else if (ch === 10) {
+      starts.push(out.length + i - from + 1);
+      cellStart = true;
+    } else if (ch === 13 && text.charCodeAt(i + 1) === 10) {
       out += text.slice(from, i);
       from = i + 1;
+    } else {
+      cellStart = false;
     }
   }
-  return out + text.slice(from);
+  return { text: out + text.slice(from), starts };
 }
 
 export interface ParsedCsv {
@@ -75,24 +94,44 @@ export interface ParsedCsv {
   badQuotesRow: number | null;
 }
 
-/** Reads the rows of the text, every cell as text; an empty last line makes no row. */
-export function readCsvRows(text: string): ParsedCsv {
-  const result = Papa.parse<string[]>(rowEndsToLf(text), {
-    delimiter: ",",
-    quoteChar: '"',
-    escapeChar: '"',
-    newline: "\n",
-    dynamicTyping: false,
-    header: false,
-    skipEmptyLines: false,
-  });
-  const rows = result.data;
+/**
+ * Reads the rows of the text, every cell as text; an empty last line makes no
+ * row. A big file is read a slice of rows at a time, `between` running after
+ * each slice (the caller lets the page draw there).
+ */
+export async function readCsvRows(
+  text: string,
+  between: (rowsRead: number, rowCount: number) => Promise<void> = async () => {},
+): Promise<ParsedCsv> {
+  const lines = rowsEndingInLf(text);
+  const rowCount = lines.starts.length;
+  const rows: string[][] = [];
+  let badQuotesRow: number | null = null;
+  for (let first = 0; first < rowCount; first += ROWS_PER_SLICE) {
+    const next = first + ROWS_PER_SLICE;
+    // Each slice starts at a row's start and ends before the LF that ends its last row.
+    const end = next < rowCount ? lines.starts[next] - 1 : lines.text.length;
+    const slice = lines.text.slice(lines.starts[first], end);
+    const result = Papa.parse<string[]>(slice, {
+      delimiter: ",",
+      quoteChar: '"',
+      escapeChar: '"',
+      newline: "\n",
+      dynamicTyping: false,
+      header: false,
+      skipEmptyLines: false,
+    });
+    // The reader gives no row for an empty text, where a blank line is one empty cell.
+    if (slice === "") rows.push([""]);
+    for (const row of result.data) rows.push(row);
+    const quoteError = result.errors.find((error) => error.type === "Quotes");
+    if (badQuotesRow === null && quoteError?.row !== undefined) {
+      badQuotesRow = first + quoteError.row + 1;
+    }
+    await between(Math.min(next, rowCount), rowCount);
+  }
   while (rows.length > 0 && rows[rows.length - 1].length === 1 && rows[rows.length - 1][0] === "") {
     rows.pop();
   }
-  const quoteError = result.errors.find((error) => error.type === "Quotes");
-  return {
-    rows,
-    badQuotesRow: quoteError?.row === undefined ? null : quoteError.row + 1,
-  };
+  return { rows, badQuotesRow };
 }

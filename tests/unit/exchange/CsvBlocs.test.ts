@@ -14,6 +14,7 @@ import { CsvBlocStateExporting } from "../../../src/presentation/bloc/exchange/C
 import { CsvBlocStateImporting } from "../../../src/presentation/bloc/exchange/CsvBlocStateImporting";
 import { CsvBlocStateSuccessExport } from "../../../src/presentation/bloc/exchange/CsvBlocStateSuccessExport";
 import { CsvBlocStateSuccessImport } from "../../../src/presentation/bloc/exchange/CsvBlocStateSuccessImport";
+import { CsvBlocStateWorking } from "../../../src/presentation/bloc/exchange/CsvBlocStateWorking";
 import { CsvExportBloc } from "../../../src/presentation/bloc/exchange/CsvExportBloc";
 import { CsvImportBloc } from "../../../src/presentation/bloc/exchange/CsvImportBloc";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
@@ -169,14 +170,30 @@ describe("CsvImportBloc", () => {
     ]);
     const states = recorded(bloc);
     await bloc.importFromFile();
-    expect(states.map((s) => s.constructor.name)).toEqual([
-      "BlocCommonStateLoading",
-      "CsvBlocStateSuccessImport",
+    // A loading state that tells how far the import is: read, then the one write.
+    expect(states.map((s) => (s instanceof CsvBlocStateWorking ? s.progress : s))).toEqual([
+      0,
+      1,
+      null,
+      expect.any(CsvBlocStateSuccessImport),
     ]);
-    expect(states[1]).toBeInstanceOf(CsvBlocStateSuccessImport);
+    expect(states[0]).toBeInstanceOf(BlocCommonStateLoading);
     expect((await repo.getAllPersons()).map((p) => p.name)).toEqual(["Anna", "Bo"]);
     expect((await repo.getAllGroups()).map((g) => g.name)).toEqual(["Family"]);
     expect(notices.persons).toBe(1);
+  });
+
+  it("shows a changed group option at once and keeps the last choice of two quick ones", async () => {
+    const { helper } = await csvWorld(fileOf(text));
+    const bloc = new CsvImportBloc(new CsvInteractor(helper));
+    await until(bloc, CsvBlocStateImporting);
+    const on = bloc.changeWithGroups(true);
+    expect((bloc.state as CsvBlocStateImporting).withGroups).toBe(true);
+    const off = bloc.changeWithGroups(false);
+    await Promise.all([on, off]);
+    expect(bloc.state).toEqual(
+      new CsvBlocStateImporting(fileOf(text), false, ["Birthday, Anna", "Bo"]),
+    );
   });
 
   it("shows the reason of a refused file and imports nothing", async () => {

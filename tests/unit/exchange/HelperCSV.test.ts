@@ -189,6 +189,56 @@ describe("reading a file", () => {
     expect((await repo.getAllPersons()).map((p) => p.name)).toEqual(["Bo", "Two\r\nlines"]);
   });
 
+  // Big files are read a thousand rows at a time: rows must not break or go missing at the seams.
+  const manyRows = (count: number, at: Record<number, string>) =>
+    rowsOf(
+      ...Array.from({ length: count }, (_, i) => at[i + 2] ?? `P${i + 2},,,,,,1,1,2000,E,${i + 2}`),
+    );
+
+  it.each<[string, Record<number, string>, RegExp | string[]]>([
+    [
+      "a quoted line break across a seam",
+      { 1000: '"Seam\r\nspanning",,,,,,1,1,2000,E,1000' },
+      ["P999", "Seam\r\nspanning", "P1001"],
+    ],
+    ["a blank line at a seam's start", { 1001: "" }, /^Row 1001 has 1 cells/],
+    [
+      "a row with a 10th cell missing after two seams",
+      { 2500: "Ann,,,,,,1,1,2000,E" },
+      /^Row 2500 /,
+    ],
+    ["an unclosed quote after a seam", { 1500: '"Ann,,,,,,1,1,2000,E,1' }, /^Row 1500 has a quote/],
+  ])("reads %s", async (_case, at, expected) => {
+    const { helper } = await csvWorld();
+    const read = helper.getCSVPreviewFromString(fileOf(manyRows(2600, at)), false);
+    if (expected instanceof RegExp) {
+      await expect(read).rejects.toThrow(expected);
+      return;
+    }
+    const names = (await read).map((line) => line.replace(/^E, /, ""));
+    expect(names).toHaveLength(2600);
+    expect(names.slice(997, 1000)).toEqual(expected);
+  });
+
+  it("tells how far it has read and gives the page turns meanwhile", async () => {
+    const { helper } = await csvWorld();
+    const shares: (number | null)[] = [];
+    let turns = 0;
+    const ticking = setInterval(() => {
+      turns += 1;
+    }, 0);
+    await helper.addFromCSVFileToDatabase(fileOf(manyRows(10_000, {})), false, (share) =>
+      shares.push(share),
+    );
+    clearInterval(ticking);
+    expect(shares.at(-1)).toBeNull();
+    const read = shares.slice(0, -1) as number[];
+    expect(read.length).toBeGreaterThanOrEqual(10);
+    expect(read).toEqual([...read].sort((a, b) => a - b));
+    expect(read.at(-1)).toBe(1);
+    expect(turns).toBeGreaterThan(0);
+  });
+
   it("reads past a leading byte-order mark", async () => {
     const { helper, repo } = await csvWorld();
     await helper.addFromCSVFileToDatabase(fileOf(`\uFEFF${rowsOf("Ann,,,,,,,,,,1")}`), false);

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { MemorySqliteEngine } from "../../../src/data/database/MemorySqliteEngine";
 import type { SqliteDatabase } from "../../../src/data/database/SqliteDatabase";
 import { ICloudClient } from "../../../src/data/gdrive/ICloudClient";
 import { MemorySafetyCopyStore } from "../../../src/data/gdrive/MemorySafetyCopyStore";
@@ -6,13 +7,14 @@ import { EventPersonsRepository } from "../../../src/data/repo/EventPersonsRepos
 import { MemoryPlatformHost } from "../../../src/host/memory/MemoryPlatformHost";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
-import { memoryStore } from "../data/memoryStore";
+import { DATABASE_PATH, memoryStore } from "../data/memoryStore";
 import { personNamed } from "../personNamed";
 import { names, until } from "./driveWorld";
 
 const channel = HelperNative.iCloudChannel.name;
 let host: MemoryPlatformHost;
 let store: SqliteDatabase;
+let engine: MemorySqliteEngine;
 let client: ICloudClient;
 let safetyCopies: MemorySafetyCopyStore;
 const outcomes: { restore: (string | null)[]; upload: (string | null)[] } = {
@@ -27,7 +29,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   host = new MemoryPlatformHost();
   HelperNative.installHost(host);
-  ({ store } = await memoryStore());
+  ({ store, engine } = await memoryStore());
   await new EventPersonsRepository(store).addPerson(personNamed("Kept"));
   safetyCopies = new MemorySafetyCopyStore();
   let transfers = 0;
@@ -44,6 +46,13 @@ beforeEach(async () => {
   client.restoreController.subscribe((o) => outcomes.restore.push(o));
   client.uploadController.subscribe((o) => outcomes.upload.push(o));
 });
+
+/** The database file of another store that holds one person. */
+async function backupHolding(name: string): Promise<Uint8Array> {
+  const other = (await memoryStore()).store;
+  await new EventPersonsRepository(other).addPerson(personNamed(name));
+  return other.readFileBytes();
+}
 
 const end = (transfer: string, error: string | null = null) =>
   host.callApp(channel, "icloud_transfer_end", { transfer, error });
@@ -90,6 +99,28 @@ describe("ICloudClient over its channel", () => {
     await until(() => outcomes.restore.length === 1);
     expect(outcomes.restore).toEqual(["The network is gone"]);
     expect(await names(store)).toEqual(["Kept"]);
+  });
+
+  it.each<[string, () => Promise<Uint8Array>, (string | null)[], string[]]>([
+    ["a backup", () => backupHolding("Backed up"), [null], ["Backed up"]],
+    [
+      "random bytes",
+      async () => crypto.getRandomValues(new Uint8Array(4096)),
+      ["This file is not a backup of this app; your data was kept"],
+      ["Kept"],
+    ],
+  ])("restores the document the host wrote when it is %s", async (_kind, make, outcome, after) => {
+    const before = await store.readFileBytes();
+    const downloaded = await make();
+    // The host writes the document over the database file, as the contract says.
+    host.answer(channel, "icloud_download", null);
+    await client.restoreDB("backup_5.3.2021_9:7:4", store);
+    await engine.replaceFile(DATABASE_PATH, downloaded);
+    await end("t1");
+    await until(() => outcomes.restore.length === 1);
+    expect(outcomes.restore).toEqual(outcome);
+    expect(await names(store)).toEqual(after);
+    if (outcome[0] !== null) expect(await store.readFileBytes()).toEqual(before);
   });
 
   it("starts no restore without a safety copy", async () => {

@@ -1,4 +1,4 @@
-import type { CsvSelection, HelperCSV } from "../../../utils/exchange/HelperCSV";
+import type { CsvProgress, CsvSelection, HelperCSV } from "../../../utils/exchange/HelperCSV";
 import type { PickedFile } from "../../../utils/exchange/PickedFile";
 import type { CompletedPerson } from "../../entities/CompletedPerson";
 
@@ -28,11 +28,11 @@ export class CsvInteractor {
     return this.helperCSV.getFilePathFromStorage();
   }
 
-  getPreview(file: PickedFile, withGroups: boolean): Promise<string[]> {
-    return this.helperCSV.getCSVPreviewFromString(file, withGroups);
+  getPreview(file: PickedFile, withGroups: boolean, progress?: CsvProgress): Promise<string[]> {
+    return this.helperCSV.getCSVPreviewFromString(file, withGroups, progress);
   }
 
-  importCSV(file: PickedFile, withGroups: boolean): Promise<true> {
-    return this.helperCSV.addFromCSVFileToDatabase(file, withGroups);
+  importCSV(file: PickedFile, withGroups: boolean, progress?: CsvProgress): Promise<true> {
+    return this.helperCSV.addFromCSVFileToDatabase(file, withGroups, progress);
   }
 }

@@ -1,10 +1,10 @@
 import type { CsvInteractor } from "../../../domain/interactors/exchange/CsvInteractor";
 import type { BlocCommonState } from "../BlocCommonState";
-import { BlocCommonStateLoading } from "../BlocCommonStateLoading";
 import { Cubit } from "../Cubit";
 import { CsvBlocStateCancelImport } from "./CsvBlocStateCancelImport";
 import { CsvBlocStateImporting } from "./CsvBlocStateImporting";
 import { CsvBlocStateSuccessImport } from "./CsvBlocStateSuccessImport";
+import { CsvBlocStateWorking } from "./CsvBlocStateWorking";
 import { ExchangeStateIdle } from "./ExchangeStateIdle";
 import { reportedErrorState } from "./reportedErrorState";
 
@@ -22,17 +22,25 @@ export class CsvImportBloc extends Cubit<BlocCommonState> {
         this.emitOpen(new CsvBlocStateCancelImport());
         return;
       }
-      const preview = await this.interactor.getPreview(file, false);
+      const preview = await this.interactor.getPreview(file, false, this.progress);
       this.emitOpen(new CsvBlocStateImporting(file, false, preview));
     } catch (error) {
       this.emitOpen(reportedErrorState(error));
     }
   }
 
+  /**
+   * The box shows the new choice at once; the lines follow once the file has
+   * been read again (a big file takes a moment), unless the choice changed
+   * back or the import began meanwhile.
+   */
   async changeWithGroups(value: boolean): Promise<void> {
     try {
       const state = this.importing();
+      this.emit(new CsvBlocStateImporting(state.file, value, state.preview));
       const preview = await this.interactor.getPreview(state.file, value);
+      const now = this.state;
+      if (!(now instanceof CsvBlocStateImporting) || now.withGroups !== value) return;
       this.emitOpen(new CsvBlocStateImporting(state.file, value, preview));
     } catch (error) {
       this.emitOpen(reportedErrorState(error));
@@ -42,8 +50,8 @@ export class CsvImportBloc extends Cubit<BlocCommonState> {
   async importFromFile(): Promise<void> {
     try {
       const state = this.importing();
-      this.emit(new BlocCommonStateLoading());
-      await this.interactor.importCSV(state.file, state.withGroups);
+      this.emit(new CsvBlocStateWorking(0));
+      await this.interactor.importCSV(state.file, state.withGroups, this.progress);
       this.emitOpen(new CsvBlocStateSuccessImport());
     } catch (error) {
       this.emitOpen(reportedErrorState(error));
@@ -63,6 +71,10 @@ export class CsvImportBloc extends Cubit<BlocCommonState> {
     }
     return state;
   }
+
+  /** The reading's (and the import's) progress, drawn as a bar. */
+  private readonly progress = (share: number | null): void =>
+    this.emitOpen(new CsvBlocStateWorking(share));
 
   /** A dialog closed while the work went on takes no more states. */
   private emitOpen(state: BlocCommonState): void {

@@ -23,12 +23,20 @@ export function CsvDialogHeading({ title, onClose }: { title: string; onClose: (
   );
 }
 
-/** The bloc at work: a progress bar over the spinner, since a big file takes a while. */
-export function CsvDialogWorking() {
-  const texts = useHelperLocale();
+/**
+ * The bloc at work: a progress bar over the spinner, since a big file takes a
+ * while; it fills as the rows are read when the bloc says how far it is.
+ */
+export function CsvDialogWorking({ label, progress }: { label: string; progress?: number | null }) {
+  const known = typeof progress === "number";
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 200 }}>
-      <LinearProgress color="secondary" aria-label={texts.csv_title_import} />
+      <LinearProgress
+        color="secondary"
+        aria-label={label}
+        variant={known ? "determinate" : "indeterminate"}
+        value={known ? Math.round(progress * 100) : undefined}
+      />
       <LoadingIndicator />
     </Box>
   );

@@ -40,7 +40,8 @@ export function CsvExportDialog({ bloc, dialogs, close }: CsvExportDialogProps) 
     cancel: CsvBlocStateCancelExport,
   });
 
-  if (!(state instanceof CsvBlocStateExporting)) return <CsvDialogWorking />;
+  if (!(state instanceof CsvBlocStateExporting))
+    return <CsvDialogWorking label={texts.csv_ex_title} />;
 
   const startExport = async () => {
     if (await bloc.checkIsAnySelected()) {

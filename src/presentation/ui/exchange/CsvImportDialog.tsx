@@ -7,6 +7,7 @@ import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { CsvBlocStateCancelImport } from "../../bloc/exchange/CsvBlocStateCancelImport";
 import { CsvBlocStateImporting } from "../../bloc/exchange/CsvBlocStateImporting";
 import { CsvBlocStateSuccessImport } from "../../bloc/exchange/CsvBlocStateSuccessImport";
+import { CsvBlocStateWorking } from "../../bloc/exchange/CsvBlocStateWorking";
 import type { CsvImportBloc } from "../../bloc/exchange/CsvImportBloc";
 import { useBloc } from "../useBloc";
 import { CsvBarButton, CsvBottomBar, CsvDialogHeading, CsvDialogWorking } from "./CsvDialogParts";
@@ -29,7 +30,10 @@ export function CsvImportDialog({ bloc, close }: CsvImportDialogProps) {
     cancel: CsvBlocStateCancelImport,
   });
 
-  if (!(state instanceof CsvBlocStateImporting)) return <CsvDialogWorking />;
+  if (!(state instanceof CsvBlocStateImporting)) {
+    const progress = state instanceof CsvBlocStateWorking ? state.progress : null;
+    return <CsvDialogWorking label={texts.csv_title_import} progress={progress} />;
+  }
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", position: "relative" }}>
