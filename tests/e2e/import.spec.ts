@@ -167,6 +167,25 @@ for (const viewport of [
         }
         await importTicked(page, ticked);
       }
+      // The lists show the three once: their birthdays on the home tab, their own photos with them.
+      await page.goto("/");
+      await expect(page.locator("[data-event-id]")).toHaveCount(3);
+      await page.getByRole("button", { name: "Contacts" }).click();
+      const rows = page.locator("[data-person-id]");
+      await expect(rows).toHaveCount(3);
+      for (const name of ["Контакт 05", "Контакт 15"]) {
+        await expect
+          .poll(() =>
+            rows
+              .filter({ hasText: name })
+              .locator('img[src^="blob:"]')
+              .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+          )
+          .toBe(true);
+      }
+      await expect(rows.filter({ hasText: "Контакт 03" }).locator('img[src^="blob:"]')).toHaveCount(
+        0,
+      );
       const people = await storedPeople(context, page);
       expect(people.events).toEqual([
         { name: "Контакт 03", events: ["0-4-3"] },
@@ -175,9 +194,14 @@ for (const viewport of [
       ]);
       const pictures = Object.fromEntries(people.pictures.map((p) => [p.name, p]));
       expect(pictures["Контакт 03"]).toMatchObject({ iconId: 3, imagePath: null });
-      for (const name of ["Контакт 05", "Контакт 15"]) {
-        expect(pictures[name].iconId).toBe(0);
-        expect(pictures[name].imagePath).toMatch(/^pictures\/[0-9a-f-]{36}\.jpg$/);
+      for (const [name, uid] of [
+        ["Контакт 05", "contact-5"],
+        ["Контакт 15", "contact-15"],
+      ]) {
+        expect(pictures[name]).toMatchObject({
+          iconId: 0,
+          imagePath: `pictures/av0Imported${uid}.jpg`,
+        });
       }
     });
 

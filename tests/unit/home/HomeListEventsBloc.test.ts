@@ -58,6 +58,8 @@ function names(rows: IDataObjectListItem[]): string[] {
 
 /** Events around the turn of the year and the end of February, and one each in June and early December. */
 const calendar: [string, number, number, number][] = [
+  ["Dec28", 1990, 12, 28],
+  ["Dec29", 1990, 12, 29],
   ["Dec30", 1990, 12, 30],
   ["Dec31", 1990, 12, 31],
   ["Jan01", 1990, 1, 1],
@@ -83,6 +85,7 @@ describe("sections by day", () => {
         "# Recent events",
         "~ Dec31: Yesterday",
         "~ Dec30: 2 d. ago",
+        "~ Dec29: 3 d. ago",
         "# Today",
         "Jan01:  / 37 years",
         "# Tomorrow",
@@ -96,6 +99,29 @@ describe("sections by day", () => {
         "Jun15: 165 d. / 37 years",
         "# December 2027",
         "Dec10: 343 d. / ",
+        "Dec28: 361 d. / 37 years",
+      ],
+    },
+    {
+      day: [2027, 1, 2],
+      expected: [
+        "# Recent events",
+        "~ Jan01: Yesterday",
+        "~ Dec31: 2 d. ago",
+        "~ Dec30: 3 d. ago",
+        "# Today",
+        "Jan02:  / 27 years",
+        "# February 2027",
+        "Feb28: 57 d. / 37 years",
+        "# March 2027",
+        "Feb29: 58 d. / 35 years",
+        "Mar01: 58 d. / 37 years",
+        "# June 2027",
+        "Jun15: 164 d. / 37 years",
+        "# December 2027",
+        "Dec10: 342 d. / ",
+        "Dec28: 360 d. / 37 years",
+        "Dec29: 361 d. / 37 years",
       ],
     },
     {
@@ -114,6 +140,8 @@ describe("sections by day", () => {
         "Jun15: 163 d. / 37 years",
         "# December 2027",
         "Dec10: 341 d. / ",
+        "Dec28: 359 d. / 37 years",
+        "Dec29: 360 d. / 37 years",
         "Dec30: 361 d. / 37 years",
       ],
     },
@@ -129,6 +157,8 @@ describe("sections by day", () => {
         "Jun15: 107 d. / 37 years",
         "# December 2027",
         "Dec10: 285 d. / ",
+        "Dec28: 303 d. / 37 years",
+        "Dec29: 304 d. / 37 years",
         "Dec30: 305 d. / 37 years",
         "Dec31: 306 d. / 37 years",
         "# January 2028",
@@ -148,6 +178,8 @@ describe("sections by day", () => {
         "Jun15: 106 d. / 37 years",
         "# December 2027",
         "Dec10: 284 d. / ",
+        "Dec28: 302 d. / 37 years",
+        "Dec29: 303 d. / 37 years",
         "Dec30: 304 d. / 37 years",
         "Dec31: 305 d. / 37 years",
         "# January 2028",
@@ -168,6 +200,8 @@ describe("sections by day", () => {
         "Jun15: 108 d. / 38 years",
         "# December 2028",
         "Dec10: 286 d. / ",
+        "Dec28: 304 d. / 38 years",
+        "Dec29: 305 d. / 38 years",
         "Dec30: 306 d. / 38 years",
         "Dec31: 307 d. / 38 years",
         "# January 2029",
@@ -187,6 +221,8 @@ describe("sections by day", () => {
         "Jun15: 106 d. / 38 years",
         "# December 2028",
         "Dec10: 284 d. / ",
+        "Dec28: 302 d. / 38 years",
+        "Dec29: 303 d. / 38 years",
         "Dec30: 304 d. / 38 years",
         "Dec31: 305 d. / 38 years",
         "# January 2029",
@@ -201,6 +237,8 @@ describe("sections by day", () => {
         "Jun15: 5 d. / 37 years",
         "# December 2027",
         "Dec10: 183 d. / ",
+        "Dec28: 201 d. / 37 years",
+        "Dec29: 202 d. / 37 years",
         "Dec30: 203 d. / 37 years",
         "Dec31: 204 d. / 37 years",
         "# January 2028",
@@ -218,6 +256,8 @@ describe("sections by day", () => {
       expected: [
         "# Recent events",
         "~ Dec30: Yesterday",
+        "~ Dec29: 2 d. ago",
+        "~ Dec28: 3 d. ago",
         "# Today",
         "Dec31:  / 37 years",
         "# Tomorrow",
@@ -285,6 +325,23 @@ describe("paging", () => {
     const rows = await loadAll(bloc);
     expect(names(rows)).toHaveLength(30);
     expect(lines(rows)[0]).toBe("# January 2028");
+  });
+
+  it("goes on past pages that hold only tomorrow's events on 31 December", async () => {
+    world.setToday(2027, 12, 31);
+    // More 1 January events than a page: the passed pages that read them show nothing.
+    for (let i = 0; i < 40; i++)
+      await world.addEvent(await world.addPerson(`J${String(i).padStart(2, "0")}`), 1990, 1, 1);
+    await world.addEvent(await world.addPerson("Later"), 1990, 1, 2);
+    const rows = await loadAll(world.eventsBloc());
+    expect(names(rows).sort()).toEqual([
+      ...Array.from({ length: 40 }, (_, i) => `J${String(i).padStart(2, "0")}`),
+      "Later",
+    ]);
+    expect(lines(rows).filter((line) => line.startsWith("#"))).toEqual([
+      "# Tomorrow",
+      "# January 2028",
+    ]);
   });
 
   it("is empty without events, and an empty search result without matches", async () => {

@@ -35,7 +35,10 @@ class FakeHistory {
     const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
     if (target === this.index) return;
     this.index = target;
-    for (const listener of this.listeners) listener({ state: this.state } as PopStateEvent);
+    // As in the browser: the event carries the state it landed on, and a listener added
+    // while it is delivered hears only later events.
+    const event = { state: this.state } as PopStateEvent;
+    for (const listener of [...this.listeners]) listener(event);
   }
   addEventListener(_type: string, listener: (event: PopStateEvent) => void) {
     this.listeners.add(listener);

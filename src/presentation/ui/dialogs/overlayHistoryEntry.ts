@@ -18,21 +18,22 @@ export function overlayHistoryEntry(
   const push = () => history.pushState({ ...(pageState as object), [overlayKey]: true }, "");
   let entryPresent = false;
   let removed = false;
-  // A dialog closed just before may still be taking its entry back.
-  ownHistoryMoves.afterMoves(() => {
-    if (removed) return;
-    pageState = history.state;
-    push();
-    entryPresent = true;
-  });
-
   const onPopState = (event: PopStateEvent) => {
     if ((event.state as Record<string, unknown> | null)?.[overlayKey]) return;
     dialogs.dismissTop();
     if (dialogs.anyOpen) push();
     else entryPresent = false;
   };
-  events.addEventListener("popstate", onPopState);
+  // A dialog closed just before may still be taking its entry back: that move's
+  // landing is not the user going back, so this dialog listens only after it.
+  ownHistoryMoves.afterMoves(() => {
+    if (removed) return;
+    pageState = history.state;
+    push();
+    entryPresent = true;
+    events.addEventListener("popstate", onPopState);
+  });
+
   return () => {
     removed = true;
     events.removeEventListener("popstate", onPopState);
