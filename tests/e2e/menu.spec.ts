@@ -218,6 +218,83 @@ for (const size of sizes) {
       ).toContain("2");
     });
 
+    test("the first day of the week and the zodiac system are kept, and the calendar starts on Sunday", async ({
+      page,
+    }) => {
+      await startApp(page);
+      const calendarStartsOn = async (first: string, second: string) => {
+        await page.getByRole("button", { name: "Calendar", exact: true }).click();
+        // The weekday row is hidden from assistive technology: its titles are found by their text.
+        const x = async (title: string) =>
+          (await page.getByText(title, { exact: true }).boundingBox())?.x ?? -1;
+        await expect.poll(async () => (await x(first)) < (await x(second))).toBe(true);
+        expect(await x(first)).toBeGreaterThanOrEqual(0);
+        await page.getByRole("button", { name: "Events", exact: true }).click();
+      };
+      await calendarStartsOn("mn", "su");
+
+      await openMenu(page);
+      await topPage(page)
+        .getByRole("button", { name: /^First day of the week/ })
+        .click();
+      const days = page.getByRole("dialog", { name: "First day of the week" });
+      await expect(days.getByRole("radio", { name: "Monday" })).toBeChecked();
+      await expectNoSeriousViolations(page);
+      await days.getByRole("radio", { name: "Sunday" }).click();
+      await expect(days).toBeHidden();
+      await expect(
+        topPage(page).getByRole("button", { name: /^First day of the week/ }),
+      ).toContainText("Sunday");
+
+      await topPage(page)
+        .getByRole("button", { name: /^Zodiac Signs setup/ })
+        .click();
+      const zodiac = page.getByRole("dialog", { name: "Zodiac Signs setup" });
+      await expect(zodiac.getByRole("radio", { name: "Classic" })).toBeChecked();
+      await zodiac.getByRole("radio", { name: "NASA" }).click();
+      await expect(zodiac).toBeHidden();
+      await expect(
+        topPage(page).getByRole("button", { name: /^Zodiac Signs setup/ }),
+      ).toContainText("NASA");
+
+      await page.goBack();
+      await calendarStartsOn("su", "mn");
+      await page.reload();
+      await calendarStartsOn("su", "mn");
+      await openMenu(page);
+      await expect(
+        topPage(page).getByRole("button", { name: /^First day of the week/ }),
+      ).toContainText("Sunday");
+      await expect(
+        topPage(page).getByRole("button", { name: /^Zodiac Signs setup/ }),
+      ).toContainText("NASA");
+    });
+
+    test("the rate button is absent at first and shows once the rule holds", async ({ page }) => {
+      await startApp(page);
+      await openMenu(page);
+      await expect(topPage(page).getByRole("button", { name: "Groups list" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Rate this app" })).toHaveCount(0);
+
+      // A person was added, this is the second launch, 701 minutes after the first.
+      await page.evaluate(() => {
+        const put = (key: string, type: string, value: unknown) =>
+          localStorage.setItem(`velmora.settings.${key}`, JSON.stringify({ type, value }));
+        put("is_first_man", "bool", true);
+        put("launch_count", "int", 1);
+        put("launch_date", "int", Date.now() - 701 * 60_000);
+      });
+      await page.reload();
+      await openMenu(page);
+      const rate = page.getByRole("button", { name: "Rate this app" });
+      await expect(rate).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await rate.click();
+      await expect(
+        page.getByRole("dialog", { name: "Do you like the app? Please rate it!" }),
+      ).toBeVisible();
+    });
+
     test("sets and then changes a passcode from the menu", async ({ page }) => {
       await startApp(page);
       await openMenu(page);

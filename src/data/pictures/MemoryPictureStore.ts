@@ -1,5 +1,5 @@
 import type { PictureStore } from "./PictureStore";
-import { isPictureKey, newPictureKey } from "./pictureKey";
+import { isPictureKey, keyToWrite } from "./pictureKey";
 
 /** Photos held in memory: the store of tests and of pages without a private file system. */
 export class MemoryPictureStore implements PictureStore {
@@ -11,8 +11,8 @@ export class MemoryPictureStore implements PictureStore {
       `00000000-0000-4000-8000-${String(++this.counter).padStart(12, "0")}`,
   ) {}
 
-  async put(picture: Blob): Promise<string> {
-    const key = newPictureKey(this.randomId);
+  async put(picture: Blob, given?: string): Promise<string> {
+    const key = keyToWrite(given, this.randomId);
     this.files.set(key, picture);
     return key;
   }

@@ -1,5 +1,5 @@
 import type { PictureStore } from "./PictureStore";
-import { isPictureKey, newPictureKey, pictureFileName } from "./pictureKey";
+import { isPictureKey, keyToWrite, pictureFileName } from "./pictureKey";
 
 interface WritableFileStream {
   write(data: Blob): Promise<void>;
@@ -16,8 +16,8 @@ export class OpfsPictureStore implements PictureStore {
 
   constructor(private readonly randomId: () => string = () => crypto.randomUUID()) {}
 
-  async put(picture: Blob): Promise<string> {
-    const key = newPictureKey(this.randomId);
+  async put(picture: Blob, given?: string): Promise<string> {
+    const key = keyToWrite(given, this.randomId);
     const folder = await this.pictures();
     const handle = (await folder.getFileHandle(pictureFileName(key), {
       create: true,

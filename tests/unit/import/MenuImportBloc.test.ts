@@ -71,9 +71,9 @@ let kept: Uint8Array[];
 let messages: [string, string][];
 
 const pictures: ImportPictures = {
-  async keep(bytes) {
+  async keep(bytes, key) {
     kept.push(bytes);
-    return `pictures/00000000-0000-4000-8000-00000000000${kept.length}.jpg`;
+    return key;
   },
   download: async (url) => (url.endsWith("/11.jpg") ? new Uint8Array([7]) : null),
 };
@@ -212,7 +212,7 @@ describe("MenuImportBloc importing", () => {
         det_phone: "+1",
         det_vk: null,
         custom_icon_id: 0,
-        custom_image_path: "pictures/00000000-0000-4000-8000-000000000001.jpg",
+        custom_image_path: "pictures/av0Importeda.jpg",
       },
       { name: "Carl", det_phone: null, det_vk: null, custom_icon_id: 3, custom_image_path: null },
     ]);
@@ -238,7 +238,7 @@ describe("MenuImportBloc importing", () => {
         det_phone: null,
         det_vk: "11",
         custom_icon_id: 0,
-        custom_image_path: "pictures/00000000-0000-4000-8000-000000000001.jpg",
+        custom_image_path: "pictures/av1Imported11.jpg",
       },
       { name: "Ivan", det_phone: null, det_vk: "12", custom_icon_id: 1, custom_image_path: null },
       { name: "Petr", det_phone: null, det_vk: "13", custom_icon_id: 1, custom_image_path: null },

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { longestSideFor } from "../../../src/data/pictures/compressPicture";
 import { MemoryPictureStore } from "../../../src/data/pictures/MemoryPictureStore";
-import { isPictureKey, newPictureKey } from "../../../src/data/pictures/pictureKey";
+import {
+  importedPictureKey,
+  isPictureKey,
+  newPictureKey,
+} from "../../../src/data/pictures/pictureKey";
 import { EventPersonsRepository } from "../../../src/data/repo/EventPersonsRepository";
 import { PersonEntity } from "../../../src/domain/entities/PersonEntity";
 import { PictureUrls } from "../../../src/presentation/ui/widgets/PictureUrls";
@@ -17,7 +21,21 @@ describe("picture keys", () => {
   });
 
   it.each([
+    ["42", "pictures/av1Imported42.jpg"],
+    ["urn:uuid:1/2", "pictures/av1Importedurn%3Auuid%3A1%2F2.jpg"],
+    ["../../BirthDaysData.db", "pictures/av1Imported..%2F..%2FBirthDaysData.db.jpg"],
+    ["Анна (1)*!'", "pictures/av1Imported%D0%90%D0%BD%D0%BD%D0%B0%20%281%29%2A%21%27.jpg"],
+  ])("of an imported contact %j are %s, the same every time", (importId, key) => {
+    expect(importedPictureKey(1, importId)).toBe(key);
+    expect(isPictureKey(key)).toBe(true);
+  });
+
+  it.each([
     [`pictures/${uuid}.jpg`, true],
+    ["pictures/av0Importedcontact-5.jpg", true],
+    ["pictures/av0Imported../x.jpg", false],
+    ["pictures/av0Imported.jpg", false],
+    ["pictures/avXImported1.jpg", false],
     [`pictures/../${uuid}.jpg`, false],
     ["pictures/../BirthDaysData.db", false],
     ["/documents/12345photo.jpg", false],
@@ -52,6 +70,16 @@ describe("MemoryPictureStore", () => {
     expect(await store.read(a)).toBeNull();
     expect(await store.read("../BirthDaysData.db")).toBeNull();
     expect(await (await store.read(b))?.text()).toBe("b");
+  });
+
+  it("replaces the file of a given key, and refuses a text that is no key", async () => {
+    const store = new MemoryPictureStore();
+    const key = importedPictureKey(0, "contact-5");
+    expect(await store.put(new Blob(["old"]), key)).toBe(key);
+    expect(await store.put(new Blob(["new"]), key)).toBe(key);
+    expect(store.files.size).toBe(1);
+    expect(await (await store.read(key))?.text()).toBe("new");
+    await expect(store.put(new Blob(["x"]), "../BirthDaysData.db")).rejects.toThrow(TypeError);
   });
 });
 

@@ -4,8 +4,11 @@ import type { PictureStore } from "../../../data/pictures/PictureStore";
 
 /** How the import keeps contacts' pictures. */
 export interface ImportPictures {
-  /** Compresses and stores the bytes; gives the store's key, or null when they make no picture. */
-  keep(bytes: Uint8Array): Promise<string | null>;
+  /**
+   * Compresses and stores the bytes under the key (a new one when null);
+   * gives the store's key, or null when they make no picture.
+   */
+  keep(bytes: Uint8Array, key: string | null): Promise<string | null>;
   /** Downloads a picture; null unless the answer is a 2xx image. */
   download(url: string): Promise<Uint8Array | null>;
 }
@@ -25,14 +28,14 @@ export function pictureType(bytes: Uint8Array): string | null {
 /** Pictures compressed like the form's photos and kept in the picture store. */
 export function storedImportPictures(store: PictureStore): ImportPictures {
   return {
-    async keep(bytes) {
+    async keep(bytes, key) {
       const type = pictureType(bytes);
       if (type === null) return null;
       try {
         const picture = await compressPicture(
           new Blob([bytes as Uint8Array<ArrayBuffer>], { type }),
         );
-        return await store.put(picture);
+        return await store.put(picture, key ?? undefined);
       } catch {
         // Bytes that are no picture leave the person with the built-in avatar.
         return null;

@@ -1,3 +1,4 @@
+import { importedPictureKey } from "../../../data/pictures/pictureKey";
 import { EventEntity } from "../../../domain/entities/EventEntity";
 import type { ExternalContactEntity } from "../../../domain/entities/ExternalContactEntity";
 import { PersonEntity } from "../../../domain/entities/PersonEntity";
@@ -275,17 +276,24 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     return true;
   }
 
-  /** A phone-book picture kept from its bytes; its key, or null. */
-  getAvatarFromUintAndInfo(bytes: Uint8Array | null): Promise<string | null> {
+  /** A phone-book picture kept from its bytes under the contact's own name; its key, or null. */
+  getAvatarFromUintAndInfo(
+    bytes: Uint8Array | null,
+    importId: string | null,
+  ): Promise<string | null> {
     if (bytes === null || bytes.length === 0) return Promise.resolve(null);
-    return this.pictures.keep(bytes);
+    return this.pictures.keep(bytes, pictureKeyOf(0, importId));
   }
 
   /** A VK or OK picture downloaded and kept; its key, or null (a failed download is no picture). */
-  async getAvatarFromURLAndInfo(url: string | null): Promise<string | null> {
+  async getAvatarFromURLAndInfo(
+    url: string | null,
+    importId: string | null,
+    source: contactImportTypes,
+  ): Promise<string | null> {
     if (url === null || url === "") return null;
     const bytes = await this.pictures.download(url);
-    return bytes === null ? null : this.pictures.keep(bytes);
+    return bytes === null ? null : this.pictures.keep(bytes, pictureKeyOf(source, importId));
   }
 
   private async storedPersons(): Promise<StoredPersons> {
@@ -313,8 +321,8 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     if (state.withImages === true && !keepsOwnPhoto) {
       picture =
         source === contactImportTypes.device
-          ? await this.getAvatarFromUintAndInfo(entry.avatarUINT)
-          : await this.getAvatarFromURLAndInfo(entry.avatarURL);
+          ? await this.getAvatarFromUintAndInfo(entry.avatarUINT, entry.importId)
+          : await this.getAvatarFromURLAndInfo(entry.avatarURL, entry.importId, source);
     }
     const person = personOf(entry, source, state.importPhones === true, picture);
     const birthday = entry.birthday === null ? null : birthdayOf(entry.birthday);
@@ -381,6 +389,11 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
   private emitIfOpen(state: ImportBlocState): void {
     if (!this.isClosed) this.emit(state);
   }
+}
+
+/** The same contact's picture always has the same name; one without an id gets a new one. */
+function pictureKeyOf(sourceDigit: number, importId: string | null): string | null {
+  return importId === null || importId === "" ? null : importedPictureKey(sourceDigit, importId);
 }
 
 function personOf(
