@@ -400,11 +400,26 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     const wasInView = this.isInView(this.todayDate);
     this.todayDate = today;
     if (!this.loaded) return;
-    // A user looking at the old today is taken to the new one, also on the next page.
-    if (followSelection && wasInView) startReported(this.goTodayClicked());
-    else if (followSelection) this.setTargetDay(today);
-    else this.emitLoaded();
+    if (followSelection) {
+      // A user looking at the old today is taken to the new one, also on the next page,
+      // whether the tab is in view or not.
+      if (wasInView) this.showPageOf(today);
+      this.setTargetDay(today);
+    } else {
+      this.emitLoaded();
+    }
     startReported(this.refreshDates(true));
+  }
+
+  /** Moves the active pager's page to the one holding the day, as a page change would. */
+  private showPageOf(date: Date): void {
+    if (this.isHeadCollapsed) {
+      const page = (this.weeksWeekView ?? []).findIndex((w) => positionIn(w, date) >= 0);
+      if (page >= 0 && page !== this.weekIndex) this.weekPageChanged(page);
+    } else {
+      const page = (this.monthDates ?? []).findIndex((m) => sameMonth(m, date));
+      if (page >= 0 && page !== this.monthIndex) this.monthPageChanged(page);
+    }
   }
 
   /** Whether the day lies on the page in view. */
