@@ -270,3 +270,31 @@ test.describe("forms at desktop size", () => {
     await expect(page.getByTestId("row-text")).toHaveText("Bo");
   });
 });
+
+test.describe("forms in each language", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const [lang, title, name, birthday, dateSelect, day] of [
+    ["de", "Neuer Kontakt", "Name", "Geburtstag", "Datum wählen", "Tag"],
+    ["ru", "Новый контакт", "Имя", "День рождения", "Выбор даты", "День"],
+    ["uk", "Новий контакт", "Ім'я", "День народження", "Вибір дати", "День"],
+  ]) {
+    test(`every control of the person sheet and the picker has a name in ${lang}`, async ({
+      page,
+    }) => {
+      await page.goto(`${HARNESS}?lang=${lang}`);
+      await expect(page.getByRole("list", { name: "Contacts" })).toHaveAttribute(
+        "data-loaded",
+        "true",
+      );
+      await page.getByRole("button", { name: "New contact" }).click();
+      const sheet = page.getByRole("dialog", { name: title });
+      await expect(sheet.getByLabel(name, { exact: true })).toBeVisible();
+      await expectAccessible(page);
+      await sheet.getByLabel(birthday, { exact: true }).click();
+      const picker = page.getByRole("dialog", { name: dateSelect });
+      await expect(picker.getByRole("spinbutton", { name: day, exact: true })).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+});
