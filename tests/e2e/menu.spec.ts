@@ -295,6 +295,54 @@ for (const size of sizes) {
       ).toBeVisible();
     });
 
+    for (const [language, names] of [
+      [
+        "de",
+        {
+          menu: "Menü",
+          groups: "Gruppenliste",
+          reminders: "Erinnerungseinstellungen",
+          help: "Probleme beheben",
+        },
+      ],
+      [
+        "uk",
+        {
+          menu: "Меню",
+          groups: "Список груп",
+          reminders: "Налаштування нагадувань",
+          help: "Усунення проблем",
+        },
+      ],
+    ] as const) {
+      test(`every control of the menu, groups, reminder dialog and help has a name in ${language}`, async ({
+        page,
+      }) => {
+        await page.goto("/");
+        await page.evaluate(
+          (code) =>
+            localStorage.setItem(
+              "velmora.settings.lang",
+              JSON.stringify({ type: "text", value: code }),
+            ),
+          language,
+        );
+        await page.reload();
+        await openMenu(page, names.menu);
+        await expectNoSeriousViolations(page);
+        await topPage(page).getByRole("button", { name: names.groups }).click();
+        await expect(topPage(page).getByRole("heading", { name: names.groups })).toBeVisible();
+        await expectNoSeriousViolations(page);
+        await page.goBack();
+        await topPage(page).getByRole("button", { name: names.reminders }).click();
+        await expect(page.getByRole("dialog", { name: names.reminders })).toBeVisible();
+        await expectNoSeriousViolations(page);
+        await page.getByRole("button", { name: names.help }).click();
+        await expect(topPage(page).locator('[data-route="/notifyhelp"]')).toBeVisible();
+        await expectNoSeriousViolations(page);
+      });
+    }
+
     test("sets and then changes a passcode from the menu", async ({ page }) => {
       await startApp(page);
       await openMenu(page);
