@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import type { CalendarHarness } from "./pages/calendarHarness";
 
 declare const calendarHarness: CalendarHarness;
@@ -130,6 +130,205 @@ for (const viewport of [
       await page.getByRole("button", { name: "Today" }).click();
       await expect(cell(page, today)).toHaveAttribute("aria-pressed", "true");
       await expect(page.getByTestId("calendar-day-list").getByText("Bob")).toBeVisible();
+    });
+  });
+}
+
+/** A finger's swipe from one point to another, in small steps. */
+async function swipe(cdp: CDPSession, from: [number, number], to: [number, number]) {
+  const at = (t: number) => ({
+    x: from[0] + (to[0] - from[0]) * t,
+    y: from[1] + (to[1] - from[1]) * t,
+  });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at(0)] });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at(i / 10)] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** A mouse drag from one point to another, in small steps. */
+async function drag(page: Page, from: [number, number], to: [number, number]) {
+  await page.mouse.move(...from);
+  await page.mouse.down();
+  await page.mouse.move(...to, { steps: 10 });
+  await page.mouse.up();
+}
+
+test.describe("finger, mouse and wheel", () => {
+  test.describe("at 360x740 with touch", () => {
+    test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+    test("a swipe pages the week strip and the month grid; dragging the list expands and collapses", async ({
+      page,
+    }) => {
+      const { today } = await openCalendar(page);
+      const cdp = await page.context().newCDPSession(page);
+      const header = page.getByTestId("calendar-header");
+      const title = page.getByTestId("calendar-title");
+      const weekTitle = await title.textContent();
+      const strip = await header.boundingBox();
+      if (strip === null) throw new Error("no header");
+      const y = strip.y + strip.height / 2;
+      const nextWeek = await dayFromToday(page, 7);
+      await swipe(cdp, [300, y], [60, y]);
+      await expect(cell(page, nextWeek)).toBeInViewport();
+      await swipe(cdp, [60, y], [300, y]);
+      await expect(cell(page, today)).toBeInViewport();
+      await expect(title).toHaveText(weekTitle ?? "");
+
+      // Pulling the list down opens the month grid, pushing it up folds it back.
+      await swipe(cdp, [180, 400], [180, 700]);
+      await expect(header).toHaveAttribute("data-collapsed", "false");
+      const month = `${monthNames[today[1] - 1]} ${today[0]}`;
+      await expect(title).toHaveText(month);
+      const grid = await header.boundingBox();
+      if (grid === null) throw new Error("no header");
+      await swipe(cdp, [60, grid.y + 100], [300, grid.y + 100]);
+      const before = new Date(today[0], today[1] - 2, 1);
+      await expect(title).toHaveText(`${monthNames[before.getMonth()]} ${before.getFullYear()}`);
+      await swipe(cdp, [300, grid.y + 100], [60, grid.y + 100]);
+      await expect(title).toHaveText(month);
+      await swipe(cdp, [180, 600], [180, 250]);
+      await expect(header).toHaveAttribute("data-collapsed", "true");
+    });
+  });
+
+  test.describe("at 1280x800 with a mouse", () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test("a drag and a sideways wheel page the month grid; the wheel folds and unfolds it", async ({
+      page,
+    }) => {
+      const { today } = await openCalendar(page);
+      const header = page.getByTestId("calendar-header");
+      const title = page.getByTestId("calendar-title");
+      const list = page.getByTestId("calendar-day-list");
+      const box = await list.boundingBox();
+      if (box === null) throw new Error("no list");
+      await page.mouse.move(640, box.y + 100);
+      await page.mouse.wheel(0, -400);
+      await expect(header).toHaveAttribute("data-collapsed", "false");
+      const month = (offset: number) => {
+        const d = new Date(today[0], today[1] - 1 + offset, 1);
+        return `${monthNames[d.getMonth()]} ${d.getFullYear()}`;
+      };
+      await expect(title).toHaveText(month(0));
+      const grid = await header.boundingBox();
+      if (grid === null) throw new Error("no header");
+      const y = grid.y + 120;
+      await drag(page, [1000, y], [300, y]);
+      await expect(title).toHaveText(month(1));
+      await drag(page, [300, y], [1000, y]);
+      await expect(title).toHaveText(month(0));
+      await page.mouse.move(640, y);
+      await page.mouse.wheel(200, 0);
+      await expect(title).toHaveText(month(1));
+      await page.mouse.wheel(-200, 0);
+      await expect(title).toHaveText(month(0));
+      // A drag is not a tap: the selected day stays.
+      await expect(cell(page, today)).toHaveAttribute("aria-pressed", "true");
+      await page.mouse.move(640, box.y + 100);
+      await page.mouse.wheel(0, 400);
+      await expect(header).toHaveAttribute("data-collapsed", "true");
+    });
+  });
+});
+
+/** Stores people with one birthday each through the store's test page, then opens the app. */
+async function openAppWith(page: Page, people: [string, Ymd][]) {
+  await page.goto("/tests/e2e/pages/database.html");
+  await page.waitForFunction(() => "databaseHarness" in globalThis);
+  await page.evaluate(async (rows) => {
+    const h = (
+      globalThis as unknown as {
+        databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
+      }
+    ).databaseHarness;
+    await h.open();
+    for (const [name, [y, m, d]] of rows) await h.addPersonWithBirthday(name, y, m, d);
+    await h.close();
+  }, people);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Calendar" }).click();
+  await expect(page.getByTestId("calendar-title")).toBeVisible();
+}
+
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`the app's calendar tab at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("around New Year: late December missed, 29 February on 1 March, a new today at midnight and on return", async ({
+      page,
+    }) => {
+      // Saturday 2 January 2027, two minutes before midnight.
+      await page.clock.install({ time: new Date(2027, 0, 2, 23, 58, 0) });
+      await openAppWith(page, [
+        ["Ann", [1990, 12, 30]],
+        ["Bob", [1985, 1, 2]],
+        ["Cleo", [2000, 2, 29]],
+        ["Dan", [1970, 1, 3]],
+      ]);
+      const title = page.getByTestId("calendar-title");
+      const header = page.getByTestId("calendar-header");
+      const list = page.getByTestId("calendar-day-list");
+      await expect(title).toHaveText("December 2026 - January 2027");
+      await expect(cell(page, [2027, 1, 2])).toHaveAccessibleName(
+        "2 January 2027, Today, Events: 1",
+      );
+      await expect(cell(page, [2026, 12, 30])).toHaveAccessibleName(
+        "30 December 2026, Missed: 1, Events: 1",
+      );
+      await expect(list.getByText("Bob")).toBeVisible();
+
+      // A day of the other month keeps its week in view; checking it clears its badge.
+      await cell(page, [2026, 12, 30]).click();
+      await expect(list.getByText("Ann")).toBeVisible();
+      await expect(list.getByText("3 d. ago")).toBeVisible();
+      await expect(title).toHaveText("December 2026 - January 2027");
+      await list.getByRole("button", { name: "Actions" }).click();
+      await page.getByRole("menuitem", { name: "Check" }).click();
+      await expect(page.getByText("Checked")).toBeVisible();
+      await expect(cell(page, [2026, 12, 30])).toHaveAccessibleName("30 December 2026, Events: 1");
+      await list.getByRole("button", { name: "Actions" }).click();
+      await expect(page.getByRole("menuitem", { name: "Note" })).toBeVisible();
+      await expect(page.getByRole("menuitem", { name: "Check" })).toHaveCount(0);
+      await page.keyboard.press("Escape");
+
+      // 29 February falls on 1 March in 2027; Page Down pages the month grid.
+      await page.getByTestId("calendar-scroll").evaluate((e) => {
+        e.scrollTop = 0;
+      });
+      await expect(header).toHaveAttribute("data-collapsed", "false");
+      await expect(title).toHaveText("December 2026");
+      await cell(page, [2026, 12, 30]).focus();
+      for (const name of ["January 2027", "February 2027", "March 2027"]) {
+        await page.keyboard.press("PageDown");
+        await expect(title).toHaveText(name);
+      }
+      await expect(cell(page, [2027, 3, 1])).toHaveAccessibleName("1 March 2027, Events: 1");
+      await cell(page, [2027, 3, 1]).click();
+      await expect(list.getByText("Cleo")).toBeVisible();
+
+      // Back on today; at midnight the ring and the selection move on to Sunday.
+      await page.getByRole("button", { name: "Today" }).click();
+      await expect(title).toHaveText("January 2027");
+      await expect(list.getByText("Bob")).toBeVisible();
+      await page.clock.fastForward("03:00");
+      await expect(cell(page, [2027, 1, 3])).toHaveAccessibleName(
+        "3 January 2027, Today, Events: 1",
+      );
+      await expect(cell(page, [2027, 1, 3])).toHaveAttribute("aria-pressed", "true");
+      await expect(list.getByText("Dan")).toBeVisible();
+
+      // Coming back to the app on Tuesday finds Tuesday as today.
+      await page.clock.setSystemTime(new Date(2027, 0, 5, 9, 0, 0));
+      await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+      await expect(cell(page, [2027, 1, 5])).toHaveAccessibleName("5 January 2027, Today");
+      await expect(cell(page, [2027, 1, 5])).toHaveAttribute("aria-pressed", "true");
+      await expect(list.getByText("There are no events on this day")).toBeVisible();
     });
   });
 }

@@ -1,5 +1,4 @@
 import type { SqliteDatabase } from "../../../src/data/database/SqliteDatabase";
-import type { EventPersonsRepository } from "../../../src/data/repo/EventPersonsRepository";
 import type { ExpandableCalendarBloc } from "../../../src/presentation/bloc/calendar/ExpandableCalendarBloc";
 import { dayDistance } from "../../../src/utils/date/dayDistance";
 import { localDate } from "../../../src/utils/date/localDate";
@@ -48,7 +47,6 @@ function daysOf(month: Date): CountedDay[] {
 /** Times the calendar tab over a store of `events` events against its count queries run directly. */
 export async function runCalendarBenchmark(
   store: SqliteDatabase,
-  _repo: EventPersonsRepository,
   events: number,
   mount: () => Promise<ExpandableCalendarBloc>,
 ): Promise<BenchmarkFigure[]> {

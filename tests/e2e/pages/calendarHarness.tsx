@@ -119,7 +119,7 @@ const calendarHarness = {
       (await db?.rawQuery('SELECT COUNT(*) AS n FROM "EventJournal" WHERE type = 0')) ?? [];
     return Number(rows[0]?.n ?? 0);
   },
-  runBenchmark: (events: number) => runCalendarBenchmark(store, repo, events, mount),
+  runBenchmark: (events: number) => runCalendarBenchmark(store, events, mount),
 };
 
 Object.assign(globalThis, { calendarHarness });

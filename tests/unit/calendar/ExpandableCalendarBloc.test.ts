@@ -121,6 +121,9 @@ describe("calendar bloc", () => {
     const week = shownWeek();
     bloc.setTargetDay(localDate(2021, 2, 30));
     expect(shownWeek()).toBe(week);
+    // Expanded, the grid opens on the selected day's month, with that week's row.
+    expect(shownMonth().getTime()).toBe(localDate(2021, 2, 1).getTime());
+    expect(loaded().currentWeekRowIndex).toBe(bloc.rowsOfMonth(shownMonth()).length - 1);
     expect(loaded().targetDate?.getTime()).toBe(localDate(2021, 2, 30).getTime());
     await vi.waitFor(() =>
       expect((bloc.dayListBloc.state as { selectedDay?: Date }).selectedDay?.getTime()).toBe(
@@ -129,21 +132,42 @@ describe("calendar bloc", () => {
     );
   });
 
-  it("go to today selects today and publishes its page", async () => {
+  it.each([
+    ["the week strip", true],
+    ["the month grid", false],
+  ])("go to today in %s selects today and publishes its page", async (_name, collapsed) => {
     setClock(2021, 3, 1);
     await started();
-    bloc.weekPageChanged(loaded().weekIndex + 3);
+    bloc.setHeadCollapsed(collapsed);
+    if (collapsed) bloc.weekPageChanged(loaded().weekIndex + 3);
+    else bloc.monthPageChanged(loaded().monthIndex + 3);
     bloc.setTargetDay(firstDay());
     const jumps: number[] = [];
     bloc.pageJumpController.subscribe((p) => jumps.push(p));
     const page = await bloc.goTodayClicked();
     expect(jumps).toEqual([page]);
-    expect(
-      loaded().weeksWeekView[page].days.some(
-        (c) => c.date?.getTime() === localDate(2021, 3, 1).getTime(),
-      ),
-    ).toBe(true);
-    expect(loaded().targetDate?.getTime()).toBe(localDate(2021, 3, 1).getTime());
+    const today = localDate(2021, 3, 1);
+    if (collapsed) {
+      const week = loaded().weeksWeekView[page];
+      expect(week.days.some((c) => c.date?.getTime() === today.getTime())).toBe(true);
+    } else {
+      expect(loaded().monthDates[page].getTime()).toBe(localDate(2021, 3, 1).getTime());
+    }
+    expect(loaded().targetDate?.getTime()).toBe(today.getTime());
+  });
+
+  it("the month grid grows at its end and keeps the month in view", async () => {
+    setClock(2021, 3, 1);
+    await started();
+    bloc.setHeadCollapsed(false);
+    const { monthDates } = loaded();
+    const index = monthDates.length - 2;
+    bloc.monthPageChanged(index);
+    await vi.waitFor(() => expect(loaded().monthDates.length).toBe(monthDates.length + 12));
+    expect(loaded().monthIndex).toBe(index);
+    expect(shownMonth()).toBe(monthDates[index]);
+    const rows = bloc.rowsOfMonth(loaded().monthDates[index + 1]);
+    expect(rows[0].days.find((c) => c.date)?.date?.getDate()).toBe(1);
   });
 
   it("a changed week start rebuilds the pages on Sundays, back in the week strip", async () => {
@@ -173,6 +197,47 @@ describe("calendar bloc", () => {
     bloc.setVisible(true);
     expect(loaded().todayDate.getTime()).toBe(localDate(2021, 3, 2).getTime());
     expect(loaded().targetDate?.getTime()).toBe(localDate(2021, 3, 2).getTime());
+  });
+
+  it("a new today on the next week takes the strip along; a selection elsewhere stays", async () => {
+    // Sunday evening, Monday start: the new today opens the next week page.
+    setClock(2021, 3, 4, 23, 59);
+    await started();
+    const jumps: number[] = [];
+    bloc.pageJumpController.subscribe((p) => jumps.push(p));
+    const week = loaded().weekIndex;
+    setClock(2021, 3, 5, 0, 1);
+    bloc.setVisible(true);
+    await vi.waitFor(() => expect(jumps).toEqual([week + 1]));
+    expect(loaded().targetDate?.getTime()).toBe(localDate(2021, 3, 5).getTime());
+
+    bloc.weekPageChanged(week + 1);
+    bloc.setTargetDay(localDate(2021, 3, 7));
+    setClock(2021, 3, 6, 0, 1);
+    bloc.setVisible(true);
+    expect(loaded().todayDate.getTime()).toBe(localDate(2021, 3, 6).getTime());
+    expect(loaded().targetDate?.getTime()).toBe(localDate(2021, 3, 7).getTime());
+    expect(jumps).toHaveLength(1);
+  });
+
+  it("a change while the tab is hidden recounts the selected day at once and the rest when shown", async () => {
+    setClock(2021, 3, 14);
+    await started();
+    bloc.setVisible(false);
+    const cellOf = (d: number) =>
+      loaded()
+        .weeksWeekView.flatMap((w) => w.days)
+        .find((c) => c.date?.getTime() === localDate(2021, 3, d).getTime());
+    await vi.waitFor(() => expect(cellOf(16)?.isCountDone).toBe(true));
+    await world.addEvent(localDate(1990, 3, 14), undefined, "Ann");
+    await world.addEvent(localDate(1990, 3, 16), undefined, "Bob");
+    const before = bloc.dayListBloc.state;
+    world.appBloc.notifyEventUpdated();
+    await vi.waitFor(() => expect(cellOf(14)?.notMissedCount).toBe(1));
+    await vi.waitFor(() => expect(bloc.dayListBloc.state).not.toBe(before));
+    expect(cellOf(16)?.notMissedCount).toBe(0);
+    bloc.setVisible(true);
+    await vi.waitFor(() => expect(cellOf(16)?.notMissedCount).toBe(1));
   });
 
   it("a scroll offset emits once, and equal states are not delivered again", async () => {
@@ -216,6 +281,22 @@ describe("calendar counts while paging", () => {
     expect(farthest).toBeGreaterThanOrEqual(3);
     expect(farthest).toBeLessThanOrEqual(5);
     await vi.waitFor(() => expect(requested.every((c) => c.isCountDone)).toBe(true));
+  });
+
+  it("the week in view is counted first, and no day is asked twice at the start", async () => {
+    // Friday 30 April: the week in view runs into May.
+    setClock(2021, 3, 30);
+    const asked: number[] = [];
+    const read = world.calendarInteractor.getOnlyEvents.bind(world.calendarInteractor);
+    vi.spyOn(world.calendarInteractor, "getOnlyEvents").mockImplementation((date) => {
+      asked.push(date.getTime());
+      return read(date);
+    });
+    const state = await started();
+    const week = state.weeksWeekView[state.weekIndex].days.map((c) => c.date?.getTime());
+    expect(asked.slice(0, 7)).toEqual(week);
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(asked.length).toBeGreaterThan(120);
   });
 
   it("a data change recounts the days near the page in view and gives far ones back", async () => {

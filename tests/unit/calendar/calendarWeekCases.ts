@@ -93,7 +93,20 @@ export function describeCalendarWeeks(zone: string, clockChanges: [number, numbe
         expect(new Set(days.map(iso)).size).toBe(7);
         for (let k = 1; k < 7; k++) expect(dayDistance(days[k], days[k - 1])).toBe(1);
         for (const day of days) expect([0, 1]).toContain(day.getHours());
+        // The months around it are built sound too.
+        const pages = buildPages(localDate(y, m - 1, 1), localDate(y, m + 1, 1), start, true, cell);
+        expect(pages.monthDates).toHaveLength(3);
+        expectSound(pages, start, true);
       }
+    });
+
+    it("the first build's first week reaches into the month before without building its rows", () => {
+      // 1 September 2021 is a Wednesday: the first week page starts on Monday 30 August.
+      const pages = buildPages(localDate(2021, 8, 1), localDate(2021, 9, 31), monday, true, cell);
+      expect(iso(pages.weeksWeekView[0].days[0].date)).toBe("2021-08-30");
+      expect(pages.weeksMonthView[0].monthDate[0].getMonth()).toBe(8);
+      expect(rowsOf(pages, 2021, 7)).toEqual([]);
+      expect(rowsOf(pages, 2021, 8)[0]).toBe(". . 1 2 3 4 5");
     });
 
     it("a late evening is its own day, and an empty range lists nothing", () => {

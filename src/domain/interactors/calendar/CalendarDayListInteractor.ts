@@ -1,16 +1,11 @@
 import { isOccurrenceChecked } from "../../../utils/date/occurrenceCheck";
 import { CompletedEvent } from "../../entities/CompletedEvent";
 import type { EventEntity } from "../../entities/EventEntity";
-import { JournalEventEntity } from "../../entities/JournalEventEntity";
-import { NoteEntity } from "../../entities/NoteEntity";
-import { eventJournalTypes } from "../../enums/eventJournalTypes";
-import type { IEventPersonsRepository } from "../../i_repo/IEventPersonsRepository";
+import { EventRowActions } from "../EventRowActions";
 import { eventsOnDay } from "../eventsOnDay";
 
 /** Reads, congratulates, annotates and deletes the events of one calendar day. */
-export class CalendarDayListInteractor {
-  constructor(readonly repository: IEventPersonsRepository) {}
-
+export class CalendarDayListInteractor extends EventRowActions {
   /** The day's events with their persons and groups; events of a missing person are left out. */
   async getEvents(date: Date): Promise<CompletedEvent[]> {
     const events = await eventsOnDay(this.repository, date);
@@ -35,30 +30,5 @@ export class CalendarDayListInteractor {
 
   getEvent(eventId: number): Promise<EventEntity | null> {
     return this.repository.getEventById(eventId);
-  }
-
-  /** Stores a congratulation dated now; gives the new record's id. */
-  addJournalEventNow(eventId: number, personId: number): Promise<number> {
-    return this.repository.addJournalEventToEvent(
-      new JournalEventEntity({
-        id: null,
-        date: new Date(),
-        type: eventJournalTypes.check,
-        eventId,
-        personId,
-      }),
-    );
-  }
-
-  /** Stores a note dated now, its text unchanged; gives the new note's id. */
-  addNoteNow(eventId: number, personId: number, text: string): Promise<number> {
-    return this.repository.addNote(
-      new NoteEntity({ id: null, eventId, personId, date: new Date(), text }),
-    );
-  }
-
-  /** Deletes the event only; its journal and notes stay. Gives the number of events removed. */
-  deleteEvent(eventId: number): Promise<number> {
-    return this.repository.deleteEvent(eventId);
   }
 }

@@ -7,12 +7,10 @@ import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occu
 import { CompletedEvent } from "../../entities/CompletedEvent";
 import type { EventEntity } from "../../entities/EventEntity";
 import type { GroupEntity } from "../../entities/GroupEntity";
-import { JournalEventEntity } from "../../entities/JournalEventEntity";
-import { NoteEntity } from "../../entities/NoteEntity";
+import type { JournalEventEntity } from "../../entities/JournalEventEntity";
 import type { PersonEntity } from "../../entities/PersonEntity";
 import type { SearchFiler } from "../../entities/SearchFiler";
-import { eventJournalTypes } from "../../enums/eventJournalTypes";
-import type { IEventPersonsRepository } from "../../i_repo/IEventPersonsRepository";
+import { EventRowActions } from "../EventRowActions";
 import type { HomeEventsPage } from "./HomeEventsPage";
 
 const { daysInRecents, listLazyLimit, listLazyLimitDivider, listLazyLimitMultiplier } =
@@ -47,12 +45,10 @@ export function isTomorrowNextYear(eventDate: Date, now: Date): boolean {
  * The events list's data: a first page around today, then pages of the later
  * months, then pages of the events that passed this year; and the row actions.
  */
-export class HomeListEventsInteractor {
+export class HomeListEventsInteractor extends EventRowActions {
   readonly allLoadedStream = new Subject<boolean>();
   readonly pageSizeStream = new Subject<number>();
   private generation = 0;
-
-  constructor(private readonly repository: IEventPersonsRepository) {}
 
   /** The size of the first page of later months. */
   static get firstPageSize(): number {
@@ -192,28 +188,6 @@ export class HomeListEventsInteractor {
   async checkIfMissed(eventId: number, eventDate: Date, occurrence: Date): Promise<boolean> {
     const marks = await this.repository.getJournalList(eventId);
     return occurrenceCheckMark(marks, eventDate, occurrence) === null;
-  }
-
-  addJournalEventNow(eventId: number, personId: number): Promise<number> {
-    return this.repository.addJournalEventToEvent(
-      new JournalEventEntity({
-        id: null,
-        date: new Date(),
-        type: eventJournalTypes.check,
-        eventId,
-        personId,
-      }),
-    );
-  }
-
-  addNoteNow(eventId: number, personId: number, text: string): Promise<number> {
-    return this.repository.addNote(
-      new NoteEntity({ id: null, eventId, personId, date: new Date(), text }),
-    );
-  }
-
-  deleteEvent(id: number): Promise<number> {
-    return this.repository.deleteEvent(id);
   }
 
   close(): void {

@@ -97,13 +97,7 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
       isToday: offset === 0,
       isUnchecked,
       eventType: event.type ?? EventTypes.anni,
-      person: new ListDataPersonBase({
-        personId: person.id as number,
-        name: person.name ?? "",
-        group,
-        avatarIndex: person.iconId,
-        avatarPath: person.imagePath,
-      }),
+      person: ListDataPersonBase.of(person, group),
     });
   }
 

@@ -111,7 +111,11 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
 
   private async firstLoad(from: Date, to: Date, today: Date): Promise<void> {
     this.firstDayOfweek = await this.interactor.getFirstWeekDay();
-    const pages = buildPages(from, to, this.firstDayOfweek, true, (d) => this.newCell(d));
+    // Today's month is counted at once, once the page in view has been asked first.
+    const counted: ExDayDTO[] = [];
+    const pages = buildPages(from, to, this.firstDayOfweek, true, (d) =>
+      this.newCell(d, (cell) => counted.push(cell)),
+    );
     const month = pages.monthDates.findIndex((m) => sameMonth(m, today));
     this.monthDates = pages.monthDates;
     this.weeksWeekView = pages.weeksWeekView;
@@ -124,6 +128,8 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     } else {
       this.selectInMonth(this.todayDate);
     }
+    for (const cell of this.cellsInView()) if (cell.countOperation === null) this.load(cell);
+    for (const cell of counted) if (cell.countOperation === null) this.load(cell);
     // Titled as the view shows it: a straddling week names both months from the start.
     this.refreshSelectedTitleAndEmit();
     this.emitLoaded();
@@ -132,12 +138,12 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     this.loadNeighbourWeeks();
   }
 
-  /** A cell of today's month counts at once; any other waits until the user pages near it. */
-  private newCell(date: Date): ExDayDTO {
+  /** A cell of today's month counts at once (or where `count` says); any other waits until the user pages near it. */
+  private newCell(date: Date, count = (cell: ExDayDTO) => this.load(cell)): ExDayDTO {
     const cell = new ExDayDTO();
     cell.date = date;
     if (sameMonth(date, new Date())) {
-      this.load(cell);
+      count(cell);
     } else {
       cell.notMissedCount = 0;
       cell.isCountDeferred = true;
@@ -345,13 +351,15 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
 
   /**
    * Selects a day. A day of the week in view keeps that week in view, also
-   * when it belongs to the other month of a straddling week; in the month
-   * grid the week follows the day's row.
+   * when it belongs to the other month of a straddling week, and an expansion
+   * then opens the day's month; in the month grid the week follows the day's row.
    */
   setTargetDay(date: Date): void {
     this.targetDate = date;
     const week = this.weeksWeekView?.[this.weekIndex];
     if (this.isHeadCollapsed && week !== undefined && positionIn(week, date) >= 0) {
+      const month = (this.monthDates ?? []).findIndex((m) => sameMonth(m, date));
+      if (month >= 0) this.monthIndex = month;
       this.selectWeekPage(this.weekIndex);
     } else {
       this.selectInMonth(date);
@@ -386,11 +394,24 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     const today = getDateButTime(new Date());
     if (sameDay(today, this.todayDate)) return;
     const followSelection = sameDay(this.targetDate, this.todayDate);
+    const wasInView = this.isInView(this.todayDate);
     this.todayDate = today;
     if (!this.loaded) return;
-    if (followSelection) this.setTargetDay(today);
+    // A user looking at the old today is taken to the new one, also on the next page.
+    if (followSelection && wasInView) startReported(this.goTodayClicked());
+    else if (followSelection) this.setTargetDay(today);
     else this.emitLoaded();
     startReported(this.refreshDates(true));
+  }
+
+  /** Whether the day lies on the page in view. */
+  private isInView(date: Date): boolean {
+    if (this.isHeadCollapsed) {
+      const week = this.weeksWeekView?.[this.weekIndex];
+      return week !== undefined && positionIn(week, date) >= 0;
+    }
+    const month = this.monthDates?.[this.monthIndex];
+    return month !== undefined && sameMonth(month, date);
   }
 
   setVisible(visible: boolean): void {
@@ -549,13 +570,22 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     this.loadCellsOfMonths(this.weeksWeekView ?? [], [-1, -2, 1, 2]);
   }
 
+  /** Counts the cells of those months still waiting; a cell already asked is not asked twice. */
   private loadCellsOfMonths(rows: ExWeekDTO[], shifts: number[]): void {
     const now = new Date();
     const months = shifts.map((s) => localDate(now.getFullYear(), now.getMonth() + s, 1));
     for (const row of rows) {
       if (!months.some((m) => sameMonth(m, row.monthDate[0]))) continue;
-      for (const cell of row.days) if (cell.date !== null) this.load(cell);
+      for (const cell of row.days) if (cell.date !== null && cell.isCountDeferred) this.load(cell);
     }
+  }
+
+  /** The dated cells of the page in view. */
+  private cellsInView(): ExDayDTO[] {
+    const rows = this.isHeadCollapsed
+      ? [this.weeksWeekView?.[this.weekIndex]]
+      : this.rowsOfMonth(this.monthDates?.[this.monthIndex]);
+    return rows.flatMap((row) => row?.days ?? []).filter((cell) => cell.date !== null);
   }
 
   /**

@@ -411,12 +411,6 @@ export function eventRow(
     isToday: kind === "thisYear" && daysLeft === 0,
     isUnchecked: null,
     eventType: event.type ?? EventTypes.anni,
-    person: new ListDataPersonBase({
-      personId: person.id as number,
-      name: person.name ?? "",
-      group,
-      avatarIndex: person.iconId,
-      avatarPath: person.imagePath,
-    }),
+    person: ListDataPersonBase.of(person, group),
   });
 }

@@ -1,4 +1,5 @@
 import type { GroupEntity } from "../../../domain/entities/GroupEntity";
+import type { PersonEntity } from "../../../domain/entities/PersonEntity";
 import { IDataObjectListItem } from "./IDataObjectListItem";
 
 export interface ListDataPersonBaseFields {
@@ -26,5 +27,16 @@ export class ListDataPersonBase extends IDataObjectListItem {
     this.group = fields.group;
     this.avatarIndex = fields.avatarIndex;
     this.avatarPath = fields.avatarPath;
+  }
+
+  /** The row's person part of a stored person and its group. */
+  static of(person: PersonEntity, group: GroupEntity | null): ListDataPersonBase {
+    return new ListDataPersonBase({
+      personId: person.id as number,
+      name: person.name ?? "",
+      group,
+      avatarIndex: person.iconId,
+      avatarPath: person.imagePath,
+    });
   }
 }

@@ -116,7 +116,8 @@ export function ExpandableCalendarWidget({
     calendarBloc.isHeadCollapsed ? calendarCellHeight : headerMax,
   );
   const [viewport, setViewport] = useState(0);
-  const focusAfterMove = useRef(false);
+  /** Where the keyboard's focus goes once a move has been drawn: the selected day, or the new page. */
+  const pendingFocus = useRef<"selected" | { from: number } | null>(null);
 
   const loaded = state instanceof ExpandableCalendarStateLoaded ? state : null;
   const collapsed = loaded?.isHeadCollapsed ?? true;
@@ -179,15 +180,20 @@ export function ExpandableCalendarWidget({
     else if (collapsed && height > threshold) calendarBloc.setHeadCollapsed(false);
   }, [height, threshold, collapsed, loaded, calendarBloc]);
 
-  // Keyboard moves keep the focus on the selected day.
+  // Keyboard moves keep the focus in the calendar: on the selected day, or on the page paged to.
   useEffect(() => {
-    if (!focusAfterMove.current || loaded?.targetDate == null) return;
-    const cell = header.current?.querySelector<HTMLElement>(
-      `[data-page-index="${collapsed ? loaded.weekIndex : loaded.monthIndex}"] [data-date="${loaded.targetDate.getTime()}"]`,
-    );
+    const pending = pendingFocus.current;
+    if (pending === null || loaded === null) return;
+    const index = collapsed ? loaded.weekIndex : loaded.monthIndex;
+    const page = header.current?.querySelector(`[data-page-index="${index}"]`);
+    let cell: HTMLElement | null | undefined = null;
+    if (pending === "selected" && loaded.targetDate !== null)
+      cell = page?.querySelector<HTMLElement>(`[data-date="${loaded.targetDate.getTime()}"]`);
+    else if (pending !== "selected" && pending.from !== index)
+      cell = page?.querySelector<HTMLElement>('[tabindex="0"]');
     if (cell) {
-      cell.focus();
-      focusAfterMove.current = false;
+      cell.focus({ preventScroll: true });
+      pendingFocus.current = null;
     }
   });
 
@@ -206,6 +212,7 @@ export function ExpandableCalendarWidget({
     if (loaded === null) return;
     if (event.key === "PageUp" || event.key === "PageDown") {
       event.preventDefault();
+      pendingFocus.current = { from: collapsed ? loaded.weekIndex : loaded.monthIndex };
       activePager()?.step(event.key === "PageUp" ? -1 : 1);
       return;
     }
@@ -224,7 +231,7 @@ export function ExpandableCalendarWidget({
     const onPage = collapsed
       ? page?.days.some((c) => sameDay(c.date, next))
       : next.getMonth() === loaded.monthDates[loaded.monthIndex]?.getMonth();
-    focusAfterMove.current = true;
+    pendingFocus.current = "selected";
     calendarBloc.setTargetDay(next);
     if (!onPage) activePager()?.step(Math.sign(step));
   };
@@ -454,6 +461,9 @@ export function ExpandableCalendarWidget({
         <Box
           ref={header}
           onKeyDown={onHeaderKey}
+          onPointerDown={() => {
+            pendingFocus.current = null;
+          }}
           data-testid="calendar-header"
           data-collapsed={collapsed}
           sx={{
