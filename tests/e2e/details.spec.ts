@@ -77,6 +77,36 @@ async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
 }
 
+/** Deletes the person on the open person screen and waits for the screen to close. */
+async function deleteShownPerson(page: Page) {
+  await page
+    .locator('[data-page="/personDetail"]')
+    .getByRole("button", { name: "Delete", exact: true })
+    .click();
+  await page
+    .getByRole("dialog", { name: "Delete contact?" })
+    .getByRole("button", { name: "Yes" })
+    .click();
+  await expect(page.getByText("Contact deleted", { exact: true })).toBeVisible();
+  await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+}
+
+/** Opens the person screen's journal dialog, sees the check there and adds a note. */
+async function addNoteInJournal(page: Page, owner: string, text: string) {
+  await page
+    .locator('[data-page="/personDetail"]')
+    .getByRole("button", { name: "Notes and journal" })
+    .click();
+  const journal = page.getByRole("dialog", { name: "Notes and journal" });
+  await expect(journal.getByText("Congratulation", { exact: true })).toBeVisible();
+  await journal.getByRole("button", { name: "Add", exact: true }).click();
+  const sheet = page.getByRole("dialog").filter({ hasText: `Add note (${owner})` });
+  await sheet.getByLabel("Note text").fill(text);
+  await sheet.getByRole("button", { name: "Add" }).click();
+  await expect(journal.getByText(text, { exact: true })).toBeVisible();
+  return journal;
+}
+
 for (const size of [
   { name: "phone", width: 360, height: 740 },
   { name: "desktop", width: 1280, height: 800 },
@@ -246,14 +276,7 @@ for (const size of [
       await expect(page.getByText(/was not opened/)).toBeVisible();
       expect(await page.evaluate(() => launched)).toEqual([]);
 
-      await screen.getByRole("button", { name: "Notes and journal" }).click();
-      const journal = page.getByRole("dialog", { name: "Notes and journal" });
-      await expect(journal.getByText("Congratulation", { exact: true })).toBeVisible();
-      await journal.getByRole("button", { name: "Add", exact: true }).click();
-      const sheet = page.getByRole("dialog").filter({ hasText: "Add note (Anna Schmidt)" });
-      await sheet.getByLabel("Note text").fill("gift: a book");
-      await sheet.getByRole("button", { name: "Add" }).click();
-      await expect(journal.getByText("gift: a book", { exact: true })).toBeVisible();
+      await addNoteInJournal(page, "Anna Schmidt", "gift: a book");
       await page.keyboard.press("Escape");
       await expect(page.getByRole("dialog")).toHaveCount(0);
 
@@ -275,13 +298,7 @@ for (const size of [
       await addSheet.getByRole("button", { name: "Add" }).click();
       await expect(screen.getByRole("button", { name: /Name day/ })).toBeVisible();
 
-      await screen.getByRole("button", { name: "Delete", exact: true }).click();
-      await page
-        .getByRole("dialog", { name: "Delete contact?" })
-        .getByRole("button", { name: "Yes" })
-        .click();
-      await expect(page.getByText("Contact deleted", { exact: true })).toBeVisible();
-      await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+      await deleteShownPerson(page);
       expect(await page.evaluate((id) => detailsHarness.personExists(id), ids.personId)).toBe(
         false,
       );
@@ -375,5 +392,84 @@ for (const size of [
       await expect(page.getByRole("heading", { name: "Contacts" })).toBeVisible();
       expect(await page.evaluate(() => launched)).toEqual([]);
     });
+
+    test("from the people list: check, a note kept and edited, the journal, and the deletion the lists follow", async ({
+      page,
+    }) => {
+      await openAppWithBirthdays(page);
+      await page.getByRole("button", { name: "Contacts" }).click();
+      await page.getByRole("button", { name: /^Zara/ }).click();
+      const screen = page.locator('[data-page="/personDetail"]');
+      await expect(screen.getByText("Today", { exact: true })).toBeVisible();
+      await screen.getByRole("button", { name: "Already done" }).click();
+      await expect(page.getByText("Checked", { exact: true })).toBeVisible();
+      await expect(screen.getByRole("button", { name: "Already done" })).toHaveCount(0);
+      const later = page.getByRole("button", { name: /later/i });
+      if (await later.isVisible()) await later.click();
+
+      const journal = await addNoteInJournal(page, "Zara", "cake");
+      await expect(page.getByText("Note added", { exact: true })).toBeVisible();
+      await journal.getByRole("button", { name: /Edit note: cake/ }).click();
+      const edit = page.getByRole("dialog").filter({ hasText: "Edit note (Zara)" });
+      await edit.getByLabel("Note text").fill("<i>flowers</i>");
+      await edit.getByRole("button", { name: "Select" }).click();
+      await expect(journal.getByText("<i>flowers</i>", { exact: true })).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await deleteShownPerson(page);
+      await expect(page.getByRole("button", { name: /^Yuri/ })).toBeVisible();
+      await expect(page.getByRole("button", { name: /^Zara/ })).toHaveCount(0);
+      await page.getByRole("button", { name: "Events" }).click();
+      await expect(page.getByRole("button", { name: /^Yuri Birthday/ })).toBeVisible();
+      await expect(page.getByRole("button", { name: /^Zara/ })).toHaveCount(0);
+    });
   });
 }
+
+test.describe("person screen without a birthday (phone)", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("shows the events under their own heading and opens only safe page links", async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const personId = await page.evaluate(async () => {
+      const h = detailsHarness;
+      const groupId = await h.addGroup("Club", 0);
+      const id = await h.addPerson({
+        name: "Clara",
+        groupId,
+        phone: "",
+        vk: "durov",
+        ok: "data:text/html,x",
+        fb: "profile.php?id=123",
+      });
+      const later = new Date();
+      later.setDate(later.getDate() + 3);
+      await h.addEvent(id, 2015, later.getMonth() + 1, later.getDate(), "Wedding");
+      return id;
+    });
+    await page.evaluate((id) => detailsHarness.openPerson(id), personId);
+    const screen = page.locator('[data-page="/personDetail"]');
+    await expect(screen.getByRole("heading", { name: "Clara" })).toBeVisible();
+    await expect(screen.getByText("Events:", { exact: true })).toBeVisible();
+    await expect(screen.getByText("Club", { exact: true })).toBeVisible();
+    await expect(screen.getByText(/^Age|^Birthday/)).toHaveCount(0);
+    await expect(screen.getByRole("button", { name: /Wedding/ })).toContainText("In 3 d.");
+    await expect(screen.getByRole("button", { name: "Already done" })).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page);
+
+    await screen.getByRole("button", { name: "Vkontakte" }).click();
+    await screen.getByRole("button", { name: "Facebook" }).click();
+    await expect
+      .poll(() => page.evaluate(() => launched))
+      .toEqual(["https://vk.com/durov", "https://www.facebook.com/profile.php?id=123"]);
+    await screen.getByRole("button", { name: "Odnoklassniki page" }).click();
+    await expect(page.getByText(/was not opened/)).toBeVisible();
+    // An empty phone dials nothing and is not journaled.
+    await screen.getByRole("button", { name: "Call" }).click();
+    await expect(page.getByText(/no phone/i)).toBeVisible();
+    expect(await page.evaluate(() => launched)).toHaveLength(2);
+  });
+});

@@ -86,6 +86,7 @@ test.describe("forms at phone size", () => {
     await sheet.getByRole("button", { name: "Add event" }).click();
     const eventSheet = page.getByRole("dialog").last();
     await eventSheet.getByLabel("Title of event").fill("Wedding");
+    await expectAccessible(page);
     await eventSheet.getByRole("button", { name: "Add" }).click();
     await expect(eventSheet.getByText("Enter date")).toBeVisible();
     await eventSheet.getByLabel("Date of event").click();
@@ -103,6 +104,7 @@ test.describe("forms at phone size", () => {
     await page.getByRole("option", { name: "Create new" }).click();
     const groupSheet = page.getByRole("dialog").last();
     await groupSheet.getByLabel("Group title").fill("Family");
+    await expectAccessible(page);
     await groupSheet.getByRole("radio", { name: "Colour 5" }).click();
     await groupSheet.getByRole("button", { name: "Add" }).click();
     await expect(sheet.getByLabel("Group")).toHaveText("Family");
@@ -141,6 +143,60 @@ test.describe("forms at phone size", () => {
     await expect
       .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
+
+    // Opened again after the reload, the form shows everything as entered, the photo drawn.
+    await page.getByRole("button", { name: "Edit Anna" }).click();
+    const again = page.getByRole("dialog");
+    await expect(again.getByLabel("Name")).toHaveValue("Anna");
+    await expect(again.getByLabel("Group")).toHaveText("Family");
+    await expect(again.getByLabel("Birthday")).toHaveValue("29.02");
+    await expect(again.getByLabel("Wedding")).toHaveValue("12.06.2015");
+    const own = again.getByRole("radio", { name: "Own photo" });
+    await expect(own).toHaveAttribute("aria-checked", "true");
+    await expect
+      .poll(() => own.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+});
+
+test.describe("a failed save at phone size", () => {
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+  test("says so where the user is, keeps the fields, and saved again makes one person", async ({
+    page,
+  }) => {
+    await openNewContact(page);
+    const sql = (statement: string) =>
+      page.evaluate(
+        (s) =>
+          (
+            globalThis as unknown as { formsHarness: { sql(s: string): Promise<unknown> } }
+          ).formsHarness.sql(s),
+        statement,
+      );
+    await sql(
+      "CREATE TRIGGER refuse BEFORE INSERT ON PersonEvent BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    const sheet = page.getByRole("dialog");
+    await sheet.getByLabel("Name").fill("Ann");
+    await sheet.getByLabel("Birthday").click();
+    await page
+      .getByRole("dialog", { name: "Date select" })
+      .getByRole("button", { name: "Select" })
+      .click();
+    await expect(sheet.getByLabel("Birthday")).not.toHaveValue("");
+    await sheet.getByLabel("Facebook link").fill("https://www.facebook.com/ann");
+    await sheet.getByRole("button", { name: "Save" }).click();
+    const failed = sheet.getByText("The contact could not be saved");
+    await expect(failed).toBeInViewport();
+    await expect(sheet.getByLabel("Name")).toHaveValue("Ann");
+    await expect(page.getByTestId("row-text")).toHaveCount(0);
+
+    await sql("DROP TRIGGER refuse");
+    await sheet.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("row-text")).toHaveCount(1);
+    await expect(page.getByTestId("row-text")).toContainText("Ann | birthday");
   });
 });
 
@@ -178,6 +234,50 @@ test.describe("forms at desktop size", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
+  test("the wheels turn by the mouse wheel and by a mouse drag; 29 February turned to a common year runs back to 28", async ({
+    page,
+  }) => {
+    await openNewContact(page);
+    const sheet = page.getByRole("dialog", { name: "New contact" });
+    await sheet.getByLabel("Birthday").click();
+    let picker = page.getByRole("dialog", { name: "Date select" });
+    const wheel = (name: string) => picker.getByRole("spinbutton", { name });
+    await turnTo(wheel("Year"), 2024);
+    await turnTo(wheel("Month"), 1);
+    await turnTo(wheel("Day"), 28);
+    await expectAccessible(page);
+
+    // One notch up on the year wheel: 2023 has no 29 February, so the day runs back to 28.
+    await wheel("Year").hover();
+    await page.mouse.wheel(0, -32);
+    await expect(wheel("Year")).toHaveAttribute("aria-valuenow", "2023");
+    await expect(wheel("Day")).toHaveAttribute("aria-valuenow", "27");
+    for (const name of ["Year", "Month", "Day"])
+      await expect(wheel(name)).toHaveAttribute("aria-busy", "false");
+    await picker.getByRole("button", { name: "Select" }).click();
+    await expect(sheet.getByLabel("Birthday")).toHaveValue("28.02.2023");
+
+    // The month dragged up with the mouse.
+    await sheet.getByLabel("Birthday").click();
+    picker = page.getByRole("dialog", { name: "Date select" });
+    const box = await wheel("Month").boundingBox();
+    if (!box) throw new Error("the month wheel is not shown");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - (32 * step) / 8);
+    }
+    await page.mouse.up();
+    await expect(wheel("Month")).toHaveAttribute("aria-busy", "false");
+    // A quick drag runs on a little, as a flick does: take the month it came to rest on.
+    const month = Number(await wheel("Month").getAttribute("aria-valuenow"));
+    expect(month).toBeGreaterThan(1);
+    await picker.getByRole("button", { name: "Select" }).click();
+    await expect(sheet.getByLabel("Birthday")).toHaveValue(
+      `28.${String(month + 1).padStart(2, "0")}.2023`,
+    );
+  });
+
   test("going back closes the newest sheet first; a cancelled new group keeps the earlier choice", async ({
     page,
   }) => {
@@ -210,4 +310,32 @@ test.describe("forms at desktop size", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(page.getByTestId("row-text")).toHaveText("Bo");
   });
+});
+
+test.describe("forms in each language", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const [lang, title, name, birthday, dateSelect, day] of [
+    ["de", "Neuer Kontakt", "Name", "Geburtstag", "Datum wählen", "Tag"],
+    ["ru", "Новый контакт", "Имя", "День рождения", "Выбор даты", "День"],
+    ["uk", "Новий контакт", "Ім'я", "День народження", "Вибір дати", "День"],
+  ]) {
+    test(`every control of the person sheet and the picker has a name in ${lang}`, async ({
+      page,
+    }) => {
+      await page.goto(`${HARNESS}?lang=${lang}`);
+      await expect(page.getByRole("list", { name: "Contacts" })).toHaveAttribute(
+        "data-loaded",
+        "true",
+      );
+      await page.getByRole("button", { name: "New contact" }).click();
+      const sheet = page.getByRole("dialog", { name: title });
+      await expect(sheet.getByLabel(name, { exact: true })).toBeVisible();
+      await expectAccessible(page);
+      await sheet.getByLabel(birthday, { exact: true }).click();
+      const picker = page.getByRole("dialog", { name: dateSelect });
+      await expect(picker.getByRole("spinbutton", { name: day, exact: true })).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 });

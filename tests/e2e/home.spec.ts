@@ -247,10 +247,25 @@ test.describe("home lists at phone size", () => {
   });
 });
 
-test("the add button opens the person form for a new contact", async ({ page }) => {
-  await openHome(page);
-  await page.getByRole("button", { name: "New contact" }).click();
-  await expect(page.getByRole("dialog", { name: "New contact" })).toBeVisible();
+test.describe("at phone size", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("a contact added from the add button is said so above the bottom bar, whose tabs stay free", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole("button", { name: "New contact" }).click();
+    const sheet = page.getByRole("dialog", { name: "New contact" });
+    await sheet.getByLabel("Name").fill("Aaron Aaronson");
+    await sheet.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const bar = page.getByRole("status").filter({ hasText: "Contact added" });
+    await expect(bar).toBeVisible();
+    const barBox = await bar.boundingBox();
+    const tabBox = await page.getByRole("button", { name: "Contacts" }).boundingBox();
+    expect((barBox?.y ?? 0) + (barBox?.height ?? 0)).toBeLessThanOrEqual(tabBox?.y ?? 0);
+    await page.getByRole("button", { name: "Contacts" }).click({ trial: true, timeout: 2000 });
+  });
 });
 
 test.describe("a fresh profile", () => {

@@ -1,5 +1,6 @@
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
 import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogContext";
 import { DialogHost } from "../../../src/presentation/ui/dialogs/DialogHost";
 import { useDialogContext } from "../../../src/presentation/ui/dialogs/useDialogContext";
@@ -11,8 +12,8 @@ function Capture({ into }: { readonly into: (context: DialogContext) => void }) 
   return null;
 }
 
-/** A dialog host in English under a plain theme, as the forms are drawn in the app. */
-export async function renderForms(): Promise<DialogContext> {
+/** A dialog host in English under a plain theme, as the forms are drawn in the app, around `children`. */
+export async function renderForms(children?: ReactNode): Promise<DialogContext> {
   await HelperLocale.load("en");
   let context: DialogContext | null = null;
   render(
@@ -24,6 +25,7 @@ export async function renderForms(): Promise<DialogContext> {
               context = found;
             }}
           />
+          {children}
         </DialogHost>
       </HelperLocaleProvider>
     </ThemeProvider>,

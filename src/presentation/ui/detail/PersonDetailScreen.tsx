@@ -189,7 +189,7 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
   const links = (
     [
       ["vk", personData.vk, texts.com_VK, () => bloc.gotoVkPage()],
-      ["ok", personData.ok, texts.com_OK, () => bloc.gotoOKPage()],
+      ["ok", personData.ok, detailTexts().okPage, () => bloc.gotoOKPage()],
       ["facebook", personData.fb, texts.com_Facebook, () => bloc.gotoFBPage()],
     ] as const
   ).filter(([, value]) => (value?.trim() ?? "") !== "");

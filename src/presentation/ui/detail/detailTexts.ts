@@ -21,6 +21,8 @@ interface DetailTexts {
   readonly openPerson: string;
   readonly eventDetails: string;
   readonly journal: string;
+  /** The OK page link's name: "OK" alone reads as a confirmation. */
+  readonly okPage: string;
 }
 
 // The message catalogues lack these texts, so the detail views keep their own.
@@ -46,6 +48,7 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     openPerson: "Open contact",
     eventDetails: "Event details",
     journal: "Notes and journal",
+    okPage: "Odnoklassniki page",
   },
   de: {
     eventMissing: "Dieses Ereignis gibt es nicht mehr.",
@@ -68,6 +71,7 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     openPerson: "Kontakt öffnen",
     eventDetails: "Ereignisdetails",
     journal: "Notizen und Journal",
+    okPage: "Odnoklassniki-Seite",
   },
   ru: {
     eventMissing: "Этого события больше нет.",
@@ -90,6 +94,7 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     openPerson: "Открыть контакт",
     eventDetails: "Подробности события",
     journal: "Заметки и журнал",
+    okPage: "Страница в Одноклассниках",
   },
   uk: {
     eventMissing: "Цієї події більше немає.",
@@ -112,6 +117,7 @@ const texts: Readonly<Record<string, DetailTexts>> = {
     openPerson: "Відкрити контакт",
     eventDetails: "Подробиці події",
     journal: "Нотатки та журнал",
+    okPage: "Сторінка в Однокласниках",
   },
 };
 

@@ -12,6 +12,7 @@ import Tooltip from "@mui/material/Tooltip";
 import type { ReactNode } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HomeTabs } from "../../bloc/home/HomeTabs";
+import { useMessageBarInset } from "../widgets/useMessageBarInset";
 
 interface HomeBottomBarProps {
   readonly tab: HomeTabs;
@@ -24,6 +25,8 @@ interface HomeBottomBarProps {
 export function HomeBottomBar({ tab, onTab, onMenu, onAdd }: HomeBottomBarProps) {
   const texts = useHelperLocale();
   const theme = useTheme();
+  // The bar and the add button rising 28 above it stay free to tap while a message shows.
+  useMessageBarInset(56 + 28);
   const items: [HomeTabs, ReactNode, string][] = [
     [HomeTabs.home, <Cake key="i" />, texts.com_Events],
     [HomeTabs.calendar, <CalendarMonth key="i" />, texts.frag2Title],

@@ -17,6 +17,7 @@ function readableUnderWhite(color: string): string {
 export function MessageBarHost() {
   const theme = useTheme();
   const entry = useSyncExternalStore(messageBars.subscribe, () => messageBars.current);
+  const inset = useSyncExternalStore(messageBars.subscribe, () => messageBars.bottomInset);
   if (!entry) return null;
   const tone =
     entry.tone === "success"
@@ -32,7 +33,7 @@ export function MessageBarHost() {
       onClose={(_event, reason) => {
         if (reason !== "clickaway") messageBars.shown(entry.id);
       }}
-      sx={{ zIndex: theme.zIndex.modal + 100 }}
+      sx={{ zIndex: theme.zIndex.modal + 100, bottom: { xs: inset + 8, sm: inset + 24 } }}
     >
       <SnackbarContent
         role="status"

@@ -14,9 +14,20 @@ class MessageBarQueue {
   private entries: readonly MessageBarEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
+  private inset = 0;
 
   get current(): MessageBarEntry | null {
     return this.entries[0] ?? null;
+  }
+
+  /** How far above the window's bottom edge the bars float, clear of a bar drawn there. */
+  get bottomInset(): number {
+    return this.inset;
+  }
+
+  setBottomInset(px: number): void {
+    this.inset = px;
+    for (const listener of this.listeners) listener();
   }
 
   show(text: string, tone: MessageBarTone): void {
