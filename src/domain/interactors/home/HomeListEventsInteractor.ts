@@ -206,13 +206,16 @@ export class HomeListEventsInteractor extends EventRowActions {
   /** Joins each event with its person and group, in order; an event without its person is dropped. */
   private async resolve(events: EventEntity[]): Promise<CompletedEvent[]> {
     if (events.length === 0) return [];
-    // The reads go to the store's worker together rather than one round trip after another.
+    const groups = await this.repository.getAllGroups();
     const ids = [...new Set(events.map((event) => event.personId))].filter((id) => id !== null);
-    const [groups, found] = await Promise.all([
-      this.repository.getAllGroups(),
-      Promise.all(ids.map((id) => this.repository.getPersonById(id))),
-    ]);
-    const persons = new Map<number, PersonEntity | null>(ids.map((id, i) => [id, found[i]]));
+    const persons = new Map<number, PersonEntity | null>();
+    // A page's reads go to the store's worker together; a huge list goes a page at a time,
+    // so other screens' requests are not queued behind thousands of them.
+    for (let start = 0; start < ids.length; start += listLazyLimit) {
+      const chunk = ids.slice(start, start + listLazyLimit);
+      const found = await Promise.all(chunk.map((id) => this.repository.getPersonById(id)));
+      for (const [i, id] of chunk.entries()) persons.set(id, found[i]);
+    }
     const result: CompletedEvent[] = [];
     for (const event of events) {
       if (event.personId === null) continue;
