@@ -473,3 +473,24 @@ test.describe("person screen without a birthday (phone)", () => {
     expect(await page.evaluate(() => launched)).toHaveLength(2);
   });
 });
+
+test.describe("details and the browser's back (phone)", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("going back closes the person screen, then the panel, and stays in the app", async ({
+    page,
+  }) => {
+    await openAppWithBirthdays(page);
+    await page.getByRole("button", { name: /^Zara Birthday/ }).click();
+    const panel = page.getByRole("dialog", { name: "Event details" });
+    await panel.getByRole("button", { name: "Open contact: Zara" }).click();
+    const screen = page.locator('[data-page="/personDetail"]');
+    await expect(screen.getByRole("heading", { name: "Zara" })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+    await expect(panel.getByText("Zara", { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
+  });
+});
