@@ -364,7 +364,8 @@ for (const size of [
       await openAppWithBirthdays(page);
       const panel = page.getByRole("dialog", { name: "Event details" });
 
-      await page.getByRole("button", { name: /^Zara Birthday/ }).click();
+      // A double tap opens one panel: after closing it nothing is left over the list.
+      await page.getByRole("button", { name: /^Zara Birthday/ }).dblclick();
       await expect(panel.getByRole("heading", { name: "Birthday" })).toBeVisible();
       await expect(panel.getByText("Zara", { exact: true })).toBeVisible();
       await expect(panel.getByRole("button", { name: "Already done" })).toBeVisible();
@@ -382,7 +383,7 @@ for (const size of [
       await expect(page.getByRole("dialog")).toHaveCount(0);
 
       await page.getByRole("button", { name: "Contacts" }).click();
-      await page.getByRole("button", { name: /^Yuri/ }).click();
+      await page.getByRole("button", { name: /^Yuri/ }).dblclick();
       const screen = page.locator('[data-page="/personDetail"]');
       await expect(screen.getByRole("heading", { name: "Yuri" })).toBeVisible();
       await expect(screen.getByText("Birthday: 12.06.1985", { exact: true })).toBeVisible();

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Fade from "@mui/material/Fade";
 import { useTheme } from "@mui/material/styles";
-import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { HomeListEventsBloc } from "../../bloc/home/HomeListEventsBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { openEventDetails } from "../detail/openEventDetails";
+import { openFromList } from "../detail/openFromList";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddPersonForm } from "../form/showAddPersonForm";
@@ -28,9 +28,9 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
     showMessageBar(ok ? done : failed, ok ? "accent" : "error");
   const handlers = {
     onTap: (eventId: number) =>
-      void openEventDetails(context, eventId, {
-        analyticsEvent: "Главная: просмотр события",
-      }).catch((error: unknown) => void HelperAnalytics.reportError(error)),
+      openFromList(() =>
+        openEventDetails(context, eventId, { analyticsEvent: "Главная: просмотр события" }),
+      ),
     onCheck: async (eventId: number, personId: number) =>
       outcome(
         await bloc.actionCheckClicked(eventId, personId, context),

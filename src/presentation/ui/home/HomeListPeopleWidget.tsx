@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
-import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { HomeListPeopleBloc } from "../../bloc/home/HomeListPeopleBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
+import { openFromList } from "../detail/openFromList";
 import { openPersonDetails } from "../detail/openPersonDetails";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
@@ -21,9 +21,9 @@ export function HomeListPeopleWidget({ bloc, title }: { bloc: HomeListPeopleBloc
 
   const handlers = {
     onTap: (personId: number) =>
-      void openPersonDetails(context, personId, {
-        analyticsEvent: "Контакты: просмотр контакта",
-      }).catch((error: unknown) => void HelperAnalytics.reportError(error)),
+      openFromList(() =>
+        openPersonDetails(context, personId, { analyticsEvent: "Контакты: просмотр контакта" }),
+      ),
     onEdit: (personId: number) =>
       void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),
     onDelete: (personId: number) =>

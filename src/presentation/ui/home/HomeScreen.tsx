@@ -14,6 +14,7 @@ import { type HomePrompt, MainHomeBloc } from "../../bloc/home/MainHomeBloc";
 import { NavUpdated } from "../../bloc/home/MainHomeEvent";
 import { useAppBloc } from "../app/AppBlocProvider";
 import { openEventDetails } from "../detail/openEventDetails";
+import { openFromList } from "../detail/openFromList";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddPersonForm } from "../form/showAddPersonForm";
@@ -142,9 +143,11 @@ export function HomeScreen() {
                 calendarBloc={bloc.expandableCalendarBloc}
                 title={texts.frag2Title}
                 onShowEventDetail={(eventId) =>
-                  void openEventDetails(context, eventId, {
-                    analyticsEvent: "Календарь: просмотр события",
-                  }).catch((error: unknown) => void HelperAnalytics.reportError(error))
+                  openFromList(() =>
+                    openEventDetails(context, eventId, {
+                      analyticsEvent: "Календарь: просмотр события",
+                    }),
+                  )
                 }
               />
             </Suspense>
