@@ -4,8 +4,8 @@ import { useTheme } from "@mui/material/styles";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { HomeListEventsBloc } from "../../bloc/home/HomeListEventsBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
+import { oneOpeningAtATime } from "../detail/oneOpeningAtATime";
 import { openEventDetails } from "../detail/openEventDetails";
-import { openFromList } from "../detail/openFromList";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddPersonForm } from "../form/showAddPersonForm";
@@ -15,6 +15,9 @@ import { HomeListItem } from "./HomeListItem";
 import { HomeListView } from "./HomeListView";
 import { HomeSearchAppBar } from "./HomeSearchAppBar";
 import { useHelpPopups } from "./useHelpPopups";
+
+// A double tap on a row opens its view once.
+const openEventFromList = oneOpeningAtATime();
 
 /** The first tab: the coming events in titled sections, with search and filters. */
 export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc; title: string }) {
@@ -28,7 +31,7 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
     showMessageBar(ok ? done : failed, ok ? "accent" : "error");
   const handlers = {
     onTap: (eventId: number) =>
-      openFromList(() =>
+      openEventFromList(() =>
         openEventDetails(context, eventId, { analyticsEvent: "Главная: просмотр события" }),
       ),
     onCheck: async (eventId: number, personId: number) =>

@@ -13,8 +13,8 @@ import { HomeTabs } from "../../bloc/home/HomeTabs";
 import { type HomePrompt, MainHomeBloc } from "../../bloc/home/MainHomeBloc";
 import { NavUpdated } from "../../bloc/home/MainHomeEvent";
 import { useAppBloc } from "../app/AppBlocProvider";
+import { oneOpeningAtATime } from "../detail/oneOpeningAtATime";
 import { openEventDetails } from "../detail/openEventDetails";
-import { openFromList } from "../detail/openFromList";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddPersonForm } from "../form/showAddPersonForm";
@@ -26,6 +26,9 @@ import { HomeListEventWidget } from "./HomeListEventWidget";
 import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
 import { showTermsDialog } from "./showTermsDialog";
 import { TermsRefusedPage } from "./TermsRefusedPage";
+
+// A double tap on a row opens its view once.
+const openEventFromDayList = oneOpeningAtATime();
 
 /**
  * The terms dialog, then the notification permission once they are accepted.
@@ -143,7 +146,7 @@ export function HomeScreen() {
                 calendarBloc={bloc.expandableCalendarBloc}
                 title={texts.frag2Title}
                 onShowEventDetail={(eventId) =>
-                  openFromList(() =>
+                  openEventFromDayList(() =>
                     openEventDetails(context, eventId, {
                       analyticsEvent: "Календарь: просмотр события",
                     }),
