@@ -70,16 +70,18 @@ async function importPerson(page: Page, name: string, id: number) {
   await expect(page.getByText("Import was successful")).toBeVisible();
 }
 
-/**
- * A backup action once signed in: the screen signs in through the pop-up as
- * it opens; where that did not happen, the account button does it.
- */
+/** A backup action once signed in. */
 async function signedInTap(page: Page, action: string) {
   await page.goto("/backup");
+  await signedIn(page);
+  await page.getByRole("button", { name: action }).click();
+}
+
+/** The screen signs in through the pop-up as it opens; where that did not happen, the account button does it. */
+async function signedIn(page: Page) {
   const account = page.getByRole("button", { name: /^(Change account|Select account)$/ });
   if ((await account.textContent()) === "Select account") await account.click();
   await expect(page.getByRole("button", { name: "Change account" })).toBeVisible();
-  await page.getByRole("button", { name: action }).click();
 }
 
 /** The titles of the reminders the browser holds planned. */
@@ -139,10 +141,24 @@ for (const viewport of [
     await importPerson(page, "Added later", 2);
     await expect.poll(() => plannedTitles(page)).toEqual(["Added later", "Backed up"]);
 
-    await signedInTap(page, "Restore from backup");
+    // Reached through the menu, as a user does: after the restore the app goes back to the
+    // home screen, whose list shows the backed-up state without a reload.
+    await page.goto("/");
+    const top = page.locator("[data-page]:not([aria-hidden])").last();
+    const events = top.getByRole("list", { name: "Home" });
+    await expect(events).toContainText("Added later");
+    await top.getByRole("button", { name: "Menu", exact: true }).click();
+    await top.getByRole("button", { name: "Backup and Restore" }).click();
+    const conditions = page.getByRole("dialog", { name: "We remind the conditions" });
+    await conditions.getByRole("button", { name: "Accept and Continue" }).click();
+    await signedIn(page);
+    await top.getByRole("button", { name: "Restore from backup" }).click();
     await page.getByRole("radio", { name: /^backup / }).click();
     await page.getByRole("button", { name: "Restore", exact: true }).click();
     await expect(page.getByText("Database restored successfully!")).toBeVisible();
+    await expect(top.getByRole("heading", { name: "Home" })).toBeVisible();
+    await expect(events).toContainText("Backed up");
+    await expect(events).not.toContainText("Added later");
 
     await expect.poll(() => plannedTitles(page)).toEqual(["Backed up"]);
     expect(await exportListNames(page)).toEqual(["Backed up"]);

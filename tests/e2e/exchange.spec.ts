@@ -22,6 +22,20 @@ async function axeClean(page: Page) {
   ).toEqual([]);
 }
 
+/** What the home screen's two lists show, events and people, as a user reads them. */
+async function homeLists(page: Page, shownName: string): Promise<string[]> {
+  await page.goto("/");
+  const top = page.locator("[data-page]:not([aria-hidden])").last();
+  const events = top.getByRole("list", { name: "Home" });
+  await expect(events).toContainText(shownName);
+  const shown = [await events.innerText()];
+  await top.getByRole("button", { name: "Contacts" }).click();
+  const people = top.getByRole("list", { name: "Contacts" });
+  await expect(people).toContainText(shownName);
+  shown.push(await people.innerText());
+  return shown;
+}
+
 async function importFile(page: Page, name: string, content: string, withGroups: boolean) {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Import csv" }).click();
@@ -76,6 +90,9 @@ for (const viewport of [
       await expect(page.getByText("Import was successful")).toBeVisible();
       await expect(page.getByRole("dialog")).toHaveCount(0);
 
+      const lists = await homeLists(page, "Анна Петрова");
+      expect(lists[1]).toContain("=Formula");
+      await page.goto("/csv");
       const first = await exportAll(page);
       expect(first.split("\r\n")).toEqual([
         HEADER,
@@ -103,6 +120,7 @@ for (const viewport of [
       const withoutIds = (csv: string) =>
         csv.split("\r\n").map((row) => row.replace(/,[^,]*$/, ""));
       expect(withoutIds(await exportAll(other))).toEqual(withoutIds(first));
+      expect(await homeLists(other, "Анна Петрова")).toEqual(lists);
       await fresh.close();
     });
 

@@ -71,6 +71,25 @@ describe("listing and deleting", () => {
     expect(client.signedIn).toBe(false);
   });
 
+  it("sends no token past its lifetime and signs in anew for the next action", async () => {
+    const lifetimes = [-1, 3_600_000];
+    const client = new GoogleDriveClient({
+      settings: { clientId: "client", apisRoot: drive.root, downloadIdleTimeoutMs: 1000 },
+      signIn: async () => ({
+        accessToken: drive.token,
+        expiresAt: Date.now() + (lifetimes.shift() ?? 0),
+      }),
+      safetyCopies: new MemorySafetyCopyStore(),
+      reminders: { whileWithdrawn: (task) => task() },
+    });
+    await client.loginWithGoogle();
+    await expect(client.listGoogleDriveFiles()).rejects.toThrow("The sign-in has expired");
+    expect(drive.requests).toEqual([]);
+    expect(client.signedIn).toBe(false);
+    await client.loginWithGoogle();
+    expect(await client.listGoogleDriveFiles()).toEqual([]);
+  });
+
   it("passes on a server failure with its status", async () => {
     const { client } = await driveWorld(drive);
     drive.nextStatus = 500;

@@ -1,9 +1,13 @@
 import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import Checkbox from "@mui/material/Checkbox";
 import DialogTitle from "@mui/material/DialogTitle";
+import Divider from "@mui/material/Divider";
+import FormControlLabel from "@mui/material/FormControlLabel";
 import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
+import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
@@ -20,6 +24,36 @@ export function CsvDialogHeading({ title, onClose }: { title: string; onClose: (
         <Close />
       </IconButton>
     </Box>
+  );
+}
+
+/** One of a dialog's options: a check box with its label. */
+export function CsvOption({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <FormControlLabel
+      label={label}
+      control={<Checkbox checked={checked} onChange={(event) => onChange(event.target.checked)} />}
+    />
+  );
+}
+
+/** The heading over a dialog's list, with the divider under it. */
+export function CsvListHeading({ children }: { children: string }) {
+  return (
+    <>
+      <Typography variant="subtitle1" component="h3" sx={{ px: 2, fontWeight: 500 }}>
+        {children}
+      </Typography>
+      <Divider />
+    </>
   );
 }
 

@@ -4,8 +4,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Checkbox from "@mui/material/Checkbox";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import Divider from "@mui/material/Divider";
-import FormControlLabel from "@mui/material/FormControlLabel";
 import Typography from "@mui/material/Typography";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import type { HelperLocale } from "../../../utils/locale/HelperLocale";
@@ -17,7 +15,14 @@ import type { CsvExportBloc } from "../../bloc/exchange/CsvExportBloc";
 import type { CSVPerson } from "../../dto/exchange/CSVPerson";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
-import { CsvBarButton, CsvBottomBar, CsvDialogHeading, CsvDialogWorking } from "./CsvDialogParts";
+import {
+  CsvBarButton,
+  CsvBottomBar,
+  CsvDialogHeading,
+  CsvDialogWorking,
+  CsvListHeading,
+  CsvOption,
+} from "./CsvDialogParts";
 import { useDialogOutcome } from "./useDialogOutcome";
 import { useEveryState } from "./useEveryState";
 import { VirtualRows } from "./VirtualRows";
@@ -56,29 +61,18 @@ export function CsvExportDialog({ bloc, dialogs, close }: CsvExportDialogProps) 
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", position: "relative" }}>
       <CsvDialogHeading title={texts.csv_ex_title} onClose={close} />
       <Box sx={{ px: 1 }}>
-        <FormControlLabel
+        <CsvOption
           label={texts.csv_option_groups}
-          control={
-            <Checkbox
-              checked={state.withGroups}
-              onChange={(event) => bloc.changeWithGroups(event.target.checked)}
-            />
-          }
+          checked={state.withGroups}
+          onChange={(value) => bloc.changeWithGroups(value)}
         />
-        <FormControlLabel
+        <CsvOption
           label={texts.csv_option_sensitive}
-          control={
-            <Checkbox
-              checked={state.withSensitive}
-              onChange={(event) => bloc.changeWithSensitive(event.target.checked)}
-            />
-          }
+          checked={state.withSensitive}
+          onChange={(value) => bloc.changeWithSensitive(value)}
         />
       </Box>
-      <Typography variant="subtitle1" component="h3" sx={{ px: 2, fontWeight: 500 }}>
-        {texts.import_Device_Title}
-      </Typography>
-      <Divider />
+      <CsvListHeading>{texts.import_Device_Title}</CsvListHeading>
       <VirtualRows
         count={state.persons.length}
         rowHeight={48}

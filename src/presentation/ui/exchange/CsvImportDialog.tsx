@@ -1,7 +1,4 @@
 import Box from "@mui/material/Box";
-import Checkbox from "@mui/material/Checkbox";
-import Divider from "@mui/material/Divider";
-import FormControlLabel from "@mui/material/FormControlLabel";
 import Typography from "@mui/material/Typography";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { CsvBlocStateCancelImport } from "../../bloc/exchange/CsvBlocStateCancelImport";
@@ -10,7 +7,14 @@ import { CsvBlocStateSuccessImport } from "../../bloc/exchange/CsvBlocStateSucce
 import { CsvBlocStateWorking } from "../../bloc/exchange/CsvBlocStateWorking";
 import type { CsvImportBloc } from "../../bloc/exchange/CsvImportBloc";
 import { useBloc } from "../useBloc";
-import { CsvBarButton, CsvBottomBar, CsvDialogHeading, CsvDialogWorking } from "./CsvDialogParts";
+import {
+  CsvBarButton,
+  CsvBottomBar,
+  CsvDialogHeading,
+  CsvDialogWorking,
+  CsvListHeading,
+  CsvOption,
+} from "./CsvDialogParts";
 import { useDialogOutcome } from "./useDialogOutcome";
 import { VirtualRows } from "./VirtualRows";
 
@@ -42,20 +46,13 @@ export function CsvImportDialog({ bloc, close }: CsvImportDialogProps) {
         {`${texts.com_File}: ${bloc.getNameFromPath(state.filePath)}`}
       </Typography>
       <Box sx={{ px: 1 }}>
-        <FormControlLabel
+        <CsvOption
           label={texts.csv_option_groups}
-          control={
-            <Checkbox
-              checked={state.withGroups}
-              onChange={(event) => void bloc.changeWithGroups(event.target.checked)}
-            />
-          }
+          checked={state.withGroups}
+          onChange={(value) => void bloc.changeWithGroups(value)}
         />
       </Box>
-      <Typography variant="subtitle1" component="h3" sx={{ px: 2, fontWeight: 500 }}>
-        {texts.csv_import_preview}
-      </Typography>
-      <Divider />
+      <CsvListHeading>{texts.csv_import_preview}</CsvListHeading>
       <VirtualRows
         count={state.preview.length}
         rowHeight={40}
