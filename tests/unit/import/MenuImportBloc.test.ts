@@ -181,8 +181,12 @@ describe("MenuImportBloc reading a source", () => {
       new ImportBlocStateError(contactImportTypes.device, "No file was chosen"),
     );
     await bloc.selectSourceTypeFromVK();
-    expect(bloc.state).toBeInstanceOf(ImportBlocStateError);
-    expect(bloc.state.selectedImportSource).toBe(contactImportTypes.vk);
+    expect(bloc.state).toEqual(
+      new ImportBlocStateError(
+        contactImportTypes.vk,
+        "VK refused the sign-in; please sign in again",
+      ),
+    );
   });
 
   it("starts at the chooser without a source, and reads a given source after its pause", async () => {
