@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { deflateSync } from "node:zlib";
 import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
@@ -133,6 +134,34 @@ async function importTicked(page: Page, names: string[]) {
   await closedAfterImport(page);
 }
 
+/** The service's sign-in page: its "Allow" returns to our callback page with that answer. */
+async function fakeSignInPage(context: BrowserContext, authorizeUrl: string, answer: string) {
+  await context.route(`${authorizeUrl}**`, async (route) => {
+    const url = new URL(route.request().url());
+    const back = `${url.searchParams.get("redirect_uri")}#${answer}&state=${url.searchParams.get("state")}`;
+    await route.fulfill({
+      contentType: "text/html",
+      body: `<!doctype html><title>Sign-in</title><a href="${back}">Allow</a>`,
+    });
+  });
+}
+
+/** Asks for the sign-in the chooser's source needs and allows it on the service's page. */
+async function signInFrom(page: Page, source: string, question: string) {
+  await page.getByRole("button", { name: source }).click();
+  await expect(page.getByRole("heading", { name: question })).toBeVisible();
+  const popup = page.waitForEvent("popup");
+  await page.getByRole("button", { name: "Login" }).click();
+  await (await popup).getByRole("link", { name: "Allow" }).click();
+}
+
+/** A service's JSON answer that a browser page may read. */
+const jsonAnswer = (body: unknown) => ({
+  contentType: "application/json",
+  headers: { "access-control-allow-origin": "*" },
+  body: JSON.stringify(body),
+});
+
 for (const viewport of [
   { width: 360, height: 740 },
   { width: 1280, height: 800 },
@@ -246,14 +275,11 @@ for (const viewport of [
       page,
     }) => {
       const asked: URL[] = [];
-      await context.route("https://oauth.vk.com/authorize**", async (route) => {
-        const url = new URL(route.request().url());
-        const back = `${url.searchParams.get("redirect_uri")}#access_token=vk1.a.fake-token&expires_in=0&user_id=1&state=${url.searchParams.get("state")}`;
-        await route.fulfill({
-          contentType: "text/html",
-          body: `<!doctype html><title>VK</title><a href="${back}">Allow</a>`,
-        });
-      });
+      await fakeSignInPage(
+        context,
+        "https://oauth.vk.com/authorize",
+        "access_token=vk1.a.fake-token&expires_in=0&user_id=1",
+      );
       await context.route("https://api.vk.com/method/**", async (route) => {
         const url = new URL(route.request().url());
         asked.push(url);
@@ -269,21 +295,10 @@ for (const viewport of [
           },
           { id: 9, first_name: 42 },
         ];
-        await route.fulfill({
-          contentType: "application/json",
-          headers: { "access-control-allow-origin": "*" },
-          body: JSON.stringify({ response: { count: items.length, items } }),
-        });
+        await route.fulfill(jsonAnswer({ response: { count: items.length, items } }));
       });
       await page.goto("/import");
-      await page.getByRole("button", { name: "From Vkontakte" }).click();
-      await expect(
-        page.getByRole("heading", { name: "You need to log in to Vkontakte" }),
-      ).toBeVisible();
-      const popup = page.waitForEvent("popup");
-      await page.getByRole("button", { name: "Login" }).click();
-      const signIn = await popup;
-      await signIn.getByRole("link", { name: "Allow" }).click();
+      await signInFrom(page, "From Vkontakte", "You need to log in to Vkontakte");
       await expect(page.getByRole("heading", { name: "Contacts from Vkontakte:" })).toBeVisible();
       await expect(page.getByRole("checkbox", { name: "Ольга Смирнова" })).toBeVisible();
       await axeClean(page);
@@ -299,6 +314,127 @@ for (const viewport of [
       const people = await storedPeople(context, page);
       expect(people.events).toEqual([{ name: "Ivan Petrov", events: ["0-11-12"] }]);
       expect(people.pictures[0]).toMatchObject({ iconId: 1, imagePath: null });
+    });
+
+    test("an OK friends list opens after signing in; a picture that answers 404 leaves the avatar", async ({
+      context,
+      page,
+    }) => {
+      const secret = "ok-session-secret";
+      const asked: URL[] = [];
+      await fakeSignInPage(
+        context,
+        "https://connect.ok.ru/oauth/authorize",
+        `access_token=ok-fake-token&session_secret_key=${secret}`,
+      );
+      await context.route("https://api.ok.ru/fb.do**", async (route) => {
+        const url = new URL(route.request().url());
+        asked.push(url);
+        const users = [
+          {
+            uid: "1",
+            name: "Мария",
+            birthday: "1988-07-09",
+            gender: "female",
+            pic600x600: "https://pictures.example/1.png",
+          },
+          {
+            uid: "2",
+            name: "Олег",
+            birthday: "1990-01-02",
+            gender: "male",
+            pic600x600: "https://pictures.example/2.png",
+          },
+        ];
+        const body = url.searchParams.get("method") === "friends.get" ? ["1", "2"] : users;
+        await route.fulfill(jsonAnswer(body));
+      });
+      await context.route("https://pictures.example/**", async (route) => {
+        const found = route.request().url().endsWith("/1.png");
+        await route.fulfill({
+          status: found ? 200 : 404,
+          contentType: found ? "image/png" : "text/html",
+          headers: { "access-control-allow-origin": "*" },
+          body: found ? png(16, [60, 60, 200]) : "<h1>Not found</h1>",
+        });
+      });
+      await page.goto("/import");
+      await signInFrom(page, "From OK", "You must log in to Odnoklassniki");
+      await expect(page.getByRole("heading", { name: "Contacts from OK" })).toBeVisible();
+      await axeClean(page);
+      // Every request is signed over its parameters in name order, the token left out.
+      for (const url of asked) {
+        const signed = [...url.searchParams]
+          .filter(([name]) => name !== "sig" && name !== "access_token")
+          .sort(([a], [b]) => (a < b ? -1 : 1))
+          .map(([name, value]) => `${name}=${value}`)
+          .join("");
+        expect(url.searchParams.get("sig")).toBe(
+          createHash("md5")
+            .update(signed + secret, "utf8")
+            .digest("hex"),
+        );
+        expect(url.searchParams.get("access_token")).toBe("ok-fake-token");
+      }
+      expect(asked.map((url) => url.searchParams.get("method"))).toContain("users.getInfo");
+      await expect(page.getByText("ok-fake-token")).toHaveCount(0);
+
+      await importTicked(page, ["Мария", "Олег"]);
+      const people = await storedPeople(context, page);
+      expect(people.events).toEqual([
+        { name: "Мария", events: ["1988-7-9"] },
+        { name: "Олег", events: ["1990-1-2"] },
+      ]);
+      expect(people.pictures).toEqual([
+        { name: "Мария", iconId: 0, imagePath: "pictures/av2Imported1.jpg" },
+        { name: "Олег", iconId: 1, imagePath: null },
+      ]);
+    });
+
+    test("a calendar file's birthday is imported without a year, once", async ({
+      context,
+      page,
+    }) => {
+      // A yearly event 100 days ago lies once in the window of the last 380 days.
+      const day = new Date();
+      day.setDate(day.getDate() - 100);
+      const date = `${day.getFullYear() - 30}${two(day.getMonth() + 1)}${two(day.getDate())}`;
+      const calendar = [
+        "BEGIN:VCALENDAR",
+        "VERSION:2.0",
+        "PRODID:-//Tests//EN",
+        "BEGIN:VEVENT",
+        "UID:birthday-olena",
+        "SUMMARY:День народження Олени",
+        `DTSTART;VALUE=DATE:${date}`,
+        "RRULE:FREQ=YEARLY",
+        "ORGANIZER;CN=Олена Коваль:mailto:olena@example.org",
+        "END:VEVENT",
+        "END:VCALENDAR",
+      ].join("\r\n");
+      for (let round = 0; round < 2; round++) {
+        await page.goto("/import");
+        await page.getByRole("button", { name: "From Calendar" }).click();
+        await expect(page.getByRole("heading", { name: "Permission required" })).toBeVisible();
+        const chooser = page.waitForEvent("filechooser");
+        await page.getByRole("button", { name: "Give permission" }).click();
+        await (await chooser).setFiles({
+          name: "calendar.ics",
+          mimeType: "text/calendar",
+          buffer: Buffer.from(calendar),
+        });
+        await expect(page.getByRole("heading", { name: "Import from calendar" })).toBeVisible();
+        await page.getByRole("button", { name: "Got it" }).click();
+        await expect(page.getByRole("heading", { name: "Events from the calendar" })).toBeVisible();
+        if (round === 0) await axeClean(page);
+        await page.getByRole("checkbox", { name: "Олена Коваль" }).check();
+        await page.getByRole("button", { name: "Import Selected" }).click();
+        await closedAfterImport(page);
+      }
+      const people = await storedPeople(context, page);
+      expect(people.events).toEqual([
+        { name: "Олена Коваль", events: [`0-${day.getMonth() + 1}-${day.getDate()}`] },
+      ]);
     });
   });
 }
