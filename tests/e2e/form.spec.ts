@@ -159,6 +159,47 @@ test.describe("forms at phone size", () => {
   });
 });
 
+test.describe("a failed save at phone size", () => {
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+  test("says so where the user is, keeps the fields, and saved again makes one person", async ({
+    page,
+  }) => {
+    await openNewContact(page);
+    const sql = (statement: string) =>
+      page.evaluate(
+        (s) =>
+          (
+            globalThis as unknown as { formsHarness: { sql(s: string): Promise<unknown> } }
+          ).formsHarness.sql(s),
+        statement,
+      );
+    await sql(
+      "CREATE TRIGGER refuse BEFORE INSERT ON PersonEvent BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    const sheet = page.getByRole("dialog");
+    await sheet.getByLabel("Name").fill("Ann");
+    await sheet.getByLabel("Birthday").click();
+    await page
+      .getByRole("dialog", { name: "Date select" })
+      .getByRole("button", { name: "Select" })
+      .click();
+    await expect(sheet.getByLabel("Birthday")).not.toHaveValue("");
+    await sheet.getByLabel("Facebook link").fill("https://www.facebook.com/ann");
+    await sheet.getByRole("button", { name: "Save" }).click();
+    const failed = sheet.getByText("The contact could not be saved");
+    await expect(failed).toBeInViewport();
+    await expect(sheet.getByLabel("Name")).toHaveValue("Ann");
+    await expect(page.getByTestId("row-text")).toHaveCount(0);
+
+    await sql("DROP TRIGGER refuse");
+    await sheet.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("row-text")).toHaveCount(1);
+    await expect(page.getByTestId("row-text")).toContainText("Ann | birthday");
+  });
+});
+
 test.describe("forms at desktop size", () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -269,4 +310,32 @@ test.describe("forms at desktop size", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(page.getByTestId("row-text")).toHaveText("Bo");
   });
+});
+
+test.describe("forms in each language", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const [lang, title, name, birthday, dateSelect, day] of [
+    ["de", "Neuer Kontakt", "Name", "Geburtstag", "Datum wählen", "Tag"],
+    ["ru", "Новый контакт", "Имя", "День рождения", "Выбор даты", "День"],
+    ["uk", "Новий контакт", "Ім'я", "День народження", "Вибір дати", "День"],
+  ]) {
+    test(`every control of the person sheet and the picker has a name in ${lang}`, async ({
+      page,
+    }) => {
+      await page.goto(`${HARNESS}?lang=${lang}`);
+      await expect(page.getByRole("list", { name: "Contacts" })).toHaveAttribute(
+        "data-loaded",
+        "true",
+      );
+      await page.getByRole("button", { name: "New contact" }).click();
+      const sheet = page.getByRole("dialog", { name: title });
+      await expect(sheet.getByLabel(name, { exact: true })).toBeVisible();
+      await expectAccessible(page);
+      await sheet.getByLabel(birthday, { exact: true }).click();
+      const picker = page.getByRole("dialog", { name: dateSelect });
+      await expect(picker.getByRole("spinbutton", { name: day, exact: true })).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 });

@@ -131,16 +131,24 @@ for (const size of sizes) {
         );
         await expectNoSeriousViolations(page);
         await page.goBack();
-        await expect(topPage(page).getByRole("heading", { name: "Меню" })).toBeVisible();
       };
+      const menuShown = () =>
+        expect(topPage(page).getByRole("heading", { name: "Меню" })).toBeVisible();
       await topPage(page).getByRole("button", { name: "Список групп" }).click();
       await expect(topPage(page).getByText("У вас нет групп")).toBeVisible();
       await darkPage("Список групп");
+      await menuShown();
       await topPage(page).getByRole("button", { name: "Настройки напоминаний" }).click();
       await page.getByRole("button", { name: "Решение проблем" }).click();
       await darkPage("Помощь с уведомлениями");
+      const reminders = page.getByRole("dialog", { name: "Настройки напоминаний" });
+      await expect(reminders).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(reminders).toBeHidden();
+      await menuShown();
       await topPage(page).getByRole("button", { name: /^Тема/ }).click();
       await darkPage("Сменить тему");
+      await menuShown();
     });
 
     test("reminder hours and the day count re-plan the planned notifications", async ({ page }) => {
@@ -295,6 +303,54 @@ for (const size of sizes) {
       ).toBeVisible();
     });
 
+    for (const [language, names] of [
+      [
+        "de",
+        {
+          menu: "Menü",
+          groups: "Gruppenliste",
+          reminders: "Erinnerungseinstellungen",
+          help: "Probleme beheben",
+        },
+      ],
+      [
+        "uk",
+        {
+          menu: "Меню",
+          groups: "Список груп",
+          reminders: "Налаштування нагадувань",
+          help: "Усунення проблем",
+        },
+      ],
+    ] as const) {
+      test(`every control of the menu, groups, reminder dialog and help has a name in ${language}`, async ({
+        page,
+      }) => {
+        await page.goto("/");
+        await page.evaluate(
+          (code) =>
+            localStorage.setItem(
+              "velmora.settings.lang",
+              JSON.stringify({ type: "text", value: code }),
+            ),
+          language,
+        );
+        await page.reload();
+        await openMenu(page, names.menu);
+        await expectNoSeriousViolations(page);
+        await topPage(page).getByRole("button", { name: names.groups }).click();
+        await expect(topPage(page).getByRole("heading", { name: names.groups })).toBeVisible();
+        await expectNoSeriousViolations(page);
+        await page.goBack();
+        await topPage(page).getByRole("button", { name: names.reminders }).click();
+        await expect(page.getByRole("dialog", { name: names.reminders })).toBeVisible();
+        await expectNoSeriousViolations(page);
+        await page.getByRole("button", { name: names.help }).click();
+        await expect(topPage(page).locator('[data-route="/notifyhelp"]')).toBeVisible();
+        await expectNoSeriousViolations(page);
+      });
+    }
+
     test("sets and then changes a passcode from the menu", async ({ page }) => {
       await startApp(page);
       await openMenu(page);
@@ -360,7 +416,12 @@ for (const size of sizes) {
       ).toContainText(/Allowed|Not allowed/);
       await expect(topPage(page).getByText("Configure autorun")).toHaveCount(0);
       await expectNoSeriousViolations(page);
+      // Back from the help is back in the reminder dialog, and back again is the menu.
       await page.goBack();
+      const reminders = page.getByRole("dialog", { name: "Reminder settings" });
+      await expect(reminders.getByText("On the day of the event")).toBeVisible();
+      await page.goBack();
+      await expect(reminders).toBeHidden();
       await expect(menuHeading()).toBeVisible();
 
       for (const [entry, route] of [

@@ -99,7 +99,14 @@ async function start() {
   if (!theme) throw new Error("no main theme");
   const manager = new DependencyManager();
   manager.setupRegistry(new CurrentThemeData(themeTypes.main, theme), null);
-  await manager.locator.get(ISqliteDatabase).open();
+  const store = manager.locator.get(ISqliteDatabase);
+  await store.open();
+  // Lets a test make the store refuse a write, to see a failed save.
+  Object.assign(globalThis, {
+    formsHarness: {
+      sql: async (statement: string) => (await store.database)?.rawQuery(statement, []),
+    },
+  });
   const appBloc = manager.locator.get(AppBloc);
   // The person form's import button navigates; the page has no pages of its own to show.
   HelperRouter.navigatorKey.currentState = new AppNavigator(HelperRouter.generateRoute, "/");

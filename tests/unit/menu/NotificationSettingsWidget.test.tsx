@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { firstDayOfWeekTypes } from "../../../src/domain/enums/firstDayOfWeekTypes";
 import { themeTypes } from "../../../src/domain/enums/themeTypes";
 import { Cubit } from "../../../src/presentation/bloc/Cubit";
@@ -54,12 +54,12 @@ function loadedState(today: number, tomorrow: number, delayed: number, days: num
   });
 }
 
-function draw(bloc: FakeMenuBloc) {
+function draw(bloc: FakeMenuBloc, onHelp: () => void = () => {}) {
   render(
     <ThemeProvider theme={createTheme()}>
       <HelperLocaleProvider>
         <DialogHost>
-          <NotificationSettingsWidget bloc={bloc as unknown as MenuBloc} />
+          <NotificationSettingsWidget bloc={bloc as unknown as MenuBloc} onHelp={onHelp} />
         </DialogHost>
       </HelperLocaleProvider>
     </ThemeProvider>,
@@ -120,6 +120,15 @@ describe("NotificationSettingsWidget", () => {
     const wheel = await screen.findByRole("spinbutton", { name: "Select an hour" });
     expect(wheel.getAttribute("aria-valuetext")).toBe("18:00");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Back" })));
+    expect(bloc.sent).toEqual([]);
+  });
+
+  it("the help entry asks its holder to open the help and sends nothing", () => {
+    const bloc = new FakeMenuBloc(loadedState(8, 18, 14, 3));
+    const onHelp = vi.fn();
+    draw(bloc, onHelp);
+    fireEvent.click(screen.getByRole("button", { name: "Troubleshoot problems" }));
+    expect(onHelp).toHaveBeenCalledTimes(1);
     expect(bloc.sent).toEqual([]);
   });
 });

@@ -154,7 +154,12 @@ export function PersonSheet({ bloc, title, context, locator, close }: PersonShee
               </Alert>
             )}
             {status.saveFailed && (
-              <Alert severity="error" sx={{ mt: 2 }}>
+              // Save sits at the sheet's foot: bring the news to wherever the user scrolled.
+              <Alert
+                ref={(node) => node?.scrollIntoView?.({ block: "nearest" })}
+                severity="error"
+                sx={{ mt: 2 }}
+              >
                 {own.saveFailed}
               </Alert>
             )}

@@ -111,15 +111,21 @@ export function MenuScreen({ bloc }: { bloc: MenuBloc }) {
     startReported(screenLock.showScreenLock(saved === null, saved !== null));
   };
 
-  const openReminders = () =>
-    context.dialogs.open<never>((close) => (
+  // Dialogs are drawn above every page, so the reminder dialog makes way for the help page
+  // and comes back when the user returns from it.
+  const openReminders = async (): Promise<void> => {
+    const wantsHelp = await context.dialogs.open<true>((close) => (
       <>
         <DialogTitle>{texts.set_Notifications}</DialogTitle>
         <DialogContent sx={{ px: 1.5 }}>
-          <NotificationSettingsWidget bloc={bloc} beforeHelp={() => close(null)} />
+          <NotificationSettingsWidget bloc={bloc} onHelp={() => close(true)} />
         </DialogContent>
       </>
     ));
+    if (wantsHelp !== true) return;
+    await navigator.pushNamed(HelperRouter.routeHelpNotifications);
+    await openReminders();
+  };
 
   const openThemes = (loaded: MenuBlocStateLoaded) =>
     navigator.push(
@@ -152,7 +158,7 @@ export function MenuScreen({ bloc }: { bloc: MenuBloc }) {
         <MenuTileWidget
           title={texts.set_Notifications}
           icon={NotificationsActiveOutlined}
-          onTap={() => void openReminders()}
+          onTap={() => startReported(openReminders())}
         />
         <MenuTileWidget
           title={texts.menu_Backup}

@@ -8,7 +8,6 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
-import { HelperRouter } from "../../../utils/router/HelperRouter";
 import type { MenuBloc } from "../../bloc/menu/MenuBloc";
 import { MenuBlocStateLoaded } from "../../bloc/menu/MenuBlocStateLoaded";
 import type { DialogContext } from "../dialogs/DialogContext";
@@ -143,11 +142,11 @@ function NotificationItemDelayedWidget({
  */
 export function NotificationSettingsWidget({
   bloc,
-  beforeHelp,
+  onHelp,
 }: {
   bloc: MenuBloc;
-  /** Dialogs are drawn above every page, so the one holding the block closes before the help opens. */
-  beforeHelp?: () => void;
+  /** Opens the notifications help; the holder of the block decides how it makes room for it. */
+  onHelp: () => void;
 }) {
   const texts = useHelperLocale();
   const state = useBloc(bloc);
@@ -200,13 +199,7 @@ export function NotificationSettingsWidget({
           titleStyle={{ fontWeight: 700, fontSize: 16, color: errorRed }}
           icon={NotificationImportant}
           iconColor={errorRed}
-          // Dialogs are drawn above the pages, so the navigator is reached through its key.
-          onTap={() => {
-            beforeHelp?.();
-            void HelperRouter.navigatorKey.currentState?.pushNamed(
-              HelperRouter.routeHelpNotifications,
-            );
-          }}
+          onTap={onHelp}
         />
       </List>
     </Box>
