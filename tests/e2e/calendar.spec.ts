@@ -31,10 +31,10 @@ const monthNames = [
 ];
 const label = ([y, m, d]: Ymd) => `${d} ${monthNames[m - 1]} ${y}`;
 
-async function openCalendar(page: Page) {
+async function openCalendar(page: Page, language = "en") {
   await page.goto("/tests/e2e/pages/calendar.html");
   await page.waitForFunction(() => "calendarHarness" in globalThis);
-  await page.evaluate(() => calendarHarness.open());
+  await page.evaluate((code) => calendarHarness.open(code), language);
   const missedDay = await dayFromToday(page, -2);
   const today = await dayFromToday(page, 0);
   await page.evaluate(
@@ -48,6 +48,16 @@ async function openCalendar(page: Page) {
   await page.evaluate(() => calendarHarness.mount());
   await expect(page.getByTestId("calendar-title")).toBeVisible();
   return { missedDay, today };
+}
+
+/** No serious or critical axe finding; rows fade in, so they are measured once drawn in full. */
+async function expectReadable(page: Page) {
+  for (const row of await page.getByTestId("calendar-day-list").locator("li > div").all())
+    await expect(row).toHaveCSS("opacity", "1");
+  const axe = await new AxeBuilder({ page }).exclude(".MuiSnackbar-root").analyze();
+  expect(axe.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual(
+    [],
+  );
 }
 
 /** The cell of a day on the page in view, found by the start of its accessible name. */
@@ -99,13 +109,7 @@ for (const viewport of [
       await expect(list.getByText("Ann")).toBeVisible();
       await expect(list.getByText("2 d. ago")).toBeVisible();
 
-      // Rows fade in; the contrast is measured once they are drawn in full.
-      for (const row of await list.locator("li > div").all())
-        await expect(row).toHaveCSS("opacity", "1");
-      const axe = await new AxeBuilder({ page }).exclude(".MuiSnackbar-root").analyze();
-      expect(
-        axe.violations.filter((v) => v.impact === "serious" || v.impact === "critical"),
-      ).toEqual([]);
+      await expectReadable(page);
 
       await list.getByRole("button", { name: "Actions" }).click();
       await page.getByRole("menuitem", { name: "Check" }).click();
@@ -311,6 +315,7 @@ for (const viewport of [
       await expect(cell(page, [2027, 3, 1])).toHaveAccessibleName("1 March 2027, Events: 1");
       await cell(page, [2027, 3, 1]).click();
       await expect(list.getByText("Cleo")).toBeVisible();
+      await expectReadable(page);
 
       // Back on today; at midnight the ring and the selection move on to Sunday.
       await page.getByRole("button", { name: "Today" }).click();
@@ -332,3 +337,24 @@ for (const viewport of [
     });
   });
 }
+
+test.describe("the calendar's controls in every language", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const [language, names] of [
+    ["de", { previous: "Zurück", next: "Weiter", today: "Heute", events: "Ereignisse" }],
+    ["ru", { previous: "Назад", next: "Вперёд", today: "Сегодня", events: "События" }],
+    ["uk", { previous: "Назад", next: "Уперед", today: "Сьогодні", events: "Події" }],
+  ] as const) {
+    test(`are named in ${language}`, async ({ page }) => {
+      await openCalendar(page, language);
+      for (const name of [names.previous, names.next, names.today])
+        await expect(page.getByRole("button", { name, exact: true })).toBeVisible();
+      await expect(
+        page.getByRole("button", { name: new RegExp(`, ${names.today}, ${names.events}: 1$`) }),
+      ).toBeVisible();
+      await expect(page.getByRole("button", { name: /Today|Previous|Next/ })).toHaveCount(0);
+      await expectReadable(page);
+    });
+  }
+});

@@ -203,21 +203,20 @@ describe("calendar bloc", () => {
     // Sunday evening, Monday start: the new today opens the next week page.
     setClock(2021, 3, 4, 23, 59);
     await started();
-    const jumps: number[] = [];
-    bloc.pageJumpController.subscribe((p) => jumps.push(p));
     const week = loaded().weekIndex;
     setClock(2021, 3, 5, 0, 1);
     bloc.setVisible(true);
-    await vi.waitFor(() => expect(jumps).toEqual([week + 1]));
+    expect(loaded().weekIndex).toBe(week + 1);
     expect(loaded().targetDate?.getTime()).toBe(localDate(2021, 3, 5).getTime());
+    expect(loaded().headTitle).toBe("April 2021");
 
-    bloc.weekPageChanged(week + 1);
     bloc.setTargetDay(localDate(2021, 3, 7));
+    bloc.weekPageChanged(week + 3);
     setClock(2021, 3, 6, 0, 1);
     bloc.setVisible(true);
     expect(loaded().todayDate.getTime()).toBe(localDate(2021, 3, 6).getTime());
     expect(loaded().targetDate?.getTime()).toBe(localDate(2021, 3, 7).getTime());
-    expect(jumps).toHaveLength(1);
+    expect(loaded().weekIndex).toBe(week + 3);
   });
 
   it("a change while the tab is hidden recounts the selected day at once and the rest when shown", async () => {

@@ -2,18 +2,23 @@ import { Subject, type Subscription } from "rxjs";
 import { firstDayOfWeekTypes } from "../../../domain/enums/firstDayOfWeekTypes";
 import type { HomeCalendarInteractor } from "../../../domain/interactors/calendar/HomeCalendarInteractor";
 import { startReported } from "../../../utils/channels/startReported";
-import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { getDateButTime } from "../../../utils/date/DateExtension";
 import { getMonthName } from "../../../utils/date/DateExtensionUi";
-import { dayDistance } from "../../../utils/date/dayDistance";
 import { localDate } from "../../../utils/date/localDate";
 import { ExDayDTO } from "../../dto/calendar/ExDayDTO";
-import { ExEventsCountDTO } from "../../dto/calendar/ExEventsCountDTO";
+import type { ExEventsCountDTO } from "../../dto/calendar/ExEventsCountDTO";
 import type { ExWeekDTO } from "../../dto/calendar/ExWeekDTO";
 import type { AppBloc } from "../AppBloc";
 import { Cubit } from "../Cubit";
+import { CalendarDayCounts } from "./CalendarDayCounts";
 import type { CalendarDayListBloc } from "./CalendarDayListBloc";
-import { buildPages, type CalendarPages, pagesAfter, reusingCells } from "./calendarPages";
+import {
+  buildPages,
+  type CalendarPages,
+  pagesAfter,
+  reusingCells,
+  sameMonth,
+} from "./calendarPages";
 import {
   type ExpandableCalendarState,
   ExpandableCalendarStateLoaded,
@@ -25,9 +30,6 @@ const startRange = 740;
 
 const sameDay = (a: Date | null, b: Date | null) =>
   a !== null && b !== null && a.getTime() === b.getTime();
-
-const sameMonth = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 
 /** The position of the first cell dated `date` in the row, -1 when none. */
 const positionIn = (row: ExWeekDTO, date: Date | null) =>
@@ -67,6 +69,7 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
   private readonly eventsSubscription: Subscription;
   private readonly firstDayOfWeekSubscription: Subscription;
   private midnightTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly counts: CalendarDayCounts;
 
   constructor(
     readonly interactor: HomeCalendarInteractor,
@@ -74,6 +77,7 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     readonly dayListBloc: CalendarDayListBloc,
   ) {
     super(new ExpandableCalendarStateLoading());
+    this.counts = new CalendarDayCounts(interactor, this);
     this.groupsSubscription = appBloc.eventGroupsUpdatedController.subscribe(() =>
       startReported(this.refreshDates(false)),
     );
@@ -128,18 +132,17 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     } else {
       this.selectInMonth(this.todayDate);
     }
-    for (const cell of this.cellsInView()) if (cell.countOperation === null) this.load(cell);
-    for (const cell of counted) if (cell.countOperation === null) this.load(cell);
+    for (const cell of this.cellsInView()) if (cell.countOperation === null) this.counts.load(cell);
+    for (const cell of counted) if (cell.countOperation === null) this.counts.load(cell);
     // Titled as the view shows it: a straddling week names both months from the start.
     this.refreshSelectedTitleAndEmit();
     this.emitLoaded();
     this.scheduleMidnight();
-    this.loadNeighbourMonths();
-    this.loadNeighbourWeeks();
+    this.counts.loadNeighbours();
   }
 
   /** A cell of today's month counts at once (or where `count` says); any other waits until the user pages near it. */
-  private newCell(date: Date, count = (cell: ExDayDTO) => this.load(cell)): ExDayDTO {
+  private newCell(date: Date, count = (cell: ExDayDTO) => this.counts.load(cell)): ExDayDTO {
     const cell = new ExDayDTO();
     cell.date = date;
     if (sameMonth(date, new Date())) {
@@ -326,7 +329,7 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
   /** The week strip settled on page p. */
   weekPageChanged(page: number): void {
     if (!this.isHeadCollapsed || this.weeksWeekView === null) return;
-    this.appendEventsCount(!(page > this.weekIndex));
+    this.counts.appendEventsCount(!(page > this.weekIndex));
     this.setSelectedWeekAndMonthIndex(page);
     this.selectWeekPage(page);
     if (this.loaded) this.refreshSelectedTitleAndEmit();
@@ -338,7 +341,7 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
   /** The month grid settled on page p. */
   monthPageChanged(page: number): void {
     if (this.isHeadCollapsed || this.monthDates === null) return;
-    this.appendEventsCount(!(page > this.monthIndex));
+    this.counts.appendEventsCount(!(page > this.monthIndex));
     this.selectedWeekId = 0;
     this.currentWeekRowIndex = 0;
     this.setSelectedWeekAndMonthIndex(page);
@@ -365,7 +368,7 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
       this.selectInMonth(date);
     }
     const cell = this.cellOf(date);
-    if (cell !== null) startReported(cell.loadEventsCountRefresh(this.getEventsForDate(date)));
+    if (cell !== null) startReported(this.counts.refresh(cell));
     this.refreshSelectedTitleAndEmit();
     this.dayListBloc.updateDay(date);
   }
@@ -397,11 +400,26 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     const wasInView = this.isInView(this.todayDate);
     this.todayDate = today;
     if (!this.loaded) return;
-    // A user looking at the old today is taken to the new one, also on the next page.
-    if (followSelection && wasInView) startReported(this.goTodayClicked());
-    else if (followSelection) this.setTargetDay(today);
-    else this.emitLoaded();
+    if (followSelection) {
+      // A user looking at the old today is taken to the new one, also on the next page,
+      // whether the tab is in view or not.
+      if (wasInView) this.showPageOf(today);
+      this.setTargetDay(today);
+    } else {
+      this.emitLoaded();
+    }
     startReported(this.refreshDates(true));
+  }
+
+  /** Moves the active pager's page to the one holding the day, as a page change would. */
+  private showPageOf(date: Date): void {
+    if (this.isHeadCollapsed) {
+      const page = (this.weeksWeekView ?? []).findIndex((w) => positionIn(w, date) >= 0);
+      if (page >= 0 && page !== this.weekIndex) this.weekPageChanged(page);
+    } else {
+      const page = (this.monthDates ?? []).findIndex((m) => sameMonth(m, date));
+      if (page >= 0 && page !== this.monthIndex) this.monthPageChanged(page);
+    }
   }
 
   /** Whether the day lies on the page in view. */
@@ -506,80 +524,6 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     if (!this.isClosed) this.emit(state);
   }
 
-  // ---- counts ----
-
-  /** The counts of one day: recent events not congratulated, and the rest. */
-  async getEventsForDate(date: Date): Promise<ExEventsCountDTO> {
-    const day = getDateButTime(date);
-    const events = await this.interactor.getOnlyEvents(day);
-    const offset = dayDistance(day, new Date());
-    let missed = 0;
-    if (offset < 0 && offset >= -HelperAppConstSettings.daysInRecents) {
-      for (const event of events) {
-        if (!(await this.interactor.isCheckedOn(event, day))) missed++;
-      }
-    }
-    return new ExEventsCountDTO(missed, events.length - missed);
-  }
-
-  private load(cell: ExDayDTO): void {
-    startReported(cell.loadEventsCount(this.getEventsForDate(cell.date as Date)));
-  }
-
-  private refresh(cell: ExDayDTO): Promise<void> {
-    return cell.loadEventsCountRefresh(this.getEventsForDate(cell.date as Date));
-  }
-
-  /** The first day of the month of the week in view: what the count windows measure from. */
-  private referenceDate(): Date | null {
-    return this.weeksWeekView?.[this.weekIndex]?.monthDate[0] ?? null;
-  }
-
-  /** On a page change: loads the deferred cells the user is paging towards. */
-  private appendEventsCount(isLeft: boolean): void {
-    this.appendEventsCountToCalendar(isLeft, this.weeksMonthView ?? []);
-    this.appendEventsCountToCalendar(isLeft, this.weeksWeekView ?? []);
-  }
-
-  private appendEventsCountToCalendar(isLeft: boolean, rows: ExWeekDTO[]): void {
-    const reference = this.referenceDate();
-    if (reference === null) return;
-    const candidates = rows.filter((row) => {
-      const p = dayDistance(row.monthDate[0], reference);
-      return isLeft ? p < 0 : p > 0;
-    });
-    const first = candidates.findIndex((row) => row.days.some((c) => c.isCountDeferred));
-    if (first < 0) return;
-    const firstPage = candidates[first].monthDate[0];
-    for (const row of candidates.slice(first)) {
-      for (const cell of row.days) {
-        if (cell.date === null || !cell.isCountDeferred) continue;
-        if (cell.countOperation !== null && !cell.isCountDone) continue;
-        const a = dayDistance(cell.date, reference);
-        const b = dayDistance(cell.date, firstPage);
-        if (isLeft ? a > -100 && b > -65 : a < 100 && b < 65) this.load(cell);
-      }
-    }
-  }
-
-  private loadNeighbourMonths(): void {
-    this.loadCellsOfMonths(this.weeksMonthView ?? [], [-1, 1]);
-  }
-
-  private loadNeighbourWeeks(): void {
-    this.loadCellsOfMonths(this.weeksWeekView ?? [], [-1, -2, 1, 2]);
-  }
-
-  /** Counts the cells of those months still waiting; a cell already asked is not asked twice. */
-  private loadCellsOfMonths(rows: ExWeekDTO[], shifts: number[]): void {
-    const now = new Date();
-    const months = shifts.map((s) => localDate(now.getFullYear(), now.getMonth() + s, 1));
-    for (const row of rows) {
-      if (!months.some((m) => sameMonth(m, row.monthDate[0]))) continue;
-      for (const cell of row.days) if (cell.date !== null && cell.isCountDeferred) this.load(cell);
-    }
-  }
-
   /** The dated cells of the page in view. */
   private cellsInView(): ExDayDTO[] {
     const rows = this.isHeadCollapsed
@@ -588,80 +532,17 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     return rows.flatMap((row) => row?.days ?? []).filter((cell) => cell.date !== null);
   }
 
-  /**
-   * After a data change (or a jump to today): recounts the cells near the
-   * reference, a few at a time, and after a data change gives the far ones
-   * back to be counted again when paged to; then redraws.
-   */
+  /** The counts of one day: recent events not congratulated, and the rest. */
+  getEventsForDate(date: Date): Promise<ExEventsCountDTO> {
+    return this.counts.getEventsForDate(date);
+  }
+
+  /** Recounts around the week in view (or today), then redraws every cell. */
   private async appendEventsCountRefreshIn(isLeft: boolean, goToday: boolean): Promise<void> {
-    for (const rows of [this.weeksMonthView ?? [], this.weeksWeekView ?? []]) {
-      if (goToday) await this.refreshNearToday(isLeft, rows);
-      else await this.refreshNearReference(isLeft, rows);
-    }
+    await this.counts.refreshAround(isLeft, goToday);
     if (!this.loaded) return;
     this.emitState(new ExpandableCalendarStateLoading());
     this.emitLoaded();
-  }
-
-  private async refreshNearReference(isLeft: boolean, rows: ExWeekDTO[]): Promise<void> {
-    const reference = this.referenceDate();
-    if (reference === null) return;
-    const p = (row: ExWeekDTO) => dayDistance(row.monthDate[0], reference);
-    const candidates = rows.filter((row) => (isLeft ? p(row) < 0 : p(row) >= 0));
-    const requested = (c: ExDayDTO) => !c.isCountDeferred && c.countOperation !== null;
-    const first = candidates.findIndex((row) => row.days.some(requested));
-    if (first < 0) return;
-    const firstPage = candidates[first].monthDate[0];
-    for (const row of candidates.slice(first)) {
-      for (const cell of row.days) {
-        if (cell.date === null || !requested(cell)) continue;
-        const a = dayDistance(cell.date, reference);
-        const b = dayDistance(cell.date, firstPage);
-        if (isLeft ? a <= -32 && b > -740 : a >= 40 && b < 740) cell.giveBack();
-      }
-    }
-    const near = rows.filter((row) =>
-      isLeft ? p(row) > -32 && p(row) < 0 : p(row) >= 0 && p(row) < 40,
-    );
-    await this.refreshInBatches(near, 4, (cell) => {
-      const a = dayDistance(cell.date as Date, reference);
-      return isLeft ? a > -32 : a < 40;
-    });
-  }
-
-  private async refreshNearToday(isLeft: boolean, rows: ExWeekDTO[]): Promise<void> {
-    const p = (row: ExWeekDTO) => dayDistance(row.monthDate[0], new Date());
-    const near = rows.filter((row) =>
-      isLeft ? p(row) > -32 && p(row) < 0 : p(row) >= 0 && p(row) < 35,
-    );
-    const takes = (cell: ExDayDTO) => {
-      if (cell.countOperation !== null) return false;
-      const a = dayDistance(cell.date as Date, new Date());
-      return isLeft ? a > -32 : a < 35;
-    };
-    for (const row of near)
-      for (const cell of row.days) if (cell.date !== null && takes(cell)) cell.mark();
-    await this.refreshInBatches(near, 6, takes);
-  }
-
-  /** Reloads the chosen dated cells, waiting after each full batch; the last partial one runs on. */
-  private async refreshInBatches(
-    rows: ExWeekDTO[],
-    size: number,
-    takes: (cell: ExDayDTO) => boolean,
-  ): Promise<void> {
-    let batch: Promise<void>[] = [];
-    for (const row of rows) {
-      for (const cell of row.days) {
-        if (cell.date === null || !takes(cell)) continue;
-        batch.push(this.refresh(cell));
-        if (batch.length === size) {
-          await Promise.all(batch);
-          batch = [];
-        }
-      }
-    }
-    for (const pending of batch) startReported(pending);
   }
 }
 

@@ -14,7 +14,7 @@ export interface CalendarPages {
 
 export const firstOfMonth = (date: Date) => localDate(date.getFullYear(), date.getMonth(), 1);
 
-const sameMonth = (a: Date, b: Date) =>
+export const sameMonth = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 
 /** The week that holds the date: seven new cells, shown under the date's month. */

@@ -3,12 +3,12 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { memo, useCallback, useSyncExternalStore } from "react";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
-import { getMonthName } from "../../../utils/date/DateExtensionUi";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import type { ExDayDTO } from "../../dto/calendar/ExDayDTO";
 import { CircleWidget } from "../widgets/CircleWidget";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
+import { dayTitle } from "./dayTitle";
 
 export const calendarCellHeight = 280 / 6;
 const ringSize = (calendarCellHeight * 2) / 3;
@@ -93,7 +93,7 @@ export const ExpandableCalendarDayWidget = memo(function ExpandableCalendarDayWi
   const missed = day.missedCount ?? 0;
   const others = day.notMissedCount ?? 0;
   const spinner = day.notMissedCount === null && day.showSpinner;
-  let label = `${date.getDate()} ${getMonthName(date)} ${date.getFullYear()}`;
+  let label = dayTitle(date);
   if (isToday) label += `, ${texts.date_Today}`;
   if (missed > 0) label += `, ${texts.com_Missed}: ${missed}`;
   if (missed + others > 0) label += `, ${texts.com_Events}: ${missed + others}`;

@@ -1,9 +1,7 @@
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
-import Fade from "@mui/material/Fade";
 import IconButton from "@mui/material/IconButton";
-import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import {
   type KeyboardEvent,
@@ -14,26 +12,17 @@ import {
   useState,
 } from "react";
 import { firstDayOfWeekTypes } from "../../../domain/enums/firstDayOfWeekTypes";
-import { startReported } from "../../../utils/channels/startReported";
-import { getMonthName } from "../../../utils/date/DateExtensionUi";
 import { localDate } from "../../../utils/date/localDate";
 import type { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import type { CalendarDayListBloc } from "../../bloc/calendar/CalendarDayListBloc";
-import { CalendarDayListStateLoaded } from "../../bloc/calendar/CalendarDayListStateLoaded";
 import type { ExpandableCalendarBloc } from "../../bloc/calendar/ExpandableCalendarBloc";
 import { ExpandableCalendarStateLoaded } from "../../bloc/calendar/ExpandableCalendarState";
-import { HomeListStateError } from "../../bloc/home/HomeListState";
 import type { ExWeekDTO } from "../../dto/calendar/ExWeekDTO";
-import type { ListDataEvent } from "../../dto/home/ListDataEvent";
-import { showSureDialog2 } from "../dialogs/showSureDialog2";
-import { useDialogContext } from "../dialogs/useDialogContext";
-import { showAddPersonForm } from "../form/showAddPersonForm";
-import { HomeListItem } from "../home/HomeListItem";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
-import { showMessageBar } from "../widgets/showMessageBar";
+import { CalendarDayList } from "./CalendarDayList";
 import { CalendarPager, type CalendarPagerHandle } from "./CalendarPager";
 import { calendarTexts } from "./calendarTexts";
 import {
@@ -44,7 +33,6 @@ import {
 
 const headerMax = 280;
 const collapseOffset = headerMax - calendarCellHeight;
-const pinnedTitleHeight = 40;
 const glideMs = 400;
 
 interface ExpandableCalendarWidgetProps {
@@ -66,10 +54,6 @@ const weekdayKeys = [
 function weekdayTitles(texts: HelperLocale, start: firstDayOfWeekTypes): string[] {
   const titles = weekdayKeys.map((key) => texts[key]);
   return start === firstDayOfWeekTypes.sunday ? [titles[6], ...titles.slice(0, 6)] : titles;
-}
-
-export function dayTitle(date: Date | null): string {
-  return date === null ? "" : `${date.getDate()} ${getMonthName(date)} ${date.getFullYear()}`;
 }
 
 const sameDay = (a: Date | null, b: Date | null) =>
@@ -102,10 +86,7 @@ export function ExpandableCalendarWidget({
   onShowEventDetail,
 }: ExpandableCalendarWidgetProps) {
   const state = useBloc(calendarBloc);
-  const listState = useBloc(dayListBloc);
   const texts = useHelperLocale();
-  const theme = useTheme();
-  const dialogs = useDialogContext();
   const own = calendarTexts();
   const scroll = useRef<HTMLDivElement>(null);
   const weekPager = useRef<CalendarPagerHandle>(null);
@@ -294,108 +275,6 @@ export function ExpandableCalendarWidget({
 
   const shift = row > 0 ? ((height - headerMax) * row) / 5 : 0;
 
-  const list = listState instanceof CalendarDayListStateLoaded ? listState : null;
-  const pinned = list !== null && list.listItems.length >= 5;
-
-  const titleStrip = (date: Date | null, height?: number) => (
-    <Box
-      sx={{
-        height,
-        py: height === undefined ? 1 : 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        backgroundColor: "background.default",
-        borderBottom: `1px solid ${alpha(theme.palette.primary.main, 20 / 255)}`,
-      }}
-    >
-      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 500 }}>
-        {dayTitle(date)}
-      </Typography>
-    </Box>
-  );
-
-  const onCheck = async (eventId: number, personId: number) => {
-    const stored = await dayListBloc.actionCheckClicked(eventId, personId);
-    if (stored) showMessageBar(texts.snack_List_checked, "success");
-    else showMessageBar(own.checkFailed, "error");
-  };
-  const onAddNote = async (eventId: number, personId: number, text: string) => {
-    const stored = await dayListBloc.addNoteToJournal(eventId, personId, text);
-    if (stored) showMessageBar(texts.snack_List_Note_Added, "accent");
-    else showMessageBar(own.noteFailed, "error");
-  };
-  const onEdit = (personId: number) =>
-    startReported(showAddPersonForm(dialogs, texts.form_Add_Edit_Title, personId));
-  const onDelete = async (eventId: number) => {
-    const sure = await showSureDialog2(
-      dialogs,
-      texts.deleteEvent_title,
-      texts.deleteEvent_desc,
-      texts.com_Delete,
-      texts.com_Back,
-    );
-    if (sure !== true) return;
-    if (await dayListBloc.deleteEvent(eventId)) showMessageBar(texts.snackDeletedEvent, "accent");
-    else showMessageBar(texts.snack_ErrorDeletingPeople, "error");
-  };
-
-  // A row turning into its deleted placeholder, or back, fades over in 500 ms.
-  const rowView = (item: ListDataEvent) => (
-    <Fade in appear timeout={500} key={String(item.isEnabled)}>
-      {item.isEnabled ? (
-        <Box>
-          <HomeListItem
-            item={item}
-            onTap={onShowEventDetail}
-            onCheck={onCheck}
-            onAddNote={onAddNote}
-            onEdit={onEdit}
-            onDelete={onDelete}
-          />
-        </Box>
-      ) : (
-        <Box sx={{ height: 80, backgroundColor: alpha(theme.palette.error.main, 230 / 255) }} />
-      )}
-    </Fade>
-  );
-
-  let body: React.ReactNode;
-  if (list !== null && list.listItems.length > 0) {
-    body = (
-      <Box
-        component="ul"
-        aria-label={dayTitle(list.selectedDay)}
-        sx={{ listStyle: "none", m: 0, p: 0 }}
-      >
-        {list.listItems.map((item, i) => (
-          <Box component="li" key={item.eventId}>
-            {i === 0 && !pinned && titleStrip(list.selectedDay)}
-            {rowView(item)}
-          </Box>
-        ))}
-      </Box>
-    );
-  } else if (list !== null) {
-    body = (
-      <>
-        {titleStrip(list.selectedDay)}
-        <Typography sx={{ textAlign: "center", p: 3 }}>{texts.calendar_NoEvents}</Typography>
-      </>
-    );
-  } else if (listState instanceof HomeListStateError) {
-    body = <Typography sx={{ textAlign: "center", p: 3 }}>{listState.message}</Typography>;
-  } else {
-    body = (
-      <>
-        {loaded !== null && titleStrip(loaded.targetDate)}
-        <Box sx={{ p: 3, display: "flex" }}>
-          <LoadingIndicator />
-        </Box>
-      </>
-    );
-  }
-
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <Box
@@ -510,17 +389,13 @@ export function ExpandableCalendarWidget({
           )}
         </Box>
         <Box sx={{ height: headerMax - height }} />
-        {pinned && (
-          <Box sx={{ position: "sticky", top: calendarCellHeight, zIndex: 1 }}>
-            {titleStrip(list.selectedDay, pinnedTitleHeight)}
-          </Box>
-        )}
-        <Box
-          data-testid="calendar-day-list"
-          sx={{ minHeight: Math.max(viewport - calendarCellHeight, 0), pb: "20px" }}
-        >
-          {body}
-        </Box>
+        <CalendarDayList
+          dayListBloc={dayListBloc}
+          calendarDay={loaded === null ? undefined : loaded.targetDate}
+          pinnedTop={calendarCellHeight}
+          minHeight={Math.max(viewport - calendarCellHeight, 0)}
+          onShowEventDetail={onShowEventDetail}
+        />
       </Box>
     </Box>
   );

@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CalendarDayListBloc } from "../../../src/presentation/bloc/calendar/CalendarDayListBloc";
+import { CalendarDayList } from "../../../src/presentation/ui/calendar/CalendarDayList";
+import { DialogHost } from "../../../src/presentation/ui/dialogs/DialogHost";
+import { localDate } from "../../../src/utils/date/localDate";
+import { HelperLocaleProvider } from "../../../src/utils/locale/HelperLocaleProvider";
+import { type CalendarWorld, createCalendarWorld, setClock } from "./calendarWorld";
+
+let world: CalendarWorld;
+let list: CalendarDayListBloc;
+beforeEach(async () => {
+  world = await createCalendarWorld();
+  setClock(2027, 5, 10);
+  list = world.newDayList();
+});
+afterEach(async () => {
+  cleanup();
+  await list.close();
+  vi.useRealTimers();
+});
+
+function drawn(calendarDay: Date | null | undefined = undefined) {
+  render(
+    <HelperLocaleProvider>
+      <DialogHost>
+        <CalendarDayList
+          dayListBloc={list}
+          calendarDay={calendarDay}
+          pinnedTop={46}
+          minHeight={400}
+          onShowEventDetail={() => {}}
+        />
+      </DialogHost>
+    </HelperLocaleProvider>,
+  );
+  return screen.getByTestId("calendar-day-list");
+}
+
+describe("the day list under the calendar", () => {
+  it.each([
+    [4, false],
+    [5, true],
+  ])("with %i rows the day's title is pinned: %s", async (rows, pinned) => {
+    for (let i = 0; i < rows; i++) await world.addEvent(localDate(1990, 5, 20), undefined, `P${i}`);
+    await list.updateDayAwait(localDate(2027, 5, 20));
+    const body = drawn();
+    expect(within(body).getAllByRole("listitem")).toHaveLength(rows);
+    const title = screen.getByRole("heading", { name: "20 June 2027" });
+    expect(body.contains(title)).toBe(!pinned);
+  });
+
+  it("an empty day says so under its title", async () => {
+    await list.updateDayAwait(localDate(2027, 5, 21));
+    const body = drawn();
+    expect(within(body).getByRole("heading", { name: "21 June 2027" })).toBeTruthy();
+    expect(within(body).getByText("There are no events on this day")).toBeTruthy();
+  });
+
+  it("a failed read shows its text; a load in progress shows the calendar's day", async () => {
+    expect(within(drawn(localDate(2027, 5, 22))).getByRole("heading").textContent).toBe(
+      "22 June 2027",
+    );
+    cleanup();
+    vi.spyOn(world.dayListInteractor, "getEvents").mockRejectedValueOnce(new Error("disk full"));
+    await list.updateDayAwait(localDate(2027, 5, 22));
+    expect(within(drawn()).getByText("disk full")).toBeTruthy();
+  });
+});
