@@ -36,6 +36,33 @@ export class Contact {
     return Contact.accountTypeFromString(this.accountTypeText);
   }
 
+  /** Equal in every member; the three sequences compared without regard to order. */
+  equals(other: Contact): boolean {
+    const texts = (c: Contact) => [
+      c.identifier,
+      c.displayName,
+      c.givenName,
+      c.middleName,
+      c.familyName,
+      c.prefix,
+      c.suffix,
+      c.company,
+      c.jobTitle,
+      c.accountTypeText,
+      c.androidAccountName,
+    ];
+    const mine = texts(this);
+    const theirs = texts(other);
+    return (
+      mine.every((text, i) => text === theirs[i]) &&
+      sameInAnyOrder(this.emails, other.emails) &&
+      sameInAnyOrder(this.phones, other.phones) &&
+      sameInAnyOrder(this.postalAddresses, other.postalAddresses) &&
+      sameBytes(this.avatar, other.avatar) &&
+      this.birthday?.getTime() === other.birthday?.getTime()
+    );
+  }
+
   static accountTypeFromString(text: string | null): AndroidAccountType | null {
     if (text === null) return null;
     if (text.startsWith("com.google")) return AndroidAccountType.google;
@@ -69,4 +96,21 @@ export class Contact {
       readContactBirthday(map.birthday),
     );
   }
+}
+
+function sameInAnyOrder<T extends { equals(other: T): boolean }>(a: T[] | null, b: T[] | null) {
+  if (a === null || b === null) return a === b;
+  if (a.length !== b.length) return false;
+  const left = [...b];
+  return a.every((item) => {
+    const at = left.findIndex((candidate) => candidate.equals(item));
+    if (at < 0) return false;
+    left.splice(at, 1);
+    return true;
+  });
+}
+
+function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }

@@ -364,7 +364,8 @@ for (const size of [
       await openAppWithBirthdays(page);
       const panel = page.getByRole("dialog", { name: "Event details" });
 
-      await page.getByRole("button", { name: /^Zara Birthday/ }).click();
+      // A double tap opens one panel: after closing it nothing is left over the list.
+      await page.getByRole("button", { name: /^Zara Birthday/ }).dblclick();
       await expect(panel.getByRole("heading", { name: "Birthday" })).toBeVisible();
       await expect(panel.getByText("Zara", { exact: true })).toBeVisible();
       await expect(panel.getByRole("button", { name: "Already done" })).toBeVisible();
@@ -382,7 +383,7 @@ for (const size of [
       await expect(page.getByRole("dialog")).toHaveCount(0);
 
       await page.getByRole("button", { name: "Contacts" }).click();
-      await page.getByRole("button", { name: /^Yuri/ }).click();
+      await page.getByRole("button", { name: /^Yuri/ }).dblclick();
       const screen = page.locator('[data-page="/personDetail"]');
       await expect(screen.getByRole("heading", { name: "Yuri" })).toBeVisible();
       await expect(screen.getByText("Birthday: 12.06.1985", { exact: true })).toBeVisible();
@@ -471,5 +472,26 @@ test.describe("person screen without a birthday (phone)", () => {
     await screen.getByRole("button", { name: "Call" }).click();
     await expect(page.getByText(/no phone/i)).toBeVisible();
     expect(await page.evaluate(() => launched)).toHaveLength(2);
+  });
+});
+
+test.describe("details and the browser's back (phone)", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("going back closes the person screen, then the panel, and stays in the app", async ({
+    page,
+  }) => {
+    await openAppWithBirthdays(page);
+    await page.getByRole("button", { name: /^Zara Birthday/ }).click();
+    const panel = page.getByRole("dialog", { name: "Event details" });
+    await panel.getByRole("button", { name: "Open contact: Zara" }).click();
+    const screen = page.locator('[data-page="/personDetail"]');
+    await expect(screen.getByRole("heading", { name: "Zara" })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
+    await expect(panel.getByText("Zara", { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
   });
 });

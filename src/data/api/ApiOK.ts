@@ -37,7 +37,7 @@ function refused(body: unknown): boolean {
     const code = (body as Record<string, unknown>).error_code;
     if (code !== undefined && code !== null) return true;
   }
-  throw new ApiRequestError(service, "the answer is not a list");
+  throw new ApiRequestError(service, "unreadable", "the answer is not a list");
 }
 
 /** The OK REST calls of the import: the friends with their birthdays, signed. */
@@ -88,7 +88,7 @@ export class ApiOK {
     secretKey: string,
   ): Promise<unknown> {
     if (this.applicationKey === "") {
-      throw new ApiRequestError(service, "no application key is configured");
+      throw new ApiRequestError(service, "notConfigured", "no application key is configured");
     }
     const parameters: Record<string, string> = {
       application_key: this.applicationKey,

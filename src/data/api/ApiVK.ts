@@ -20,7 +20,8 @@ function objectOf(value: unknown): Record<string, unknown> | null {
 /** The answer object, or null when the service refused the call ("error"). */
 function answerOf(body: unknown): Record<string, unknown> | null {
   const answer = objectOf(body);
-  if (answer === null) throw new ApiRequestError(service, "the answer is not an object");
+  if (answer === null)
+    throw new ApiRequestError(service, "unreadable", "the answer is not an object");
   if (answer.error !== undefined && answer.error !== null) return null;
   return answer;
 }
@@ -30,7 +31,8 @@ function friendsOf(body: unknown): VkContactData[] | null {
   const answer = answerOf(body);
   if (answer === null) return null;
   const response = objectOf(answer.response);
-  if (response === null) throw new ApiRequestError(service, "the answer has no friends list");
+  if (response === null)
+    throw new ApiRequestError(service, "unreadable", "the answer has no friends list");
   if (!Array.isArray(response.items)) return [];
   const friends: VkContactData[] = [];
   for (const item of response.items) {

@@ -15,10 +15,12 @@ async function get(service: string, url: string, options: HttpOptions): Promise<
     return await send(url, { signal: AbortSignal.timeout(timeoutMs), credentials: "omit" });
   } catch (error) {
     if ((error as { name?: unknown } | null)?.name === "TimeoutError") {
-      throw new ApiRequestError(service, `no answer within ${Math.round(timeoutMs / 1000)} s`);
+      const seconds = Math.round(timeoutMs / 1000);
+      throw new ApiRequestError(service, "timeout", `no answer within ${seconds} s`);
     }
     throw new ApiRequestError(
       service,
+      "unreachable",
       "the service could not be reached (no network, or it refuses calls from a browser)",
     );
   }
@@ -29,9 +31,9 @@ async function bodyBytes(service: string, response: Response): Promise<Uint8Arra
     return new Uint8Array(await response.arrayBuffer());
   } catch (error) {
     if ((error as { name?: unknown } | null)?.name === "TimeoutError") {
-      throw new ApiRequestError(service, "the answer did not arrive in time");
+      throw new ApiRequestError(service, "timeout", "the answer did not arrive in time");
     }
-    throw new ApiRequestError(service, "the answer broke off");
+    throw new ApiRequestError(service, "unreachable", "the answer broke off");
   }
 }
 
@@ -44,19 +46,24 @@ export async function getJson(
   const response = await get(service, url, options);
   if (!response.ok) {
     await response.body?.cancel().catch(() => undefined);
-    throw new ApiRequestError(service, `the service answered with status ${response.status}`);
+    throw new ApiRequestError(
+      service,
+      "status",
+      `the service answered with status ${response.status}`,
+      response.status,
+    );
   }
   const bytes = await bodyBytes(service, response);
   let text: string;
   try {
     text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
   } catch {
-    throw new ApiRequestError(service, "the answer is not UTF-8 text");
+    throw new ApiRequestError(service, "unreadable", "the answer is not UTF-8 text");
   }
   try {
     return JSON.parse(text);
   } catch {
-    throw new ApiRequestError(service, "the answer is not JSON");
+    throw new ApiRequestError(service, "unreadable", "the answer is not JSON");
   }
 }
 

@@ -24,6 +24,8 @@ export interface GoogleDriveSettings {
   /** Ends in "/"; the Drive paths are appended to it. */
   readonly apisRoot: string;
   readonly downloadIdleTimeoutMs: number;
+  /** How long a listing, upload or deletion may go without its answer. */
+  readonly requestTimeoutMs: number;
 }
 
 export interface GoogleDriveClientParts {
@@ -149,15 +151,16 @@ export class GoogleDriveClient {
       bytes as BlobPart,
       `\r\n--${boundary}--`,
     ]);
-    const response = await this.checked(
-      http.send(this.url("upload/drive/v3/files", { uploadType: "multipart", fields: "id" }), {
+    const created = (await this.ask(
+      http,
+      this.url("upload/drive/v3/files", { uploadType: "multipart", fields: "id" }),
+      {
         method: "POST",
         headers: { "Content-Type": `multipart/related; boundary=${boundary}` },
         body,
-      }),
-    );
-    const created = (await response.json()) as { id?: unknown };
-    return typeof created.id === "string" && created.id !== "" ? created.id : null;
+      },
+    )) as { id?: unknown } | null;
+    return typeof created?.id === "string" && created.id !== "" ? created.id : null;
   }
 
   /**
@@ -198,9 +201,9 @@ export class GoogleDriveClient {
     } while (pageToken);
     if (ids.length === 0) return null;
     for (const id of ids) {
-      await this.checked(
-        http.send(this.url(`drive/v3/files/${encodeURIComponent(id)}`), { method: "DELETE" }),
-      );
+      await this.ask(http, this.url(`drive/v3/files/${encodeURIComponent(id)}`), {
+        method: "DELETE",
+      });
     }
     return "Done";
   }
@@ -245,12 +248,11 @@ export class GoogleDriveClient {
       fields,
     };
     if (pageToken) query.pageToken = pageToken;
-    const response = await this.checked(this.http().send(this.url("drive/v3/files", query)));
-    const body = (await response.json()) as {
+    const body = (await this.ask(this.http(), this.url("drive/v3/files", query))) as {
       files?: { id?: unknown; name?: unknown; createdTime?: unknown }[];
       nextPageToken?: unknown;
-    };
-    const entries = (body.files ?? []).flatMap((file) =>
+    } | null;
+    const entries = (body?.files ?? []).flatMap((file) =>
       typeof file.id === "string"
         ? [
             {
@@ -261,8 +263,30 @@ export class GoogleDriveClient {
           ]
         : [],
     );
-    const next = typeof body.nextPageToken === "string" ? body.nextPageToken : undefined;
+    const next = typeof body?.nextPageToken === "string" ? body.nextPageToken : undefined;
     return { entries, nextPageToken: next };
+  }
+
+  /**
+   * One request and its JSON answer (null when empty), given up when no
+   * answer came in time, so the screen never waits for ever.
+   */
+  private async ask(http: GoogleHttpClient, url: string, init: RequestInit = {}): Promise<unknown> {
+    try {
+      const response = await this.checked(
+        http.send(url, {
+          ...init,
+          signal: AbortSignal.timeout(this.parts.settings.requestTimeoutMs),
+        }),
+      );
+      const text = await response.text();
+      return text === "" ? null : JSON.parse(text);
+    } catch (error) {
+      if ((error as { name?: unknown } | null)?.name === "TimeoutError") {
+        throw new Error(exchangeFaultTexts().noAnswer);
+      }
+      throw error;
+    }
   }
 
   /** An expired sign-in is dropped, so the next action signs in anew. */

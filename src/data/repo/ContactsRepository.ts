@@ -110,7 +110,7 @@ export class ContactsRepository
     const token = await this.signIns.getVKAccessToken();
     if (token === null) return null;
     const friends = await this.apiVK.getFriendsList(token, withPhoto);
-    if (friends === null) throw new ApiRequestError("VK", "the sign-in was refused");
+    if (friends === null) throw new ApiRequestError("VK", "refused", "the sign-in was refused");
     return friends.map(fromVk);
   }
 
@@ -119,7 +119,7 @@ export class ContactsRepository
     const key = await this.signIns.getOKSecretKey();
     if (token === null || key === null) return null;
     const friends = await this.apiOK.getFriendsList(token, key, withPhoto);
-    if (friends === null) throw new ApiRequestError("OK", "the sign-in was refused");
+    if (friends === null) throw new ApiRequestError("OK", "refused", "the sign-in was refused");
     return friends.map(fromOk);
   }
 

@@ -11,7 +11,7 @@ const maxFileBytes = 50 * 1024 * 1024;
 async function textOf(file: File): Promise<string> {
   if (file.size > maxFileBytes) {
     throw new PlatformException(
-      "BAD_FILE",
+      "FILE_TOO_LARGE",
       "The file is too large to be a contacts or calendar file",
     );
   }

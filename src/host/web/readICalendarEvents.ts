@@ -1,5 +1,5 @@
 import ICAL from "ical.js";
-import type { ChannelValue } from "../PlatformHost";
+import { type ChannelValue, PlatformException } from "../PlatformHost";
 
 // A yearly event over a long life still ends its walk quickly; this bounds a rule that never reaches the window.
 const maxStepsPerEvent = 50_000;
@@ -35,15 +35,18 @@ function localStart(time: InstanceType<typeof ICAL.Time>): number {
  * A file that is not iCalendar fails.
  */
 export function readICalendarEvents(text: string, start: Date, end: Date): ChannelValue[] {
+  const notCalendar = () =>
+    new PlatformException(
+      "NOT_ICALENDAR",
+      "The file is not a calendar (iCalendar) that could be read",
+    );
   let calendar: InstanceType<typeof ICAL.Component>;
   try {
     calendar = new ICAL.Component(ICAL.parse(text) as unknown as unknown[]);
   } catch {
-    throw new SyntaxError("The file is not a calendar (iCalendar) that could be read");
+    throw notCalendar();
   }
-  if (calendar.name !== "vcalendar") {
-    throw new SyntaxError("The file is not a calendar (iCalendar) that could be read");
-  }
+  if (calendar.name !== "vcalendar") throw notCalendar();
   for (const zone of calendar.getAllSubcomponents("vtimezone")) {
     ICAL.TimezoneService.register(zone);
   }

@@ -1,7 +1,7 @@
 import ICAL from "ical.js";
 import { generateMd5 } from "../../data/api/generateMd5";
 import { decodeBase64 } from "../../data/settings/base64";
-import type { ChannelValue } from "../PlatformHost";
+import { type ChannelValue, PlatformException } from "../PlatformHost";
 
 type JCalProperty = [string, Record<string, unknown>, string, ...unknown[]];
 type ContactMap = { [key: string]: ChannelValue };
@@ -164,7 +164,10 @@ export async function readVCardContacts(
     contacts.push(contactOf(properties, limited));
   }
   if (contacts.length === 0 && text.trim() !== "") {
-    throw new SyntaxError("The file holds no contact card (vCard) that could be read");
+    throw new PlatformException(
+      "NOT_VCARD",
+      "The file holds no contact card (vCard) that could be read",
+    );
   }
   return Promise.all(contacts);
 }

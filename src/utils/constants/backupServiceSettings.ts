@@ -26,4 +26,6 @@ export const backupServiceSettings = {
   icloudContainerId: buildSetting(import.meta.env.VITE_ICLOUD_CONTAINER_ID, ""),
   /** A backup download that brings no byte for this long is given up. */
   downloadIdleTimeoutMs: 30_000,
+  /** A listing, upload or deletion that brings no answer for this long is given up. */
+  requestTimeoutMs: 60_000,
 } as const;

@@ -10,6 +10,7 @@ interface ExchangeFaultTexts {
   damagedBackup: string;
   newerBackup(version: number): string;
   timedOut: string;
+  noAnswer: string;
   signInAgain: string;
   safetyCopyFailed: string;
   restoreFailed: string;
@@ -29,6 +30,7 @@ const texts: Readonly<Record<string, ExchangeFaultTexts>> = {
     newerBackup: (version) =>
       `This backup comes from a newer version of the app (database version ${version}); your data was kept`,
     timedOut: "The download took too long and was stopped; your data was kept",
+    noAnswer: "Google Drive did not answer in time; try again",
     signInAgain: "The sign-in has expired; sign in again",
     safetyCopyFailed: "No safety copy of your data could be made, so nothing was restored",
     restoreFailed: "The backup could not be restored; your previous data is back",
@@ -47,6 +49,7 @@ const texts: Readonly<Record<string, ExchangeFaultTexts>> = {
     newerBackup: (version) =>
       `Diese Sicherung stammt aus einer neueren Version der App (Datenbankversion ${version}); Ihre Daten bleiben erhalten`,
     timedOut: "Der Download dauerte zu lange und wurde abgebrochen; Ihre Daten bleiben erhalten",
+    noAnswer: "Google Drive hat nicht rechtzeitig geantwortet; bitte versuchen Sie es erneut",
     signInAgain: "Die Anmeldung ist abgelaufen; bitte melden Sie sich erneut an",
     safetyCopyFailed:
       "Es konnte keine Sicherheitskopie Ihrer Daten angelegt werden, daher wurde nichts wiederhergestellt",
@@ -65,6 +68,7 @@ const texts: Readonly<Record<string, ExchangeFaultTexts>> = {
     newerBackup: (version) =>
       `Резервная копия создана более новой версией приложения (версия базы ${version}); ваши данные сохранены`,
     timedOut: "Загрузка длилась слишком долго и была остановлена; ваши данные сохранены",
+    noAnswer: "Google Диск не ответил вовремя; попробуйте ещё раз",
     signInAgain: "Срок входа истёк; войдите снова",
     safetyCopyFailed:
       "Не удалось создать страховочную копию ваших данных, поэтому ничего не восстановлено",
@@ -83,6 +87,7 @@ const texts: Readonly<Record<string, ExchangeFaultTexts>> = {
     newerBackup: (version) =>
       `Резервну копію створено новішою версією застосунку (версія бази ${version}); ваші дані збережено`,
     timedOut: "Завантаження тривало надто довго й було зупинено; ваші дані збережено",
+    noAnswer: "Google Диск не відповів вчасно; спробуйте ще раз",
     signInAgain: "Термін входу минув; увійдіть знову",
     safetyCopyFailed:
       "Не вдалося створити страхувальну копію ваших даних, тому нічого не відновлено",

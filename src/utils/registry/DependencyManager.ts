@@ -120,6 +120,7 @@ export class DependencyManager {
           clientId: settings.googleClientId,
           apisRoot: settings.googleApisRoot,
           downloadIdleTimeoutMs: settings.downloadIdleTimeoutMs,
+          requestTimeoutMs: settings.requestTimeoutMs,
         },
         signIn: googlePopupSignIn(settings),
         safetyCopies,

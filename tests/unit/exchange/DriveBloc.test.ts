@@ -139,7 +139,12 @@ describe("DriveBloc without a Google client id", () => {
     const { appBloc, icloud } = await blocWorld();
     let signIns = 0;
     const client = new GoogleDriveClient({
-      settings: { clientId: "", apisRoot: drive.root, downloadIdleTimeoutMs: 1000 },
+      settings: {
+        clientId: "",
+        apisRoot: drive.root,
+        downloadIdleTimeoutMs: 1000,
+        requestTimeoutMs: 1000,
+      },
       signIn: async () => {
         signIns += 1;
         return null;

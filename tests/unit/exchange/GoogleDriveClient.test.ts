@@ -74,7 +74,12 @@ describe("listing and deleting", () => {
   it("sends no token past its lifetime and signs in anew for the next action", async () => {
     const lifetimes = [-1, 3_600_000];
     const client = new GoogleDriveClient({
-      settings: { clientId: "client", apisRoot: drive.root, downloadIdleTimeoutMs: 1000 },
+      settings: {
+        clientId: "client",
+        apisRoot: drive.root,
+        downloadIdleTimeoutMs: 1000,
+        requestTimeoutMs: 1000,
+      },
       signIn: async () => ({
         accessToken: drive.token,
         expiresAt: Date.now() + (lifetimes.shift() ?? 0),
@@ -100,13 +105,39 @@ describe("listing and deleting", () => {
 
   it("needs a client id to sign in at all", async () => {
     const client = new GoogleDriveClient({
-      settings: { clientId: "", apisRoot: drive.root, downloadIdleTimeoutMs: 1000 },
+      settings: {
+        clientId: "",
+        apisRoot: drive.root,
+        downloadIdleTimeoutMs: 1000,
+        requestTimeoutMs: 1000,
+      },
       signIn: async () => null,
       safetyCopies: new MemorySafetyCopyStore(),
       reminders: { whileWithdrawn: (task) => task() },
     });
     expect(client.isSetUp).toBe(false);
     await expect(client.loginWithGoogle()).rejects.toThrow("Backup is not set up");
+  });
+});
+
+describe("a Drive that does not answer", () => {
+  it.each<
+    [
+      string,
+      "GET" | "POST" | "DELETE",
+      (w: Awaited<ReturnType<typeof driveWorld>>) => Promise<unknown>,
+    ]
+  >([
+    ["a listing", "GET", ({ client }) => client.listGoogleDriveFiles()],
+    ["an upload", "POST", ({ client, store }) => client.uploadFileToGoogleDrive(store)],
+    ["a deletion", "DELETE", ({ client }) => client.deleteAllBackups()],
+  ])("gives up %s in time and keeps the store open", async (_kind, method, act) => {
+    drive.add("backup 1.1.2021 1:1:1");
+    const world = await driveWorld(drive, { idleMs: 300 });
+    drive.hangNext = method;
+    await expect(act(world)).rejects.toThrow("Google Drive did not answer in time; try again");
+    expect(await names(world.store)).toEqual(["Backed up"]);
+    expect(drive.files).toHaveLength(1);
   });
 });
 

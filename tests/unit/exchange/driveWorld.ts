@@ -25,6 +25,7 @@ export async function driveWorld(drive: FakeDrive, options: { idleMs?: number; n
       clientId: "client",
       apisRoot: drive.root,
       downloadIdleTimeoutMs: options.idleMs ?? 10_000,
+      requestTimeoutMs: options.idleMs ?? 10_000,
     },
     signIn: async () => ({ accessToken: drive.token, expiresAt: Date.now() + 3_600_000 }),
     safetyCopies,

@@ -55,6 +55,8 @@ export class FakeDrive {
   readonly requests: { method: string; url: URL; authorization?: string }[] = [];
   token = "test-token";
   nextStatus: number | null = null;
+  /** The next request of this method gets no answer at all. */
+  hangNext: "GET" | "POST" | "DELETE" | null = null;
   downloadTrouble: DownloadTrouble | null = null;
   private server: Server | null = null;
   private nextId = 1;
@@ -104,6 +106,11 @@ export class FakeDrive {
     });
     if (request.headers.authorization !== `Bearer ${this.token}`) {
       this.json(response, 401, { error: { code: 401, message: "Invalid Credentials" } });
+      return;
+    }
+    if (this.hangNext === request.method) {
+      this.hangNext = null;
+      this.hanging.add(response);
       return;
     }
     if (this.nextStatus !== null) {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SqliteDatabase } from "../../../src/data/database/SqliteDatabase";
 import { EventPersonsRepository } from "../../../src/data/repo/EventPersonsRepository";
 import { ExternalContactEntity } from "../../../src/domain/entities/ExternalContactEntity";
@@ -104,6 +104,10 @@ const persons = () =>
     "SELECT name, det_phone, det_vk, custom_icon_id, custom_image_path FROM Person ORDER BY id",
   );
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 beforeEach(async () => {
   ({ store } = await memoryStore());
   HelperNative.installHost(new MemoryPlatformHost());
@@ -177,8 +181,12 @@ describe("MenuImportBloc reading a source", () => {
       new ImportBlocStateError(contactImportTypes.device, "No file was chosen"),
     );
     await bloc.selectSourceTypeFromVK();
-    expect(bloc.state).toBeInstanceOf(ImportBlocStateError);
-    expect(bloc.state.selectedImportSource).toBe(contactImportTypes.vk);
+    expect(bloc.state).toEqual(
+      new ImportBlocStateError(
+        contactImportTypes.vk,
+        "VK refused the sign-in; please sign in again",
+      ),
+    );
   });
 
   it("starts at the chooser without a source, and reads a given source after its pause", async () => {
@@ -262,6 +270,22 @@ describe("MenuImportBloc importing", () => {
     expect(notified).toBe(1);
     expect(messages).toEqual([["error", "Error while importing: imported: 2, failed: 1"]]);
     expect(refresh).toHaveBeenCalledWith(contactImportTypes.vk);
+  });
+
+  it("stops at an entry that fails otherwise, keeps and announces what was written before it", async () => {
+    const { bloc } = makeBloc();
+    await bloc.getContactsListFromVK(false, false, true);
+    bloc.setSelectionAll();
+    vi.spyOn(pictures, "download").mockImplementation(async (url) => {
+      if (url.endsWith("/missing.jpg")) throw new Error("the picture broke off");
+      return new Uint8Array([7]);
+    });
+    expect(await bloc.importContactsAndCreatePersonsWithBirthdays(messenger)).toBe(false);
+    expect((await persons()).map((row) => row.name)).toEqual(["Olga"]);
+    expect(notified).toBe(1);
+    expect(messages).toEqual([
+      ["error", "Error while importing: the picture broke off (imported: 1, failed: 1)"],
+    ]);
   });
 
   it("makes one person of a yearly calendar event listed twice", async () => {

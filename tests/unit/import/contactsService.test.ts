@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { AndroidAccountType, Contact, ContactsService } from "../../../contacts_service";
+import {
+  AndroidAccountType,
+  Contact,
+  ContactsService,
+  PostalAddress,
+} from "../../../contacts_service";
 
 function serviceAnswering(reply: unknown) {
   const calls: [string, unknown][] = [];
@@ -73,5 +78,46 @@ describe("ContactsService", () => {
     [null, null],
   ])("takes the account type %j as %j", (text, type) => {
     expect(Contact.fromMap({ androidAccountType: text }).androidAccountType).toBe(type);
+  });
+
+  const anna = {
+    identifier: "1",
+    displayName: "Anna",
+    phones: [
+      { label: "mobile", value: "+7 1" },
+      { label: "home", value: "+7 2" },
+    ],
+    emails: [{ label: "work", value: "a@example.org" }],
+    postalAddresses: [{ street: "Main St 1", city: "Berlin", postcode: "10115" }],
+    avatar: new Uint8Array([1, 2]),
+    birthday: "1990-04-15",
+  };
+
+  it.each([
+    ["the same map", anna, true],
+    ["its phones in another order", { ...anna, phones: [...anna.phones].reverse() }, true],
+    [
+      "another phone",
+      { ...anna, phones: [anna.phones[0], { label: "home", value: "+7 3" }] },
+      false,
+    ],
+    ["no phones", { ...anna, phones: undefined }, false],
+    ["other picture bytes", { ...anna, avatar: new Uint8Array([1, 3]) }, false],
+    ["another birthday", { ...anna, birthday: "1990-04-16" }, false],
+    ["another name", { ...anna, displayName: "Anne" }, false],
+  ])("compares a contact with %s: %s", (_case, map, equal) => {
+    expect(Contact.fromMap(anna).equals(Contact.fromMap(map))).toBe(equal);
+  });
+
+  it.each([
+    [
+      { street: "Main St 1", city: "Berlin", postcode: "10115", country: "Germany" },
+      "Main St 1, Berlin 10115, Germany",
+    ],
+    [{ city: "Kyiv", region: "Kyiv", country: "Ukraine" }, "Kyiv, Kyiv, Ukraine"],
+    [{ postcode: "10115" }, "10115"],
+    [{}, ""],
+  ])("writes the address %j on one line as %j", (map, line) => {
+    expect(PostalAddress.fromMap(map).toString()).toBe(line);
   });
 });

@@ -1,3 +1,4 @@
+import { ApiRequestError } from "../../../data/api/ApiRequestError";
 import { importedPictureKey } from "../../../data/pictures/pictureKey";
 import { EventEntity } from "../../../domain/entities/EventEntity";
 import type { ExternalContactEntity } from "../../../domain/entities/ExternalContactEntity";
@@ -9,9 +10,7 @@ import {
   type ImportContactsInteractor,
   mergeImportedPerson,
 } from "../../../domain/interactors/import/ImportContactsInteractor";
-import { errorText } from "../../../utils/channels/errorText";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
-import { scrubSecrets } from "../../../utils/channels/scrubSecrets";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { ExternalContactDTOUI } from "../../dto/import/ExternalContactDTOUI";
 import type { AppBloc } from "../AppBloc";
@@ -28,6 +27,7 @@ import {
   ImportBlocStateLoading,
 } from "./ImportBlocState";
 import type { ImportPictures } from "./ImportPictures";
+import { importFailureText } from "./importFailureText";
 import { importTexts } from "./importTexts";
 
 /** Where the bloc shows the outcome of an import: the screen's floating message bar. */
@@ -263,7 +263,7 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     if (imported > 0) this.appBloc.notifyPersonUpdated();
     const counts = importTexts().counts(imported, failed);
     if (failed > 0) {
-      const reason = stopped === null ? counts : `${scrubSecrets(errorText(stopped))} (${counts})`;
+      const reason = stopped === null ? counts : `${importFailureText(stopped)} (${counts})`;
       context.showMessage(`${this.texts.import_Error}: ${reason}`, "error");
       if (!this.isClosed) void this.selectSourceType(state.source);
       return false;
@@ -353,12 +353,15 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
   ): Promise<void> {
     try {
       const entities = await load();
-      if (entities === null) throw new Error("not signed in");
+      if (entities === null) {
+        const service = source === contactImportTypes.vk ? "VK" : "OK";
+        throw new ApiRequestError(service, "refused", "no sign-in is saved");
+      }
       let list = entities.map((entity) => ExternalContactDTOUI.fromEntity(entity));
       if (onlyBirth) list = list.filter((entry) => entry.birthday !== null);
       this.emitIfOpen(build(list));
     } catch (error) {
-      this.emitIfOpen(new ImportBlocStateError(source, scrubSecrets(errorText(error))));
+      this.emitIfOpen(new ImportBlocStateError(source, importFailureText(error)));
     }
   }
 

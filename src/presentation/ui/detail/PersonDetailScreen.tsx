@@ -40,11 +40,15 @@ import { DetailActionsWidget } from "./DetailActionsWidget";
 import { detailTexts } from "./detailTexts";
 import { EventNotesWidget } from "./EventNotesWidget";
 import { GroupPill } from "./GroupPill";
+import { oneOpeningAtATime } from "./oneOpeningAtATime";
 import { openEventDetails } from "./openEventDetails";
 import type { PersonDeletedCallback } from "./openPersonDetails";
 import { SocialGlyph } from "./SocialGlyph";
 import { readableErrorColor, todayGreen } from "./StatePill";
 import { widePanelFrame } from "./widePanelFrame";
+
+// A double tap on an event card opens its panel once.
+const openEventOfPerson = oneOpeningAtATime();
 
 interface PersonDetailScreenProps {
   /** Loaded by the opener; the screen closes it when it is removed. */
@@ -311,7 +315,9 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
                   key={event.id}
                   event={event}
                   onOpen={() =>
-                    void openEventDetails(context, event.id, { showDetailedPerson: false })
+                    openEventOfPerson(() =>
+                      openEventDetails(context, event.id, { showDetailedPerson: false }),
+                    )
                   }
                 />
               ))}

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import Fade from "@mui/material/Fade";
 import { useTheme } from "@mui/material/styles";
-import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { HomeListEventsBloc } from "../../bloc/home/HomeListEventsBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
+import { oneOpeningAtATime } from "../detail/oneOpeningAtATime";
 import { openEventDetails } from "../detail/openEventDetails";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
 import { useDialogContext } from "../dialogs/useDialogContext";
@@ -15,6 +15,9 @@ import { HomeListItem } from "./HomeListItem";
 import { HomeListView } from "./HomeListView";
 import { HomeSearchAppBar } from "./HomeSearchAppBar";
 import { useHelpPopups } from "./useHelpPopups";
+
+// A double tap on a row opens its view once.
+const openEventFromList = oneOpeningAtATime();
 
 /** The first tab: the coming events in titled sections, with search and filters. */
 export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc; title: string }) {
@@ -28,9 +31,9 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
     showMessageBar(ok ? done : failed, ok ? "accent" : "error");
   const handlers = {
     onTap: (eventId: number) =>
-      void openEventDetails(context, eventId, {
-        analyticsEvent: "Главная: просмотр события",
-      }).catch((error: unknown) => void HelperAnalytics.reportError(error)),
+      openEventFromList(() =>
+        openEventDetails(context, eventId, { analyticsEvent: "Главная: просмотр события" }),
+      ),
     onCheck: async (eventId: number, personId: number) =>
       outcome(
         await bloc.actionCheckClicked(eventId, personId, context),

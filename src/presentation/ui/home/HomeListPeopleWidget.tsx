@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
-import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { HomeListPeopleBloc } from "../../bloc/home/HomeListPeopleBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
+import { oneOpeningAtATime } from "../detail/oneOpeningAtATime";
 import { openPersonDetails } from "../detail/openPersonDetails";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
@@ -13,6 +13,9 @@ import { HomeListItem } from "./HomeListItem";
 import { HomeListView } from "./HomeListView";
 import { HomeSearchAppBar } from "./HomeSearchAppBar";
 
+// A double tap on a row opens its view once.
+const openPersonFromList = oneOpeningAtATime();
+
 /** The third tab: the people by name, with search and the group filter. */
 export function HomeListPeopleWidget({ bloc, title }: { bloc: HomeListPeopleBloc; title: string }) {
   const texts = useHelperLocale();
@@ -21,9 +24,9 @@ export function HomeListPeopleWidget({ bloc, title }: { bloc: HomeListPeopleBloc
 
   const handlers = {
     onTap: (personId: number) =>
-      void openPersonDetails(context, personId, {
-        analyticsEvent: "Контакты: просмотр контакта",
-      }).catch((error: unknown) => void HelperAnalytics.reportError(error)),
+      openPersonFromList(() =>
+        openPersonDetails(context, personId, { analyticsEvent: "Контакты: просмотр контакта" }),
+      ),
     onEdit: (personId: number) =>
       void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),
     onDelete: (personId: number) =>

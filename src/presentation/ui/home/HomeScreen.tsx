@@ -13,6 +13,7 @@ import { HomeTabs } from "../../bloc/home/HomeTabs";
 import { type HomePrompt, MainHomeBloc } from "../../bloc/home/MainHomeBloc";
 import { NavUpdated } from "../../bloc/home/MainHomeEvent";
 import { useAppBloc } from "../app/AppBlocProvider";
+import { oneOpeningAtATime } from "../detail/oneOpeningAtATime";
 import { openEventDetails } from "../detail/openEventDetails";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { useDialogContext } from "../dialogs/useDialogContext";
@@ -25,6 +26,9 @@ import { HomeListEventWidget } from "./HomeListEventWidget";
 import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
 import { showTermsDialog } from "./showTermsDialog";
 import { TermsRefusedPage } from "./TermsRefusedPage";
+
+// A double tap on a row opens its view once.
+const openEventFromDayList = oneOpeningAtATime();
 
 /**
  * The terms dialog, then the notification permission once they are accepted.
@@ -142,9 +146,11 @@ export function HomeScreen() {
                 calendarBloc={bloc.expandableCalendarBloc}
                 title={texts.frag2Title}
                 onShowEventDetail={(eventId) =>
-                  void openEventDetails(context, eventId, {
-                    analyticsEvent: "Календарь: просмотр события",
-                  }).catch((error: unknown) => void HelperAnalytics.reportError(error))
+                  openEventFromDayList(() =>
+                    openEventDetails(context, eventId, {
+                      analyticsEvent: "Календарь: просмотр события",
+                    }),
+                  )
                 }
               />
             </Suspense>

@@ -1,11 +1,10 @@
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
 import type { ImportContactsInteractor } from "../../../domain/interactors/import/ImportContactsInteractor";
 import { type ChannelValue, PlatformException } from "../../../host/PlatformHost";
-import { errorText } from "../../../utils/channels/errorText";
 import { HelperNative } from "../../../utils/channels/HelperNative";
 import type { MethodChannel } from "../../../utils/channels/MethodChannel";
-import { scrubSecrets } from "../../../utils/channels/scrubSecrets";
 import type { HelperLocale } from "../../../utils/locale/HelperLocale";
+import { importFailureText } from "../../bloc/import/importFailureText";
 import { importTexts } from "../../bloc/import/importTexts";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
@@ -143,7 +142,7 @@ async function checkAuth(form: ImportAccessForm, service: SignInService): Promis
       return;
     }
   } catch (error) {
-    form.showError(`${form.texts.import_Error}: ${scrubSecrets(errorText(error))}`);
+    form.showError(`${form.texts.import_Error}: ${importFailureText(error)}`);
     return;
   }
   void showSureDialog(
