@@ -15,29 +15,29 @@ function helpSeen() {
     localStorage.setItem(`velmora.settings.${key}`, JSON.stringify({ type: "bool", value: true }));
 }
 
-async function seed(page: Page, extra?: (h: unknown) => Promise<unknown>) {
+/** One call of the database test page's seeding, on a store it opens and closes. */
+async function seed(page: Page, method: "seedHome" | "addPersonWithBirthday", args: unknown[]) {
   await page.goto(harness);
   await page.waitForFunction(() => "databaseHarness" in globalThis);
   await page.evaluate(
-    async ([persons]) => {
+    async ([name, values]) => {
       const h = (
         globalThis as unknown as {
           databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
         }
       ).databaseHarness;
       await h.open();
-      await h.seedHome(persons, ["Friends", "Work", "Family"]);
+      await h[name](...values);
       await h.close();
     },
-    [PEOPLE],
+    [method, args] as const,
   );
-  void extra;
 }
 
 async function openHome(page: Page) {
   await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
   await page.addInitScript(helpSeen);
-  await seed(page);
+  await seed(page, "seedHome", [PEOPLE, ["Friends", "Work", "Family"]]);
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
 }
@@ -212,18 +212,7 @@ test.describe("home lists at phone size", () => {
   test("checks today's birthday and adds a note to it from the row's menu", async ({ page }) => {
     await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
     await page.addInitScript(helpSeen);
-    await page.goto(harness);
-    await page.waitForFunction(() => "databaseHarness" in globalThis);
-    await page.evaluate(async () => {
-      const h = (
-        globalThis as unknown as {
-          databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
-        }
-      ).databaseHarness;
-      await h.open();
-      await h.addPersonWithBirthday("Zara", 1990, 6, 10);
-      await h.close();
-    });
+    await seed(page, "addPersonWithBirthday", ["Zara", 1990, 6, 10]);
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Today" })).toBeVisible();
     const actions = page.getByRole("listitem").getByRole("button", { name: "Actions" });
@@ -252,6 +241,10 @@ test.describe("home lists at phone size", () => {
 
   test("switching tabs keeps each list's scroll position", async ({ page }) => {
     await openHome(page);
+    const strip = page.getByRole("group", { name: "Recent events" });
+    await strip.evaluate((node) => {
+      node.scrollLeft = 300;
+    });
     const scroller = list(page).locator("xpath=..");
     // Pages come as the list nears its end.
     await expect
@@ -285,6 +278,8 @@ test.describe("home lists at phone size", () => {
           .evaluate((node) => node.scrollTop),
       )
       .toBe(0);
+    // The recent strip, drawn anew, is where it was left too.
+    await expect.poll(() => strip.evaluate((node) => node.scrollLeft)).toBe(300);
   });
 });
 
@@ -323,18 +318,7 @@ test.describe("a fresh profile", () => {
     // Just before 8:00, the hour of the day's reminders, with a birthday today.
     await page.clock.install({ time: new Date(2027, 5, 10, 7, 59, 20) });
     await page.addInitScript(helpSeen);
-    await page.goto(harness);
-    await page.waitForFunction(() => "databaseHarness" in globalThis);
-    await page.evaluate(async () => {
-      const h = (
-        globalThis as unknown as {
-          databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
-        }
-      ).databaseHarness;
-      await h.open();
-      await h.addPersonWithBirthday("Zara", 1990, 6, 10);
-      await h.close();
-    });
+    await seed(page, "addPersonWithBirthday", ["Zara", 1990, 6, 10]);
     await page.goto("/");
     const terms = page.getByRole("dialog", { name: "Policy and Conditions" });
     await expect(terms).toBeVisible();
