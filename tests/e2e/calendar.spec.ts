@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { monthNames } from "./monthNames";
 import type { CalendarHarness } from "./pages/calendarHarness";
 
 declare const calendarHarness: CalendarHarness;
@@ -15,20 +16,6 @@ async function dayFromToday(page: Page, offset: number): Promise<Ymd> {
   }, offset);
 }
 
-const monthNames = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
 const label = ([y, m, d]: Ymd) => `${d} ${monthNames[m - 1]} ${y}`;
 
 async function openCalendar(page: Page, language = "en") {
