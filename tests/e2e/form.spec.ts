@@ -278,6 +278,15 @@ test.describe("forms at desktop size", () => {
     );
   });
 
+  test("the mouse wheel turns the avatar strip sideways", async ({ page }) => {
+    await openNewContact(page);
+    const strip = page.getByRole("dialog").getByRole("radiogroup", { name: "Avatar" });
+    await strip.hover();
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => strip.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0);
+    await expect(strip.getByRole("radio", { name: "Picture 11" })).toBeInViewport();
+  });
+
   test("going back closes the newest sheet first; a cancelled new group keeps the earlier choice", async ({
     page,
   }) => {
