@@ -261,6 +261,19 @@ describe("person form photos", () => {
     await vi.waitFor(() => expect(pictures.files.size).toBe(0));
   });
 
+  it("keeps the photo of a sheet closed while its save still runs", async () => {
+    const bloc = form(null);
+    await bloc.initialized;
+    await bloc.nameField.updateValue("Ann");
+    await bloc.takeAvatarFromPictures();
+    expect(await bloc.submitForm()).toBe(true);
+    await bloc.close();
+    await vi.waitFor(async () => expect(await repo.getAllPersons()).toHaveLength(1));
+    const [person] = await repo.getAllPersons();
+    expect(person.imagePath).toBe(bloc.imagePath);
+    expect(await pictures.read(person.imagePath ?? "")).not.toBeNull();
+  });
+
   it("deletes the replaced stored photo once the edit is saved", async () => {
     const old = await pictures.put(new Blob(["old"]));
     const id = await repo.addPerson(

@@ -48,3 +48,34 @@ describe("time mode", () => {
     expect(wheel("Hour")).toHaveAttribute("aria-valuetext", "9");
   });
 });
+
+describe("date-and-time mode", () => {
+  const todayAt = (days: number, h: number) => {
+    const date = new Date();
+    date.setHours(h, 0, 0, 0);
+    date.setDate(date.getDate() + days);
+    return date;
+  };
+
+  it("shows Today on today's date, runs back into the past without end and stops on the last day before the latest moment", async () => {
+    const onChange = vi.fn();
+    render(
+      <ExtendedCupertinoDatePicker
+        mode="dateAndTime"
+        initialDateTime={todayAt(0, 10)}
+        maximumDate={todayAt(1, 12)}
+        onDateTimeChanged={onChange}
+      />,
+    );
+    expect(wheel("Day")).toHaveAttribute("aria-valuetext", "Today");
+    fireEvent.keyDown(wheel("Day"), { key: "PageUp" });
+    await waitFor(() => expect(wheel("Day")).toHaveAttribute("aria-valuenow", "-5"));
+    expect(onChange).toHaveBeenLastCalledWith(todayAt(-5, 10));
+    expect(wheel("Day").getAttribute("aria-valuetext")).not.toBe("Today");
+    fireEvent.keyDown(wheel("Day"), { key: "PageDown" });
+    await waitFor(() => expect(wheel("Day")).toHaveAttribute("aria-valuenow", "0"));
+    fireEvent.keyDown(wheel("Day"), { key: "PageDown" });
+    await waitFor(() => expect(wheel("Day")).toHaveAttribute("aria-valuenow", "1"));
+    expect(onChange).toHaveBeenLastCalledWith(todayAt(1, 10));
+  });
+});

@@ -303,8 +303,9 @@ export class AddEditPersonFormBloc
 
   override async close(): Promise<void> {
     if (this.isClosed) return;
-    // A photo picked in a sheet that was left without saving belongs to nobody.
-    if (!this.saved && this.pickedImagePath) {
+    // A photo picked in a sheet that was left without saving belongs to nobody. A sheet closed
+    // while its save still runs may yet store it: a stray file is better than a lost photo.
+    if (!this.saved && !this.status.value.saving && this.pickedImagePath) {
       void this.services.pictures.delete(this.pickedImagePath).catch(() => {});
     }
     this.interactor?.close();
