@@ -358,3 +358,30 @@ test.describe("the calendar's controls in every language", () => {
     });
   }
 });
+
+test.describe("the week start from the settings", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const [stored, labels, first] of [
+    [1, "sumntuwethfrsa", [2027, 1, 3]],
+    [7, "mntuwethfrsasu", [2027, 1, 4]],
+  ] as const) {
+    test(`a stored ${stored} starts the weeks with ${labels.slice(0, 2)}`, async ({ page }) => {
+      // Tuesday 5 January 2027.
+      await page.clock.setFixedTime(new Date(2027, 0, 5, 12, 0, 0));
+      await page.addInitScript((value) => {
+        localStorage.setItem(
+          "velmora.settings.firstweekday",
+          JSON.stringify({ type: "int", value }),
+        );
+      }, stored);
+      await openAppWith(page, [["Bob", [1985, 1, 5]]]);
+      await expect(page.getByTestId("calendar-weekdays")).toHaveText(labels);
+      const week = page.getByTestId("calendar-week-pager").locator('[aria-hidden="false"] button');
+      await expect(week.first()).toHaveAccessibleName(new RegExp(`^${label([...first])}`));
+      await expect(cell(page, [2027, 1, 5])).toHaveAccessibleName(
+        "5 January 2027, Today, Events: 1",
+      );
+    });
+  }
+});

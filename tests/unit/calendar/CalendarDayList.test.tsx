@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CalendarDayListBloc } from "../../../src/presentation/bloc/calendar/CalendarDayListBloc";
 import { CalendarDayList } from "../../../src/presentation/ui/calendar/CalendarDayList";
@@ -56,6 +56,20 @@ describe("the day list under the calendar", () => {
     const body = drawn();
     expect(within(body).getByRole("heading", { name: "21 June 2027" })).toBeTruthy();
     expect(within(body).getByText("There are no events on this day")).toBeTruthy();
+  });
+
+  it("a check that the store refuses says so, and never says Checked", async () => {
+    const id = await world.addEvent(localDate(1990, 5, 9));
+    await list.updateDayAwait(localDate(2027, 5, 9));
+    vi.spyOn(world.dayListInteractor, "addJournalEventNow").mockRejectedValueOnce(
+      new Error("disk I/O error"),
+    );
+    const body = drawn();
+    fireEvent.click(within(body).getByRole("button", { name: "Actions" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Check" }));
+    expect(await screen.findByText("The congratulation could not be saved.")).toBeTruthy();
+    expect(screen.queryByText("Checked")).toBeNull();
+    expect(await world.repository.getJournalList(id)).toEqual([]);
   });
 
   it("a failed read shows its text; a load in progress shows the calendar's day", async () => {

@@ -119,6 +119,23 @@ describe("day list", () => {
     await vi.waitFor(async () => expect(await rowsOn(2027, 5, 9)).toEqual([]));
   });
 
+  it.each([
+    ["an event changed", (w: CalendarWorld) => w.appBloc.notifyEventUpdated()],
+    ["an event deleted", (w: CalendarWorld) => w.appBloc.notifyEventDeleted(new Map())],
+    ["a person changed", (w: CalendarWorld) => w.appBloc.notifyPersonUpdated()],
+    ["a person deleted", (w: CalendarWorld) => w.appBloc.notifyPersonDeleted(new Map())],
+    ["the groups changed", (w: CalendarWorld) => w.appBloc.notifyGroupListChanged(new Map())],
+    ["a restored backup", (w: CalendarWorld) => w.appBloc.notifyDatabaseRestored()],
+  ])("the open day reloads when %s elsewhere (the event panel, a form)", async (_name, notify) => {
+    const id = await world.addEvent(localDate(1990, 5, 9));
+    expect(await rowsOn(2027, 5, 9)).toHaveLength(1);
+    await world.repository.deleteEvent(id);
+    notify(world);
+    await vi.waitFor(() =>
+      expect((list.state as CalendarDayListStateLoaded).listItems).toHaveLength(0),
+    );
+  });
+
   it("a failing read shows its text", async () => {
     vi.spyOn(world.dayListInteractor, "getEvents").mockRejectedValueOnce(
       new Error("no such table"),

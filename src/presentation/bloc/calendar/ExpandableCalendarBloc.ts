@@ -379,9 +379,7 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     const today = getDateButTime(new Date());
     this.setTargetDay(today);
     await Promise.resolve();
-    const page = this.isHeadCollapsed
-      ? (this.weeksWeekView ?? []).findIndex((w) => positionIn(w, today) >= 0)
-      : (this.monthDates ?? []).findIndex((m) => sameMonth(m, today));
+    const page = this.pageOf(today);
     this.pageJumpController.next(page);
     startReported(this.appendEventsCountRefreshIn(true, true));
     startReported(this.appendEventsCountRefreshIn(false, true));
@@ -411,25 +409,28 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     startReported(this.refreshDates(true));
   }
 
-  /** Moves the active pager's page to the one holding the day, as a page change would. */
+  /** Moves the active pager to the page holding the day, as a page change would. */
   private showPageOf(date: Date): void {
-    if (this.isHeadCollapsed) {
-      const page = (this.weeksWeekView ?? []).findIndex((w) => positionIn(w, date) >= 0);
-      if (page >= 0 && page !== this.weekIndex) this.weekPageChanged(page);
-    } else {
-      const page = (this.monthDates ?? []).findIndex((m) => sameMonth(m, date));
-      if (page >= 0 && page !== this.monthIndex) this.monthPageChanged(page);
-    }
+    const page = this.pageOf(date);
+    if (page < 0 || page === this.shownPage()) return;
+    if (this.isHeadCollapsed) this.weekPageChanged(page);
+    else this.monthPageChanged(page);
   }
 
   /** Whether the day lies on the page in view. */
   private isInView(date: Date): boolean {
-    if (this.isHeadCollapsed) {
-      const week = this.weeksWeekView?.[this.weekIndex];
-      return week !== undefined && positionIn(week, date) >= 0;
-    }
-    const month = this.monthDates?.[this.monthIndex];
-    return month !== undefined && sameMonth(month, date);
+    return this.pageOf(date) === this.shownPage();
+  }
+
+  /** The active pager's page that holds the day (the week strip's or the month grid's), -1 when none. */
+  private pageOf(date: Date): number {
+    return this.isHeadCollapsed
+      ? (this.weeksWeekView ?? []).findIndex((w) => positionIn(w, date) >= 0)
+      : (this.monthDates ?? []).findIndex((m) => sameMonth(m, date));
+  }
+
+  private shownPage(): number {
+    return this.isHeadCollapsed ? this.weekIndex : this.monthIndex;
   }
 
   setVisible(visible: boolean): void {

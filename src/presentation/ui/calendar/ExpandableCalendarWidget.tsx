@@ -317,7 +317,7 @@ export function ExpandableCalendarWidget({
                 <ChevronRight />
               </IconButton>
             </Box>
-            <Box sx={{ display: "flex" }}>
+            <Box data-testid="calendar-weekdays" sx={{ display: "flex" }}>
               {weekdayTitles(texts, loaded.firstDayOfweek).map((title) => (
                 <ExpandableCalendarWeekDayTitleWidget key={title} title={title} />
               ))}
