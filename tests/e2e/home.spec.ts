@@ -195,6 +195,47 @@ test.describe("home lists at phone size", () => {
     await expect(page.locator(`[data-event-id="${firstId}"]`)).toHaveCount(0);
   });
 
+  test("checks today's birthday and adds a note to it from the row's menu", async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
+    await page.addInitScript(helpSeen);
+    await page.goto(harness);
+    await page.waitForFunction(() => "databaseHarness" in globalThis);
+    await page.evaluate(async () => {
+      const h = (
+        globalThis as unknown as {
+          databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
+        }
+      ).databaseHarness;
+      await h.open();
+      await h.addPersonWithBirthday("Zara", 1990, 6, 10);
+      await h.close();
+    });
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Today" })).toBeVisible();
+    const actions = page.getByRole("listitem").getByRole("button", { name: "Actions" });
+    const menuOfRow = async () => {
+      await actions.click();
+      const items = await page.getByRole("menuitem").allTextContents();
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("menu")).toHaveCount(0);
+      return items;
+    };
+    expect(await menuOfRow()).toEqual(["Check", "Note", "Edit", "Delete"]);
+
+    await actions.click();
+    await page.getByRole("menuitem", { name: "Check" }).click();
+    await expect(page.getByText("Checked")).toBeVisible();
+    // Once the list has reloaded, today's birthday is checked and offers no second check.
+    await expect.poll(menuOfRow).toEqual(["Note", "Edit", "Delete"]);
+
+    await actions.click();
+    await page.getByRole("menuitem", { name: "Note" }).click();
+    await expect(page.getByRole("heading", { name: "Add note (Zara, birthday)" })).toBeVisible();
+    await page.getByRole("textbox", { name: "Note text" }).fill("Flowers and a call");
+    await page.getByRole("button", { name: "Add", exact: true }).click();
+    await expect(page.getByText("Note added")).toBeVisible();
+  });
+
   test("switching tabs keeps each list's scroll position", async ({ page }) => {
     await openHome(page);
     const scroller = list(page).locator("xpath=..");

@@ -15,7 +15,6 @@ import {
   type ContactAddress,
   DetailActionsHelper,
 } from "../../../utils/detail/DetailActionsHelper";
-import { isNumeric as numericRule } from "../../../utils/detail/isNumeric";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperShare } from "../../../utils/share/HelperShare";
 import { DetailPersonDataFull } from "../../dto/detail/DetailPersonDataFull";
@@ -195,11 +194,6 @@ export class PersonDetailBloc extends DetailBlocBase<PersonDetailBlocState> {
     this.tell(texts.snackDeletedPeople, "success");
     void HelperAnalytics.reportEvent("Контакт удален");
     return "deleted";
-  }
-
-  /** The rule of the contact actions: a decimal number, "NaN" or "Infinity". */
-  isNumeric(text: string | null): boolean {
-    return numericRule(text);
   }
 
   override async close(): Promise<void> {
