@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { monthNames } from "./monthNames";
 
 const harness = "/tests/e2e/pages/database.html";
 const PEOPLE = 300;
@@ -79,21 +80,6 @@ async function collect(page: Page, attribute: "data-event-id" | "data-person-id"
   return found;
 }
 
-const months = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-
 for (const size of sizes) {
   test.describe(`home lists at ${size.name} size`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
@@ -108,7 +94,7 @@ for (const size of sizes) {
       const monthHeaders = events.headers.filter((h) => /^\D+ \d{4}$/.test(h));
       const order = monthHeaders.map((h) => {
         const [month, year] = h.split(" ");
-        return Number(year) * 12 + months.indexOf(month);
+        return Number(year) * 12 + monthNames.indexOf(month);
       });
       expect(order).toEqual([...order].sort((a, b) => a - b));
       expect(new Set(monthHeaders).size).toBe(monthHeaders.length);
