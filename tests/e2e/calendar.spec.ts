@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { monthNames } from "./monthNames";
 import type { CalendarHarness } from "./pages/calendarHarness";
 
 declare const calendarHarness: CalendarHarness;
@@ -15,20 +16,6 @@ async function dayFromToday(page: Page, offset: number): Promise<Ymd> {
   }, offset);
 }
 
-const monthNames = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
 const label = ([y, m, d]: Ymd) => `${d} ${monthNames[m - 1]} ${y}`;
 
 async function openCalendar(page: Page, language = "en") {
@@ -263,6 +250,26 @@ for (const viewport of [
 ]) {
   test.describe(`the app's calendar tab at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
+
+    test("an event congratulated in its panel clears the day's badge and the row's Check", async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(new Date(2027, 0, 2, 10, 0, 0));
+      await openAppWith(page, [["Ann", [1990, 12, 30]]]);
+      const day = cell(page, [2026, 12, 30]);
+      await expect(day).toHaveAccessibleName("30 December 2026, Missed: 1, Events: 1");
+      await day.click();
+      const list = page.getByTestId("calendar-day-list");
+      await list.getByText("Ann").click();
+      const panel = page.getByRole("dialog");
+      await panel.getByRole("button", { name: "Already done" }).click();
+      await panel.getByRole("button", { name: "Close" }).click();
+      await expect(panel).toBeHidden();
+      await expect(day).toHaveAccessibleName("30 December 2026, Events: 1");
+      await list.getByRole("button", { name: "Actions" }).click();
+      await expect(page.getByRole("menuitem", { name: "Note" })).toBeVisible();
+      await expect(page.getByRole("menuitem", { name: "Check" })).toHaveCount(0);
+    });
 
     test("around New Year: late December missed, 29 February on 1 March, a new today at midnight and on return", async ({
       page,

@@ -61,6 +61,8 @@ test.describe("forms at phone size", () => {
   }) => {
     await openNewContact(page);
     const sheet = page.getByRole("dialog");
+    // A new contact's sheet rises to 55 % of the screen, an edited one's to 90 %.
+    await expect(sheet.getByRole("slider")).toHaveAttribute("aria-valuenow", "55");
     await sheet.getByLabel("Name").fill("Ann");
     await expectAccessible(page);
 
@@ -128,6 +130,7 @@ test.describe("forms at phone size", () => {
     // Edit the name; everything else stays.
     await page.getByRole("button", { name: "Edit Ann" }).click();
     const edit = page.getByRole("dialog");
+    await expect(edit.getByRole("slider")).toHaveAttribute("aria-valuenow", "90");
     await expect(edit.getByLabel("Birthday")).toHaveValue("29.02");
     await expect(edit.getByLabel("Wedding")).toHaveValue("12.06.2015");
     await edit.getByLabel("Name").fill("Anna");
@@ -276,6 +279,15 @@ test.describe("forms at desktop size", () => {
     await expect(sheet.getByLabel("Birthday")).toHaveValue(
       `28.${String(month + 1).padStart(2, "0")}.2023`,
     );
+  });
+
+  test("the mouse wheel turns the avatar strip sideways", async ({ page }) => {
+    await openNewContact(page);
+    const strip = page.getByRole("dialog").getByRole("radiogroup", { name: "Avatar" });
+    await strip.hover();
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => strip.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0);
+    await expect(strip.getByRole("radio", { name: "Picture 11" })).toBeInViewport();
   });
 
   test("going back closes the newest sheet first; a cancelled new group keeps the earlier choice", async ({

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { monthNames } from "./monthNames";
 
 const harness = "/tests/e2e/pages/database.html";
 const PEOPLE = 300;
@@ -15,29 +16,29 @@ function helpSeen() {
     localStorage.setItem(`velmora.settings.${key}`, JSON.stringify({ type: "bool", value: true }));
 }
 
-async function seed(page: Page, extra?: (h: unknown) => Promise<unknown>) {
+/** One call of the database test page's seeding, on a store it opens and closes. */
+async function seed(page: Page, method: "seedHome" | "addPersonWithBirthday", args: unknown[]) {
   await page.goto(harness);
   await page.waitForFunction(() => "databaseHarness" in globalThis);
   await page.evaluate(
-    async ([persons]) => {
+    async ([name, values]) => {
       const h = (
         globalThis as unknown as {
           databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
         }
       ).databaseHarness;
       await h.open();
-      await h.seedHome(persons, ["Friends", "Work", "Family"]);
+      await h[name](...values);
       await h.close();
     },
-    [PEOPLE],
+    [method, args] as const,
   );
-  void extra;
 }
 
 async function openHome(page: Page) {
   await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
   await page.addInitScript(helpSeen);
-  await seed(page);
+  await seed(page, "seedHome", [PEOPLE, ["Friends", "Work", "Family"]]);
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
 }
@@ -79,21 +80,6 @@ async function collect(page: Page, attribute: "data-event-id" | "data-person-id"
   return found;
 }
 
-const months = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-
 for (const size of sizes) {
   test.describe(`home lists at ${size.name} size`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
@@ -108,7 +94,7 @@ for (const size of sizes) {
       const monthHeaders = events.headers.filter((h) => /^\D+ \d{4}$/.test(h));
       const order = monthHeaders.map((h) => {
         const [month, year] = h.split(" ");
-        return Number(year) * 12 + months.indexOf(month);
+        return Number(year) * 12 + monthNames.indexOf(month);
       });
       expect(order).toEqual([...order].sort((a, b) => a - b));
       expect(new Set(monthHeaders).size).toBe(monthHeaders.length);
@@ -209,8 +195,42 @@ test.describe("home lists at phone size", () => {
     await expect(page.locator(`[data-event-id="${firstId}"]`)).toHaveCount(0);
   });
 
+  test("checks today's birthday and adds a note to it from the row's menu", async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
+    await page.addInitScript(helpSeen);
+    await seed(page, "addPersonWithBirthday", ["Zara", 1990, 6, 10]);
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Today" })).toBeVisible();
+    const actions = page.getByRole("listitem").getByRole("button", { name: "Actions" });
+    const menuOfRow = async () => {
+      await actions.click();
+      const items = await page.getByRole("menuitem").allTextContents();
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("menu")).toHaveCount(0);
+      return items;
+    };
+    expect(await menuOfRow()).toEqual(["Check", "Note", "Edit", "Delete"]);
+
+    await actions.click();
+    await page.getByRole("menuitem", { name: "Check" }).click();
+    await expect(page.getByText("Checked")).toBeVisible();
+    // Once the list has reloaded, today's birthday is checked and offers no second check.
+    await expect.poll(menuOfRow).toEqual(["Note", "Edit", "Delete"]);
+
+    await actions.click();
+    await page.getByRole("menuitem", { name: "Note" }).click();
+    await expect(page.getByRole("heading", { name: "Add note (Zara, birthday)" })).toBeVisible();
+    await page.getByRole("textbox", { name: "Note text" }).fill("Flowers and a call");
+    await page.getByRole("button", { name: "Add", exact: true }).click();
+    await expect(page.getByText("Note added")).toBeVisible();
+  });
+
   test("switching tabs keeps each list's scroll position", async ({ page }) => {
     await openHome(page);
+    const strip = page.getByRole("group", { name: "Recent events" });
+    await strip.evaluate((node) => {
+      node.scrollLeft = 300;
+    });
     const scroller = list(page).locator("xpath=..");
     // Pages come as the list nears its end.
     await expect
@@ -244,6 +264,8 @@ test.describe("home lists at phone size", () => {
           .evaluate((node) => node.scrollTop),
       )
       .toBe(0);
+    // The recent strip, drawn anew, is where it was left too.
+    await expect.poll(() => strip.evaluate((node) => node.scrollLeft)).toBe(300);
   });
 });
 
@@ -282,18 +304,7 @@ test.describe("a fresh profile", () => {
     // Just before 8:00, the hour of the day's reminders, with a birthday today.
     await page.clock.install({ time: new Date(2027, 5, 10, 7, 59, 20) });
     await page.addInitScript(helpSeen);
-    await page.goto(harness);
-    await page.waitForFunction(() => "databaseHarness" in globalThis);
-    await page.evaluate(async () => {
-      const h = (
-        globalThis as unknown as {
-          databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
-        }
-      ).databaseHarness;
-      await h.open();
-      await h.addPersonWithBirthday("Zara", 1990, 6, 10);
-      await h.close();
-    });
+    await seed(page, "addPersonWithBirthday", ["Zara", 1990, 6, 10]);
     await page.goto("/");
     const terms = page.getByRole("dialog", { name: "Policy and Conditions" });
     await expect(terms).toBeVisible();

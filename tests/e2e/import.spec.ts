@@ -76,6 +76,31 @@ async function axeClean(page: Page) {
   ).toEqual([]);
 }
 
+/** The texts the language tests look for, besides what axe checks. */
+const otherLanguages = {
+  de: {
+    phoneBook: "Aus dem Telefonbuch",
+    give: "Berechtigung erteilen",
+    noCard: "keine lesbare Kontaktkarte",
+    retry: "Erneut versuchen",
+    list: "Kontakte auf dem Gerät:",
+  },
+  ru: {
+    phoneBook: "Из телефонной книги",
+    give: "Дать разрешение",
+    noCard: "нет карточки контакта",
+    retry: "Повторить",
+    list: "Контакты на устройстве:",
+  },
+  uk: {
+    phoneBook: "З телефонної книги",
+    give: "Надати дозвіл",
+    noCard: "немає картки контакту",
+    retry: "Повторити",
+    list: "Контакти на пристрої:",
+  },
+};
+
 /** Clicks the button that opens the file chooser and chooses a vCard file with that text. */
 async function chooseFile(page: Page, button: string, text: string) {
   const chooser = page.waitForEvent("filechooser");
@@ -436,5 +461,29 @@ for (const viewport of [
         { name: "Олена Коваль", events: [`0-${day.getMonth() + 1}-${day.getDate()}`] },
       ]);
     });
+
+    for (const [language, texts] of Object.entries(otherLanguages)) {
+      test(`in ${language} every control is named and a file that is no vCard says why`, async ({
+        context,
+        page,
+      }) => {
+        await context.addInitScript((code) => {
+          localStorage.setItem(
+            "velmora.settings.lang",
+            JSON.stringify({ type: "text", value: code }),
+          );
+        }, language);
+        await page.goto("/import");
+        await expect(page.getByRole("button", { name: texts.phoneBook })).toBeVisible();
+        await axeClean(page);
+        await page.getByRole("button", { name: texts.phoneBook }).click();
+        await chooseFile(page, texts.give, "just notes");
+        await expect(page.getByRole("alert")).toContainText(texts.noCard);
+        await axeClean(page);
+        await chooseFile(page, texts.retry, phoneBook);
+        await expect(page.getByRole("heading", { name: texts.list })).toBeVisible();
+        await axeClean(page);
+      });
+    }
   });
 }

@@ -6,7 +6,6 @@ import { localDate } from "../../../utils/date/localDate";
 import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
 import { CompletedEvent } from "../../entities/CompletedEvent";
 import type { EventEntity } from "../../entities/EventEntity";
-import type { GroupEntity } from "../../entities/GroupEntity";
 import type { JournalEventEntity } from "../../entities/JournalEventEntity";
 import type { PersonEntity } from "../../entities/PersonEntity";
 import type { SearchFiler } from "../../entities/SearchFiler";
@@ -207,16 +206,20 @@ export class HomeListEventsInteractor extends EventRowActions {
   /** Joins each event with its person and group, in order; an event without its person is dropped. */
   private async resolve(events: EventEntity[]): Promise<CompletedEvent[]> {
     if (events.length === 0) return [];
-    const groups: GroupEntity[] = await this.repository.getAllGroups();
+    const groups = await this.repository.getAllGroups();
+    const ids = [...new Set(events.map((event) => event.personId))].filter((id) => id !== null);
     const persons = new Map<number, PersonEntity | null>();
+    // A page's reads go to the store's worker together; a huge list goes a page at a time,
+    // so other screens' requests are not queued behind thousands of them.
+    for (let start = 0; start < ids.length; start += listLazyLimit) {
+      const chunk = ids.slice(start, start + listLazyLimit);
+      const found = await Promise.all(chunk.map((id) => this.repository.getPersonById(id)));
+      for (const [i, id] of chunk.entries()) persons.set(id, found[i]);
+    }
     const result: CompletedEvent[] = [];
     for (const event of events) {
       if (event.personId === null) continue;
-      let person = persons.get(event.personId);
-      if (person === undefined) {
-        person = await this.repository.getPersonById(event.personId);
-        persons.set(event.personId, person);
-      }
+      const person = persons.get(event.personId) ?? null;
       if (person === null) continue;
       const group = groups.find((g) => g.id === person.groupId) ?? null;
       result.push(new CompletedEvent({ event, person, group }));

@@ -14,7 +14,7 @@ import { ExpandableCalendarWidget } from "./ExpandableCalendarWidget";
 interface HomeCalendarWidgetProps {
   calendarBloc: ExpandableCalendarBloc;
   title: string;
-  /** Opens an event's detail panel. */
+  /** Opens an event's detail panel (which first takes the focus from a text field). */
   onShowEventDetail?: (eventId: number) => void;
 }
 
@@ -64,11 +64,7 @@ export function HomeCalendarWidget({
       <ExpandableCalendarWidget
         calendarBloc={calendarBloc}
         dayListBloc={calendarBloc.dayListBloc}
-        onShowEventDetail={(eventId) => {
-          // A text field's keyboard closes before the panel opens.
-          if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
-          onShowEventDetail?.(eventId);
-        }}
+        onShowEventDetail={(eventId) => onShowEventDetail?.(eventId)}
       />
     </Box>
   );

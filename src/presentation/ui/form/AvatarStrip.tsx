@@ -35,6 +35,22 @@ export function AvatarStrip({ bloc }: { bloc: AddEditPersonFormBloc }) {
     if (item && strip.current) strip.current.scrollLeft = Math.max(0, item.offsetLeft - 2 * 53);
   }, [selected]);
 
+  // A mouse wheel turns the strip sideways until its end, then scrolls the sheet as usual.
+  useEffect(() => {
+    const node = strip.current;
+    if (!node) return;
+    const onWheel = (event: WheelEvent) => {
+      if (Math.abs(event.deltaX) >= Math.abs(event.deltaY)) return;
+      const delta = event.deltaMode === 1 ? event.deltaY * 40 : event.deltaY;
+      const max = node.scrollWidth - node.clientWidth;
+      if ((delta < 0 && node.scrollLeft <= 0) || (delta > 0 && node.scrollLeft >= max)) return;
+      event.preventDefault();
+      node.scrollLeft = Math.max(0, Math.min(max, node.scrollLeft + delta));
+    };
+    node.addEventListener("wheel", onWheel, { passive: false });
+    return () => node.removeEventListener("wheel", onWheel);
+  }, []);
+
   const onOwnPhoto = (target: HTMLElement) => {
     if (!bloc.imagePath) void bloc.takeAvatarFromPictures();
     else if (selected !== 0) void bloc.avatarField.updateValue(0);

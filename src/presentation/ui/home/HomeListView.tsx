@@ -20,6 +20,7 @@ import {
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { EmptyListView } from "./EmptyListView";
+import { HomeListSkeleton } from "./HomeListSkeleton";
 import { homeRowKey } from "./homeRowKey";
 import { homeTexts } from "./homeTexts";
 import { pageStorage } from "./pageStorage";
@@ -111,9 +112,11 @@ export function HomeListView(props: HomeListViewProps) {
         <Typography>{`${texts.com_Error}: ${state.message}`}</Typography>
       </Box>
     );
-  if (state instanceof HomeListStateLoading || rows === null)
+  if (state instanceof HomeListStateLoading)
+    return <HomeListSkeleton rowHeight={rowHeight} paddingTop={paddingTop} />;
+  if (rows === null)
     return (
-      <Box sx={{ flex: 1, display: "flex", p: state instanceof HomeListStateLoading ? 0 : 1 }}>
+      <Box sx={{ flex: 1, display: "flex", p: 1 }}>
         <LoadingIndicator />
       </Box>
     );

@@ -23,8 +23,13 @@ const white = HelperTheme.baseWhiteColor;
 
 function Busy() {
   return (
-    <Box role="progressbar" sx={{ p: "10px", display: "flex" }}>
-      <CircularProgress size={25} thickness={(4 * 44) / 25} sx={{ color: white }} />
+    <Box sx={{ p: "10px", display: "flex" }}>
+      <CircularProgress
+        aria-label={homeTexts().loadingList}
+        size={25}
+        thickness={(4 * 44) / 25}
+        sx={{ color: white }}
+      />
     </Box>
   );
 }

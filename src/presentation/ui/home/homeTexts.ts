@@ -9,6 +9,7 @@ interface HomeTexts {
   readonly termsShowAgain: string;
   readonly notificationsBlockedTitle: string;
   readonly notificationsBlockedText: string;
+  readonly loadingList: string;
 }
 
 // The message catalogues have no texts for these, so the home screen keeps its own.
@@ -24,6 +25,7 @@ const texts: Readonly<Record<string, HomeTexts>> = {
     notificationsBlockedTitle: "Notifications are blocked for this site",
     notificationsBlockedText:
       "Open the site settings of your browser (the icon left of the address), set Notifications to Allow and reload the page.",
+    loadingList: "Loading the list",
   },
   de: {
     rowActions: "Aktionen",
@@ -36,6 +38,7 @@ const texts: Readonly<Record<string, HomeTexts>> = {
     notificationsBlockedTitle: "Benachrichtigungen sind für diese Seite blockiert",
     notificationsBlockedText:
       "Öffnen Sie die Website-Einstellungen Ihres Browsers (das Symbol links neben der Adresse), erlauben Sie Benachrichtigungen und laden Sie die Seite neu.",
+    loadingList: "Liste wird geladen",
   },
   ru: {
     rowActions: "Действия",
@@ -48,6 +51,7 @@ const texts: Readonly<Record<string, HomeTexts>> = {
     notificationsBlockedTitle: "Уведомления для этого сайта заблокированы",
     notificationsBlockedText:
       "Откройте настройки сайта в браузере (значок слева от адреса), разрешите уведомления и перезагрузите страницу.",
+    loadingList: "Список загружается",
   },
   uk: {
     rowActions: "Дії",
@@ -60,6 +64,7 @@ const texts: Readonly<Record<string, HomeTexts>> = {
     notificationsBlockedTitle: "Сповіщення для цього сайту заблоковано",
     notificationsBlockedText:
       "Відкрийте налаштування сайту в браузері (значок ліворуч від адреси), дозвольте сповіщення й перезавантажте сторінку.",
+    loadingList: "Список завантажується",
   },
 };
 
