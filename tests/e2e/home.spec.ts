@@ -43,6 +43,14 @@ async function openHome(page: Page) {
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
 }
 
+/** No serious or critical accessibility violation on what the page shows now. */
+async function expectAccessible(page: Page) {
+  const axe = await new AxeBuilder({ page }).analyze();
+  expect(axe.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual(
+    [],
+  );
+}
+
 const list = (page: Page) => page.getByRole("list").first();
 
 /**
@@ -109,10 +117,7 @@ for (const size of sizes) {
       expect(people.ids).toHaveLength(PEOPLE);
       expect(new Set(people.ids).size).toBe(PEOPLE);
 
-      const axe = await new AxeBuilder({ page }).analyze();
-      expect(
-        axe.violations.filter((v) => v.impact === "serious" || v.impact === "critical"),
-      ).toEqual([]);
+      await expectAccessible(page);
     });
   });
 }
@@ -336,10 +341,13 @@ test.describe("a fresh profile", () => {
     const terms = page.getByRole("dialog", { name: "Policy and Conditions" });
     await expect(terms).toBeVisible();
     await expect(terms.getByRole("button", { name: "Privacy Policy" })).toBeVisible();
+    await expectAccessible(page);
     await page.keyboard.press("Escape");
     await expect(page.getByRole("alert")).toContainText(
       "cannot be used without accepting the terms",
     );
+    await expect(terms).toHaveCount(0);
+    await expectAccessible(page);
     expect(
       await page.evaluate(() => localStorage.getItem("velmora.settings.SvDAo281zx")),
     ).toBeNull();
@@ -348,6 +356,7 @@ test.describe("a fresh profile", () => {
     await terms.getByRole("button", { name: "Accept and Continue" }).click();
     const ask = page.getByRole("dialog").filter({ hasText: "Allow notifications" });
     await expect(ask).toBeVisible();
+    await expectAccessible(page);
     await context.grantPermissions(["notifications"]);
     await ask.getByRole("button", { name: "Give permission" }).click();
     await expect(ask).toBeHidden();

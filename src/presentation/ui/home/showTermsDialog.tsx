@@ -5,6 +5,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
+import { readableFill } from "../../../utils/theme/readableFill";
 import type { MainHomeBloc } from "../../bloc/home/MainHomeBloc";
 import { AccentTextButton } from "../dialogs/AccentTextButton";
 import type { DialogContext } from "../dialogs/DialogContext";
@@ -35,14 +36,16 @@ export async function showTermsDialog(
 ): Promise<boolean> {
   const texts = HelperLocale.current;
   const accent = context.theme.palette.secondary.main;
+  // The links' blue, darkened on a light dialog until it reads as text (4.5:1 against white).
+  const blue = context.theme.palette.mode === "light" ? readableFill(linkBlue) : linkBlue;
   const link = (label: string, open: () => Promise<void>) => (
     <Link
       component="button"
       type="button"
       onClick={() => void open().catch(() => undefined)}
       sx={{
-        color: linkBlue,
-        textDecorationColor: linkBlue,
+        color: blue,
+        textDecorationColor: blue,
         verticalAlign: "baseline",
         font: "inherit",
       }}
