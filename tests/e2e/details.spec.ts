@@ -38,9 +38,9 @@ function recordLaunches(): void {
   };
 }
 
-async function openHarness(page: Page): Promise<void> {
+async function openHarness(page: Page, language = "en"): Promise<void> {
   await page.addInitScript(recordLaunches);
-  await page.goto(HARNESS);
+  await page.goto(`${HARNESS}?lang=${language}`);
   await page.waitForFunction(() => "detailsHarness" in globalThis);
 }
 
@@ -495,3 +495,36 @@ test.describe("details and the browser's back (phone)", () => {
     await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
   });
 });
+
+for (const language of ["de", "ru", "uk"]) {
+  test.describe(`details in ${language} (phone)`, () => {
+    test.use({ viewport: { width: 360, height: 740 } });
+
+    test("every control of the panel, the person screen and the journal has a name", async ({
+      page,
+    }) => {
+      await openHarness(page, language);
+      const ids = await seed(
+        page,
+        { name: "Anna", phone: "+49 170 123", vk: "durov", ok: "123", fb: "anna" },
+        -2,
+      );
+      await page.evaluate((id) => detailsHarness.openEvent(id), ids.birthday);
+      const panel = page.getByRole("dialog");
+      await panel.locator("button[aria-expanded=false]").click();
+      await expect(panel.locator("button[aria-expanded=true]")).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+
+      await panel.getByRole("button", { name: /: Anna$/ }).click();
+      const screen = page.locator('[data-page="/personDetail"]');
+      await expect(screen.getByRole("heading", { name: "Anna" })).toBeVisible();
+      // App bar 4, page links 3, actions 4, the wedding and the add button.
+      await expect(screen.getByRole("button")).toHaveCount(13);
+      await expectNoSeriousAxeViolations(page);
+      // The app bar's first end button opens the journal and notes.
+      await screen.getByRole("banner").getByRole("button").nth(1).click();
+      await expect(page.getByRole("dialog").last()).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
+    });
+  });
+}

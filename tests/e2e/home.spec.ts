@@ -16,29 +16,29 @@ function helpSeen() {
     localStorage.setItem(`velmora.settings.${key}`, JSON.stringify({ type: "bool", value: true }));
 }
 
-async function seed(page: Page, extra?: (h: unknown) => Promise<unknown>) {
+/** One call of the database test page's seeding, on a store it opens and closes. */
+async function seed(page: Page, method: "seedHome" | "addPersonWithBirthday", args: unknown[]) {
   await page.goto(harness);
   await page.waitForFunction(() => "databaseHarness" in globalThis);
   await page.evaluate(
-    async ([persons]) => {
+    async ([name, values]) => {
       const h = (
         globalThis as unknown as {
           databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
         }
       ).databaseHarness;
       await h.open();
-      await h.seedHome(persons, ["Friends", "Work", "Family"]);
+      await h[name](...values);
       await h.close();
     },
-    [PEOPLE],
+    [method, args] as const,
   );
-  void extra;
 }
 
 async function openHome(page: Page) {
   await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
   await page.addInitScript(helpSeen);
-  await seed(page);
+  await seed(page, "seedHome", [PEOPLE, ["Friends", "Work", "Family"]]);
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
 }
@@ -198,18 +198,7 @@ test.describe("home lists at phone size", () => {
   test("checks today's birthday and adds a note to it from the row's menu", async ({ page }) => {
     await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
     await page.addInitScript(helpSeen);
-    await page.goto(harness);
-    await page.waitForFunction(() => "databaseHarness" in globalThis);
-    await page.evaluate(async () => {
-      const h = (
-        globalThis as unknown as {
-          databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
-        }
-      ).databaseHarness;
-      await h.open();
-      await h.addPersonWithBirthday("Zara", 1990, 6, 10);
-      await h.close();
-    });
+    await seed(page, "addPersonWithBirthday", ["Zara", 1990, 6, 10]);
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Today" })).toBeVisible();
     const actions = page.getByRole("listitem").getByRole("button", { name: "Actions" });
@@ -238,6 +227,10 @@ test.describe("home lists at phone size", () => {
 
   test("switching tabs keeps each list's scroll position", async ({ page }) => {
     await openHome(page);
+    const strip = page.getByRole("group", { name: "Recent events" });
+    await strip.evaluate((node) => {
+      node.scrollLeft = 300;
+    });
     const scroller = list(page).locator("xpath=..");
     // Pages come as the list nears its end.
     await expect
@@ -271,6 +264,8 @@ test.describe("home lists at phone size", () => {
           .evaluate((node) => node.scrollTop),
       )
       .toBe(0);
+    // The recent strip, drawn anew, is where it was left too.
+    await expect.poll(() => strip.evaluate((node) => node.scrollLeft)).toBe(300);
   });
 });
 
@@ -295,6 +290,33 @@ test.describe("at phone size", () => {
   });
 });
 
+test.describe("home lists on a touch screen", () => {
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+  test("a finger slides a row open and its Note opens the note sheet", async ({ page }) => {
+    await openHome(page);
+    const row = page.getByTestId("slidable-content").nth(1);
+    const name = await row.getByRole("paragraph").first().textContent();
+    const box = await row.boundingBox();
+    if (!box) throw new Error("no row");
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+      });
+    await touch("touchStart", 40);
+    for (let x = 60; x <= 260; x += 20) await touch("touchMove", x);
+    await touch("touchEnd", 260);
+    await row
+      .locator("xpath=..")
+      .locator("button", { hasText: /^Note$/ })
+      .click();
+    await expect(page.getByRole("heading", { name: `Add note (${name}, birthday)` })).toBeVisible();
+  });
+});
+
 test.describe("a fresh profile", () => {
   test.use({
     storageState: { cookies: [], origins: [] },
@@ -309,18 +331,7 @@ test.describe("a fresh profile", () => {
     // Just before 8:00, the hour of the day's reminders, with a birthday today.
     await page.clock.install({ time: new Date(2027, 5, 10, 7, 59, 20) });
     await page.addInitScript(helpSeen);
-    await page.goto(harness);
-    await page.waitForFunction(() => "databaseHarness" in globalThis);
-    await page.evaluate(async () => {
-      const h = (
-        globalThis as unknown as {
-          databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
-        }
-      ).databaseHarness;
-      await h.open();
-      await h.addPersonWithBirthday("Zara", 1990, 6, 10);
-      await h.close();
-    });
+    await seed(page, "addPersonWithBirthday", ["Zara", 1990, 6, 10]);
     await page.goto("/");
     const terms = page.getByRole("dialog", { name: "Policy and Conditions" });
     await expect(terms).toBeVisible();

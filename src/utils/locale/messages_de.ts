@@ -151,7 +151,7 @@ export const messages_de = {
     dateSign_7: "Krebs",
     dateSign_8: "Löwe",
     dateSign_9: "Jungfrau",
-    date_After: "Durch",
+    date_After: "In",
     date_Cetverg_Short: "do",
     date_Friday_Short: "fr",
     date_Monday_Short: "mo",

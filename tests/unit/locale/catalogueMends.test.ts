@@ -20,6 +20,7 @@ describe("the catalogues' corrected texts", () => {
     ["de", "date_Monday_Short", "mo"],
     ["de", "date_Sunday_Short", "so"],
     ["de", "ev_detail_bornIncrementedPast", "Wurde"],
+    ["de", "date_After", "In"],
   ] as const)("%s %s reads %j", (language, key, text) => {
     expect((tables[language].messages as Record<string, unknown>)[key]).toBe(text);
   });

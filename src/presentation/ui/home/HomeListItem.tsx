@@ -9,6 +9,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import { type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
+import { useCallback } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
@@ -26,6 +27,7 @@ import { CircleWidget } from "../widgets/CircleWidget";
 import { PersonAvatar } from "../widgets/PersonAvatar";
 import { eventKindIcon } from "./eventKindIcon";
 import { HomeListEventRecentItem } from "./HomeListEventRecentItem";
+import { pageStorage } from "./pageStorage";
 import { SlidableRow, type SlideAction } from "./SlidableRow";
 import { StatusMark } from "./StatusMark";
 
@@ -45,6 +47,7 @@ export interface HomeListItemProps extends HomeListItemHandlers {
 }
 
 const editColor = "rgba(0, 0, 0, 0.45)";
+const recentStripKey = "horizontalPageKey";
 
 function accentOf(theme: Theme): string {
   return theme.palette.secondary.main;
@@ -196,8 +199,19 @@ function RecentStrip({
   item: ListDataEventsRecent;
   onTap?: (id: number) => void;
 }) {
+  const texts = useHelperLocale();
+  // The strip leaves the screen as the list scrolls; it comes back where the user left it.
+  const restore = useCallback((node: HTMLDivElement | null) => {
+    if (node) node.scrollLeft = pageStorage.read(recentStripKey);
+  }, []);
   return (
-    <Box sx={{ height: 80, display: "flex", overflowX: "auto", overflowY: "hidden" }}>
+    <Box
+      ref={restore}
+      role="group"
+      aria-label={texts.listEvent_Recents}
+      onScroll={(e) => pageStorage.write(recentStripKey, e.currentTarget.scrollLeft)}
+      sx={{ height: 80, display: "flex", overflowX: "auto", overflowY: "hidden" }}
+    >
       {item.events.map((event) => (
         <HomeListEventRecentItem
           key={event.eventId}

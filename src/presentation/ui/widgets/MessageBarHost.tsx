@@ -1,17 +1,10 @@
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
-import { darken, getContrastRatio, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { useSyncExternalStore } from "react";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
+import { readableFill } from "../../../utils/theme/readableFill";
 import { messageBars } from "./showMessageBar";
-
-/** The tone's colour, darkened just enough for white text to be read (4.5:1). */
-function readableUnderWhite(color: string): string {
-  let shade = color;
-  for (let step = 0; step < 6 && getContrastRatio(shade, HelperTheme.baseWhiteColor) < 4.5; step++)
-    shade = darken(shade, 0.12);
-  return shade;
-}
 
 /** Draws the floating message bars of `showMessageBar`, one after the other. */
 export function MessageBarHost() {
@@ -38,7 +31,7 @@ export function MessageBarHost() {
       <SnackbarContent
         role="status"
         message={entry.text}
-        sx={{ bgcolor: readableUnderWhite(tone), color: HelperTheme.baseWhiteColor }}
+        sx={{ bgcolor: readableFill(tone), color: HelperTheme.baseWhiteColor }}
       />
     </Snackbar>
   );
