@@ -290,6 +290,33 @@ test.describe("at phone size", () => {
   });
 });
 
+test.describe("home lists on a touch screen", () => {
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+  test("a finger slides a row open and its Note opens the note sheet", async ({ page }) => {
+    await openHome(page);
+    const row = page.getByTestId("slidable-content").nth(1);
+    const name = await row.getByRole("paragraph").first().textContent();
+    const box = await row.boundingBox();
+    if (!box) throw new Error("no row");
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+      });
+    await touch("touchStart", 40);
+    for (let x = 60; x <= 260; x += 20) await touch("touchMove", x);
+    await touch("touchEnd", 260);
+    await row
+      .locator("xpath=..")
+      .locator("button", { hasText: /^Note$/ })
+      .click();
+    await expect(page.getByRole("heading", { name: `Add note (${name}, birthday)` })).toBeVisible();
+  });
+});
+
 test.describe("a fresh profile", () => {
   test.use({
     storageState: { cookies: [], origins: [] },
