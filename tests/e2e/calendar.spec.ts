@@ -37,14 +37,21 @@ async function openCalendar(page: Page, language = "en") {
   return { missedDay, today };
 }
 
-/** No serious or critical axe finding; rows fade in, so they are measured once drawn in full. */
+/**
+ * No serious or critical axe finding. Rows fade in and pages glide, so the page is
+ * measured again until it has settled into a clean state (or the wait runs out).
+ */
 async function expectReadable(page: Page) {
   for (const row of await page.getByTestId("calendar-day-list").locator("li > div").all())
     await expect(row).toHaveCSS("opacity", "1");
-  const axe = await new AxeBuilder({ page }).exclude(".MuiSnackbar-root").analyze();
-  expect(axe.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual(
-    [],
-  );
+  await expect
+    .poll(async () => {
+      const axe = await new AxeBuilder({ page }).exclude(".MuiSnackbar-root").analyze();
+      return axe.violations
+        .filter((v) => v.impact === "serious" || v.impact === "critical")
+        .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html) }));
+    })
+    .toEqual([]);
 }
 
 /** The cell of a day on the page in view, found by the start of its accessible name. */

@@ -133,6 +133,28 @@ describe("calendar bloc", () => {
   });
 
   it.each([
+    ["the week strip", true, localDate(2021, 3, 15)],
+    ["the month grid", false, localDate(2021, 4, 3)],
+  ])(
+    "a day selected from the keyboard in %s brings its page into view",
+    async (_n, collapsed, day) => {
+      setClock(2021, 3, 1);
+      await started();
+      bloc.setHeadCollapsed(collapsed);
+      bloc.setTargetDayInView(day);
+      expect(loaded().targetDate?.getTime()).toBe(day.getTime());
+      if (collapsed)
+        expect(shownWeek().days.some((c) => c.date?.getTime() === day.getTime())).toBe(true);
+      else expect(shownMonth().getTime()).toBe(localDate(2021, 4, 1).getTime());
+      expect(
+        bloc
+          .rowsOfMonth(shownMonth())
+          [loaded().currentWeekRowIndex].days.some((c) => c.date?.getTime() === day.getTime()),
+      ).toBe(true);
+    },
+  );
+
+  it.each([
     ["the week strip", true],
     ["the month grid", false],
   ])("go to today in %s selects today and publishes its page", async (_name, collapsed) => {

@@ -401,20 +401,22 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     if (followSelection) {
       // A user looking at the old today is taken to the new one, also on the next page,
       // whether the tab is in view or not.
-      if (wasInView) this.showPageOf(today);
-      this.setTargetDay(today);
+      if (wasInView) this.setTargetDayInView(today);
+      else this.setTargetDay(today);
     } else {
       this.emitLoaded();
     }
     startReported(this.refreshDates(true));
   }
 
-  /** Moves the active pager to the page holding the day, as a page change would. */
-  private showPageOf(date: Date): void {
+  /** Selects a day and moves the active pager to its page, as a page change would (the keyboard's moves). */
+  setTargetDayInView(date: Date): void {
     const page = this.pageOf(date);
-    if (page < 0 || page === this.shownPage()) return;
-    if (this.isHeadCollapsed) this.weekPageChanged(page);
-    else this.monthPageChanged(page);
+    if (page >= 0 && page !== this.shownPage()) {
+      if (this.isHeadCollapsed) this.weekPageChanged(page);
+      else this.monthPageChanged(page);
+    }
+    this.setTargetDay(date);
   }
 
   /** Whether the day lies on the page in view. */

@@ -161,21 +161,29 @@ export function ExpandableCalendarWidget({
     else if (collapsed && height > threshold) calendarBloc.setHeadCollapsed(false);
   }, [height, threshold, collapsed, loaded, calendarBloc]);
 
-  // Keyboard moves keep the focus in the calendar: on the selected day, or on the page paged to.
+  // Keyboard moves keep the focus in the calendar: on the selected day, or on the page paged
+  // to, once the pager shows that page (a page beside the one shown cannot take the focus).
   useEffect(() => {
     const pending = pendingFocus.current;
     if (pending === null || loaded === null) return;
     const index = collapsed ? loaded.weekIndex : loaded.monthIndex;
-    const page = header.current?.querySelector(`[data-page-index="${index}"]`);
-    let cell: HTMLElement | null | undefined = null;
-    if (pending === "selected" && loaded.targetDate !== null)
-      cell = page?.querySelector<HTMLElement>(`[data-date="${loaded.targetDate.getTime()}"]`);
-    else if (pending !== "selected" && pending.from !== index)
-      cell = page?.querySelector<HTMLElement>('[tabindex="0"]');
-    if (cell) {
-      cell.focus({ preventScroll: true });
-      pendingFocus.current = null;
-    }
+    if (pending !== "selected" && pending.from === index) return;
+    const day = loaded.targetDate?.getTime();
+    const inPage = pending === "selected" ? `[data-date="${day}"]` : '[tabindex="0"]';
+    let frame = 0;
+    const focus = (tries: number) => {
+      const cell = header.current?.querySelector<HTMLElement>(
+        `[data-page-index="${index}"]:not([inert]) ${inPage}`,
+      );
+      if (cell) {
+        cell.focus({ preventScroll: true });
+        pendingFocus.current = null;
+      } else if (tries > 0) {
+        frame = requestAnimationFrame(() => focus(tries - 1));
+      }
+    };
+    focus(30);
+    return () => cancelAnimationFrame(frame);
   });
 
   const onScroll = () => {
@@ -207,14 +215,10 @@ export function ExpandableCalendarWidget({
     const target = loaded.targetDate ?? loaded.todayDate;
     if (step === undefined) return;
     event.preventDefault();
-    const next = localDate(target.getFullYear(), target.getMonth(), target.getDate() + step);
-    const page = collapsed ? loaded.weeksWeekView[loaded.weekIndex] : null;
-    const onPage = collapsed
-      ? page?.days.some((c) => sameDay(c.date, next))
-      : next.getMonth() === loaded.monthDates[loaded.monthIndex]?.getMonth();
     pendingFocus.current = "selected";
-    calendarBloc.setTargetDay(next);
-    if (!onPage) activePager()?.step(Math.sign(step));
+    calendarBloc.setTargetDayInView(
+      localDate(target.getFullYear(), target.getMonth(), target.getDate() + step),
+    );
   };
 
   const rowsOfMonth = (month: Date): ExWeekDTO[] =>
