@@ -45,6 +45,15 @@ async function openHome(page: Page) {
 
 /** No serious or critical accessibility violation on what the page shows now. */
 async function expectAccessible(page: Page) {
+  // A dialog still fading in has half-transparent text: look once its transitions ended.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const axe = await new AxeBuilder({ page }).analyze();
   expect(axe.violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual(
     [],
