@@ -13,18 +13,26 @@ async function waitForTheApp(page: Page): Promise<void> {
   await expect(page.locator("#root")).not.toBeEmpty();
 }
 
+/** The home screen of a new user has finished drawing: its list has told it holds nothing yet. */
+async function waitForTheHomeList(page: Page): Promise<void> {
+  await expect(page.getByText("There are no upcoming events")).toBeVisible();
+}
+
 test.describe("the installed app offline", () => {
   test("works offline after the first visit, as it did online", async ({ context, page }) => {
     await page.goto("/");
     await waitForServiceWorker(page);
     await waitForTheApp(page);
+    await waitForTheHomeList(page);
     const online = await page.locator("#root").innerText();
     await context.setOffline(true);
 
     const response = await page.reload();
     expect(response?.fromServiceWorker()).toBe(true);
     await expect(page).toHaveTitle("Velmora");
-    await expect(page.locator("#root")).toHaveText(online);
+    await waitForTheHomeList(page);
+    // Read as drawn on both sides: the text content would lose the line breaks between blocks.
+    await expect(page.locator("#root")).toHaveText(online, { useInnerText: true });
   });
 
   test("opens a route of the app offline", async ({ context, page }) => {
