@@ -36,9 +36,9 @@ export class CalendarDayCounts {
     const offset = dayDistance(day, new Date());
     let missed = 0;
     if (offset < 0 && offset >= -HelperAppConstSettings.daysInRecents) {
-      for (const event of events) {
-        if (!(await this.interactor.isCheckedOn(event, day))) missed++;
-      }
+      // Asked together: the store answers them in turn without a round trip's wait between.
+      const checked = await Promise.all(events.map((e) => this.interactor.isCheckedOn(e, day)));
+      missed = checked.filter((isChecked) => !isChecked).length;
     }
     return new ExEventsCountDTO(missed, events.length - missed);
   }
