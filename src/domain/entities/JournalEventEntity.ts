@@ -24,4 +24,13 @@ export class JournalEventEntity implements JournalEventFields {
     this.eventId = fields.eventId;
     this.personId = fields.personId;
   }
+
+  /** A new mark, not stored yet, dated now. */
+  static madeNow(
+    type: eventJournalTypes,
+    eventId: number | null,
+    personId: number | null,
+  ): JournalEventEntity {
+    return new JournalEventEntity({ id: null, date: new Date(), type, eventId, personId });
+  }
 }

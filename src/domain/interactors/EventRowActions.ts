@@ -10,13 +10,7 @@ export class EventRowActions {
   /** Stores a congratulation dated now; gives the new record's id. */
   addJournalEventNow(eventId: number, personId: number): Promise<number> {
     return this.repository.addJournalEventToEvent(
-      new JournalEventEntity({
-        id: null,
-        date: new Date(),
-        type: eventJournalTypes.check,
-        eventId,
-        personId,
-      }),
+      JournalEventEntity.madeNow(eventJournalTypes.check, eventId, personId),
     );
   }
 

@@ -34,7 +34,7 @@ export class DetailEventInteractor extends DetailInteractorBase {
 
   addJournalEventNow(eventId: number, personId: number, type: eventJournalTypes): Promise<number> {
     return this.repository.addJournalEventToEvent(
-      new JournalEventEntity({ id: null, date: new Date(), type, eventId, personId }),
+      JournalEventEntity.madeNow(type, eventId, personId),
     );
   }
 

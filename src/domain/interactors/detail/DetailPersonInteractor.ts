@@ -34,21 +34,13 @@ export class DetailPersonInteractor extends DetailInteractorBase {
 
   /** A journal record of the person alone, without an event. */
   addJournalEventNow(personId: number, type: eventJournalTypes): Promise<number> {
-    return this.repository.addJournalEventToEvent(
-      new JournalEventEntity({ id: null, date: new Date(), type, eventId: null, personId }),
-    );
+    return this.repository.addJournalEventToEvent(JournalEventEntity.madeNow(type, null, personId));
   }
 
   /** The congratulation mark of one of the person's events. */
   addJournalEventCelebratedChecked(eventId: number, personId: number): Promise<number> {
     return this.repository.addJournalEventToEvent(
-      new JournalEventEntity({
-        id: null,
-        date: new Date(),
-        type: eventJournalTypes.check,
-        eventId,
-        personId,
-      }),
+      JournalEventEntity.madeNow(eventJournalTypes.check, eventId, personId),
     );
   }
 
