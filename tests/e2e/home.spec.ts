@@ -218,9 +218,13 @@ test.describe("home lists at phone size", () => {
     const actions = page.getByRole("listitem").getByRole("button", { name: "Actions" });
     const menuOfRow = async () => {
       await actions.click();
+      await expect(page.getByRole("menu")).toBeVisible();
       const items = await page.getByRole("menuitem").allTextContents();
-      await page.keyboard.press("Escape");
-      await expect(page.getByRole("menu")).toHaveCount(0);
+      // An Escape pressed while the menu is still taking the focus is lost: press until it closes.
+      await expect(async () => {
+        await page.keyboard.press("Escape");
+        await expect(page.getByRole("menu")).toHaveCount(0, { timeout: 1_000 });
+      }).toPass();
       return items;
     };
     expect(await menuOfRow()).toEqual(["Check", "Note", "Edit", "Delete"]);
