@@ -12,7 +12,7 @@ export interface ExternalContactFields {
   sex: sexEnum | null;
   /** Picture bytes (phone book). */
   avatarUINT: Uint8Array | null;
-  /** Picture address (VK and OK). */
+  /** Picture address (VK and OK; a phone-book card that gives one instead of bytes), fetched only by an import with photos. */
   avatarURL: string | null;
 }
 

@@ -56,7 +56,7 @@ export async function runImportBenchmark(
   count: number,
 ): Promise<ImportBenchmarkFigure[]> {
   const text = vCardFile(count);
-  const reply = await readVCardContacts(text, async () => null);
+  const reply = readVCardContacts(text);
   let sentReply = reply;
   const contacts = new ContactsRepository(
     new DeviceLocalContactsSource(new ContactsService({ invokeMethod: async () => sentReply })),
@@ -69,7 +69,7 @@ export async function runImportBenchmark(
   const messenger = { showMessage: () => undefined };
 
   const importMs = await timed(async () => {
-    sentReply = await readVCardContacts(text, async () => null);
+    sentReply = readVCardContacts(text);
     const bloc = new MenuImportBloc(appBloc, interactor);
     await bloc.getContactsListFromDevice(false, true, false);
     bloc.setSelectionAll();

@@ -319,9 +319,12 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     const keepsOwnPhoto = stored !== null && stored.imagePath !== null && stored.iconId === 0;
     let picture: string | null = null;
     if (state.withImages === true && !keepsOwnPhoto) {
+      // A phone-book card may give its picture as an address, fetched only now and only for this entry.
+      const bytes = entry.avatarUINT;
       picture =
-        source === contactImportTypes.device
-          ? await this.getAvatarFromUintAndInfo(entry.avatarUINT, entry.importId)
+        source === contactImportTypes.device &&
+        (entry.avatarURL === null || (bytes?.length ?? 0) > 0)
+          ? await this.getAvatarFromUintAndInfo(bytes, entry.importId)
           : await this.getAvatarFromURLAndInfo(entry.avatarURL, entry.importId, source);
     }
     const person = personOf(entry, source, state.importPhones === true, picture);
