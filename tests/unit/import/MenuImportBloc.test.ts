@@ -272,6 +272,24 @@ describe("MenuImportBloc importing", () => {
     expect(refresh).toHaveBeenCalledWith(contactImportTypes.vk);
   });
 
+  it("writes all ticked entries in one transaction, a refused birthday taking its person with it", async () => {
+    await sql(
+      store,
+      "CREATE TRIGGER refuse BEFORE INSERT ON PersonEvent WHEN NEW.month = 12 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    const many = vi.spyOn(store, "savePersonsWithEvents");
+    const one = vi.spyOn(store, "savePersonWithEvents");
+    const { bloc } = makeBloc();
+    await bloc.getContactsListFromDevice(false, true, false);
+    bloc.setSelectionAll();
+    expect(await bloc.importContactsAndCreatePersonsWithBirthdays(messenger)).toBe(false);
+    // Carl's birthday (31 December) is refused: Carl is not stored half, Anna and Bob are stored whole.
+    expect((await persons()).map((row) => row.name)).toEqual(["Anna", "Bob"]);
+    expect(await sql(store, "SELECT month FROM PersonEvent")).toEqual([{ month: 3 }]);
+    expect(messages).toEqual([["error", "Error while importing: imported: 2, failed: 1"]]);
+    expect([many.mock.calls.length, one.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it("stops at an entry that fails otherwise, keeps and announces what was written before it", async () => {
     const { bloc } = makeBloc();
     await bloc.getContactsListFromVK(false, false, true);
