@@ -259,6 +259,25 @@ for (const viewport of [
       }
     });
 
+    test("the import's outcome stays in view after the screen has closed", async ({ page }) => {
+      await page.clock.install({ time: new Date(2026, 5, 15, 10, 0) });
+      await page.goto("/");
+      const top = page.locator("[data-page]:not([aria-hidden])").last();
+      await expect(top.getByRole("heading", { name: "Home" })).toBeVisible();
+      await top.getByRole("button", { name: "Menu", exact: true }).click();
+      await top.getByRole("button", { name: "Import contacts" }).click();
+      await choosePhoneBook(page);
+      await page.getByRole("checkbox", { name: "Контакт 07", exact: true }).check();
+      await page.getByRole("button", { name: "Import Selected" }).click();
+      await closedAfterImport(page);
+      await expect(page.getByRole("status")).toHaveText(
+        "The import was successful (imported: 1, failed: 0)",
+      );
+      // Back at home (the menu closed with the screen), whose list now holds the person.
+      await expect(top.getByRole("heading", { name: "Home" })).toBeVisible();
+      await expect(top.getByRole("list", { name: "Home" })).toContainText("Контакт 07");
+    });
+
     test("a file that is no vCard shows why, and Try again asks for another file", async ({
       page,
     }) => {
