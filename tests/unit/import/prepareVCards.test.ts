@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   prepareVCards,
   quotedPrintableBytes,
@@ -7,6 +7,15 @@ import {
 import { vCardBirthday } from "../../../src/host/web/vCardBirthday";
 
 const card = (...lines: string[]) => ["BEGIN:VCARD", ...lines, "END:VCARD"].join("\r\n");
+
+// Nothing here reads the clock; it is fixed all the same, so no test depends on the day it runs.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2026, 5, 15, 12, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe("the vCard pre-pass", () => {
   it("unfolds blank and tab folding, and quoted-printable soft breaks that cut a character", () => {

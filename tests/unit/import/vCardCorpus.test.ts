@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Contact, ContactsService } from "../../../contacts_service";
 import { readVCardContacts } from "../../../src/host/web/readVCardContacts";
 
@@ -25,6 +25,15 @@ async function contactsOf(bytes: Uint8Array) {
   const reply = readVCardContacts(bytes);
   return new ContactsService({ invokeMethod: async () => reply }).getContacts();
 }
+
+// Nothing here reads the clock; it is fixed all the same, so no test depends on the day it runs.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2026, 5, 15, 12, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe("vCard files as phones and contact services export them", () => {
   it.each(files)("%s gives the expected list", async (file) => {

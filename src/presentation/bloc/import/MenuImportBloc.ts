@@ -348,15 +348,21 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     const source = state.source;
     const stored =
       entry.importId === null ? null : (storedPersons.byImportId.get(entry.importId) ?? null);
-    // A stored own photo is always kept, so a new one is not even made.
-    const keepsOwnPhoto = stored !== null && stored.imagePath !== null && stored.iconId === 0;
+    // A photo the user chose is always kept, so a new one is not even made. The import's own
+    // picture is made again from bytes that came with the file (a changed photo comes in), but
+    // not downloaded again from an address.
+    const bytes = entry.avatarUINT;
+    const withBytes = source === contactImportTypes.device && (bytes?.length ?? 0) > 0;
+    const keepsOwnPhoto =
+      stored !== null &&
+      stored.imagePath !== null &&
+      stored.iconId === 0 &&
+      (!withBytes || stored.imagePath !== pictureKeyOf(source, entry.importId));
     let picture: string | null = null;
     if (state.withImages === true && !keepsOwnPhoto) {
       // A phone-book card may give its picture as an address, fetched only now and only for this entry.
-      const bytes = entry.avatarUINT;
       picture =
-        source === contactImportTypes.device &&
-        (entry.avatarURL === null || (bytes?.length ?? 0) > 0)
+        source === contactImportTypes.device && (withBytes || entry.avatarURL === null)
           ? await this.getAvatarFromUintAndInfo(bytes, entry.importId)
           : await this.getAvatarFromURLAndInfo(entry.avatarURL, entry.importId, source);
     }
