@@ -32,6 +32,8 @@ export class Contact {
     readonly birthday: Date | null,
     /** Where the picture is to be fetched from, when the contact gives an address instead of bytes. */
     readonly avatarUrl: string | null = null,
+    /** The id an earlier reading of the same file gave the contact, when it differs. */
+    readonly formerIdentifier: string | null = null,
   ) {}
 
   get androidAccountType(): AndroidAccountType | null {
@@ -53,6 +55,7 @@ export class Contact {
       c.accountTypeText,
       c.androidAccountName,
       c.avatarUrl,
+      c.formerIdentifier,
     ];
     const mine = texts(this);
     const theirs = texts(other);
@@ -98,6 +101,7 @@ export class Contact {
       (avatar as Uint8Array | null | undefined) ?? null,
       readContactBirthday(map.birthday),
       optionalText(map, "avatarUrl"),
+      optionalText(map, "formerIdentifier"),
     );
   }
 }

@@ -34,6 +34,7 @@ function fromDevice(contact: Contact): ExternalContactEntity {
     birthday: contact.birthday,
     avatarUINT: contact.avatar,
     avatarURL: contact.avatarUrl,
+    formerImportId: contact.formerIdentifier,
   });
 }
 

@@ -103,8 +103,15 @@ function contactOf(properties: JCalProperty[]): ContactMap {
     textOf([prefix, givenName, middleName, familyName, suffix].filter(Boolean).join(" "));
   const organisation = partsOf(find("org"));
   const picture = pictureOf(find("photo"));
+  const uid = textOf(find("uid")?.[3])?.trim() ?? null;
+  const phones = items(properties, "tel");
   return {
-    identifier: textOf(find("uid")?.[3])?.trim() ?? null,
+    identifier: uid,
+    // Earlier readings made the id of a card without UID from its name, birthday and first phone as written.
+    formerIdentifier:
+      uid === null
+        ? `vcard-${generateMd5(JSON.stringify([displayName, textOf(find("bday")?.[3]), textOf(find("tel")?.[3])]))}`
+        : null,
     displayName,
     givenName: givenName ?? null,
     middleName: middleName ?? null,
@@ -113,7 +120,7 @@ function contactOf(properties: JCalProperty[]): ContactMap {
     suffix: suffix ?? null,
     company: textOf(organisation[0] ?? null),
     jobTitle: textOf(find("title")?.[3]),
-    phones: items(properties, "tel"),
+    phones,
     emails: items(properties, "email"),
     postalAddresses: properties
       .filter((property) => property[0] === "adr")

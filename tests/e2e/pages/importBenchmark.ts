@@ -47,8 +47,8 @@ async function timed(action: () => Promise<unknown>): Promise<number> {
 
 /**
  * Times an import of a vCard file the way the app does it (read the file,
- * list it, look each contact up, write each person with its birthday in its
- * own transaction) against the same rows inserted in one transaction.
+ * list it, look the contacts up, write the people with their birthdays in one
+ * transaction, a savepoint each) against the same rows inserted directly.
  */
 export async function runImportBenchmark(
   store: SqliteDatabase,

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -146,6 +147,30 @@ describe("a re-import of an edited phone export", () => {
     ]);
     // The photo made by the import is made again under its name: the new one comes in.
     expect(kept.get(anna.photo as string)).toBe(PNG_B);
+  });
+});
+
+describe("people imported by the earlier reader", () => {
+  it("are found by the id it gave them and take the new one, not doubled", async () => {
+    // It made the id of a card without UID from the name, birthday and first phone.
+    const former = `vcard-${createHash("md5")
+      .update(JSON.stringify(["Anna Petrova", "1990-03-05", "+1 555 0101"]))
+      .digest("hex")}`;
+    await sql(
+      store,
+      "INSERT INTO Person (name, det_id, det_email, custom_icon_id) VALUES ('Anna Petrova', ?, 'anna@example.org', 3)",
+      [former],
+    );
+    file = card("Anna Petrova", "+1 555 0101", "1990-03-05").replace("VERSION:2.1", "VERSION:3.0");
+    await importAll(false);
+    const rows = await sql(store, "SELECT name, det_id, det_email FROM Person");
+    expect(rows).toEqual([
+      {
+        name: "Anna Petrova",
+        det_id: `vcard-${createHash("md5").update("anna petrova").digest("hex")}`,
+        det_email: "anna@example.org",
+      },
+    ]);
   });
 });
 

@@ -346,8 +346,7 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     storedPersons: StoredPersons,
   ): Promise<ImportWrite> {
     const source = state.source;
-    const stored =
-      entry.importId === null ? null : (storedPersons.byImportId.get(entry.importId) ?? null);
+    const stored = storedOf(entry, storedPersons);
     // A photo the user chose is always kept, so a new one is not even made. The import's own
     // picture is made again from bytes that came with the file (a changed photo comes in), but
     // not downloaded again from an address.
@@ -423,6 +422,12 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
   private emitIfOpen(state: ImportBlocState): void {
     if (!this.isClosed) this.emit(state);
   }
+}
+
+/** The person imported before under the entry's id, or under the id an earlier version gave it. */
+function storedOf(entry: ExternalContactDTOUI, stored: StoredPersons): PersonEntity | null {
+  const byId = (id: string | null) => (id === null ? null : (stored.byImportId.get(id) ?? null));
+  return byId(entry.importId) ?? byId(entry.formerImportId);
 }
 
 /** What a written entry leaves for a later entry of the same import id to find. */
