@@ -106,9 +106,12 @@ const persons = () =>
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2026, 5, 15, 12, 0));
   ({ store } = await memoryStore());
   HelperNative.installHost(new MemoryPlatformHost());
   await HelperLocale.load({ languageCode: "en" });
@@ -323,6 +326,19 @@ describe("MenuImportBloc importing", () => {
     expect(await sql(store, "SELECT day, month, year FROM PersonEvent")).toEqual([
       { day: 5, month: 3, year: 0 },
     ]);
+  });
+
+  it("imports once when Import is pressed twice before the first has ended", async () => {
+    const { bloc } = makeBloc();
+    await bloc.getContactsListFromDevice(false, true, false);
+    bloc.setSelectionAll();
+    const outcomes = await Promise.all([
+      bloc.importContactsAndCreatePersonsWithBirthdays(messenger),
+      bloc.importContactsAndCreatePersonsWithBirthdays(messenger),
+    ]);
+    expect(outcomes).toEqual([true, null]);
+    expect((await persons()).map((row) => row.name)).toEqual(["Anna", "Bob", "Carl"]);
+    expect(messages).toHaveLength(1);
   });
 
   it("does nothing outside a list", async () => {
