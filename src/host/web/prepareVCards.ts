@@ -188,8 +188,7 @@ function cleanProperty(raw: RawProperty, version21: boolean, perByte: boolean): 
     value = value.replace(/\r\n|\r|\n/g, "\\n");
     if (version21) value = value.replace(/\\?,/g, (found) => (found === "," ? "\\," : found));
   }
-  const name = raw.name;
-  return `${name}${params.map((param) => `;${param}`).join("")}:${value}`;
+  return `${raw.name}${params.map((param) => `;${param}`).join("")}:${value}`;
 }
 
 /**
