@@ -29,7 +29,7 @@ const bareEncodings: Record<string, string> = {
  * any other bytes are kept one character per byte, so that each value can be
  * decoded in the CHARSET its line gives.
  */
-export function vCardFileText(input: string | Uint8Array): { text: string; perByte: boolean } {
+function vCardFileText(input: string | Uint8Array): { text: string; perByte: boolean } {
   if (typeof input === "string") return { text: input.replace(/^\uFEFF/, ""), perByte: false };
   try {
     return { text: utf8.decode(input).replace(/^\uFEFF/, ""), perByte: false };
@@ -136,7 +136,7 @@ function decoderFor(charset: string | null): TextDecoder | null {
 }
 
 /** Bytes in the named charset; without a known one, UTF-8 and else the usual Western legacy. */
-export function decodeCharset(bytes: Uint8Array, charset: string | null): string {
+function decodeCharset(bytes: Uint8Array, charset: string | null): string {
   const named = decoderFor(charset);
   if (named !== null) return named.decode(bytes);
   try {

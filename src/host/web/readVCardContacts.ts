@@ -89,7 +89,7 @@ function items(properties: JCalProperty[], name: string): ChannelValue[] {
 }
 
 /** The name a card is known by when it has no UID: what stays when the phone's contact is edited. */
-export function normalisedName(name: string | null): string {
+function normalisedName(name: string | null): string {
   return (name ?? "").normalize("NFKC").toLowerCase().replace(/\s+/g, " ").trim();
 }
 
