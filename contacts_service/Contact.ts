@@ -30,6 +30,10 @@ export class Contact {
     readonly avatar: Uint8Array | null,
     /** Local midnight for a plain date; year 0 when the text gives no year. */
     readonly birthday: Date | null,
+    /** Where the picture is to be fetched from, when the contact gives an address instead of bytes. */
+    readonly avatarUrl: string | null = null,
+    /** The id an earlier reading of the same file gave the contact, when it differs. */
+    readonly formerIdentifier: string | null = null,
   ) {}
 
   get androidAccountType(): AndroidAccountType | null {
@@ -50,6 +54,8 @@ export class Contact {
       c.jobTitle,
       c.accountTypeText,
       c.androidAccountName,
+      c.avatarUrl,
+      c.formerIdentifier,
     ];
     const mine = texts(this);
     const theirs = texts(other);
@@ -94,6 +100,8 @@ export class Contact {
       mapList(map, "postalAddresses", PostalAddress.fromMap),
       (avatar as Uint8Array | null | undefined) ?? null,
       readContactBirthday(map.birthday),
+      optionalText(map, "avatarUrl"),
+      optionalText(map, "formerIdentifier"),
     );
   }
 }

@@ -1,4 +1,6 @@
 import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { deflateSync } from "node:zlib";
 import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
@@ -101,18 +103,18 @@ const otherLanguages = {
   },
 };
 
-/** Clicks the button that opens the file chooser and chooses a vCard file with that text. */
-async function chooseFile(page: Page, button: string, text: string) {
+/** Clicks the button that opens the file chooser and chooses a vCard file with that text (or bytes). */
+async function chooseFile(page: Page, button: string, text: string | Buffer) {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: button }).click();
   await (await chooser).setFiles({
     name: "contacts.vcf",
     mimeType: "text/vcard",
-    buffer: Buffer.from(text),
+    buffer: typeof text === "string" ? Buffer.from(text) : text,
   });
 }
 
-async function choosePhoneBook(page: Page, text = phoneBook) {
+async function choosePhoneBook(page: Page, text: string | Buffer = phoneBook) {
   await page.getByRole("button", { name: "From the phone book" }).click();
   await expect(page.getByRole("heading", { name: "Permission required" })).toBeVisible();
   await chooseFile(page, "Give permission", text);
@@ -256,6 +258,41 @@ for (const viewport of [
           iconId: 0,
           imagePath: `pictures/av0Imported${uid}.jpg`,
         });
+      }
+    });
+
+    test("the import's outcome stays in view after the screen has closed", async ({ page }) => {
+      await page.clock.install({ time: new Date(2026, 5, 15, 10, 0) });
+      await page.goto("/");
+      const top = page.locator("[data-page]:not([aria-hidden])").last();
+      await expect(top.getByRole("heading", { name: "Home" })).toBeVisible();
+      await top.getByRole("button", { name: "Menu", exact: true }).click();
+      await top.getByRole("button", { name: "Import contacts" }).click();
+      await choosePhoneBook(page);
+      await page.getByRole("checkbox", { name: "Контакт 07", exact: true }).check();
+      await page.getByRole("button", { name: "Import Selected" }).click();
+      await closedAfterImport(page);
+      await expect(page.getByRole("status")).toHaveText(
+        "The import was successful (imported: 1, failed: 0)",
+      );
+      // Back at home (the menu closed with the screen), whose list now holds the person.
+      await expect(top.getByRole("heading", { name: "Home" })).toBeVisible();
+      await expect(top.getByRole("list", { name: "Home" })).toContainText("Контакт 07");
+    });
+
+    test("an old phone's export in Windows-1251 and ISO-8859-1 lists its names as written", async ({
+      page,
+    }) => {
+      await page.clock.install({ time: new Date(2026, 5, 15, 10, 0) });
+      await page.goto("/import");
+      await choosePhoneBook(
+        page,
+        readFileSync(join(import.meta.dirname, "../fixtures/vcard/legacy-2.1-charsets.vcf")),
+      );
+      await page.getByRole("checkbox", { name: "Only with birthdays" }).uncheck();
+      await expect(page.getByRole("list").getByRole("checkbox")).toHaveCount(3);
+      for (const name of ["Иван Петров", "Мария Сидорова", "René Müller"]) {
+        await expect(page.getByRole("checkbox", { name, exact: true })).toBeVisible();
       }
     });
 

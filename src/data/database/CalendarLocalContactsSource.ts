@@ -14,6 +14,8 @@ export interface CalendarEvent {
   /** The occurrence's start as a local date-time. */
   readonly start: Date | null;
   readonly attendees: CalendarAttendee[] | null;
+  /** The first occurrence's start when the event repeats; absent when the calendar does not say. */
+  readonly seriesStart?: Date | null;
 }
 
 /** What the source needs of the calendar channel. */
@@ -49,7 +51,14 @@ function readEvent(value: ChannelValue): CalendarEvent {
         return { name: textOrNull(attendee.name), isOrganiser: attendee.isOrganiser === true };
       })
     : null;
-  return { eventId: textOrNull(map.eventId), title: textOrNull(map.title), start, attendees };
+  const seriesStart = typeof map.seriesStart === "number" ? new Date(map.seriesStart) : null;
+  return {
+    eventId: textOrNull(map.eventId),
+    title: textOrNull(map.title),
+    start,
+    attendees,
+    seriesStart,
+  };
 }
 
 /** The device's calendars, read through the host's calendar channel. */

@@ -1,5 +1,11 @@
 import { SerialQueue } from "./SerialQueue";
-import type { SqliteConnection, SqliteExecutor, TableQuery, WhereClause } from "./SqliteConnection";
+import type {
+  SqliteConnection,
+  SqliteExecutor,
+  SqliteTransaction,
+  TableQuery,
+  WhereClause,
+} from "./SqliteConnection";
 import type { BatchResult, SqliteEngine, StatementResult } from "./SqliteEngine";
 import { SQLITE_MISUSE, SqliteError } from "./SqliteError";
 import type { SqlRow, SqlValue } from "./SqlValue";
@@ -74,8 +80,9 @@ function insertBatches(table: string, rows: SqlRow[]): BatchStatement[] {
 type Engine = Pick<SqliteEngine, "run" | "runMany">;
 
 /** The statements of one transaction; they run at once, as the transaction holds the queue. */
-class TransactionExecutor extends Executor {
+class TransactionExecutor extends Executor implements SqliteTransaction {
   private active = true;
+  private inSavepoint = false;
 
   constructor(
     private readonly engine: Engine,
@@ -87,6 +94,28 @@ class TransactionExecutor extends Executor {
 
   end(): void {
     this.active = false;
+  }
+
+  async savepoint<T>(action: (txn: SqliteExecutor) => Promise<T>): Promise<T> {
+    if (this.inSavepoint) {
+      throw new SqliteError("A savepoint is already under way", SQLITE_MISUSE);
+    }
+    this.inSavepoint = true;
+    try {
+      await this.execute("SAVEPOINT entry");
+      try {
+        const result = await action(this);
+        await this.execute("RELEASE entry");
+        return result;
+      } catch (error) {
+        // Undo this part only; the transaction goes on.
+        await this.execute("ROLLBACK TO entry");
+        await this.execute("RELEASE entry");
+        throw error;
+      }
+    } finally {
+      this.inSavepoint = false;
+    }
   }
 
   protected runOne({ sql, args }: Statement): Promise<StatementResult> {
@@ -139,7 +168,7 @@ export class EngineConnection extends Executor implements SqliteConnection {
     return this.inTurn(() => this.engine.runMany(this.handle, sql, argsList));
   }
 
-  transaction<T>(action: (txn: SqliteExecutor) => Promise<T>): Promise<T> {
+  transaction<T>(action: (txn: SqliteTransaction) => Promise<T>): Promise<T> {
     return this.holdingTheLine(async () => {
       const txn = new TransactionExecutor(this.engine, this.handle, () => this.ensureOpen());
       await txn.execute("BEGIN");

@@ -36,6 +36,16 @@ export interface NewRecordIds {
   personIds: number[];
 }
 
+/** A person (new when its id is null) with events to store and to delete. */
+export interface PersonWithEventsRows {
+  person: PersonDataDTO;
+  events: EventDataDTO[];
+  deletedEventIds: number[];
+}
+
+/** What became of one entry of a many-person write: its person's id, or why it was refused. */
+export type SavedEntry = { readonly id: number } | { readonly error: unknown };
+
 export interface EventDateFilterArgs extends EventFilterArgs {
   month?: number | null;
   day?: number | null;
@@ -76,6 +86,13 @@ export interface ISqliteDatabase extends BaseDataStore {
     events: EventDataDTO[],
     deletedEventIds: number[],
   ): Promise<number>;
+
+  /**
+   * Many persons with their events in one transaction, each entry all or
+   * nothing: an entry the database refuses leaves nothing of itself and is
+   * given with its error, the others are written. Outcomes in entry order.
+   */
+  savePersonsWithEvents(entries: PersonWithEventsRows[]): Promise<SavedEntry[]>;
 
   getAllGroups(): Promise<GroupDataDTO[]>;
   addGroup(group: GroupDataDTO): Promise<number>;

@@ -31,6 +31,17 @@ export interface SqliteExecutor {
   delete(table: string, options?: WhereClause): Promise<number>;
 }
 
+/** The scope of one transaction, in which parts can be undone on their own. */
+export interface SqliteTransaction extends SqliteExecutor {
+  /**
+   * Runs `action` inside a savepoint: when it throws, what it wrote is undone
+   * and the error passed on, while the transaction and what was written
+   * before stay. Many small all-or-nothing writes thus share one commit.
+   * Savepoints of one transaction run one after another, not nested.
+   */
+  savepoint<T>(action: (txn: SqliteExecutor) => Promise<T>): Promise<T>;
+}
+
 /**
  * An open database file. Operations reach the engine one at a time, in the
  * order they are issued; while a transaction runs, other operations wait.
@@ -42,6 +53,6 @@ export interface SqliteConnection extends SqliteExecutor {
    * Inside, use only the executor it is given: the connection itself waits
    * for the transaction to end.
    */
-  transaction<T>(action: (txn: SqliteExecutor) => Promise<T>): Promise<T>;
+  transaction<T>(action: (txn: SqliteTransaction) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }

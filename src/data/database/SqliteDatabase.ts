@@ -32,7 +32,9 @@ import type {
   MonthDay,
   NewRecordIds,
   NewRecordsBatch,
+  PersonWithEventsRows,
   PlannedAlarmChanges,
+  SavedEntry,
 } from "./ISqliteDatabase";
 import { openDatabase } from "./openDatabase";
 import { SchemaTooNewError } from "./SchemaTooNewError";
@@ -247,31 +249,32 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     deletedEventIds: number[],
   ): Promise<number> {
     const db = await this.connection();
+    return db.transaction((txn) => savePersonIn(txn, { person, events, deletedEventIds }));
+  }
+
+  /**
+   * Tries the whole list as one bulk write first (a few statements in all);
+   * only when the database refuses some of it is the list written again
+   * entry by entry, each in a savepoint of its own, so that only the refused
+   * entries are left out. Either way it is one commit, one file sync.
+   */
+  async savePersonsWithEvents(entries: PersonWithEventsRows[]): Promise<SavedEntry[]> {
+    const db = await this.connection();
     return db.transaction(async (txn) => {
-      let personId = person.id;
-      if (personId === null) {
-        personId = await insertPerson(txn, person);
-      } else {
-        // Setting the key column, even to itself, makes SQLite check every event row against it.
-        const { id: _key, ...columns } = person.toMap();
-        const changed = await txn.update("Person", columns, {
-          where: "id = ?",
-          whereArgs: [personId],
-        });
-        if (changed === 0) throw new SqliteError(`There is no stored person with id ${personId}`);
+      try {
+        const ids = await txn.savepoint((part) => savePersonsIn(part, entries));
+        return ids.map((id) => ({ id }));
+      } catch {
+        const outcomes: SavedEntry[] = [];
+        for (const entry of entries) {
+          try {
+            outcomes.push({ id: await txn.savepoint((part) => savePersonIn(part, entry)) });
+          } catch (error) {
+            outcomes.push({ error });
+          }
+        }
+        return outcomes;
       }
-      for (const event of events) {
-        const row = new EventDataDTO({ ...event, person_id: personId });
-        if (row.id === null) await insertEvent(txn, row);
-        else await updateEventIn(txn, row);
-      }
-      for (const id of deletedEventIds) {
-        await txn.delete("PersonEvent", {
-          where: "id = ? and person_id = ?",
-          whereArgs: [id, personId],
-        });
-      }
-      return personId;
     });
   }
 
@@ -581,6 +584,86 @@ function eventValues(event: EventDataDTO): SqlRow {
     person_id: event.person_id,
     notify: 1,
   };
+}
+
+/** One person with its events; fails on anything the database refuses. */
+async function savePersonIn(
+  txn: SqliteExecutor,
+  { person, events, deletedEventIds }: PersonWithEventsRows,
+): Promise<number> {
+  const personId =
+    person.id === null
+      ? await insertPerson(txn, person)
+      : await updatePersonIn(txn, person, person.id);
+  await saveEventsIn(txn, personId, events, deletedEventIds);
+  return personId;
+}
+
+async function updatePersonIn(
+  txn: SqliteExecutor,
+  person: PersonDataDTO,
+  personId: number,
+): Promise<number> {
+  // Setting the key column, even to itself, makes SQLite check every event row against it.
+  const { id: _key, ...columns } = person.toMap();
+  const changed = await txn.update("Person", columns, {
+    where: "id = ?",
+    whereArgs: [personId],
+  });
+  if (changed === 0) throw new SqliteError(`There is no stored person with id ${personId}`);
+  return personId;
+}
+
+async function saveEventsIn(
+  txn: SqliteExecutor,
+  personId: number,
+  events: EventDataDTO[],
+  deletedEventIds: number[],
+): Promise<void> {
+  for (const event of events) {
+    const row = new EventDataDTO({ ...event, person_id: personId });
+    if (row.id === null) await insertEvent(txn, row);
+    else await updateEventIn(txn, row);
+  }
+  for (const id of deletedEventIds) {
+    await txn.delete("PersonEvent", {
+      where: "id = ? and person_id = ?",
+      whereArgs: [id, personId],
+    });
+  }
+}
+
+/** The same as `savePersonIn` for each entry, with the new rows of each table sent as one bulk load. */
+async function savePersonsIn(
+  txn: SqliteExecutor,
+  entries: PersonWithEventsRows[],
+): Promise<number[]> {
+  const fresh = entries.filter((entry) => entry.person.id === null);
+  const freshIds = await txn.insertAll(
+    "Person",
+    fresh.map((entry) => personValues(entry.person)),
+  );
+  const ids = new Map(fresh.map((entry, i) => [entry, freshIds[i]]));
+  for (const entry of entries) {
+    if (entry.person.id !== null)
+      ids.set(entry, await updatePersonIn(txn, entry.person, entry.person.id));
+  }
+  const idOf = (entry: PersonWithEventsRows) => ids.get(entry) as number;
+  await txn.insertAll(
+    "PersonEvent",
+    entries.flatMap((entry) =>
+      entry.events
+        .filter((event) => event.id === null)
+        .map((event) => ({ ...eventValues(event), person_id: idOf(entry) })),
+    ),
+  );
+  for (const entry of entries) {
+    const stored = entry.events.filter((event) => event.id !== null);
+    if (stored.length > 0 || entry.deletedEventIds.length > 0) {
+      await saveEventsIn(txn, idOf(entry), stored, entry.deletedEventIds);
+    }
+  }
+  return entries.map(idOf);
 }
 
 function insertPerson(db: SqliteExecutor, person: PersonDataDTO): Promise<number> {

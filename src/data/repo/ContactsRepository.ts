@@ -33,6 +33,8 @@ function fromDevice(contact: Contact): ExternalContactEntity {
       .filter((value): value is string => value !== null && value !== ""),
     birthday: contact.birthday,
     avatarUINT: contact.avatar,
+    avatarURL: contact.avatarUrl,
+    formerImportId: contact.formerIdentifier,
   });
 }
 
@@ -59,14 +61,26 @@ function fromOk(friend: OKContactData): ExternalContactEntity {
   });
 }
 
+/** A yearly series begun on 29 February is the 29th, also in the common years it moves out of. */
+function calendarBirthday(event: CalendarEvent): Date | null {
+  const start = event.start;
+  if (start === null) return null;
+  const first = event.seriesStart ?? null;
+  const fromLeapDay = first !== null && first.getMonth() === 1 && first.getDate() === 29;
+  const moved =
+    (start.getMonth() === 1 && start.getDate() === 28) ||
+    (start.getMonth() === 2 && start.getDate() === 1);
+  if (fromLeapDay && moved) return localDate(0, 1, 29);
+  return localDate(0, start.getMonth(), start.getDate());
+}
+
 /** A calendar's day is not a birth year: the birthday keeps month and day only. */
 function fromCalendar(event: CalendarEvent): ExternalContactEntity {
   const organiser = event.attendees?.find((attendee) => attendee.isOrganiser)?.name;
-  const start = event.start;
   return new ExternalContactEntity({
     importId: event.eventId,
     name: organiser ?? event.title,
-    birthday: start === null ? null : localDate(0, start.getMonth(), start.getDate()),
+    birthday: calendarBirthday(event),
   });
 }
 

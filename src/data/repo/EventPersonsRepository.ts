@@ -96,6 +96,18 @@ export class EventPersonsRepository
     );
   }
 
+  savePersonsWithEvents(
+    entries: { person: PersonEntity; events: EventEntity[] }[],
+  ): Promise<({ id: number } | { error: unknown })[]> {
+    return this.source.savePersonsWithEvents(
+      entries.map(({ person, events }) => ({
+        person: personToDTO(person),
+        events: events.map(eventToDTO),
+        deletedEventIds: [],
+      })),
+    );
+  }
+
   async addNewRecords(
     groups: GroupEntity[],
     persons: { person: PersonEntity; groupIndex: number | null; events: EventEntity[] }[],

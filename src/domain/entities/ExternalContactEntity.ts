@@ -12,8 +12,10 @@ export interface ExternalContactFields {
   sex: sexEnum | null;
   /** Picture bytes (phone book). */
   avatarUINT: Uint8Array | null;
-  /** Picture address (VK and OK). */
+  /** Picture address (VK and OK; a phone-book card that gives one instead of bytes), fetched only by an import with photos. */
   avatarURL: string | null;
+  /** The id an earlier version of the app gave this contact; a person stored under it is the same one. */
+  formerImportId: string | null;
 }
 
 /** One contact from any import source; each source fills what it knows. */
@@ -27,6 +29,7 @@ export class ExternalContactEntity implements ExternalContactFields {
   readonly sex: sexEnum | null;
   readonly avatarUINT: Uint8Array | null;
   readonly avatarURL: string | null;
+  readonly formerImportId: string | null;
 
   constructor(fields: Partial<ExternalContactFields>) {
     this.importId = fields.importId ?? null;
@@ -38,5 +41,6 @@ export class ExternalContactEntity implements ExternalContactFields {
     this.sex = fields.sex ?? null;
     this.avatarUINT = fields.avatarUINT ?? null;
     this.avatarURL = fields.avatarURL ?? null;
+    this.formerImportId = fields.formerImportId ?? null;
   }
 }

@@ -42,6 +42,14 @@ export interface IEventPersonsRepository extends IRepository {
     events: EventEntity[],
     deletedEventIds: number[],
   ): Promise<number>;
+  /**
+   * Stores many persons (new when the id is null) with new events in one
+   * transaction, each entry all or nothing: a refused entry leaves nothing
+   * of itself and comes back with its error. Outcomes in entry order.
+   */
+  savePersonsWithEvents(
+    entries: { person: PersonEntity; events: EventEntity[] }[],
+  ): Promise<({ id: number } | { error: unknown })[]>;
 
   getAllGroups(): Promise<GroupEntity[]>;
   addGroup(group: GroupEntity): Promise<number>;

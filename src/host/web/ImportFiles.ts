@@ -1,21 +1,29 @@
-import { getImageBytes } from "../../data/api/httpGet";
 import { type ChannelValue, PlatformException } from "../PlatformHost";
 import type { PickFile } from "./pickFile";
-import type { FetchPicture } from "./readVCardContacts";
 
 const vCardTypes = ".vcf,.vcard,text/vcard,text/x-vcard";
 const iCalendarTypes = ".ics,.ical,text/calendar";
 /** Larger files are refused before they are read: no phone book or calendar export is that big. */
 const maxFileBytes = 50 * 1024 * 1024;
 
-async function textOf(file: File): Promise<string> {
+function refuseLarge(file: File): void {
   if (file.size > maxFileBytes) {
     throw new PlatformException(
       "FILE_TOO_LARGE",
       "The file is too large to be a contacts or calendar file",
     );
   }
+}
+
+async function textOf(file: File): Promise<string> {
+  refuseLarge(file);
   return file.text();
+}
+
+/** A contacts file's bytes: old phones write it in a legacy charset that each line names. */
+async function bytesOf(file: File): Promise<Uint8Array> {
+  refuseLarge(file);
+  return new Uint8Array(await file.arrayBuffer());
 }
 
 /**
@@ -27,10 +35,7 @@ export class ImportFiles {
   private contactsFile: File | null = null;
   private calendarFile: File | null = null;
 
-  constructor(
-    private readonly pickFile: PickFile,
-    private readonly fetchPicture: FetchPicture = (url) => getImageBytes(url),
-  ) {}
+  constructor(private readonly pickFile: PickFile) {}
 
   /** The permission of the contacts channel: granted only by a choice just made. */
   async contactsPermission(): Promise<string> {
@@ -49,10 +54,10 @@ export class ImportFiles {
     this.contactsFile ??= await this.pickFile(vCardTypes);
     if (this.contactsFile === null) throw new PlatformException("CANCELED", "No file was chosen");
     try {
-      const text = await textOf(this.contactsFile);
+      const bytes = await bytesOf(this.contactsFile);
       // The parser is loaded with the first file, so the app's start does not carry it.
       const { readVCardContacts } = await import("./readVCardContacts");
-      return await readVCardContacts(text, this.fetchPicture);
+      return readVCardContacts(bytes);
     } catch (error) {
       // Trying again after a bad file asks for another one.
       this.contactsFile = null;

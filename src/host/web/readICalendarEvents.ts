@@ -68,13 +68,15 @@ export function readICalendarEvents(text: string, start: Date, end: Date): Chann
       if (at >= from && at <= to) found.push({ ...base, start: at });
       continue;
     }
+    // A series from 29 February falls on 28 February or 1 March in common years; the source wants its first day.
+    const series = { ...base, seriesStart: localStart(event.startDate) };
     const iterator = event.iterator();
     for (let step = 0; step < maxStepsPerEvent; step++) {
       const next = iterator.next();
       if (!next) break;
       const at = localStart(next);
       if (at > to) break;
-      if (at >= from) found.push({ ...base, start: at });
+      if (at >= from) found.push({ ...series, start: at });
     }
   }
   return found;

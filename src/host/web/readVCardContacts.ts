@@ -2,44 +2,11 @@ import ICAL from "ical.js";
 import { generateMd5 } from "../../data/api/generateMd5";
 import { decodeBase64 } from "../../data/settings/base64";
 import { type ChannelValue, PlatformException } from "../PlatformHost";
+import { prepareVCards } from "./prepareVCards";
+import { vCardBirthday } from "./vCardBirthday";
 
 type JCalProperty = [string, Record<string, unknown>, string, ...unknown[]];
 type ContactMap = { [key: string]: ChannelValue };
-
-/** Fetches a picture address; null when it gives no picture. */
-export type FetchPicture = (url: string) => Promise<Uint8Array | null>;
-
-/** Picture addresses are fetched a few at a time, so a file full of them does not wait on each in turn. */
-function limitedFetch(fetchPicture: FetchPicture, atOnce: number): FetchPicture {
-  let running = 0;
-  const waiting: (() => void)[] = [];
-  return async (url) => {
-    while (running >= atOnce) await new Promise<void>((resolve) => waiting.push(resolve));
-    running += 1;
-    try {
-      return await fetchPicture(url);
-    } finally {
-      running -= 1;
-      waiting.shift()?.();
-    }
-  };
-}
-
-const cardPattern = /BEGIN:VCARD[\s\S]*?END:VCARD/gi;
-
-/** vCard 2.1 writes bare parameters ("TEL;CELL:"); the parser wants "TYPE=CELL". */
-function withNamedParameters(card: string): string {
-  return card.replace(
-    /^([A-Za-z0-9.-]+)((?:;[^:\r\n]*)?):/gm,
-    (_line, name: string, params: string) => {
-      const named = params
-        .split(";")
-        .filter((param) => param !== "")
-        .map((param) => (param.includes("=") ? param : `TYPE=${param}`));
-      return `${name}${named.map((param) => `;${param}`).join("")}:`;
-    },
-  );
-}
 
 function textOf(value: unknown): string | null {
   if (typeof value === "string") return value.trim() === "" ? null : value;
@@ -70,30 +37,63 @@ function dataUriBytes(uri: string): Uint8Array | null {
   }
 }
 
-async function pictureOf(property: JCalProperty | undefined, fetchPicture: FetchPicture) {
+/** A picture given in the card: its bytes, or the address it is to be fetched from at import. */
+function pictureOf(property: JCalProperty | undefined): {
+  bytes: Uint8Array | null;
+  url: string | null;
+} {
   const value = property?.[3];
-  if (property === undefined || typeof value !== "string" || value === "") return null;
+  const none = { bytes: null, url: null };
+  if (property === undefined || typeof value !== "string" || value === "") return none;
   const text = value.trim();
-  if (/^data:/i.test(text)) return dataUriBytes(text);
-  if (/^https?:\/\//i.test(text)) return fetchPicture(text);
-  if (property[2] === "uri") return null;
+  if (/^data:/i.test(text)) return { bytes: dataUriBytes(text), url: null };
+  if (/^https?:\/\//i.test(text)) return { bytes: null, url: text };
+  if (property[2] === "uri") return none;
   try {
-    return decodeBase64(text.replace(/\s+/g, ""));
+    return { bytes: decodeBase64(text.replace(/\s+/g, "")), url: null };
   } catch {
-    return null;
+    return none;
   }
+}
+
+/** A phone or address without the "tel:" or "mailto:" of a URI value. */
+function withoutScheme(value: string | null): string | null {
+  if (value === null) return null;
+  const match = /^(tel|mailto):(.*)$/is.exec(value.trim());
+  if (match === null) return value;
+  try {
+    return textOf(decodeURIComponent(match[2]));
+  } catch {
+    return textOf(match[2]);
+  }
+}
+
+/** The card's birthday text; an unreadable one gives none and keeps the contact. */
+function birthdayOf(properties: JCalProperty[]): string | null {
+  for (const property of properties) {
+    if (property[0] !== "bday" || typeof property[3] !== "string") continue;
+    const omit = property[1]["x-apple-omit-year"];
+    const birthday = vCardBirthday(property[3], typeof omit === "string" ? omit : null);
+    if (birthday !== null) return birthday;
+  }
+  return null;
 }
 
 function items(properties: JCalProperty[], name: string): ChannelValue[] {
   return properties
     .filter((property) => property[0] === name)
-    .map((property) => ({ label: firstParameter(property, "type"), value: textOf(property[3]) }));
+    .map((property) => ({
+      label: firstParameter(property, "type"),
+      value: withoutScheme(textOf(property[3])),
+    }));
 }
 
-async function contactOf(
-  properties: JCalProperty[],
-  fetchPicture: FetchPicture,
-): Promise<ContactMap> {
+/** The name a card is known by when it has no UID: what stays when the phone's contact is edited. */
+function normalisedName(name: string | null): string {
+  return (name ?? "").normalize("NFKC").toLowerCase().replace(/\s+/g, " ").trim();
+}
+
+function contactOf(properties: JCalProperty[]): ContactMap {
   const find = (name: string) => properties.find((property) => property[0] === name);
   const [familyName, givenName, middleName, prefix, suffix] = partsOf(find("n")).map((part) =>
     part.trim() === "" ? null : part.trim(),
@@ -101,16 +101,17 @@ async function contactOf(
   const displayName =
     textOf(find("fn")?.[3]) ??
     textOf([prefix, givenName, middleName, familyName, suffix].filter(Boolean).join(" "));
-  const birthday = textOf(find("bday")?.[3]);
-  const phones = items(properties, "tel");
-  const uid = textOf(find("uid")?.[3]);
-  // Without a UID the same person must still get the same id on every import of the file.
-  const identifier =
-    uid ??
-    `vcard-${generateMd5(JSON.stringify([displayName, birthday, (phones[0] as ContactMap | undefined)?.value ?? null]))}`;
   const organisation = partsOf(find("org"));
+  const picture = pictureOf(find("photo"));
+  const uid = textOf(find("uid")?.[3])?.trim() ?? null;
+  const phones = items(properties, "tel");
   return {
-    identifier,
+    identifier: uid,
+    // Earlier readings made the id of a card without UID from its name, birthday and first phone as written.
+    formerIdentifier:
+      uid === null
+        ? `vcard-${generateMd5(JSON.stringify([displayName, textOf(find("bday")?.[3]), textOf(find("tel")?.[3])]))}`
+        : null,
     displayName,
     givenName: givenName ?? null,
     middleName: middleName ?? null,
@@ -136,38 +137,49 @@ async function contactOf(
           country: country ?? null,
         };
       }),
-    avatar: await pictureOf(find("photo"), fetchPicture),
-    birthday,
+    avatar: picture.bytes,
+    avatarUrl: picture.url,
+    birthday: birthdayOf(properties),
   };
 }
 
 /**
- * The contacts of a vCard file (versions 2.1 to 4) as the phone book's reply
- * maps, in file order. A card that cannot be read is left out; a file without
- * any readable card fails.
+ * Ids for the cards without a UID, from the name alone (a changed phone or
+ * birthday is the same person); a name that stands more than once in the
+ * file adds its rank among those cards, so two people of one name stay two.
  */
-export async function readVCardContacts(
-  text: string,
-  fetchPicture: FetchPicture,
-): Promise<ChannelValue[]> {
-  const cards = text.match(cardPattern) ?? [];
-  const contacts: Promise<ChannelValue>[] = [];
-  const limited = limitedFetch(fetchPicture, 6);
-  for (const card of cards) {
-    let properties: JCalProperty[];
-    try {
-      const parsed = ICAL.parse(withNamedParameters(card)) as unknown as [string, JCalProperty[]];
-      properties = parsed[1];
-    } catch {
-      continue;
-    }
-    contacts.push(contactOf(properties, limited));
+function giveIdentifiers(contacts: ContactMap[]): void {
+  const seen = new Map<string, number>();
+  for (const contact of contacts) {
+    if (contact.identifier !== null) continue;
+    const name = normalisedName(contact.displayName as string | null);
+    const rank = (seen.get(name) ?? 0) + 1;
+    seen.set(name, rank);
+    contact.identifier = `vcard-${generateMd5(name)}${rank === 1 ? "" : `-${rank}`}`;
   }
-  if (contacts.length === 0 && text.trim() !== "") {
+}
+
+/**
+ * The contacts of a vCard file (versions 2.1 to 4, text or the file's bytes)
+ * as the phone book's reply maps, in file order. A card that cannot be read
+ * is left out alone; a file without any readable card fails. Picture
+ * addresses are kept, not fetched: only an import with photos fetches them.
+ */
+export function readVCardContacts(file: string | Uint8Array): ChannelValue[] {
+  const contacts: ContactMap[] = [];
+  for (const card of prepareVCards(file)) {
+    try {
+      const parsed = ICAL.parse(card) as unknown as [string, JCalProperty[]];
+      contacts.push(contactOf(parsed[1]));
+    } catch {}
+  }
+  const text = typeof file === "string" ? file : new TextDecoder().decode(file);
+  if (contacts.length === 0 && text.replace(/^\uFEFF/, "").trim() !== "") {
     throw new PlatformException(
       "NOT_VCARD",
       "The file holds no contact card (vCard) that could be read",
     );
   }
-  return Promise.all(contacts);
+  giveIdentifiers(contacts);
+  return contacts;
 }

@@ -47,8 +47,8 @@ async function timed(action: () => Promise<unknown>): Promise<number> {
 
 /**
  * Times an import of a vCard file the way the app does it (read the file,
- * list it, look each contact up, write each person with its birthday in its
- * own transaction) against the same rows inserted in one transaction.
+ * list it, look the contacts up, write the people with their birthdays in one
+ * transaction, a savepoint each) against the same rows inserted directly.
  */
 export async function runImportBenchmark(
   store: SqliteDatabase,
@@ -56,7 +56,7 @@ export async function runImportBenchmark(
   count: number,
 ): Promise<ImportBenchmarkFigure[]> {
   const text = vCardFile(count);
-  const reply = await readVCardContacts(text, async () => null);
+  const reply = readVCardContacts(text);
   let sentReply = reply;
   const contacts = new ContactsRepository(
     new DeviceLocalContactsSource(new ContactsService({ invokeMethod: async () => sentReply })),
@@ -69,7 +69,7 @@ export async function runImportBenchmark(
   const messenger = { showMessage: () => undefined };
 
   const importMs = await timed(async () => {
-    sentReply = await readVCardContacts(text, async () => null);
+    sentReply = readVCardContacts(text);
     const bloc = new MenuImportBloc(appBloc, interactor);
     await bloc.getContactsListFromDevice(false, true, false);
     bloc.setSelectionAll();

@@ -107,6 +107,39 @@ describe("connection", () => {
     expect(await db.query("u")).toEqual([]);
   });
 
+  it("undoes a failed savepoint alone and commits the rest of its transaction", async () => {
+    const outcomes = await db.transaction(async (txn) => {
+      const results: string[] = [];
+      for (const values of [["a"], ["b", null], ["c"]]) {
+        try {
+          await txn.savepoint(async (part) => {
+            for (const v of values) {
+              await part.execute("INSERT INTO t (v) SELECT ? WHERE ? IS NOT NULL", [v, v]);
+              if (v === null) throw new Error("refused");
+            }
+          });
+          results.push("written");
+        } catch {
+          results.push("undone");
+        }
+      }
+      return results;
+    });
+    expect(outcomes).toEqual(["written", "undone", "written"]);
+    // The part-way "b" of the failed entry is gone; the entries around it stay.
+    expect((await db.query("t", { orderBy: "id" })).map((row) => row.v)).toEqual(["a", "c"]);
+  });
+
+  it("rolls every savepoint back when the transaction itself fails", async () => {
+    await expect(
+      db.transaction(async (txn) => {
+        await txn.savepoint((part) => part.insert("t", { v: "a" }));
+        throw new Error("late failure");
+      }),
+    ).rejects.toThrow("late failure");
+    expect(await db.query("t")).toEqual([]);
+  });
+
   it("makes other operations wait while a transaction is open", async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => {

@@ -11,6 +11,7 @@ import { VkContactData } from "../../../src/data/dto/VkContactData";
 import { ContactsRepository, type SavedSignIns } from "../../../src/data/repo/ContactsRepository";
 import { sexEnum } from "../../../src/domain/enums/sexEnum";
 import type { ChannelValue } from "../../../src/host/PlatformHost";
+import { readICalendarEvents } from "../../../src/host/web/readICalendarEvents";
 
 const noSignIns: SavedSignIns = {
   getVKAccessToken: async () => null,
@@ -155,6 +156,57 @@ describe("ContactsRepository", () => {
       startDate: now.getTime() - 380 * 86_400_000,
       endDate: now.getTime(),
     });
+  });
+
+  it("gives a yearly series begun on 29 February its 29 February in common years", async () => {
+    const ics = [
+      "BEGIN:VCALENDAR",
+      "VERSION:2.0",
+      "PRODID:-//Google Inc//Google Calendar 70.9054//EN",
+      "BEGIN:VEVENT",
+      "UID:leap-plain",
+      "SUMMARY:Lena",
+      "DTSTART;VALUE=DATE:19960229",
+      "RRULE:FREQ=YEARLY",
+      "END:VEVENT",
+      "BEGIN:VEVENT",
+      "UID:leap-last-day",
+      "SUMMARY:Max",
+      "DTSTART;VALUE=DATE:20000229",
+      "RRULE:FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1",
+      "END:VEVENT",
+      "BEGIN:VEVENT",
+      "UID:march",
+      "SUMMARY:Mia",
+      "DTSTART;VALUE=DATE:19990301",
+      "RRULE:FREQ=YEARLY",
+      "END:VEVENT",
+      "END:VCALENDAR",
+    ].join("\r\n");
+    const channel: CalendarChannel = {
+      invokeMethod: async (method, argument): Promise<ChannelValue> => {
+        if (method === "retrieveCalendars") return [{ id: "file" }];
+        const { startDate, endDate } = argument as { startDate: number; endDate: number };
+        return readICalendarEvents(ics, new Date(startDate), new Date(endDate));
+      },
+    };
+    // 2026 is a common year: the window holds no 29 February.
+    const entries = await repository({
+      channel,
+      now: () => new Date(2026, 11, 31, 12, 0),
+    }).getContactsFromCalendar();
+    expect(
+      entries.map((entry) => [
+        entry.importId,
+        entry.birthday?.getFullYear(),
+        (entry.birthday?.getMonth() ?? -1) + 1,
+        entry.birthday?.getDate(),
+      ]),
+    ).toEqual([
+      ["leap-plain", 0, 2, 29],
+      ["leap-last-day", 0, 2, 29],
+      ["march", 0, 3, 1],
+    ]);
   });
 
   it("fails as a whole when a calendar cannot be read", async () => {

@@ -106,9 +106,12 @@ const persons = () =>
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2026, 5, 15, 12, 0));
   ({ store } = await memoryStore());
   HelperNative.installHost(new MemoryPlatformHost());
   await HelperLocale.load({ languageCode: "en" });
@@ -272,6 +275,24 @@ describe("MenuImportBloc importing", () => {
     expect(refresh).toHaveBeenCalledWith(contactImportTypes.vk);
   });
 
+  it("writes all ticked entries in one transaction, a refused birthday taking its person with it", async () => {
+    await sql(
+      store,
+      "CREATE TRIGGER refuse BEFORE INSERT ON PersonEvent WHEN NEW.month = 12 BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    const many = vi.spyOn(store, "savePersonsWithEvents");
+    const one = vi.spyOn(store, "savePersonWithEvents");
+    const { bloc } = makeBloc();
+    await bloc.getContactsListFromDevice(false, true, false);
+    bloc.setSelectionAll();
+    expect(await bloc.importContactsAndCreatePersonsWithBirthdays(messenger)).toBe(false);
+    // Carl's birthday (31 December) is refused: Carl is not stored half, Anna and Bob are stored whole.
+    expect((await persons()).map((row) => row.name)).toEqual(["Anna", "Bob"]);
+    expect(await sql(store, "SELECT month FROM PersonEvent")).toEqual([{ month: 3 }]);
+    expect(messages).toEqual([["error", "Error while importing: imported: 2, failed: 1"]]);
+    expect([many.mock.calls.length, one.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it("stops at an entry that fails otherwise, keeps and announces what was written before it", async () => {
     const { bloc } = makeBloc();
     await bloc.getContactsListFromVK(false, false, true);
@@ -305,6 +326,19 @@ describe("MenuImportBloc importing", () => {
     expect(await sql(store, "SELECT day, month, year FROM PersonEvent")).toEqual([
       { day: 5, month: 3, year: 0 },
     ]);
+  });
+
+  it("imports once when Import is pressed twice before the first has ended", async () => {
+    const { bloc } = makeBloc();
+    await bloc.getContactsListFromDevice(false, true, false);
+    bloc.setSelectionAll();
+    const outcomes = await Promise.all([
+      bloc.importContactsAndCreatePersonsWithBirthdays(messenger),
+      bloc.importContactsAndCreatePersonsWithBirthdays(messenger),
+    ]);
+    expect(outcomes).toEqual([true, null]);
+    expect((await persons()).map((row) => row.name)).toEqual(["Anna", "Bob", "Carl"]);
+    expect(messages).toHaveLength(1);
   });
 
   it("does nothing outside a list", async () => {

@@ -8,12 +8,8 @@ import { readVCardContacts } from "../../../src/host/web/readVCardContacts";
 const fixture = (name: string) =>
   readFileSync(join(import.meta.dirname, "../../fixtures/import", name), "utf8");
 
-/** Serves the picture URLs of the fixture: Carl's exists, the other does not. */
-const fetchPicture = async (url: string) =>
-  url.endsWith("/carl.jpg") ? new Uint8Array([0xff, 0xd8]) : null;
-
 async function contactsOf(text: string) {
-  const reply = await readVCardContacts(text, fetchPicture);
+  const reply = await readVCardContacts(text);
   return new ContactsService({ invokeMethod: async () => reply }).getContacts();
 }
 
@@ -42,7 +38,8 @@ describe("vCard files", () => {
     expect(anna.emails?.[0].value).toBe("anna@example.org");
     expect([...(anna.avatar ?? [])].slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
     expect([...(bob.avatar ?? [])].slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
-    expect([...(carl.avatar ?? [])]).toEqual([0xff, 0xd8]);
+    // An address is kept for an import with photos; reading fetches nothing.
+    expect([carl.avatar, carl.avatarUrl]).toEqual([null, "https://pictures.example/carl.jpg"]);
     expect([carl.company, carl.jobTitle, carl.postalAddresses?.[0].toString()]).toEqual([
       "Example Ltd",
       "Seller",
@@ -60,37 +57,14 @@ describe("vCard files", () => {
     expect(new Set(first.map((contact) => contact.identifier)).size).toBe(first.length);
   });
 
-  it("fetches picture addresses a few at a time and keeps the file's order", async () => {
-    const cards = Array.from(
-      { length: 10 },
-      (_, i) =>
-        `BEGIN:VCARD\r\nVERSION:3.0\r\nFN:P${i}\r\nPHOTO;VALUE=uri:https://p.example/${i}.jpg\r\nEND:VCARD`,
-    ).join("\r\n");
-    let running = 0;
-    let most = 0;
-    const reply = await readVCardContacts(cards, async (url) => {
-      running += 1;
-      most = Math.max(most, running);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      running -= 1;
-      return new Uint8Array([Number(/(\d+)\.jpg$/.exec(url)?.[1])]);
-    });
-    expect(most).toBeLessThanOrEqual(6);
-    expect(
-      reply.map((contact) => [...((contact as { avatar: Uint8Array }).avatar ?? [])][0]),
-    ).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
-  });
-
   it("leaves out a broken card and refuses a file without any card", async () => {
     const broken = "BEGIN:VCARD\r\nVERSION:3.0\r\nFN;=x:Broken\r\nEND:VCARD\r\n";
     const good = "BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Good\r\nEND:VCARD\r\n";
     expect((await contactsOf(broken + good)).map((contact) => contact.displayName)).toEqual([
       "Good",
     ]);
-    await expect(readVCardContacts("name,birthday\nAnna,1990", fetchPicture)).rejects.toThrow(
-      /no contact card/,
-    );
-    expect(await readVCardContacts("", fetchPicture)).toEqual([]);
+    expect(() => readVCardContacts("name,birthday\nAnna,1990")).toThrow(/no contact card/);
+    expect(readVCardContacts("")).toEqual([]);
   });
 });
 

@@ -41,6 +41,14 @@ export function mergeImportedPerson(imported: PersonEntity, stored: PersonEntity
   });
 }
 
+/** One entry of an import: the person the source brings and, when imported before, the stored one. */
+export interface ImportWrite {
+  readonly person: PersonEntity;
+  readonly birthday: EventEntity | null;
+  /** The person found by the import id, with whether it has a birthday; null for a new person. */
+  readonly stored: { readonly person: PersonEntity; readonly hasBirthday: boolean } | null;
+}
+
 /**
  * The import's domain facade: reads the sources through the contacts
  * repository and writes people through the person repository. Each person
@@ -134,6 +142,39 @@ export class ImportContactsInteractor {
         if (!hasBirthday) events = [birthday];
       }
       return this.persons.savePersonWithEvents(mergeImportedPerson(person, stored), events, []);
+    });
+  }
+
+  /**
+   * Adds or refreshes many people at once, as `addPerson` and `updatePerson`
+   * would one by one, in one transaction: each entry is all or nothing, and
+   * an entry the database refuses is reported and gives null, while the
+   * others are written. Gives each entry's person id in order.
+   */
+  async importPersons(writes: ImportWrite[]): Promise<(number | null)[]> {
+    const entries = writes.map(({ person, birthday, stored }) => {
+      if (stored === null) {
+        return {
+          person: new PersonEntity({ ...person, id: null }),
+          events: birthday === null ? [] : [birthday],
+        };
+      }
+      // A stored birthday is never replaced or doubled, even when the imported date differs.
+      const events = birthday !== null && !stored.hasBirthday ? [birthday] : [];
+      return { person: mergeImportedPerson(person, stored.person), events };
+    });
+    let outcomes: ({ id: number } | { error: unknown })[];
+    try {
+      outcomes = await this.persons.savePersonsWithEvents(entries);
+    } catch (error) {
+      void HelperAnalytics.reportError(error);
+      if (isDatabaseFailure(error)) return writes.map(() => null);
+      throw error;
+    }
+    return outcomes.map((outcome) => {
+      if ("id" in outcome) return outcome.id;
+      void HelperAnalytics.reportError(outcome.error);
+      return null;
     });
   }
 

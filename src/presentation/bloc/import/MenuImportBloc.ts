@@ -8,6 +8,7 @@ import { EventTypes } from "../../../domain/enums/EventTypes";
 import { sexEnum } from "../../../domain/enums/sexEnum";
 import {
   type ImportContactsInteractor,
+  type ImportWrite,
   mergeImportedPerson,
 } from "../../../domain/interactors/import/ImportContactsInteractor";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
@@ -226,9 +227,10 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
   }
 
   /**
-   * Imports the ticked entries one after another, each person written with
-   * its birthday in one transaction. Gives true when all were written, false
-   * when any failed (the list is read afresh), null outside a list.
+   * Imports the ticked entries in list order: pictures first, one entry after
+   * another, then all people in one transaction, each entry all or nothing.
+   * Gives true when all were written, false when any failed (the list is
+   * read afresh), null outside a list.
    */
   async importContactsAndCreatePersonsWithBirthdays(
     context: ImportMessenger,
@@ -248,17 +250,48 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
       failed += state.list.filter((entry) => entry.isSelected).length;
       stopped = error;
     }
-    for (const entry of stopped === null ? state.list : []) {
-      if (entry.isSelected !== true) continue;
+    // The entries are written together, one commit for all; each stays all or nothing.
+    let batch: { entry: ExternalContactDTOUI; write: ImportWrite }[] = [];
+    const batchIds = new Set<string>();
+    const flush = async () => {
+      const pending = batch;
+      batch = [];
+      batchIds.clear();
+      if (pending.length === 0) return;
+      let ids: (number | null)[];
       try {
-        if (await this.importEntry(entry, state, stored)) imported += 1;
-        else failed += 1;
+        ids = await this.interactor.importPersons(pending.map(({ write }) => write));
+      } catch (error) {
+        failed += pending.length;
+        stopped = error;
+        return;
+      }
+      ids.forEach((id, i) => {
+        if (id === null) failed += 1;
+        else {
+          imported += 1;
+          remember(stored, pending[i].entry, pending[i].write, id);
+        }
+      });
+    };
+    for (const entry of state.list) {
+      if (stopped !== null) break;
+      if (entry.isSelected !== true) continue;
+      // A second entry with the same id (a calendar's yearly event) refreshes the person the first wrote.
+      if (entry.importId !== null && batchIds.has(entry.importId)) {
+        await flush();
+        if (stopped !== null) break;
+      }
+      try {
+        batch.push({ entry, write: await this.importWrite(entry, state, stored) });
+        if (entry.importId !== null) batchIds.add(entry.importId);
       } catch (error) {
         failed += 1;
         stopped = error;
-        break;
       }
     }
+    // The entries before a failed picture stay imported.
+    await flush();
     // Whatever was written reaches the lists, also after an import that stopped part-way.
     if (imported > 0) this.appBloc.notifyPersonUpdated();
     const counts = importTexts().counts(imported, failed);
@@ -306,43 +339,40 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     return { byImportId, withBirthday: await this.interactor.getPersonIdsWithBirthday() };
   }
 
-  /** Writes one entry; false when the database refused it. */
-  private async importEntry(
+  /** What one entry writes, its picture made first when the import takes photos. */
+  private async importWrite(
     entry: ExternalContactDTOUI,
     state: ImportBlocStateList,
     storedPersons: StoredPersons,
-  ): Promise<boolean> {
+  ): Promise<ImportWrite> {
     const source = state.source;
-    const stored =
-      entry.importId === null ? null : (storedPersons.byImportId.get(entry.importId) ?? null);
-    // A stored own photo is always kept, so a new one is not even made.
-    const keepsOwnPhoto = stored !== null && stored.imagePath !== null && stored.iconId === 0;
+    const stored = storedOf(entry, storedPersons);
+    // A photo the user chose is always kept, so a new one is not even made. The import's own
+    // picture is made again from bytes that came with the file (a changed photo comes in), but
+    // not downloaded again from an address.
+    const bytes = entry.avatarUINT;
+    const withBytes = source === contactImportTypes.device && (bytes?.length ?? 0) > 0;
+    const keepsOwnPhoto =
+      stored !== null &&
+      stored.imagePath !== null &&
+      stored.iconId === 0 &&
+      (!withBytes || stored.imagePath !== pictureKeyOf(source, entry.importId));
     let picture: string | null = null;
     if (state.withImages === true && !keepsOwnPhoto) {
+      // A phone-book card may give its picture as an address, fetched only now and only for this entry.
       picture =
-        source === contactImportTypes.device
-          ? await this.getAvatarFromUintAndInfo(entry.avatarUINT, entry.importId)
+        source === contactImportTypes.device && (withBytes || entry.avatarURL === null)
+          ? await this.getAvatarFromUintAndInfo(bytes, entry.importId)
           : await this.getAvatarFromURLAndInfo(entry.avatarURL, entry.importId, source);
     }
-    const person = personOf(entry, source, state.importPhones === true, picture);
-    const birthday = entry.birthday === null ? null : birthdayOf(entry.birthday);
-    const id =
-      stored === null || stored.id === null
-        ? await this.interactor.addPerson(person, [birthday])
-        : await this.interactor.updatePerson(person, birthday, stored.id, {
-            stored,
-            hasBirthday: storedPersons.withBirthday.has(stored.id),
-          });
-    if (id === null) return false;
-    if (birthday !== null) storedPersons.withBirthday.add(id);
-    // A second entry with the same id (a calendar's yearly event) refreshes this person.
-    if (entry.importId !== null) {
-      storedPersons.byImportId.set(
-        entry.importId,
-        stored === null ? new PersonEntity({ ...person, id }) : mergeImportedPerson(person, stored),
-      );
-    }
-    return true;
+    return {
+      person: personOf(entry, source, state.importPhones === true, picture),
+      birthday: entry.birthday === null ? null : birthdayOf(entry.birthday),
+      stored:
+        stored === null || stored.id === null
+          ? null
+          : { person: stored, hasBirthday: storedPersons.withBirthday.has(stored.id) },
+    };
   }
 
   private async read(
@@ -392,6 +422,29 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
   private emitIfOpen(state: ImportBlocState): void {
     if (!this.isClosed) this.emit(state);
   }
+}
+
+/** The person imported before under the entry's id, or under the id an earlier version gave it. */
+function storedOf(entry: ExternalContactDTOUI, stored: StoredPersons): PersonEntity | null {
+  const byId = (id: string | null) => (id === null ? null : (stored.byImportId.get(id) ?? null));
+  return byId(entry.importId) ?? byId(entry.formerImportId);
+}
+
+/** What a written entry leaves for a later entry of the same import id to find. */
+function remember(
+  stored: StoredPersons,
+  entry: ExternalContactDTOUI,
+  write: ImportWrite,
+  id: number,
+): void {
+  if (write.birthday !== null) stored.withBirthday.add(id);
+  if (entry.importId === null) return;
+  stored.byImportId.set(
+    entry.importId,
+    write.stored === null
+      ? new PersonEntity({ ...write.person, id })
+      : mergeImportedPerson(write.person, write.stored.person),
+  );
 }
 
 /** The same contact's picture always has the same name; one without an id gets a new one. */

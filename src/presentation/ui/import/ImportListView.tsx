@@ -41,10 +41,11 @@ function Option(props: { label: string; checked: boolean; onChange: () => void }
 function EntryRow(props: {
   entry: ExternalContactDTOUI;
   withPicture: boolean;
+  drawsAddress: boolean;
   onTick: () => void;
   onDetails: () => void;
 }) {
-  const picture = useEntryPicture(props.entry);
+  const picture = useEntryPicture(props.entry, props.drawsAddress);
   const name = props.entry.name ?? "";
   return (
     <Box sx={{ display: "flex", alignItems: "center", height: rowHeight, px: 1 }}>
@@ -135,6 +136,7 @@ export function ImportListView(props: ImportListViewProps) {
             <EntryRow
               entry={list[index]}
               withPicture={withPicture}
+              drawsAddress={state.source !== contactImportTypes.device}
               onTick={() => props.onTick(index)}
               onDetails={() => props.onDetails(list[index])}
             />

@@ -1,10 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
-import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
 import { contactImportTypes } from "../../../domain/enums/contactImportTypes";
 import { ImportContactsInteractor } from "../../../domain/interactors/import/ImportContactsInteractor";
@@ -30,6 +27,7 @@ import { useDialogContext } from "../dialogs/useDialogContext";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { PageAppBar } from "../widgets/PageAppBar";
+import { showMessageBar } from "../widgets/showMessageBar";
 import { ImportChooser } from "./ImportChooser";
 import { ImportListView } from "./ImportListView";
 import {
@@ -40,12 +38,6 @@ import {
   type ImportAccessForm,
 } from "./importAccess";
 import { showImportEntryDetails } from "./showImportEntryDetails";
-
-interface Message {
-  readonly id: number;
-  readonly text: string;
-  readonly tone: "success" | "error";
-}
 
 /** Whether going back leaves the screen (true) or only returns to the chooser. */
 function backLeaves(bloc: MenuImportBloc, state: ImportBlocState): boolean {
@@ -82,16 +74,11 @@ export function ImportScreen({ importSource }: { importSource: contactImportType
   const navigator = useNavigator();
   const texts = useHelperLocale();
   const dialogs = useDialogContext();
-  const theme = useTheme();
   const [bloc] = useState(() => appBloc.locator.get(MenuImportBloc));
   const state = useBloc(bloc);
-  const [message, setMessage] = useState<Message | null>(null);
-  const nextMessage = useRef(1);
-
+  // The app's own message bars: the import's outcome stays in view after the screen has closed.
   const messenger: ImportMessenger = useMemo(
-    () => ({
-      showMessage: (text, tone) => setMessage({ id: nextMessage.current++, text, tone }),
-    }),
+    () => ({ showMessage: (text, tone) => showMessageBar(text, tone) }),
     [],
   );
 
@@ -214,8 +201,6 @@ export function ImportScreen({ importSource }: { importSource: contactImportType
     body = <LoadingIndicator />;
   }
 
-  const background =
-    message?.tone === "success" ? HelperTheme.baseGreenColor : theme.palette.error.main;
   return (
     <Box
       data-route={HelperRouter.routeImport}
@@ -236,22 +221,6 @@ export function ImportScreen({ importSource }: { importSource: contactImportType
       >
         {body}
       </Box>
-      {message && (
-        <Snackbar
-          key={message.id}
-          open
-          autoHideDuration={4000}
-          onClose={(_event, reason) => {
-            if (reason !== "clickaway") setMessage(null);
-          }}
-        >
-          <SnackbarContent
-            role="alert"
-            message={message.text}
-            sx={{ bgcolor: background, color: HelperTheme.baseWhiteColor }}
-          />
-        </Snackbar>
-      )}
     </Box>
   );
 }

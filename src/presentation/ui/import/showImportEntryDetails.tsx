@@ -20,8 +20,8 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-function Picture({ entry }: { entry: ExternalContactDTOUI }) {
-  const url = useEntryPicture(entry);
+function Picture({ entry, drawsAddress }: { entry: ExternalContactDTOUI; drawsAddress: boolean }) {
+  const url = useEntryPicture(entry, drawsAddress);
   if (url === null) return null;
   return (
     <Box
@@ -68,7 +68,7 @@ export function showImportEntryDetails(
             </>
           ) : (
             <>
-              <Picture entry={entry} />
+              <Picture entry={entry} drawsAddress={source !== contactImportTypes.device} />
               <Row label={`${texts.com_Name}: `} value={entry.name ?? ""} />
               {date && <Row label={`${texts.com_birthDay}: `} value={date} />}
               {phone && <Row label={`${texts.com_Phone}: `} value={phone} />}

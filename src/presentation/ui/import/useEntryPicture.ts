@@ -4,8 +4,10 @@ import type { ExternalContactDTOUI } from "../../dto/import/ExternalContactDTOUI
 /**
  * What draws an entry's picture: an object URL of the phone book's bytes
  * (revoked when unused), or a VK or OK "https://" address; null for none.
+ * A phone-book card's address is not drawn: looking through a file fetches
+ * nothing, only an import with photos does.
  */
-export function useEntryPicture(entry: ExternalContactDTOUI): string | null {
+export function useEntryPicture(entry: ExternalContactDTOUI, drawsAddress: boolean): string | null {
   const bytes = entry.avatarUINT;
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
@@ -18,6 +20,7 @@ export function useEntryPicture(entry: ExternalContactDTOUI): string | null {
     return () => URL.revokeObjectURL(made);
   }, [bytes]);
   if (bytes !== null && bytes.length > 0) return url;
+  if (!drawsAddress) return null;
   const address = entry.avatarURL;
   return address?.startsWith("https://") ? address : null;
 }
