@@ -7,10 +7,10 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
 import { contactImportTypes } from "../../../domain/enums/contactImportTypes";
-import { ImportContactsInteractor } from "../../../domain/interactors/import/ImportContactsInteractor";
 import { startReported } from "../../../utils/channels/startReported";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
+import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { useNavigator } from "../../../utils/router/useNavigator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
@@ -22,7 +22,7 @@ import {
   ImportBlocStateLoading,
 } from "../../bloc/import/ImportBlocState";
 import { importTexts } from "../../bloc/import/importTexts";
-import { type ImportMessenger, MenuImportBloc } from "../../bloc/import/MenuImportBloc";
+import type { ImportMessenger, MenuImportBloc } from "../../bloc/import/MenuImportBloc";
 import { useAppBloc } from "../app/AppBlocProvider";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
@@ -83,7 +83,7 @@ export function ImportScreen({ importSource }: { importSource: contactImportType
   const texts = useHelperLocale();
   const dialogs = useDialogContext();
   const theme = useTheme();
-  const [bloc] = useState(() => appBloc.locator.get(MenuImportBloc));
+  const [bloc] = useState(() => appBloc.locator.get(SubsystemKeys.MenuImportBloc));
   const state = useBloc(bloc);
   const [message, setMessage] = useState<Message | null>(null);
   const nextMessage = useRef(1);
@@ -99,7 +99,7 @@ export function ImportScreen({ importSource }: { importSource: contactImportType
     () => ({
       dialogs,
       texts,
-      interactor: () => appBloc.locator.get(ImportContactsInteractor),
+      interactor: () => appBloc.locator.get(SubsystemKeys.ImportContactsInteractor),
       openDevice: () => void bloc.selectSourceTypeFromDevice(),
       openVk: () => void bloc.selectSourceTypeFromVK(),
       openOk: () => void bloc.selectSourceTypeFromOK(),
