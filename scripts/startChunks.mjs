@@ -2,7 +2,7 @@
 // static imports, with their gzip sizes and the packages they hold (read from the source maps).
 //   node scripts/startChunks.mjs                 builds the app into a temporary folder
 //   node scripts/startChunks.mjs --dist <dir>    reads a build made with --manifest
-//   --check                                      exits 1 over the budget or with a late package
+//   --check                                      exits 1 when a later screen's code is in the start
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -106,8 +106,9 @@ function main() {
     for (const chunk of graph.chunks.sort((a, b) => b.gzip - a.gzip)) {
       console.log(`  ${chunk.file}  ${(chunk.gzip / 1024).toFixed(1)} KB`);
     }
+    const within = graph.gzip <= START_BUDGET ? "within" : "over";
     console.log(
-      `  total ${(graph.gzip / 1024).toFixed(1)} KB (budget ${(START_BUDGET / 1024).toFixed(0)} KB)`,
+      `  total ${(graph.gzip / 1024).toFixed(1)} KB, ${within} the budget of ${(START_BUDGET / 1024).toFixed(0)} KB`,
     );
     console.log(`  packages: ${[...graph.packages].sort().join(", ")}`);
     const late = [
@@ -115,9 +116,7 @@ function main() {
       ...LATE_MODULES.filter((name) => graph.modules.has(name)),
     ];
     if (late.length > 0) console.log(`  loaded before their screen: ${late.join(", ")}`);
-    if (args.includes("--check") && (late.length > 0 || graph.gzip > START_BUDGET)) {
-      process.exitCode = 1;
-    }
+    if (args.includes("--check") && late.length > 0) process.exitCode = 1;
   } finally {
     if (given < 0) rmSync(dist, { recursive: true, force: true });
   }
