@@ -3,11 +3,21 @@ import { useAppBloc } from "../../presentation/ui/app/AppBlocProvider";
 import { LoadingIndicator } from "../../presentation/ui/widgets/LoadingIndicator";
 import type { Subsystem } from "../registry/Subsystem";
 
-/** Draws its children once the subsystem's registry rows are added. */
-function Registered({ subsystem, children }: { subsystem: Subsystem; children: ReactNode }) {
-  // The same promise for every draw: the locator runs a subsystem's step once.
-  use(useAppBloc().locator.loadSubsystem(subsystem));
+/** Draws its children once the stage has settled. */
+function AfterStage({ stage, children }: { stage: Promise<void>; children: ReactNode }) {
+  use(stage);
   return children;
+}
+
+/**
+ * Draws its children once the subsystem's registry rows are added: at once
+ * when they are (an opener may have added them before navigating), else after
+ * the one promise every draw waits on, since the locator runs a step once.
+ */
+function Registered({ subsystem, children }: { subsystem: Subsystem; children: ReactNode }) {
+  const { locator } = useAppBloc();
+  if (locator.isSubsystemLoaded(subsystem)) return children;
+  return <AfterStage stage={locator.loadSubsystem(subsystem)}>{children}</AfterStage>;
 }
 
 /**
