@@ -24,7 +24,10 @@ function startedRegistry(): ServiceLocator {
   return manager.locator;
 }
 
-const laterKeys = Object.entries(SubsystemKeys) as [string, Token<unknown>][];
+const laterKeys: [string, Token<unknown>][] = [
+  ...(Object.entries(SubsystemKeys) as [string, Token<unknown>][]),
+  ["IContactsRepository", IContactsRepository],
+];
 const subsystems: Subsystem[] = ["detail", "form", "menu", "import", "csv", "backup"];
 
 describe("the registry in stages", () => {
