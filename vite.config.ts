@@ -40,6 +40,29 @@ const noPolicyInDevelopment: Plugin = {
     html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ""),
 };
 
+// The entry is kept tiny and imports the app's start module at once; fetching that module from
+// the page itself saves the round trip the entry's import would otherwise wait for.
+const preloadStartModule: Plugin = {
+  name: "velmora-preload-start-module",
+  apply: "build",
+  transformIndexHtml: {
+    order: "post",
+    handler: (_html, context) => {
+      const start = Object.values(context.bundle ?? {}).find(
+        (output) => output.type === "chunk" && output.facadeModuleId?.endsWith("/src/startApp.tsx"),
+      );
+      if (!start || !context.path.endsWith("/index.html")) return [];
+      return [
+        {
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `/${start.fileName}` },
+          injectTo: "head",
+        },
+      ];
+    },
+  },
+};
+
 const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
 
 /** The packages bundled into the app, with their licences, for the menu's licences notice. */
@@ -60,7 +83,13 @@ const licences = license({
 
 export default defineConfig({
   // The service worker lists the built files when the bundle closes, so the licences come first.
-  plugins: [react(), licences, serviceWorkerPlugin("src/sw.ts"), noPolicyInDevelopment],
+  plugins: [
+    react(),
+    licences,
+    serviceWorkerPlugin("src/sw.ts"),
+    noPolicyInDevelopment,
+    preloadStartModule,
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(version),
   },

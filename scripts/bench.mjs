@@ -209,6 +209,7 @@ try {
     const start = [...loaded].some((file) => file.split("-")[0] === name.split("-")[0]);
     console.log(`  ${start ? "*" : " "} ${name}  ${(gzip / 1024).toFixed(1)} KB`);
   }
+  spawnSync("node", ["scripts/startChunks.mjs"], { stdio: "inherit" }); // the start's graph and its packages
 
   const profile = mkdtempSync(join(tmpdir(), "velmora-bench-"));
   temporary.push(() => rmSync(profile, { recursive: true, force: true }));

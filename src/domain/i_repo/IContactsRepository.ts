@@ -17,4 +17,5 @@ export interface IContactsRepository {
   getVkUserIdByURL(link: string): Promise<string | null>;
 }
 
-export const IContactsRepository = new Token<IContactsRepository>("IContactsRepository");
+// Registered with the contacts import's other rows, when its code loads.
+export const IContactsRepository = new Token<IContactsRepository>("IContactsRepository", "import");

@@ -1,3 +1,4 @@
+import { loadDateFnsLocale } from "./dateFnsLocaleOf";
 import { initializeMessages } from "./initializeMessages";
 import { canonicalLocaleName, type LocaleInput, localeNameOf } from "./localeNames";
 import { messageLibrary } from "./MessageLibrary";
@@ -56,7 +57,7 @@ export class HelperLocale extends PlainTextGetters() {
   static async load(locale: LocaleInput): Promise<HelperLocale> {
     const name = canonicalLocaleName(localeNameOf(locale));
     const load = ++HelperLocale.loads;
-    await initializeMessages(name);
+    await Promise.all([initializeMessages(name), loadDateFnsLocale(name)]);
     // A catalogue is fetched when first chosen: a slow earlier choice must not undo a later one.
     if (load !== HelperLocale.loads) return HelperLocale.latest ?? new HelperLocale();
     messageLibrary.locale = name;

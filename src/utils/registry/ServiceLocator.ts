@@ -1,3 +1,4 @@
+import { type Subsystem, subsystemScreens } from "./Subsystem";
 import { Token } from "./Token";
 
 /** A registry key: a class stands for itself, an interface for its `Token`. */
@@ -23,6 +24,9 @@ export class ServiceLocator {
   static readonly instance = new ServiceLocator();
 
   private readonly entries = new Map<Key<unknown>, Entry>();
+  private loadStep: ((subsystem: Subsystem) => Promise<void>) | null = null;
+  private readonly stages = new Map<Subsystem, Promise<void>>();
+  private readonly loaded = new Set<Subsystem>();
 
   /** Every lookup gives this same instance. */
   registerSingleton<T>(key: Key<T>, instance: T): void {
@@ -50,6 +54,44 @@ export class ServiceLocator {
     });
   }
 
+  /** Given once, by the registrar: how a later subsystem's registration step is run. */
+  provideSubsystems(loadStep: (subsystem: Subsystem) => Promise<void>): void {
+    if (this.loadStep !== null)
+      throw new Error("ServiceLocator: the subsystems are already provided");
+    this.loadStep = loadStep;
+  }
+
+  /**
+   * Runs a later subsystem's registration step, once: every caller gets the
+   * same promise, so a double tap registers nothing twice. A step that failed
+   * (its code could not be fetched) is tried again by the next caller.
+   */
+  loadSubsystem(subsystem: Subsystem): Promise<void> {
+    let stage = this.stages.get(subsystem);
+    if (stage === undefined) {
+      const loadStep = this.loadStep;
+      if (loadStep === null) {
+        return Promise.reject(
+          new Error(`ServiceLocator: no registrar provides ${subsystemScreens[subsystem]}`),
+        );
+      }
+      stage = loadStep(subsystem).then(
+        () => void this.loaded.add(subsystem),
+        (error: unknown) => {
+          this.stages.delete(subsystem);
+          throw error;
+        },
+      );
+      this.stages.set(subsystem, stage);
+    }
+    return stage;
+  }
+
+  /** Whether a later subsystem's registration step has run. */
+  isSubsystemLoaded(subsystem: Subsystem): boolean {
+    return this.loaded.has(subsystem);
+  }
+
   isRegistered(key: Key<unknown>): boolean {
     return this.entries.has(key);
   }
@@ -58,6 +100,14 @@ export class ServiceLocator {
   get<T>(key: Key<T>, param1?: unknown, param2?: unknown): T {
     const entry = this.entries.get(key);
     if (entry === undefined) {
+      const subsystem = key instanceof Token ? key.subsystem : null;
+      if (subsystem !== null && !this.loaded.has(subsystem)) {
+        throw new Error(
+          `ServiceLocator: ${keyName(key)} belongs to the "${subsystem}" subsystem ` +
+            `(${subsystemScreens[subsystem]}), whose registration has not run yet; ` +
+            `await loadSubsystem("${subsystem}") before looking it up`,
+        );
+      }
       throw new Error(
         `ServiceLocator: ${keyName(key)} is not registered in this execution context; ` +
           "register it in the dependency manager before looking it up",

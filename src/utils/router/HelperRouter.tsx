@@ -1,6 +1,6 @@
 import { contactImportTypes } from "../../domain/enums/contactImportTypes";
 import type { PersonDetailBloc } from "../../presentation/bloc/detail/PersonDetailBloc";
-import { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
+import type { MenuBloc } from "../../presentation/bloc/menu/MenuBloc";
 import { ErrorRoutePage } from "../../presentation/ui/app/ErrorRoutePage";
 import type { PersonDeletedCallback } from "../../presentation/ui/detail/openPersonDetails";
 import { HomeScreen } from "../../presentation/ui/home/HomeScreen";
@@ -16,6 +16,7 @@ let navigatorKey: NavigatorKey | null = null;
 
 const PersonDetailScreen = lazyPage(
   () => import("../../presentation/ui/detail/PersonDetailScreen"),
+  "detail",
 );
 
 /** The person screen for its loaded bloc; without one the address leads to the error page. */
@@ -35,19 +36,27 @@ function personDetailRoute(args: RouteSettings["arguments"]): PageRoute {
   );
 }
 
-const MenuScreen = lazyPage(() => import("../../presentation/ui/menu/MenuScreen"));
+const MenuScreen = lazyPage(() => import("../../presentation/ui/menu/MenuScreen"), "menu");
 const MenuNotificationHelpScreen = lazyPage(
   () => import("../../presentation/ui/menu/MenuNotificationHelpScreen"),
 );
-const MenuGroupScreen = lazyPage(() => import("../../presentation/ui/menu/MenuGroupScreen"));
-const ImportScreen = lazyPage<{ importSource: contactImportTypes | null }>(() =>
-  import("../../presentation/ui/import/ImportScreen").then((m) => ({ default: m.ImportScreen })),
+const MenuGroupScreen = lazyPage(
+  () => import("../../presentation/ui/menu/MenuGroupScreen"),
+  "menu",
 );
-const CsvScreen = lazyPage<object>(() =>
-  import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
+const ImportScreen = lazyPage<{ importSource: contactImportTypes | null }>(
+  () =>
+    import("../../presentation/ui/import/ImportScreen").then((m) => ({ default: m.ImportScreen })),
+  "import",
 );
-const DriveScreen = lazyPage<object>(() =>
-  import("../../presentation/ui/exchange/DriveScreen").then((m) => ({ default: m.DriveScreen })),
+const CsvScreen = lazyPage<object>(
+  () => import("../../presentation/ui/exchange/CsvScreen").then((m) => ({ default: m.CsvScreen })),
+  "csv",
+);
+const DriveScreen = lazyPage<object>(
+  () =>
+    import("../../presentation/ui/exchange/DriveScreen").then((m) => ({ default: m.DriveScreen })),
+  "backup",
 );
 
 /** The import's source from the route's argument map, when it names one. */
@@ -95,8 +104,11 @@ export class HelperRouter {
       case HelperRouter.routePersonDetail:
         return personDetailRoute(settings.arguments);
       case HelperRouter.routeMenu: {
-        const bloc = settings.arguments?.bloc;
-        if (!(bloc instanceof MenuBloc)) return new StandardPageRoute(() => <ErrorRoutePage />);
+        const bloc = settings.arguments?.bloc as MenuBloc | undefined;
+        // Checked by shape, as the person screen's bloc: the menu's code loads with the menu.
+        if (typeof bloc?.initMenuSettings !== "function") {
+          return new StandardPageRoute(() => <ErrorRoutePage />);
+        }
         return new StandardPageRoute(() => <MenuScreen bloc={bloc} />, settings.name);
       }
       case HelperRouter.routeBackup:

@@ -2,12 +2,11 @@ import { describe, expect, it } from "vitest";
 import { PictureStore } from "../../../src/data/pictures/PictureStore";
 import { themeTypes } from "../../../src/domain/enums/themeTypes";
 import { AddEditPersonDataInteractor } from "../../../src/domain/interactors/form/AddEditPersonDataInteractor";
-import { AddEditPersonFormBloc } from "../../../src/presentation/bloc/form/AddEditPersonFormBloc";
-import { AddGroupFormBloc } from "../../../src/presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../../src/presentation/bloc/form/AddNoteFormBloc";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { DependencyManager } from "../../../src/utils/registry/DependencyManager";
 import { ServiceLocator } from "../../../src/utils/registry/ServiceLocator";
+import { SubsystemKeys } from "../../../src/utils/registry/SubsystemKeys";
 import { CurrentThemeData } from "../../../src/utils/theme/CurrentThemeData";
 import { HelperTheme } from "../../../src/utils/theme/HelperTheme";
 
@@ -23,12 +22,13 @@ describe("the forms in the registry", () => {
   it("makes a new form bloc with its own interactor at every lookup", async () => {
     await HelperLocale.load("en");
     const locator = registry();
+    await locator.loadSubsystem("form");
     const source = { addNewGroupCallback() {}, editNewGroupCallback() {} };
-    const person = locator.get(AddEditPersonFormBloc, 7);
-    const other = locator.get(AddEditPersonFormBloc, null);
+    const person = locator.get(SubsystemKeys.AddEditPersonFormBloc, 7);
+    const other = locator.get(SubsystemKeys.AddEditPersonFormBloc, null);
     expect([person.personId, other.personId]).toEqual([7, null]);
     expect(person.interactor).not.toBe(other.interactor);
-    const group = locator.get(AddGroupFormBloc, source);
+    const group = locator.get(SubsystemKeys.AddGroupFormBloc, source);
     expect(group.groupSource).toBe(source);
     expect(group.interactor).toBeInstanceOf(AddEditPersonDataInteractor);
     expect(locator.get(AddNoteFormBloc)).not.toBe(locator.get(AddNoteFormBloc));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalizationDelegate } from "../../../src/utils/locale/AppLocalizationDelegate";
-import { dateFnsLocaleOf } from "../../../src/utils/locale/dateFnsLocaleOf";
+import { dateFnsLocaleOf, loadDateFnsLocale } from "../../../src/utils/locale/dateFnsLocaleOf";
 
 describe("AppLocalizationDelegate", () => {
   it.each([
@@ -32,7 +32,8 @@ describe("dateFnsLocaleOf", () => {
     ["ru", "ru"],
     ["uk-UA", "uk"],
     ["fr", "en-US"],
-  ])("gives %j the date-fns locale %j", (name, code) => {
+  ])("gives %j the date-fns locale %j once it is loaded", async (name, code) => {
+    await loadDateFnsLocale(name);
     expect(dateFnsLocaleOf(name).code).toBe(code);
   });
 });

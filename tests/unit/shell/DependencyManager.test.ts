@@ -4,16 +4,15 @@ import { SqliteDatabase } from "../../../src/data/database/SqliteDatabase";
 import { localeAppTypes } from "../../../src/domain/enums/localeAppTypes";
 import { themeTypes } from "../../../src/domain/enums/themeTypes";
 import { IEventPersonsRepository } from "../../../src/domain/i_repo/IEventPersonsRepository";
-import { MenuInteractor } from "../../../src/domain/interactors/menu/MenuInteractor";
 import { SchedulerInteractor } from "../../../src/domain/interactors/SchedulerInteractor";
 import { AppBloc } from "../../../src/presentation/bloc/AppBloc";
-import { MenuBloc } from "../../../src/presentation/bloc/menu/MenuBloc";
 import { MenuBlocState } from "../../../src/presentation/bloc/menu/MenuBlocState";
 import { HelperScheduler } from "../../../src/presentation/HelperScheduler";
 import { CurrentLocaleData } from "../../../src/utils/locale/CurrentLocaleData";
 import { DependencyManager } from "../../../src/utils/registry/DependencyManager";
 import { DependencyManagerBackground } from "../../../src/utils/registry/DependencyManagerBackground";
 import { ServiceLocator } from "../../../src/utils/registry/ServiceLocator";
+import { SubsystemKeys } from "../../../src/utils/registry/SubsystemKeys";
 import { CurrentThemeData } from "../../../src/utils/theme/CurrentThemeData";
 import { HelperTheme } from "../../../src/utils/theme/HelperTheme";
 
@@ -58,14 +57,17 @@ describe("DependencyManager", () => {
 });
 
 describe("DependencyManager menu entries", () => {
-  it("makes a new menu bloc over the one notifier at each lookup", () => {
+  it("makes a new menu bloc over the one notifier at each lookup", async () => {
     const manager = new DependencyManager(new ServiceLocator());
     manager.setupRegistry(startRecords().theme, null);
     const { locator } = manager;
-    const first = locator.get(MenuBloc);
-    expect(locator.get(MenuBloc)).not.toBe(first);
+    await locator.loadSubsystem("menu");
+    const first = locator.get(SubsystemKeys.MenuBloc);
+    expect(locator.get(SubsystemKeys.MenuBloc)).not.toBe(first);
     expect(first.state).toBeInstanceOf(MenuBlocState);
-    expect(locator.get(MenuInteractor)).not.toBe(locator.get(MenuInteractor));
+    expect(locator.get(SubsystemKeys.MenuInteractor)).not.toBe(
+      locator.get(SubsystemKeys.MenuInteractor),
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
+import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { AppBloc } from "../../bloc/AppBloc";
-import { EventDetailBloc } from "../../bloc/detail/EventDetailBloc";
 import { EventDetailBlocStateLoaded } from "../../bloc/detail/EventDetailBlocState";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showMessageBar } from "../widgets/showMessageBar";
@@ -36,7 +36,9 @@ export async function openEventDetails(
   if (showDetailedPerson && document.activeElement instanceof HTMLElement) {
     document.activeElement.blur();
   }
-  const bloc = locator.get(AppBloc).locator.get(EventDetailBloc);
+  const registry = locator.get(AppBloc).locator;
+  await registry.loadSubsystem("detail");
+  const bloc = registry.get(SubsystemKeys.EventDetailBloc);
   const notices = bloc.messages.subscribe((message) => showMessageBar(message.text, message.tone));
   try {
     const [{ PopupEventDetailsPanel }] = await Promise.all([

@@ -1,8 +1,8 @@
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
+import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { AppBloc } from "../../bloc/AppBloc";
-import { PersonDetailBloc } from "../../bloc/detail/PersonDetailBloc";
 import type { DialogContext } from "../dialogs/DialogContext";
 
 /** Awaited after the person was deleted, just before the screen closes. */
@@ -33,7 +33,9 @@ export async function openPersonDetails(
 ): Promise<void> {
   const navigator = HelperRouter.navigatorKey.currentState;
   if (!navigator) throw new Error("The app's navigator is not there yet");
-  const bloc = locator.get(AppBloc).locator.get(PersonDetailBloc);
+  const registry = locator.get(AppBloc).locator;
+  await registry.loadSubsystem("detail");
+  const bloc = registry.get(SubsystemKeys.PersonDetailBloc);
   await bloc.loadDetailPersonById(personId);
   if (analyticsEvent !== undefined) void HelperAnalytics.reportEvent(analyticsEvent);
   await navigator.pushNamed(HelperRouter.routePersonDetail, { bloc, function: onDeleted });

@@ -5,9 +5,8 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
-import { CsvExportBloc } from "../../bloc/exchange/CsvExportBloc";
-import { CsvImportBloc } from "../../bloc/exchange/CsvImportBloc";
 import { useAppBloc } from "../app/AppBlocProvider";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { useDialogContext } from "../dialogs/useDialogContext";
@@ -48,13 +47,13 @@ export function CsvScreen() {
   };
   const openImport = () =>
     whenPermitted(() =>
-      openAround(dialogs, locator.get(CsvImportBloc), (bloc, close) => (
+      openAround(dialogs, locator.get(SubsystemKeys.CsvImportBloc), (bloc, close) => (
         <CsvImportDialog bloc={bloc} close={close} />
       )),
     );
   const openExport = () =>
     whenPermitted(() =>
-      openAround(dialogs, locator.get(CsvExportBloc), (bloc, close) => (
+      openAround(dialogs, locator.get(SubsystemKeys.CsvExportBloc), (bloc, close) => (
         <CsvExportDialog bloc={bloc} dialogs={dialogs} close={close} />
       )),
     );

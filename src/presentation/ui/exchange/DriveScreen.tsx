@@ -12,12 +12,13 @@ import type { BackupEntry } from "../../../data/gdrive/BackupEntry";
 import { exchangeFaultTexts } from "../../../utils/exchange/exchangeFaultTexts";
 import type { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import type { AppNavigator } from "../../../utils/router/AppNavigator";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { useNavigator } from "../../../utils/router/useNavigator";
 import { BlocCommonStateError } from "../../bloc/BlocCommonStateError";
 import { BlocCommonStateLoading } from "../../bloc/BlocCommonStateLoading";
-import { DriveBloc } from "../../bloc/exchange/DriveBloc";
+import type { DriveBloc } from "../../bloc/exchange/DriveBloc";
 import { DriveBlocStateDeleteSuccess } from "../../bloc/exchange/DriveBlocStateDeleteSuccess";
 import { DriveBlocStateEmpty } from "../../bloc/exchange/DriveBlocStateEmpty";
 import { DriveBlocStateListLoaded } from "../../bloc/exchange/DriveBlocStateListLoaded";
@@ -42,7 +43,7 @@ export function DriveScreen() {
   const dialogs = useDialogContext();
   const navigator = useNavigator();
   const { locator } = useAppBloc();
-  const [bloc] = useState(() => locator.get(DriveBloc));
+  const [bloc] = useState(() => locator.get(SubsystemKeys.DriveBloc));
   useEffect(() => () => void bloc.close(), [bloc]);
   // A new sign-in re-emits the state it found; the account button must follow it.
   const state = useEveryState(bloc);

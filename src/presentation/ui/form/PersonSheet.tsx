@@ -21,9 +21,9 @@ import { startReported } from "../../../utils/channels/startReported";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import type { ServiceLocator } from "../../../utils/registry/ServiceLocator";
+import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import type { AddEditPersonFormBloc } from "../../bloc/form/AddEditPersonFormBloc";
-import { AddGroupFormBloc } from "../../bloc/form/AddGroupFormBloc";
 import { FormSuccessState } from "../../bloc/form/FormBlocState";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
@@ -102,7 +102,11 @@ export function PersonSheet({ bloc, title, context, locator, close }: PersonShee
   const onGroupSelected = (picked: GroupEntity, previous: GroupEntity | null) => {
     if (picked.id !== -1) return;
     void bloc.groupField.updateValue(previous);
-    void showAddGroupDialog(texts.com_Add("").trim(), locator.get(AddGroupFormBloc, bloc), context);
+    void showAddGroupDialog(
+      texts.com_Add("").trim(),
+      locator.get(SubsystemKeys.AddGroupFormBloc, bloc),
+      context,
+    );
   };
 
   const addEvent = () =>

@@ -1,5 +1,5 @@
 import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
-import { AddEditPersonFormBloc } from "../../bloc/form/AddEditPersonFormBloc";
+import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showBottomSheet } from "./showBottomSheet";
 
@@ -14,7 +14,8 @@ export async function showAddPersonForm(
   personId: number | null,
   locator: ServiceLocator = ServiceLocator.instance,
 ): Promise<void> {
-  const bloc = locator.get(AddEditPersonFormBloc, personId);
+  await locator.loadSubsystem("form");
+  const bloc = locator.get(SubsystemKeys.AddEditPersonFormBloc, personId);
   try {
     const { PersonSheet } = await import("./PersonSheet");
     const heights =

@@ -9,8 +9,8 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useState } from "react";
 import { contactImportTypes } from "../../../domain/enums/contactImportTypes";
-import { ImportContactsInteractor } from "../../../domain/interactors/import/ImportContactsInteractor";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { useAppBloc } from "../app/AppBlocProvider";
@@ -65,7 +65,7 @@ export function ImportButton({ onCloseHost }: ImportButtonProps) {
   const access: ImportAccessForm = {
     dialogs,
     texts,
-    interactor: () => appBloc.locator.get(ImportContactsInteractor),
+    interactor: () => appBloc.locator.get(SubsystemKeys.ImportContactsInteractor),
     openDevice: () => void open(contactImportTypes.device, true),
     openVk: (fresh) => openAfterSignIn(contactImportTypes.vk, fresh),
     openOk: (fresh) => openAfterSignIn(contactImportTypes.ok, fresh),

@@ -4,10 +4,10 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useState } from "react";
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
 import { contactImportTypes } from "../../../domain/enums/contactImportTypes";
-import { ImportContactsInteractor } from "../../../domain/interactors/import/ImportContactsInteractor";
 import { startReported } from "../../../utils/channels/startReported";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
+import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { useNavigator } from "../../../utils/router/useNavigator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
@@ -19,7 +19,7 @@ import {
   ImportBlocStateLoading,
 } from "../../bloc/import/ImportBlocState";
 import { importTexts } from "../../bloc/import/importTexts";
-import { type ImportMessenger, MenuImportBloc } from "../../bloc/import/MenuImportBloc";
+import type { ImportMessenger, MenuImportBloc } from "../../bloc/import/MenuImportBloc";
 import { useAppBloc } from "../app/AppBlocProvider";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
@@ -74,7 +74,7 @@ export function ImportScreen({ importSource }: { importSource: contactImportType
   const navigator = useNavigator();
   const texts = useHelperLocale();
   const dialogs = useDialogContext();
-  const [bloc] = useState(() => appBloc.locator.get(MenuImportBloc));
+  const [bloc] = useState(() => appBloc.locator.get(SubsystemKeys.MenuImportBloc));
   const state = useBloc(bloc);
   // The app's own message bars: the import's outcome stays in view after the screen has closed.
   const messenger: ImportMessenger = useMemo(
@@ -86,7 +86,7 @@ export function ImportScreen({ importSource }: { importSource: contactImportType
     () => ({
       dialogs,
       texts,
-      interactor: () => appBloc.locator.get(ImportContactsInteractor),
+      interactor: () => appBloc.locator.get(SubsystemKeys.ImportContactsInteractor),
       openDevice: () => void bloc.selectSourceTypeFromDevice(),
       openVk: () => void bloc.selectSourceTypeFromVK(),
       openOk: () => void bloc.selectSourceTypeFromOK(),

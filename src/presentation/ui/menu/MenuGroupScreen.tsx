@@ -13,10 +13,10 @@ import { errorText } from "../../../utils/channels/errorText";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { startReported } from "../../../utils/channels/startReported";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { BlocCommonStateError } from "../../bloc/BlocCommonStateError";
 import { GroupBlocStateEmpty, GroupBlocStateLoaded } from "../../bloc/menu/GroupBlocState";
-import { MenuGroupBloc } from "../../bloc/menu/MenuGroupBloc";
 import { useAppBloc } from "../app/AppBlocProvider";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
@@ -98,7 +98,7 @@ export function MenuGroupScreen() {
   const texts = useHelperLocale();
   const appBloc = useAppBloc();
   const context = useDialogContext();
-  const [bloc] = useState(() => appBloc.locator.get(MenuGroupBloc));
+  const [bloc] = useState(() => appBloc.locator.get(SubsystemKeys.MenuGroupBloc));
   const state = useBloc(bloc);
 
   useEffect(() => {

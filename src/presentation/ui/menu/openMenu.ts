@@ -1,10 +1,11 @@
+import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
 import type { AppBloc } from "../../bloc/AppBloc";
-import { MenuBloc } from "../../bloc/menu/MenuBloc";
 
 /** Opens the menu with a new bloc whose settings are loaded first; the menu screen closes the bloc. */
 export async function openMenu(appBloc: AppBloc): Promise<void> {
-  const bloc = appBloc.locator.get(MenuBloc);
+  await appBloc.locator.loadSubsystem("menu");
+  const bloc = appBloc.locator.get(SubsystemKeys.MenuBloc);
   try {
     await bloc.initMenuSettings();
   } catch (error) {

@@ -1,0 +1,125 @@
+// What a first visit loads: the page's entry, the start module it fetches at once, and their
+// static imports, with their gzip sizes and the packages they hold (read from the source maps).
+//   node scripts/startChunks.mjs                 builds the app into a temporary folder
+//   node scripts/startChunks.mjs --dist <dir>    reads a build made with --manifest
+//   --check                                      exits 1 when a later screen's code is in the start
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+/** The start's budget in gzip bytes. */
+export const START_BUDGET = 200 * 1024;
+
+/** Packages only later screens need: none of them may be fetched by a start. */
+export const LATE_PACKAGES = [
+  "papaparse",
+  "spark-md5",
+  "ical.js",
+  "browser-image-compression",
+  "@use-gesture/react",
+];
+
+/** Our own modules that belong to later screens (the cloud clients, the file formats). */
+export const LATE_MODULES = [
+  "src/data/gdrive/GoogleDriveClient.ts",
+  "src/data/gdrive/ICloudClient.ts",
+  "src/data/api/ApiVK.ts",
+  "src/data/api/ApiOK.ts",
+  "src/utils/exchange/HelperCSV.ts",
+  "src/host/web/readVCardContacts.ts",
+  "src/host/web/readICalendarEvents.ts",
+  "src/presentation/bloc/import/MenuImportBloc.ts",
+  "src/presentation/bloc/exchange/DriveBloc.ts",
+  "src/presentation/bloc/detail/PersonDetailBloc.ts",
+  "src/presentation/bloc/detail/EventDetailBloc.ts",
+  "src/presentation/bloc/form/AddEditPersonFormBloc.ts",
+];
+
+/** The module every start imports right after the entry. */
+const START_MODULE = "src/startApp.tsx";
+
+function build() {
+  const outDir = mkdtempSync(join(tmpdir(), "velmora-start-chunks-"));
+  const result = spawnSync(
+    "npx",
+    ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--manifest"],
+    { stdio: "inherit", env: { ...process.env, VELMORA_TEST_PAGES: "" } },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+  return outDir;
+}
+
+/** The package a source-map path belongs to, or our own module's path. */
+function ownerOf(source) {
+  const at = source.lastIndexOf("node_modules/");
+  if (at < 0) {
+    const own = source.indexOf("src/");
+    return { own: own >= 0 ? source.slice(own) : source };
+  }
+  const rest = source.slice(at + "node_modules/".length).split("/");
+  return { pkg: rest[0].startsWith("@") ? `${rest[0]}/${rest[1]}` : rest[0] };
+}
+
+/** The chunks a start fetches, with their sizes and what they hold. */
+export function startGraph(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+  const roots = ["index.html", START_MODULE];
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  for (const key of roots) visit(key);
+  const chunks = [...seen].map((key) => {
+    const file = manifest[key].file;
+    const bytes = readFileSync(join(dist, file));
+    const packages = new Set();
+    const modules = new Set();
+    const map = join(dist, `${file}.map`);
+    if (existsSync(map)) {
+      for (const source of JSON.parse(readFileSync(map, "utf8")).sources ?? []) {
+        const owner = ownerOf(source);
+        if (owner.pkg) packages.add(owner.pkg);
+        else modules.add(owner.own);
+      }
+    }
+    return { key, file, gzip: gzipSync(bytes).length, packages, modules };
+  });
+  return {
+    chunks,
+    gzip: chunks.reduce((sum, chunk) => sum + chunk.gzip, 0),
+    packages: new Set(chunks.flatMap((chunk) => [...chunk.packages])),
+    modules: new Set(chunks.flatMap((chunk) => [...chunk.modules])),
+  };
+}
+
+function main() {
+  const args = process.argv.slice(2);
+  const given = args.indexOf("--dist");
+  const dist = given >= 0 ? args[given + 1] : build();
+  try {
+    const graph = startGraph(dist);
+    console.log("\nWhat a first visit loads (gzip):");
+    for (const chunk of graph.chunks.sort((a, b) => b.gzip - a.gzip)) {
+      console.log(`  ${chunk.file}  ${(chunk.gzip / 1024).toFixed(1)} KB`);
+    }
+    const within = graph.gzip <= START_BUDGET ? "within" : "over";
+    console.log(
+      `  total ${(graph.gzip / 1024).toFixed(1)} KB, ${within} the budget of ${(START_BUDGET / 1024).toFixed(0)} KB`,
+    );
+    console.log(`  packages: ${[...graph.packages].sort().join(", ")}`);
+    const late = [
+      ...LATE_PACKAGES.filter((name) => graph.packages.has(name)),
+      ...LATE_MODULES.filter((name) => graph.modules.has(name)),
+    ];
+    if (late.length > 0) console.log(`  loaded before their screen: ${late.join(", ")}`);
+    if (args.includes("--check") && late.length > 0) process.exitCode = 1;
+  } finally {
+    if (given < 0) rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) main();
