@@ -21,7 +21,7 @@ import { showAddPersonForm } from "../form/showAddPersonForm";
 import { openMenu } from "../menu/openMenu";
 import { useBloc } from "../useBloc";
 import { askNotificationPermission } from "./askNotificationPermission";
-import { HomeBottomBar } from "./HomeBottomBar";
+import { VwBottomAppBar } from "./VwBottomAppBar";
 import { HomeListEventWidget } from "./HomeListEventWidget";
 import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
 import { showTermsDialog } from "./showTermsDialog";
@@ -161,7 +161,7 @@ export function HomeScreen() {
           <HomeListPeopleWidget bloc={bloc.homeListPeopleBloc} title={texts.frag3Title} />
         )}
       </Box>
-      <HomeBottomBar
+      <VwBottomAppBar
         tab={tab}
         onTab={(next) => bloc.add(new NavUpdated(next))}
         onMenu={() =>

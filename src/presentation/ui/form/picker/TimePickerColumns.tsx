@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { useMemo, useReducer, useState } from "react";
 import { HelperLocale } from "../../../../utils/locale/HelperLocale";
 import { formTexts } from "../formTexts";
-import { DateTimePickerSelection, type TimeColumn } from "./DateTimePickerSelection";
+import { CupertinoDatePickerDateTimeState, type TimeColumn } from "./CupertinoDatePickerDateTimeState";
 import { measureLabel, pickerLabels, widestLabel } from "./pickerLabels";
 import { Wheel } from "./Wheel";
 import { WheelController } from "./WheelController";
@@ -24,7 +24,7 @@ function sameDay(a: Date, b: Date): boolean {
 }
 
 /** The last day the day wheel offers: the last that begins before the latest moment. */
-function lastDay(selection: DateTimePickerSelection): number | undefined {
+function lastDay(selection: CupertinoDatePickerDateTimeState): number | undefined {
   if (!selection.maximumDate) return undefined;
   let k = 0;
   while (k < 36600 && selection.dayExists(k + 1)) k++;
@@ -41,7 +41,7 @@ export function TimePickerColumns({
 }: TimePickerColumnsProps) {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const [selection] = useState(
-    () => new DateTimePickerSelection(initial, withDay, maximumDate, onChange),
+    () => new CupertinoDatePickerDateTimeState(initial, withDay, maximumDate, onChange),
   );
   selection.maximumDate = maximumDate;
   selection.onChange = onChange;
