@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { CupertinoDatePickerDateTimeState } from "../../../src/presentation/ui/form/picker/CupertinoDatePickerDateTimeState";
 import {
   dateForYearWanted,
   latestPickableDate,
@@ -7,7 +8,6 @@ import {
   type DateColumn,
   DatePickerSelection,
 } from "../../../src/presentation/ui/form/picker/DatePickerSelection";
-import { CupertinoDatePickerDateTimeState } from "../../../src/presentation/ui/form/picker/CupertinoDatePickerDateTimeState";
 import { WheelController } from "../../../src/presentation/ui/form/picker/WheelController";
 import { localDate } from "../../../src/utils/date/localDate";
 

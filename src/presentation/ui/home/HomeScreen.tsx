@@ -21,11 +21,11 @@ import { showAddPersonForm } from "../form/showAddPersonForm";
 import { openMenu } from "../menu/openMenu";
 import { useBloc } from "../useBloc";
 import { askNotificationPermission } from "./askNotificationPermission";
-import { VwBottomAppBar } from "./VwBottomAppBar";
 import { HomeListEventWidget } from "./HomeListEventWidget";
 import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
 import { showTermsDialog } from "./showTermsDialog";
 import { TermsRefusedPage } from "./TermsRefusedPage";
+import { VwBottomAppBar } from "./VwBottomAppBar";
 
 // A double tap on a row opens its view once.
 const openEventFromDayList = oneOpeningAtATime();

@@ -2,7 +2,10 @@ import Box from "@mui/material/Box";
 import { useMemo, useReducer, useState } from "react";
 import { HelperLocale } from "../../../../utils/locale/HelperLocale";
 import { formTexts } from "../formTexts";
-import { CupertinoDatePickerDateTimeState, type TimeColumn } from "./CupertinoDatePickerDateTimeState";
+import {
+  CupertinoDatePickerDateTimeState,
+  type TimeColumn,
+} from "./CupertinoDatePickerDateTimeState";
 import { measureLabel, pickerLabels, widestLabel } from "./pickerLabels";
 import { Wheel } from "./Wheel";
 import { WheelController } from "./WheelController";
