@@ -351,3 +351,87 @@ test.describe("forms in each language", () => {
     });
   }
 });
+
+test.describe("hurried hands and every picture at phone size", () => {
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0));
+  });
+
+  const sqlOf = (page: Page) => (statement: string) =>
+    page.evaluate(
+      (s) =>
+        (
+          globalThis as unknown as { formsHarness: { sql(s: string): Promise<unknown> } }
+        ).formsHarness.sql(s),
+      statement,
+    ) as Promise<{ n: number }[]>;
+
+  test("a double click and a double Enter on Save each store one person", async ({ page }) => {
+    await openNewContact(page);
+    const sql = sqlOf(page);
+    const sheet = page.getByRole("dialog");
+    await sheet.getByLabel("Name").fill("Ann");
+    await sheet.getByRole("button", { name: "Save" }).dblclick();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("row-text")).toHaveCount(1);
+
+    await page.getByRole("button", { name: "New contact" }).click();
+    await page.getByRole("dialog").getByLabel("Name").fill("Bo");
+    await page.getByRole("dialog").getByRole("button", { name: "Save" }).focus();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("row-text")).toHaveCount(2);
+    expect(await sql("SELECT count(*) AS n FROM Person")).toEqual([{ n: 2 }]);
+  });
+
+  test("a double click on a new group's Add stores one group", async ({ page }) => {
+    await openNewContact(page);
+    const sql = sqlOf(page);
+    const sheet = page.getByRole("dialog");
+    await sheet.getByLabel("Group").click();
+    await page.getByRole("option", { name: "Create new" }).click();
+    const groupSheet = page.getByRole("dialog").last();
+    await groupSheet.getByLabel("Group title").fill("Work");
+    await groupSheet.getByRole("button", { name: "Add" }).dblclick();
+    await expect(sheet.getByLabel("Group")).toHaveText("Work");
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    expect(await sql("SELECT count(*) AS n FROM PersonGroup")).toEqual([{ n: 1 }]);
+  });
+
+  test("a person with a picture from 12 to 25 shows it, and the strip selects it", async ({
+    page,
+  }) => {
+    await page.goto(HARNESS);
+    const sql = sqlOf(page);
+    await expect(page.getByRole("list", { name: "Contacts" })).toHaveAttribute(
+      "data-loaded",
+      "true",
+    );
+    await sql("INSERT INTO Person (name, custom_icon_id) VALUES ('Cy', 17), ('Di', 25)");
+    await page.reload();
+    const rows = page.getByRole("listitem");
+    await expect(rows).toHaveCount(2);
+    for (const [row, n] of [
+      [0, 17],
+      [1, 25],
+    ] as const) {
+      const picture = rows.nth(row).locator("img");
+      await expect(picture).toHaveAttribute("src", `/assets/avatars/avatar${n}.svg`);
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBe(120);
+    }
+    await page.getByRole("button", { name: "Edit Cy" }).click();
+    const strip = page.getByRole("dialog").getByRole("radiogroup", { name: "Avatar" });
+    await expect(strip.getByRole("radio")).toHaveCount(26);
+    const seventeen = strip.getByRole("radio", { name: "Picture 17" });
+    await expect(seventeen).toHaveAttribute("aria-checked", "true");
+    await expect(seventeen).toBeInViewport();
+    await strip.getByRole("radio", { name: "Picture 23" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(rows.nth(0).locator("img")).toHaveAttribute("src", "/assets/avatars/avatar23.svg");
+  });
+});
