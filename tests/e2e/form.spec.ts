@@ -15,13 +15,13 @@ async function expectAccessible(page: Page) {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
 }
 
-/** Turns a focused wheel with the arrow keys until it rests on the wanted item. */
+/** Turns a focused wheel with the arrow keys until it rests on the wanted value (day 1 is 1). */
 async function turnTo(wheel: Locator, item: number) {
   for (let tries = 0; tries < 40; tries++) {
     await expect(wheel).toHaveAttribute("aria-busy", "false");
     const now = Number(await wheel.getAttribute("aria-valuenow"));
     if (now === item) return;
-    await wheel.press(now < item ? "ArrowDown" : "ArrowUp");
+    await wheel.press(now < item ? "ArrowUp" : "ArrowDown");
     await expect(wheel).not.toHaveAttribute("aria-valuenow", String(now));
   }
   throw new Error("the wheel did not reach its item");
@@ -73,13 +73,13 @@ test.describe("forms at phone size", () => {
     await expect(picker.getByRole("spinbutton", { name: "Year" })).toHaveCount(0);
     const day = picker.getByRole("spinbutton", { name: "Day" });
     const month = picker.getByRole("spinbutton", { name: "Month" });
-    await turnTo(month, 1);
+    await turnTo(month, 2);
     // Turning the month may wind a day past its month's end back: read the day at rest.
     await expect(day).toHaveAttribute("aria-busy", "false");
     const before = Number(await day.getAttribute("aria-valuenow"));
     await swipeUp(page, day, 2);
     await expect(day).not.toHaveAttribute("aria-valuenow", String(before));
-    await turnTo(day, 28);
+    await turnTo(day, 29);
     await expectAccessible(page);
     await picker.getByRole("button", { name: "Select" }).click();
     await expect(sheet.getByLabel("Birthday")).toHaveValue("29.02");
@@ -94,8 +94,8 @@ test.describe("forms at phone size", () => {
     await eventSheet.getByLabel("Date of event").click();
     const eventPicker = page.getByRole("dialog", { name: "Date select" });
     await turnTo(eventPicker.getByRole("spinbutton", { name: "Year" }), 2015);
-    await turnTo(eventPicker.getByRole("spinbutton", { name: "Month" }), 5);
-    await turnTo(eventPicker.getByRole("spinbutton", { name: "Day" }), 11);
+    await turnTo(eventPicker.getByRole("spinbutton", { name: "Month" }), 6);
+    await turnTo(eventPicker.getByRole("spinbutton", { name: "Day" }), 12);
     await eventPicker.getByRole("spinbutton", { name: "Day" }).press("Enter");
     await expect(eventSheet.getByLabel("Date of event")).toHaveValue("12.06.2015");
     await eventSheet.getByRole("button", { name: "Add" }).click();
@@ -246,15 +246,15 @@ test.describe("forms at desktop size", () => {
     let picker = page.getByRole("dialog", { name: "Date select" });
     const wheel = (name: string) => picker.getByRole("spinbutton", { name });
     await turnTo(wheel("Year"), 2024);
-    await turnTo(wheel("Month"), 1);
-    await turnTo(wheel("Day"), 28);
+    await turnTo(wheel("Month"), 2);
+    await turnTo(wheel("Day"), 29);
     await expectAccessible(page);
 
     // One notch up on the year wheel: 2023 has no 29 February, so the day runs back to 28.
     await wheel("Year").hover();
     await page.mouse.wheel(0, -32);
     await expect(wheel("Year")).toHaveAttribute("aria-valuenow", "2023");
-    await expect(wheel("Day")).toHaveAttribute("aria-valuenow", "27");
+    await expect(wheel("Day")).toHaveAttribute("aria-valuenow", "28");
     for (const name of ["Year", "Month", "Day"])
       await expect(wheel(name)).toHaveAttribute("aria-busy", "false");
     await picker.getByRole("button", { name: "Select" }).click();
@@ -274,10 +274,10 @@ test.describe("forms at desktop size", () => {
     await expect(wheel("Month")).toHaveAttribute("aria-busy", "false");
     // A quick drag runs on a little, as a flick does: take the month it came to rest on.
     const month = Number(await wheel("Month").getAttribute("aria-valuenow"));
-    expect(month).toBeGreaterThan(1);
+    expect(month).toBeGreaterThan(2);
     await picker.getByRole("button", { name: "Select" }).click();
     await expect(sheet.getByLabel("Birthday")).toHaveValue(
-      `28.${String(month + 1).padStart(2, "0")}.2023`,
+      `28.${String(month).padStart(2, "0")}.2023`,
     );
   });
 

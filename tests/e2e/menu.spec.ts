@@ -190,9 +190,9 @@ for (const size of sizes) {
       const wheel = hours.getByRole("spinbutton", { name: "Select an hour" });
       await expect(wheel).toHaveAttribute("aria-valuetext", "08:00");
       await wheel.focus();
-      await page.keyboard.press("ArrowDown");
+      await page.keyboard.press("ArrowUp");
       await expect(wheel).toHaveAttribute("aria-valuetext", "09:00");
-      await page.keyboard.press("ArrowDown");
+      await page.keyboard.press("ArrowUp");
       await expect(wheel).toHaveAttribute("aria-valuetext", "10:00");
       await hours.getByRole("button", { name: "Select" }).click();
       await expect(hours).toBeHidden();
@@ -215,7 +215,7 @@ for (const size of sizes) {
       const dayWheel = both.getByRole("spinbutton", { name: "Before" });
       await expect(dayWheel).toHaveAttribute("aria-valuetext", "Before 3 days");
       await dayWheel.focus();
-      await page.keyboard.press("ArrowUp");
+      await page.keyboard.press("ArrowDown");
       await expect(dayWheel).toHaveAttribute("aria-valuetext", "Before 2 days");
       await both.getByRole("button", { name: "Select" }).click();
       await expect(reminders.getByRole("button", { name: /^Before 2 days$/ })).toBeVisible();

@@ -27,8 +27,8 @@ describe("time mode", () => {
     expect(
       ["Hour", "Minute", "AM or PM"].map((n) => wheel(n).getAttribute("aria-valuetext")),
     ).toEqual(["2", "30", "PM"]);
-    fireEvent.keyDown(wheel("Hour"), { key: "PageDown" });
-    fireEvent.keyDown(wheel("Hour"), { key: "PageDown" });
+    fireEvent.keyDown(wheel("Hour"), { key: "PageUp" });
+    fireEvent.keyDown(wheel("Hour"), { key: "PageUp" });
     await waitFor(() => expect(wheel("Hour")).toHaveAttribute("aria-valuetext", "12"));
     await waitFor(() => expect(wheel("AM or PM")).toHaveAttribute("aria-valuetext", "AM"));
     expect(onChange).toHaveBeenLastCalledWith(at(0, 30));
@@ -43,7 +43,7 @@ describe("time mode", () => {
         onDateTimeChanged={onChange}
       />,
     );
-    fireEvent.keyDown(wheel("AM or PM"), { key: "ArrowDown" });
+    fireEvent.keyDown(wheel("AM or PM"), { key: "ArrowUp" });
     await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(at(21, 5)));
     expect(wheel("Hour")).toHaveAttribute("aria-valuetext", "9");
   });
@@ -68,13 +68,13 @@ describe("date-and-time mode", () => {
       />,
     );
     expect(wheel("Day")).toHaveAttribute("aria-valuetext", "Today");
-    fireEvent.keyDown(wheel("Day"), { key: "PageUp" });
+    fireEvent.keyDown(wheel("Day"), { key: "PageDown" });
     await waitFor(() => expect(wheel("Day")).toHaveAttribute("aria-valuenow", "-5"));
     expect(onChange).toHaveBeenLastCalledWith(todayAt(-5, 10));
     expect(wheel("Day").getAttribute("aria-valuetext")).not.toBe("Today");
-    fireEvent.keyDown(wheel("Day"), { key: "PageDown" });
+    fireEvent.keyDown(wheel("Day"), { key: "PageUp" });
     await waitFor(() => expect(wheel("Day")).toHaveAttribute("aria-valuenow", "0"));
-    fireEvent.keyDown(wheel("Day"), { key: "PageDown" });
+    fireEvent.keyDown(wheel("Day"), { key: "PageUp" });
     await waitFor(() => expect(wheel("Day")).toHaveAttribute("aria-valuenow", "1"));
     expect(onChange).toHaveBeenLastCalledWith(todayAt(1, 10));
   });

@@ -102,7 +102,12 @@ export function TimePickerColumns({
   const today = new Date();
   const wheels: Record<
     TimeColumn,
-    { label: string; labelOf: (i: number) => string; isActive: (i: number) => boolean }
+    {
+      label: string;
+      labelOf: (i: number) => string;
+      numberOf: (i: number) => number;
+      isActive: (i: number) => boolean;
+    }
   > = {
     date: {
       label: texts.day,
@@ -110,21 +115,25 @@ export function TimePickerColumns({
         const date = selection.dateTimeAt(k, 0, 0);
         return sameDay(date, today) ? HelperLocale.current.date_Today : labels.mediumDate(date);
       },
+      numberOf: (k) => k,
       isActive: () => true,
     },
     hour: {
       label: texts.hour,
       labelOf: (i) => labels.hour(((selection.hourOfItem(i) + 11) % 12) + 1),
+      numberOf: (i) => ((selection.hourOfItem(i) + 11) % 12) + 1,
       isActive: (i) => selection.isValidHour(selection.selectedAmPm, i),
     },
     minute: {
       label: texts.minute,
       labelOf: labels.minute,
+      numberOf: (m) => m,
       isActive: (m) => selection.isMinuteActive(m),
     },
     dayPeriod: {
       label: texts.dayPeriod,
       labelOf: (a) => (a === 0 ? labels.am : labels.pm),
+      numberOf: (a) => a,
       isActive: (a) => selection.isValidHour(a, selection.selectedHourIndex),
     },
   };
