@@ -13,6 +13,11 @@ const sizes = [
   { name: "desktop", width: 1280, height: 800 },
 ];
 
+// Every test runs at the same fixed moment: the reminders planned "today at 14:00" lie ahead of it.
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0, 0));
+});
+
 const topPage = (page: Page) => page.locator("[data-page]:not([aria-hidden])").last();
 
 async function openMenu(page: Page, menuName = "Menu") {
