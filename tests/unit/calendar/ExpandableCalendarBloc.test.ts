@@ -14,6 +14,8 @@ let bloc: ExpandableCalendarBloc;
 
 beforeEach(async () => {
   world = await createCalendarWorld();
+  // A test that sets no day of its own runs on this one, never on the machine's.
+  setClock(2021, 3, 1);
 });
 afterEach(async () => {
   await bloc?.close();
@@ -288,7 +290,7 @@ describe("calendar counts while paging", () => {
   it("counts today's month and its neighbours at once, and farther months only when paged towards", async () => {
     setClock(2021, 3, 14);
     await started();
-    const now = new Date();
+    const now = localDate(2021, 3, 14);
     const cells = cellsOf(loaded().weeksMonthView);
     for (const cell of cells) {
       const away = Math.abs(monthsAway(cell, now));

@@ -4,8 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ExtendedCupertinoDatePicker } from "../../../src/presentation/ui/form/picker/ExtendedCupertinoDatePicker";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 
-beforeEach(() => HelperLocale.load("en"));
-afterEach(cleanup);
+beforeEach(() => {
+  // "Today" on the day wheel is the fixed date's, not the machine's; the wheels' frames stay real.
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 5, 15, 10, 0) });
+  return HelperLocale.load("en");
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const at = (h: number, m: number) => {
   const date = new Date(2026, 5, 15);
