@@ -343,3 +343,50 @@ describe("calendar counts while paging", () => {
     expect(cellOf(2021, 6, 30)?.notMissedCount).toBeNull();
   });
 });
+
+describe("one cell per day after many growths", () => {
+  it("ten growths each way keep one cell per real day in its week page and its month row, and a tap selects its own week", async () => {
+    setClock(2026, 0, 29);
+    await started();
+    for (let i = 0; i < 10; i++) {
+      await bloc.lazyAppendDatesRight();
+      await bloc.lazyAppendDatesLeft();
+    }
+    const { weeksWeekView, weeksMonthView, monthDates } = loaded();
+    expect(monthDates.length).toBeGreaterThan(12 * 20);
+
+    // Week pages run day after day without a gap or a repeat.
+    const pageCells = weeksWeekView.flatMap((week) => week.days);
+    for (let i = 1; i < pageCells.length; i++) {
+      const [before, after] = [pageCells[i - 1].date as Date, pageCells[i].date as Date];
+      const next = localDate(before.getFullYear(), before.getMonth(), before.getDate() + 1);
+      expect(after.getTime()).toBe(next.getTime());
+    }
+    const cellOfDay = new Map(pageCells.map((cell) => [(cell.date as Date).getTime(), cell]));
+
+    // Every day of every month row is the very cell of its week page.
+    for (const row of weeksMonthView) {
+      for (const cell of row.days) {
+        if (cell.date === null) continue;
+        expect(cellOfDay.get(cell.date.getTime())).toBe(cell);
+      }
+    }
+
+    // A tap on any day of a grown month, in the month grid, selects the week that holds that cell.
+    bloc.setHeadCollapsed(false);
+    const grown = [monthDates[1], monthDates[monthDates.length - 2], localDate(2030, 0, 1)];
+    for (const month of grown) {
+      // Paging near an end grows the grid again, which moves the indexes: look the month up anew.
+      const index = loaded().monthDates.findIndex((m) => m.getTime() === month.getTime());
+      bloc.monthPageChanged(index);
+      expect(loaded().monthDates[loaded().monthIndex].getTime()).toBe(month.getTime());
+      for (const row of bloc.rowsOfMonth(month)) {
+        for (const cell of row.days) {
+          if (cell.date === null) continue;
+          bloc.setTargetDay(cell.date);
+          expect(loaded().weeksWeekView[loaded().weekIndex].days).toContain(cell);
+        }
+      }
+    }
+  });
+});
