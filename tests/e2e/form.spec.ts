@@ -435,3 +435,65 @@ test.describe("hurried hands and every picture at phone size", () => {
     await expect(rows.nth(0).locator("img")).toHaveAttribute("src", "/assets/avatars/avatar23.svg");
   });
 });
+
+test.describe("the picker's greyed rows in every theme", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  for (const theme of ["main", "dark", "grafit", "orange", "pink", "blue", "green"]) {
+    test(`read at 4.5:1 in the ${theme} theme`, async ({ page }) => {
+      await page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0));
+      await page.goto(`${HARNESS}?theme=${theme}`);
+      await expect(page.getByRole("list", { name: "Contacts" })).toHaveAttribute(
+        "data-loaded",
+        "true",
+      );
+      await page.getByRole("button", { name: "New contact" }).click();
+      await page.getByRole("dialog").getByLabel("Birthday").click();
+      const picker = page.getByRole("dialog", { name: "Date select" });
+      const wheel = (name: string) => picker.getByRole("spinbutton", { name });
+      // February of a common year: 29, 30 and 31 are greyed, and so are the years after this one.
+      await picker.getByRole("checkbox", { name: "Specify the year" }).check();
+      await turnTo(wheel("Year"), 2025);
+      await turnTo(wheel("Month"), 2);
+      await turnTo(wheel("Day"), 27);
+      // The rows are hidden from assistive technology, so axe leaves them out: measure them here,
+      // on the dialog's paper with the overlay a dark theme lifts it by.
+      const contrasts = await picker.evaluate((paper) => {
+        const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+        const lum = ([r, g, b]: number[]) => {
+          const lin = (c: number) => {
+            const v = c / 255;
+            return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          };
+          return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+        };
+        const style = getComputedStyle(paper);
+        let ground = rgb(style.backgroundColor);
+        const overlay = rgb(style.backgroundImage);
+        if (overlay.length >= 4) {
+          const a = overlay[3];
+          ground = ground.slice(0, 3).map((c, i) => overlay[i] * a + c * (1 - a));
+        }
+        const greyed = [
+          ...paper.querySelectorAll<HTMLElement>('[role="spinbutton"] > [aria-hidden]'),
+        ].filter((row) => /^(29|30|31|202[7-9])$/.test(row.textContent ?? ""));
+        return greyed.map((row) => {
+          const [a, b] = [lum(rgb(getComputedStyle(row).color)), lum(ground)];
+          return {
+            text: row.textContent,
+            ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05),
+          };
+        });
+      });
+      expect(contrasts.map((c) => c.text).sort()).toEqual([
+        "2027",
+        "2028",
+        "2029",
+        "29",
+        "30",
+        "31",
+      ]);
+      for (const { text, ratio } of contrasts)
+        expect(ratio, text ?? "").toBeGreaterThanOrEqual(4.5);
+    });
+  }
+});
