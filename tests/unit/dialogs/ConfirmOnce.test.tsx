@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CsvInteractor } from "../../../src/domain/interactors/exchange/CsvInteractor";
 import { AddEditPersonDataInteractor } from "../../../src/domain/interactors/form/AddEditPersonDataInteractor";
 import { MemoryPlatformHost } from "../../../src/host/memory/MemoryPlatformHost";
+import { CsvExportBloc } from "../../../src/presentation/bloc/exchange/CsvExportBloc";
 import { CsvImportBloc } from "../../../src/presentation/bloc/exchange/CsvImportBloc";
 import { AddGroupFormBloc } from "../../../src/presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../../src/presentation/bloc/form/AddNoteFormBloc";
@@ -13,22 +14,26 @@ import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogC
 import { showSureDialog } from "../../../src/presentation/ui/dialogs/showSureDialog";
 import { showSureDialog2 } from "../../../src/presentation/ui/dialogs/showSureDialog2";
 import { CsvDialogFrame } from "../../../src/presentation/ui/exchange/CsvDialogFrame";
+import { CsvExportDialog } from "../../../src/presentation/ui/exchange/CsvExportDialog";
 import { CsvImportDialog } from "../../../src/presentation/ui/exchange/CsvImportDialog";
+import { showCupertinoDatePicker } from "../../../src/presentation/ui/form/picker/showCupertinoDatePicker";
 import { showAddGroupDialog } from "../../../src/presentation/ui/form/showAddGroupDialog";
 import { showAddMoreEventDialog } from "../../../src/presentation/ui/form/showAddMoreEventDialog";
 import { showAddNoteDialog } from "../../../src/presentation/ui/form/showAddNoteDialog";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
 import { sql } from "../data/memoryStore";
-import { csvWorld, fileOf, rowsOf } from "../exchange/csvFixtures";
+import { csvWorld, fileOf, rowsOf, seed } from "../exchange/csvFixtures";
 import { fakeAppBloc } from "../form/fakeAppBloc";
 import { renderForms } from "../form/renderForms";
 
 let context: DialogContext;
+let host: MemoryPlatformHost;
 
 beforeEach(async () => {
   // Only the date is fixed: the sheets' transitions keep their real timers.
   vi.useFakeTimers({ now: new Date(2026, 5, 15, 10, 0), toFake: ["Date"] });
-  HelperNative.installHost(new MemoryPlatformHost());
+  host = new MemoryPlatformHost();
+  HelperNative.installHost(host);
   context = await renderForms();
 });
 afterEach(() => {
@@ -129,6 +134,32 @@ describe("every confirm acts once", () => {
     await act(() => closed);
     expect(await sql(store, "SELECT count(*) AS n FROM Person")).toEqual([{ n: 2 }]);
     await bloc.close();
+  });
+
+  it.each(hurries)("the CSV export saves one file after %s", async (hurry) => {
+    const { helper, repo } = await csvWorld();
+    await seed(repo, [{ name: "Ann" }, { name: "Bo" }]);
+    host.answer(HelperNative.saveFileChannel.name, "save_file", true);
+    const bloc = new CsvExportBloc(new CsvInteractor(helper));
+    const closed = context.dialogs.open<never>(
+      (close) => <CsvExportDialog bloc={bloc} dialogs={context} close={() => close(null)} />,
+      CsvDialogFrame,
+    );
+    await screen.findByRole("button", { name: "Export Selected" });
+    // The list draws no rows without a layout: everybody is chosen through the bloc.
+    act(() => bloc.selectAll());
+    await pressTwice(screen.getByRole("button", { name: "Export Selected" }), hurry);
+    await act(() => closed);
+    expect(host.calls.filter((c) => c.method === "save_file")).toHaveLength(1);
+    await bloc.close();
+  });
+
+  it.each(hurries)("the date-select dialog hands one date over after %s", async (hurry) => {
+    const onSelect = vi.fn();
+    const closed = showCupertinoDatePicker(context, "date", new Date(1990, 2, 5), onSelect);
+    await pressTwice(await screen.findByRole("button", { name: "Select" }), hurry);
+    await act(() => closed);
+    expect(onSelect).toHaveBeenCalledTimes(1);
   });
 });
 
