@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CsvInteractor } from "../../../src/domain/interactors/exchange/CsvInteractor";
@@ -11,6 +13,8 @@ import { AddGroupFormBloc } from "../../../src/presentation/bloc/form/AddGroupFo
 import { AddNoteFormBloc } from "../../../src/presentation/bloc/form/AddNoteFormBloc";
 import { ConfirmGate } from "../../../src/presentation/ui/dialogs/ConfirmGate";
 import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogContext";
+import { DialogHost } from "../../../src/presentation/ui/dialogs/DialogHost";
+import { DialogStack } from "../../../src/presentation/ui/dialogs/DialogStack";
 import { showSureDialog } from "../../../src/presentation/ui/dialogs/showSureDialog";
 import { showSureDialog2 } from "../../../src/presentation/ui/dialogs/showSureDialog2";
 import { CsvDialogFrame } from "../../../src/presentation/ui/exchange/CsvDialogFrame";
@@ -21,10 +25,11 @@ import { showAddGroupDialog } from "../../../src/presentation/ui/form/showAddGro
 import { showAddMoreEventDialog } from "../../../src/presentation/ui/form/showAddMoreEventDialog";
 import { showAddNoteDialog } from "../../../src/presentation/ui/form/showAddNoteDialog";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
+import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
+import { HelperLocaleProvider } from "../../../src/utils/locale/HelperLocaleProvider";
 import { sql } from "../data/memoryStore";
 import { csvWorld, fileOf, rowsOf, seed } from "../exchange/csvFixtures";
 import { fakeAppBloc } from "../form/fakeAppBloc";
-import { renderForms } from "../form/renderForms";
 
 let context: DialogContext;
 let host: MemoryPlatformHost;
@@ -34,8 +39,26 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: new Date(2026, 5, 15, 10, 0), toFake: ["Date"] });
   host = new MemoryPlatformHost();
   HelperNative.installHost(host);
-  context = await renderForms();
+  context = await renderHost();
 });
+
+/**
+ * A dialog host whose way out takes ten minutes: a dialog once closed stays
+ * drawn, mid-slide, for as long as a test needs, however busy the machine.
+ */
+async function renderHost(): Promise<DialogContext> {
+  await HelperLocale.load("en");
+  const theme = createTheme({ transitions: { duration: { leavingScreen: 600_000 } } });
+  const dialogs = new DialogStack();
+  render(
+    <ThemeProvider theme={theme}>
+      <HelperLocaleProvider>
+        <DialogHost dialogs={dialogs}>{null}</DialogHost>
+      </HelperLocaleProvider>
+    </ThemeProvider>,
+  );
+  return { theme, dialogs };
+}
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -43,9 +66,11 @@ afterEach(() => {
 
 type Hurry = "a double click" | "a double Enter" | "a click during the closing slide";
 const hurries: Hurry[] = ["a double click", "a double Enter", "a click during the closing slide"];
+// The CSV dialogs put their progress in the button's place at once: no button is left to press.
+const pressesOnTheButton = hurries.slice(0, 2);
 
-/** Presses the button twice the way an impatient hand does. */
-async function pressTwice(button: HTMLElement, hurry: Hurry) {
+/** Presses the button twice the way an impatient hand does; `closed` is the dialog's promise. */
+async function pressTwice(button: HTMLElement, hurry: Hurry, closed: Promise<unknown>) {
   const user = userEvent.setup();
   if (hurry === "a double click") await user.dblClick(button);
   else if (hurry === "a double Enter") {
@@ -53,8 +78,9 @@ async function pressTwice(button: HTMLElement, hurry: Hurry) {
     await user.keyboard("{Enter}{Enter}");
   } else {
     await user.click(button);
-    // The dialog is on its way out but still drawn: a second press there.
-    await waitFor(() => expect(screen.getByRole("dialog")).toBeInTheDocument());
+    await act(() => closed);
+    // Closed, and still drawn on its way out: a second press there.
+    expect(button).toBeInTheDocument();
     fireEvent.click(button);
   }
 }
@@ -72,7 +98,7 @@ describe("every confirm acts once", () => {
     const source = { addNewGroupCallback: vi.fn(), editNewGroupCallback: vi.fn() };
     const closed = showAddGroupDialog("Add", new AddGroupFormBloc(interactor, source), context);
     await typeInto("Group title", "Work");
-    await pressTwice(screen.getByRole("button", { name: "Add" }), hurry);
+    await pressTwice(screen.getByRole("button", { name: "Add" }), hurry, closed);
     await act(() => closed);
     await waitFor(async () => expect(await repo.getAllGroups()).toHaveLength(1));
     expect(await sql(store, "SELECT count(*) AS n FROM PersonGroup")).toEqual([{ n: 1 }]);
@@ -90,7 +116,7 @@ describe("every confirm acts once", () => {
       "",
     );
     await typeInto("Note text", "Call at noon");
-    await pressTwice(screen.getByRole("button", { name: "Add" }), hurry);
+    await pressTwice(screen.getByRole("button", { name: "Add" }), hurry, closed);
     await act(() => closed);
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
@@ -100,7 +126,7 @@ describe("every confirm acts once", () => {
     const event = { id: null, date: new Date(2020, 2, 4), title: "Wedding" };
     const closed = showAddMoreEventDialog("Save", context, onSaved, event as never);
     await screen.findByRole("button", { name: "Save" });
-    await pressTwice(screen.getByRole("button", { name: "Save" }), hurry);
+    await pressTwice(screen.getByRole("button", { name: "Save" }), hurry, closed);
     await act(() => closed);
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
@@ -108,7 +134,7 @@ describe("every confirm acts once", () => {
   it.each(hurries)("a delete confirm deletes once after %s", async (hurry) => {
     const onConfirm = vi.fn();
     const closed = showSureDialog(context, "Delete?", "", "Yes", "No", onConfirm);
-    await pressTwice(await screen.findByRole("button", { name: "Yes" }), hurry);
+    await pressTwice(await screen.findByRole("button", { name: "Yes" }), hurry, closed);
     await act(() => closed);
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
@@ -117,12 +143,12 @@ describe("every confirm acts once", () => {
     const closed = showSureDialog2(context, "Restore?", "", "Yes", "No");
     const yes = await screen.findByRole("button", { name: "Yes" });
     const no = screen.getByRole("button", { name: "No" });
-    await pressTwice(yes, hurry);
+    await pressTwice(yes, hurry, closed);
     fireEvent.click(no);
     expect(await act(() => closed)).toBe(true);
   });
 
-  it.each(hurries)("the CSV import writes the file once after %s", async (hurry) => {
+  it.each(pressesOnTheButton)("the CSV import writes the file once after %s", async (hurry) => {
     const picked = fileOf(rowsOf("Ann,,,,,,1,2,1990,Birthday,1@1", "Bo,,,,,,3,4,0,Birthday,2@2"));
     const { store, helper } = await csvWorld(picked);
     const bloc = new CsvImportBloc(new CsvInteractor(helper));
@@ -130,13 +156,13 @@ describe("every confirm acts once", () => {
       (close) => <CsvImportDialog bloc={bloc} close={() => close(null)} />,
       CsvDialogFrame,
     );
-    await pressTwice(await screen.findByRole("button", { name: "Import" }), hurry);
+    await pressTwice(await screen.findByRole("button", { name: "Import" }), hurry, closed);
     await act(() => closed);
     expect(await sql(store, "SELECT count(*) AS n FROM Person")).toEqual([{ n: 2 }]);
     await bloc.close();
   });
 
-  it.each(hurries)("the CSV export saves one file after %s", async (hurry) => {
+  it.each(pressesOnTheButton)("the CSV export saves one file after %s", async (hurry) => {
     const { helper, repo } = await csvWorld();
     await seed(repo, [{ name: "Ann" }, { name: "Bo" }]);
     host.answer(HelperNative.saveFileChannel.name, "save_file", true);
@@ -148,7 +174,7 @@ describe("every confirm acts once", () => {
     await screen.findByRole("button", { name: "Export Selected" });
     // The list draws no rows without a layout: everybody is chosen through the bloc.
     act(() => bloc.selectAll());
-    await pressTwice(screen.getByRole("button", { name: "Export Selected" }), hurry);
+    await pressTwice(screen.getByRole("button", { name: "Export Selected" }), hurry, closed);
     await act(() => closed);
     expect(host.calls.filter((c) => c.method === "save_file")).toHaveLength(1);
     await bloc.close();
@@ -157,7 +183,7 @@ describe("every confirm acts once", () => {
   it.each(hurries)("the date-select dialog hands one date over after %s", async (hurry) => {
     const onSelect = vi.fn();
     const closed = showCupertinoDatePicker(context, "date", new Date(1990, 2, 5), onSelect);
-    await pressTwice(await screen.findByRole("button", { name: "Select" }), hurry);
+    await pressTwice(await screen.findByRole("button", { name: "Select" }), hurry, closed);
     await act(() => closed);
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
