@@ -11,7 +11,11 @@ const expect = baseExpect.configure({ timeout: 20_000 });
 
 let drive: FakeDrive;
 
-test.beforeEach(async () => {
+// Every test runs at one fixed moment, the one its birthdays are counted from.
+const NOW = new Date(2026, 5, 15, 10, 0, 0);
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
   drive = new FakeDrive();
   await drive.start();
 });
@@ -51,7 +55,7 @@ async function fakeGoogle(context: BrowserContext): Promise<void> {
 
 /** The day after today as the file's Day and Month cells. */
 function tomorrowCells(): string {
-  const tomorrow = new Date();
+  const tomorrow = new Date(NOW);
   tomorrow.setDate(tomorrow.getDate() + 1);
   return `${tomorrow.getDate()},${tomorrow.getMonth() + 1}`;
 }

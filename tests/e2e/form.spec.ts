@@ -15,13 +15,13 @@ async function expectAccessible(page: Page) {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
 }
 
-/** Turns a focused wheel with the arrow keys until it rests on the wanted item. */
+/** Turns a focused wheel with the arrow keys until it rests on the wanted value (day 1 is 1). */
 async function turnTo(wheel: Locator, item: number) {
   for (let tries = 0; tries < 40; tries++) {
     await expect(wheel).toHaveAttribute("aria-busy", "false");
     const now = Number(await wheel.getAttribute("aria-valuenow"));
     if (now === item) return;
-    await wheel.press(now < item ? "ArrowDown" : "ArrowUp");
+    await wheel.press(now < item ? "ArrowUp" : "ArrowDown");
     await expect(wheel).not.toHaveAttribute("aria-valuenow", String(now));
   }
   throw new Error("the wheel did not reach its item");
@@ -73,13 +73,13 @@ test.describe("forms at phone size", () => {
     await expect(picker.getByRole("spinbutton", { name: "Year" })).toHaveCount(0);
     const day = picker.getByRole("spinbutton", { name: "Day" });
     const month = picker.getByRole("spinbutton", { name: "Month" });
-    await turnTo(month, 1);
+    await turnTo(month, 2);
     // Turning the month may wind a day past its month's end back: read the day at rest.
     await expect(day).toHaveAttribute("aria-busy", "false");
     const before = Number(await day.getAttribute("aria-valuenow"));
     await swipeUp(page, day, 2);
     await expect(day).not.toHaveAttribute("aria-valuenow", String(before));
-    await turnTo(day, 28);
+    await turnTo(day, 29);
     await expectAccessible(page);
     await picker.getByRole("button", { name: "Select" }).click();
     await expect(sheet.getByLabel("Birthday")).toHaveValue("29.02");
@@ -94,8 +94,8 @@ test.describe("forms at phone size", () => {
     await eventSheet.getByLabel("Date of event").click();
     const eventPicker = page.getByRole("dialog", { name: "Date select" });
     await turnTo(eventPicker.getByRole("spinbutton", { name: "Year" }), 2015);
-    await turnTo(eventPicker.getByRole("spinbutton", { name: "Month" }), 5);
-    await turnTo(eventPicker.getByRole("spinbutton", { name: "Day" }), 11);
+    await turnTo(eventPicker.getByRole("spinbutton", { name: "Month" }), 6);
+    await turnTo(eventPicker.getByRole("spinbutton", { name: "Day" }), 12);
     await eventPicker.getByRole("spinbutton", { name: "Day" }).press("Enter");
     await expect(eventSheet.getByLabel("Date of event")).toHaveValue("12.06.2015");
     await eventSheet.getByRole("button", { name: "Add" }).click();
@@ -246,15 +246,15 @@ test.describe("forms at desktop size", () => {
     let picker = page.getByRole("dialog", { name: "Date select" });
     const wheel = (name: string) => picker.getByRole("spinbutton", { name });
     await turnTo(wheel("Year"), 2024);
-    await turnTo(wheel("Month"), 1);
-    await turnTo(wheel("Day"), 28);
+    await turnTo(wheel("Month"), 2);
+    await turnTo(wheel("Day"), 29);
     await expectAccessible(page);
 
     // One notch up on the year wheel: 2023 has no 29 February, so the day runs back to 28.
     await wheel("Year").hover();
     await page.mouse.wheel(0, -32);
     await expect(wheel("Year")).toHaveAttribute("aria-valuenow", "2023");
-    await expect(wheel("Day")).toHaveAttribute("aria-valuenow", "27");
+    await expect(wheel("Day")).toHaveAttribute("aria-valuenow", "28");
     for (const name of ["Year", "Month", "Day"])
       await expect(wheel(name)).toHaveAttribute("aria-busy", "false");
     await picker.getByRole("button", { name: "Select" }).click();
@@ -274,10 +274,10 @@ test.describe("forms at desktop size", () => {
     await expect(wheel("Month")).toHaveAttribute("aria-busy", "false");
     // A quick drag runs on a little, as a flick does: take the month it came to rest on.
     const month = Number(await wheel("Month").getAttribute("aria-valuenow"));
-    expect(month).toBeGreaterThan(1);
+    expect(month).toBeGreaterThan(2);
     await picker.getByRole("button", { name: "Select" }).click();
     await expect(sheet.getByLabel("Birthday")).toHaveValue(
-      `28.${String(month + 1).padStart(2, "0")}.2023`,
+      `28.${String(month).padStart(2, "0")}.2023`,
     );
   });
 
@@ -348,6 +348,152 @@ test.describe("forms in each language", () => {
       const picker = page.getByRole("dialog", { name: dateSelect });
       await expect(picker.getByRole("spinbutton", { name: day, exact: true })).toBeVisible();
       await expectAccessible(page);
+    });
+  }
+});
+
+test.describe("hurried hands and every picture at phone size", () => {
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0));
+  });
+
+  const sqlOf = (page: Page) => (statement: string) =>
+    page.evaluate(
+      (s) =>
+        (
+          globalThis as unknown as { formsHarness: { sql(s: string): Promise<unknown> } }
+        ).formsHarness.sql(s),
+      statement,
+    ) as Promise<{ n: number }[]>;
+
+  test("a double click and a double Enter on Save each store one person", async ({ page }) => {
+    await openNewContact(page);
+    const sql = sqlOf(page);
+    const sheet = page.getByRole("dialog");
+    await sheet.getByLabel("Name").fill("Ann");
+    await sheet.getByRole("button", { name: "Save" }).dblclick();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("row-text")).toHaveCount(1);
+
+    await page.getByRole("button", { name: "New contact" }).click();
+    await page.getByRole("dialog").getByLabel("Name").fill("Bo");
+    await page.getByRole("dialog").getByRole("button", { name: "Save" }).focus();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("row-text")).toHaveCount(2);
+    expect(await sql("SELECT count(*) AS n FROM Person")).toEqual([{ n: 2 }]);
+  });
+
+  test("a double click on a new group's Add stores one group", async ({ page }) => {
+    await openNewContact(page);
+    const sql = sqlOf(page);
+    const sheet = page.getByRole("dialog");
+    await sheet.getByLabel("Group").click();
+    await page.getByRole("option", { name: "Create new" }).click();
+    const groupSheet = page.getByRole("dialog").last();
+    await groupSheet.getByLabel("Group title").fill("Work");
+    await groupSheet.getByRole("button", { name: "Add" }).dblclick();
+    await expect(sheet.getByLabel("Group")).toHaveText("Work");
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    expect(await sql("SELECT count(*) AS n FROM PersonGroup")).toEqual([{ n: 1 }]);
+  });
+
+  test("a person with a picture from 12 to 25 shows it, and the strip selects it", async ({
+    page,
+  }) => {
+    await page.goto(HARNESS);
+    const sql = sqlOf(page);
+    await expect(page.getByRole("list", { name: "Contacts" })).toHaveAttribute(
+      "data-loaded",
+      "true",
+    );
+    await sql("INSERT INTO Person (name, custom_icon_id) VALUES ('Cy', 17), ('Di', 25)");
+    await page.reload();
+    const rows = page.getByRole("listitem");
+    await expect(rows).toHaveCount(2);
+    for (const [row, n] of [
+      [0, 17],
+      [1, 25],
+    ] as const) {
+      const picture = rows.nth(row).locator("img");
+      await expect(picture).toHaveAttribute("src", `/assets/avatars/avatar${n}.svg`);
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBe(120);
+    }
+    await page.getByRole("button", { name: "Edit Cy" }).click();
+    const strip = page.getByRole("dialog").getByRole("radiogroup", { name: "Avatar" });
+    await expect(strip.getByRole("radio")).toHaveCount(26);
+    const seventeen = strip.getByRole("radio", { name: "Picture 17" });
+    await expect(seventeen).toHaveAttribute("aria-checked", "true");
+    await expect(seventeen).toBeInViewport();
+    await strip.getByRole("radio", { name: "Picture 23" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(rows.nth(0).locator("img")).toHaveAttribute("src", "/assets/avatars/avatar23.svg");
+  });
+});
+
+test.describe("the picker's greyed rows in every theme", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  for (const theme of ["main", "dark", "grafit", "orange", "pink", "blue", "green"]) {
+    test(`read at 4.5:1 in the ${theme} theme`, async ({ page }) => {
+      await page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0));
+      await page.goto(`${HARNESS}?theme=${theme}`);
+      await expect(page.getByRole("list", { name: "Contacts" })).toHaveAttribute(
+        "data-loaded",
+        "true",
+      );
+      await page.getByRole("button", { name: "New contact" }).click();
+      await page.getByRole("dialog").getByLabel("Birthday").click();
+      const picker = page.getByRole("dialog", { name: "Date select" });
+      const wheel = (name: string) => picker.getByRole("spinbutton", { name });
+      // February of a common year: 29, 30 and 31 are greyed, and so are the years after this one.
+      await picker.getByRole("checkbox", { name: "Specify the year" }).check();
+      await turnTo(wheel("Year"), 2025);
+      await turnTo(wheel("Month"), 2);
+      await turnTo(wheel("Day"), 27);
+      // The rows are hidden from assistive technology, so axe leaves them out: measure them here,
+      // on the dialog's paper with the overlay a dark theme lifts it by.
+      const contrasts = await picker.evaluate((paper) => {
+        const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+        const lum = ([r, g, b]: number[]) => {
+          const lin = (c: number) => {
+            const v = c / 255;
+            return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          };
+          return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+        };
+        const style = getComputedStyle(paper);
+        let ground = rgb(style.backgroundColor);
+        const overlay = rgb(style.backgroundImage);
+        if (overlay.length >= 4) {
+          const a = overlay[3];
+          ground = ground.slice(0, 3).map((c, i) => overlay[i] * a + c * (1 - a));
+        }
+        const greyed = [
+          ...paper.querySelectorAll<HTMLElement>('[role="spinbutton"] > [aria-hidden]'),
+        ].filter((row) => /^(29|30|31|202[7-9])$/.test(row.textContent ?? ""));
+        return greyed.map((row) => {
+          const [a, b] = [lum(rgb(getComputedStyle(row).color)), lum(ground)];
+          return {
+            text: row.textContent,
+            ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05),
+          };
+        });
+      });
+      expect(contrasts.map((c) => c.text).sort()).toEqual([
+        "2027",
+        "2028",
+        "2029",
+        "29",
+        "30",
+        "31",
+      ]);
+      for (const { text, ratio } of contrasts)
+        expect(ratio, text ?? "").toBeGreaterThanOrEqual(4.5);
     });
   }
 });

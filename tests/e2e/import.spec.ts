@@ -189,12 +189,18 @@ const jsonAnswer = (body: unknown) => ({
   body: JSON.stringify(body),
 });
 
+// Every test runs at one fixed moment, the one the calendar's window of days is counted from.
+const NOW = new Date(2026, 5, 15, 10, 0, 0);
+
 for (const viewport of [
   { width: 360, height: 740 },
   { width: 1280, height: 800 },
 ]) {
   test.describe(`import at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
+    test.beforeEach(async ({ page }) => {
+      await page.clock.setFixedTime(NOW);
+    });
 
     test("a vCard of 50 contacts imports the ticked ones with birthdays and photos, once", async ({
       context,
@@ -458,7 +464,7 @@ for (const viewport of [
       page,
     }) => {
       // A yearly event 100 days ago lies once in the window of the last 380 days.
-      const day = new Date();
+      const day = new Date(NOW);
       day.setDate(day.getDate() - 100);
       const date = `${day.getFullYear() - 30}${two(day.getMonth() + 1)}${two(day.getDate())}`;
       const calendar = [

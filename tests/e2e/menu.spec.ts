@@ -13,6 +13,11 @@ const sizes = [
   { name: "desktop", width: 1280, height: 800 },
 ];
 
+// Every test runs at the same fixed moment: the reminders planned "today at 14:00" lie ahead of it.
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0, 0));
+});
+
 const topPage = (page: Page) => page.locator("[data-page]:not([aria-hidden])").last();
 
 async function openMenu(page: Page, menuName = "Menu") {
@@ -190,9 +195,9 @@ for (const size of sizes) {
       const wheel = hours.getByRole("spinbutton", { name: "Select an hour" });
       await expect(wheel).toHaveAttribute("aria-valuetext", "08:00");
       await wheel.focus();
-      await page.keyboard.press("ArrowDown");
+      await page.keyboard.press("ArrowUp");
       await expect(wheel).toHaveAttribute("aria-valuetext", "09:00");
-      await page.keyboard.press("ArrowDown");
+      await page.keyboard.press("ArrowUp");
       await expect(wheel).toHaveAttribute("aria-valuetext", "10:00");
       await hours.getByRole("button", { name: "Select" }).click();
       await expect(hours).toBeHidden();
@@ -215,7 +220,7 @@ for (const size of sizes) {
       const dayWheel = both.getByRole("spinbutton", { name: "Before" });
       await expect(dayWheel).toHaveAttribute("aria-valuetext", "Before 3 days");
       await dayWheel.focus();
-      await page.keyboard.press("ArrowUp");
+      await page.keyboard.press("ArrowDown");
       await expect(dayWheel).toHaveAttribute("aria-valuetext", "Before 2 days");
       await both.getByRole("button", { name: "Select" }).click();
       await expect(reminders.getByRole("button", { name: /^Before 2 days$/ })).toBeVisible();

@@ -67,6 +67,27 @@ interface ImportedPerson {
   events: EventEntity[];
 }
 
+/** A file's group: one to be made (its place in the plan) or one the store holds already. */
+type PlannedGroup = { readonly index: number } | { readonly storedId: number };
+
+/**
+ * The stored group a file's group is: the same name and the same colour as the
+ * group the file would make (none, which the store keeps as 0), or the same
+ * name under the id the file gives it, as in an export of this very collection.
+ */
+function storedGroupFor(
+  stored: readonly GroupEntity[],
+  oldGroupId: string,
+  name: string,
+): GroupEntity | null {
+  const named = stored.filter((group) => group.id !== null && group.name === name);
+  return (
+    named.find((group) => String(group.id) === oldGroupId) ??
+    named.find((group) => (group.color ?? 0) === 0) ??
+    null
+  );
+}
+
 /** The checked content of a file, ready to be written in one go. */
 interface ImportPlan {
   groups: GroupEntity[];
@@ -233,7 +254,8 @@ export class HelperCSV {
     progress: CsvProgress = noProgress,
   ): Promise<true> {
     const rows = await this.checkedRows(file, progress);
-    const plan = this.importPlan(rows, withGroups, await birthdayWords());
+    const stored = withGroups ? await this.repository.getAllGroups() : [];
+    const plan = this.importPlan(rows, withGroups, await birthdayWords(), stored);
     progress(null);
     const { groupIds } = await this.repository.addNewRecords(plan.groups, plan.persons);
     if (groupIds.length > 0) {
@@ -301,25 +323,29 @@ export class HelperCSV {
     rows: readonly string[][],
     withGroups: boolean,
     birthdays: ReadonlySet<string>,
+    stored: readonly GroupEntity[],
   ): ImportPlan {
     const groups: GroupEntity[] = [];
     const persons: ImportedPerson[] = [];
-    const groupOf = new Map<string, number>();
+    const groupOf = new Map<string, PlannedGroup>();
     const personOf = new Map<string, ImportedPerson>();
     for (const row of rows) {
       const idParts = row[CsvCell.id].split("@");
       const oldPersonId = idParts[0];
       const oldGroupId = idParts.length > 1 ? idParts[idParts.length - 1] : null;
 
-      let groupIndex: number | null = null;
+      let group: PlannedGroup | null = null;
       if (withGroups && oldGroupId !== null) {
-        groupIndex = groupOf.get(oldGroupId) ?? null;
-        if (groupIndex === null) {
-          groupIndex = groups.length;
-          groupOf.set(oldGroupId, groupIndex);
-          groups.push(
-            new GroupEntity({ id: null, name: cellText(row, CsvCell.group), color: null }),
-          );
+        group = groupOf.get(oldGroupId) ?? null;
+        if (group === null) {
+          const name = cellText(row, CsvCell.group);
+          const same = storedGroupFor(stored, oldGroupId, name);
+          if (same?.id != null) group = { storedId: same.id };
+          else {
+            group = { index: groups.length };
+            groups.push(new GroupEntity({ id: null, name, color: null }));
+          }
+          groupOf.set(oldGroupId, group);
         }
       }
 
@@ -331,7 +357,7 @@ export class HelperCSV {
             id: null,
             importId: null,
             name: cellText(row, CsvCell.name),
-            groupId: null,
+            groupId: group && "storedId" in group ? group.storedId : null,
             phone: cellText(row, CsvCell.phone),
             email: null,
             vk: orNull(cellText(row, CsvCell.vk)),
@@ -340,7 +366,7 @@ export class HelperCSV {
             iconId: 3,
             imagePath: null,
           }),
-          groupIndex,
+          groupIndex: group && "index" in group ? group.index : null,
           events: [],
         };
         persons.push(imported);

@@ -95,10 +95,13 @@ function Page({ appBloc }: { appBloc: AppBloc }) {
 async function start() {
   HelperNative.installHost(new MemoryPlatformHost());
   await HelperLocale.load(new URLSearchParams(location.search).get("lang") ?? "en");
-  const theme = HelperTheme.listOfThemes.get(themeTypes.main);
+  // "?theme=dark" draws the forms in another theme (its name as the enum spells it).
+  const themeName = new URLSearchParams(location.search).get("theme") ?? "main";
+  const themeType = themeTypes[themeName as keyof typeof themeTypes] ?? themeTypes.main;
+  const theme = HelperTheme.listOfThemes.get(themeType);
   if (!theme) throw new Error("no main theme");
   const manager = new DependencyManager();
-  manager.setupRegistry(new CurrentThemeData(themeTypes.main, theme), null);
+  manager.setupRegistry(new CurrentThemeData(themeType, theme), null);
   const store = manager.locator.get(ISqliteDatabase);
   await store.open();
   // Lets a test make the store refuse a write, to see a failed save.

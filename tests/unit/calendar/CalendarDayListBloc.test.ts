@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
+import { localeAppTypes } from "../../../src/domain/enums/localeAppTypes";
 import type { CalendarDayListBloc } from "../../../src/presentation/bloc/calendar/CalendarDayListBloc";
 import { CalendarDayListStateLoaded } from "../../../src/presentation/bloc/calendar/CalendarDayListStateLoaded";
 import { localDate } from "../../../src/utils/date/localDate";
+import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { type CalendarWorld, createCalendarWorld, setClock } from "./calendarWorld";
 
 vi.hoisted(() => {
@@ -142,5 +144,42 @@ describe("day list", () => {
     );
     await list.updateDayAwait(localDate(2027, 5, 9));
     expect(list.state).toMatchObject({ message: "no such table" });
+  });
+
+  it("writes its rows anew in a new language at once, for the day already shown", async () => {
+    await world.addEvent(localDate(1990, 5, 12));
+    const [row] = await rowsOn(2027, 5, 12);
+    expect([row.daysText, row.yearsText]).toEqual(["2 d.", "37 years"]);
+    try {
+      await world.appBloc.setLocaleByType(localeAppTypes.de);
+      const german = HelperLocale.current;
+      await vi.waitFor(() => {
+        const state = list.state as CalendarDayListStateLoaded;
+        expect(state.listItems[0].yearsText).toBe(german.end_Years(37));
+      });
+      expect((list.state as CalendarDayListStateLoaded).listItems[0].daysText).not.toBe("2 d.");
+    } finally {
+      await HelperLocale.load("en");
+    }
+  });
+
+  it("a load overtaken by a newer one for the same day draws nothing", async () => {
+    await world.addEvent(localDate(1990, 5, 12));
+    const real = world.dayListInteractor.getEvents.bind(world.dayListInteractor);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(world.dayListInteractor, "getEvents")
+      .mockImplementationOnce(async () => {
+        await held;
+        return [];
+      })
+      .mockImplementation(real);
+    const stale = list.updateDayAwait(localDate(2027, 5, 12));
+    await list.updateDayAwait(localDate(2027, 5, 12));
+    release();
+    await stale;
+    expect((list.state as CalendarDayListStateLoaded).listItems).toHaveLength(1);
   });
 });

@@ -14,6 +14,8 @@ let bloc: ExpandableCalendarBloc;
 
 beforeEach(async () => {
   world = await createCalendarWorld();
+  // A test that sets no day of its own runs on this one, never on the machine's.
+  setClock(2021, 3, 1);
 });
 afterEach(async () => {
   await bloc?.close();
@@ -288,7 +290,7 @@ describe("calendar counts while paging", () => {
   it("counts today's month and its neighbours at once, and farther months only when paged towards", async () => {
     setClock(2021, 3, 14);
     await started();
-    const now = new Date();
+    const now = localDate(2021, 3, 14);
     const cells = cellsOf(loaded().weeksMonthView);
     for (const cell of cells) {
       const away = Math.abs(monthsAway(cell, now));
@@ -339,5 +341,52 @@ describe("calendar counts while paging", () => {
     await vi.waitFor(() => expect(cellOf(2021, 3, 20)?.notMissedCount).toBe(0));
     await vi.waitFor(() => expect(cellOf(2021, 6, 30)?.isCountDeferred).toBe(true));
     expect(cellOf(2021, 6, 30)?.notMissedCount).toBeNull();
+  });
+});
+
+describe("one cell per day after many growths", () => {
+  it("ten growths each way keep one cell per real day in its week page and its month row, and a tap selects its own week", async () => {
+    setClock(2026, 0, 29);
+    await started();
+    for (let i = 0; i < 10; i++) {
+      await bloc.lazyAppendDatesRight();
+      await bloc.lazyAppendDatesLeft();
+    }
+    const { weeksWeekView, weeksMonthView, monthDates } = loaded();
+    expect(monthDates.length).toBeGreaterThan(12 * 20);
+
+    // Week pages run day after day without a gap or a repeat.
+    const pageCells = weeksWeekView.flatMap((week) => week.days);
+    for (let i = 1; i < pageCells.length; i++) {
+      const [before, after] = [pageCells[i - 1].date as Date, pageCells[i].date as Date];
+      const next = localDate(before.getFullYear(), before.getMonth(), before.getDate() + 1);
+      expect(after.getTime()).toBe(next.getTime());
+    }
+    const cellOfDay = new Map(pageCells.map((cell) => [(cell.date as Date).getTime(), cell]));
+
+    // Every day of every month row is the very cell of its week page.
+    for (const row of weeksMonthView) {
+      for (const cell of row.days) {
+        if (cell.date === null) continue;
+        expect(cellOfDay.get(cell.date.getTime())).toBe(cell);
+      }
+    }
+
+    // A tap on any day of a grown month, in the month grid, selects the week that holds that cell.
+    bloc.setHeadCollapsed(false);
+    const grown = [monthDates[1], monthDates[monthDates.length - 2], localDate(2030, 0, 1)];
+    for (const month of grown) {
+      // Paging near an end grows the grid again, which moves the indexes: look the month up anew.
+      const index = loaded().monthDates.findIndex((m) => m.getTime() === month.getTime());
+      bloc.monthPageChanged(index);
+      expect(loaded().monthDates[loaded().monthIndex].getTime()).toBe(month.getTime());
+      for (const row of bloc.rowsOfMonth(month)) {
+        for (const cell of row.days) {
+          if (cell.date === null) continue;
+          bloc.setTargetDay(cell.date);
+          expect(loaded().weeksWeekView[loaded().weekIndex].days).toContain(cell);
+        }
+      }
+    }
   });
 });

@@ -1,10 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CREATE_STATEMENTS } from "../../../src/data/database/databaseSchema";
 import { GoogleDriveClient } from "../../../src/data/gdrive/GoogleDriveClient";
 import { MemorySafetyCopyStore } from "../../../src/data/gdrive/MemorySafetyCopyStore";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { personNamed } from "../personNamed";
-import { driveWorld, names, sqliteFile, until } from "./driveWorld";
+import { driveMoment, driveWorld, names, sqliteFile, until } from "./driveWorld";
 import { FakeDrive } from "./fakeDrive";
 
 let drive: FakeDrive;
@@ -14,12 +14,15 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  // Only the date is fixed: the idle and request timeouts run on real timers.
+  vi.useFakeTimers({ toFake: ["Date"], now: driveMoment });
   drive = new FakeDrive();
   await drive.start();
 });
 
 afterEach(async () => {
   await drive.stop();
+  vi.useRealTimers();
 });
 
 /** A world whose one backup holds "Backed up", after which the data changed. */

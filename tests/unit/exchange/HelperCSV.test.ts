@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { GroupEntity } from "../../../src/domain/entities/GroupEntity";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import { MemoryPlatformHost } from "../../../src/host/memory/MemoryPlatformHost";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
@@ -344,13 +345,66 @@ describe("persons and groups of the ID cell", () => {
     expect(await imported(ids(...cells), withGroups)).toEqual(expected);
   });
 
-  it("creates the groups of a file once per import, also on a second import of it", async () => {
-    const { helper, repo } = await csvWorld();
+  it("creates the groups of a file once, and a second import of it joins them", async () => {
+    const { helper, repo, notices } = await csvWorld();
     const text = ids("1@5", "2@9");
     await helper.addFromCSVFileToDatabase(fileOf(text), true);
     await helper.addFromCSVFileToDatabase(fileOf(text), true);
-    expect((await repo.getAllGroups()).length).toBe(4);
-    expect((await repo.getAllPersons()).length).toBe(4);
+    expect((await repo.getAllGroups()).map((g) => g.name)).toEqual(["Group of 5", "Group of 9"]);
+    expect((await dump(repo)).map((p) => p.group)).toEqual([
+      "Group of 5",
+      "Group of 5",
+      "Group of 9",
+      "Group of 9",
+    ]);
+    // Only the first import made groups the lists must hear of.
+    expect(notices.groups).toHaveLength(1);
+  });
+
+  it("puts an export read back into the collection it came from into the same groups", async () => {
+    const world = await csvWorld();
+    await seed(world.repo, [
+      { name: "Bea", group: "Work", events: [["", birth, 1990, 5, 1]] },
+      { name: "Cy", group: "Home" },
+    ]);
+    const csv = await world.helper.getCSVStringFromDatabaseForSelectedItems(
+      await everybody(world.helper),
+      true,
+      false,
+    );
+    await world.helper.addFromCSVFileToDatabase(fileOf(csv), true);
+    const groups = await world.repo.getAllGroups();
+    expect(groups.map((g) => [g.name, g.color])).toEqual([
+      ["Work", 2],
+      ["Home", 2],
+    ]);
+    expect((await dump(world.repo)).map((p) => [p.name, p.group])).toEqual([
+      ["Bea", "Work"],
+      ["Bea", "Work"],
+      ["Cy", "Home"],
+      ["Cy", "Home"],
+    ]);
+    expect(world.notices.groups).toEqual([]);
+  });
+
+  it.each<[string, { name: string; color: number | null }, string, number]>([
+    ["the same name and no colour under another id", { name: "Family", color: null }, "1@9", 1],
+    ["the same name and the untouched colour 0", { name: "Family", color: 0 }, "1@9", 1],
+    ["the same name and its id, with a colour", { name: "Family", color: 4 }, "1@1", 1],
+    ["the same name with a colour under another id", { name: "Family", color: 4 }, "1@9", 2],
+    ["another name under its id", { name: "Friends", color: null }, "1@1", 2],
+    ["a name differing in case", { name: "family", color: null }, "1@9", 2],
+  ])("a stored group of %s", async (_case, storedGroup, id, groupCount) => {
+    const { helper, repo } = await csvWorld();
+    const storedId = await repo.addGroup(new GroupEntity({ id: null, ...storedGroup }));
+    await helper.addFromCSVFileToDatabase(
+      fileOf(rowsOf(`Ann,,Family,,,,1,2,1990,Birthday,${id}`)),
+      true,
+    );
+    const groups = await repo.getAllGroups();
+    expect(groups).toHaveLength(groupCount);
+    const [ann] = await repo.getAllPersons();
+    expect(ann.groupId === storedId).toBe(groupCount === 1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { vi } from "vitest";
 import { MemorySqliteEngine } from "../../../src/data/database/MemorySqliteEngine";
 import type { SqliteDatabase } from "../../../src/data/database/SqliteDatabase";
 import { GoogleDriveClient } from "../../../src/data/gdrive/GoogleDriveClient";
@@ -7,8 +8,17 @@ import { memoryStore } from "../data/memoryStore";
 import { personNamed } from "../personNamed";
 import type { FakeDrive } from "./fakeDrive";
 
-/** A store with people, a Drive client signed in to the fake, and what a restore touches. */
+/** The moment the Drive tests run at, unless a test gives its own. */
+export const driveMoment = new Date(2021, 2, 5, 9, 7, 4);
+
+/**
+ * A store with people, a Drive client signed in to the fake, and what a restore
+ * touches. The date is fixed at the world's moment (timers stay real), so token
+ * lifetimes and backup names never depend on the machine's clock.
+ */
 export async function driveWorld(drive: FakeDrive, options: { idleMs?: number; now?: Date } = {}) {
+  const moment = options.now ?? driveMoment;
+  vi.useFakeTimers({ toFake: ["Date"], now: moment });
   const { store } = await memoryStore();
   const repo = new EventPersonsRepository(store);
   await repo.addPerson(personNamed("Backed up"));
@@ -30,7 +40,7 @@ export async function driveWorld(drive: FakeDrive, options: { idleMs?: number; n
     signIn: async () => ({ accessToken: drive.token, expiresAt: Date.now() + 3_600_000 }),
     safetyCopies,
     reminders,
-    now: () => options.now ?? new Date(2021, 2, 5, 9, 7, 4),
+    now: () => moment,
   });
   await client.loginWithGoogle();
   const outcomes: (string | null)[] = [];

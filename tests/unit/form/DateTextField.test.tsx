@@ -61,7 +61,7 @@ describe("date text field", () => {
 
     fireEvent.click(field);
     const day = await screen.findByRole("spinbutton", { name: "Day" });
-    fireEvent.keyDown(day, { key: "ArrowDown" });
+    fireEvent.keyDown(day, { key: "ArrowUp" });
     await waitFor(() => expect(day).toHaveAttribute("aria-valuetext", "15"));
     fireEvent.click(screen.getByRole("button", { name: "Select" }));
     await waitFor(() => expect(field).toHaveValue("15.05.1985"));

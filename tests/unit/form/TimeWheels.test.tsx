@@ -4,8 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ExtendedCupertinoDatePicker } from "../../../src/presentation/ui/form/picker/ExtendedCupertinoDatePicker";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 
-beforeEach(() => HelperLocale.load("en"));
-afterEach(cleanup);
+beforeEach(() => {
+  // "Today" on the day wheel is the fixed date's, not the machine's; the wheels' frames stay real.
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 5, 15, 10, 0) });
+  return HelperLocale.load("en");
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const at = (h: number, m: number) => {
   const date = new Date(2026, 5, 15);
@@ -27,8 +34,8 @@ describe("time mode", () => {
     expect(
       ["Hour", "Minute", "AM or PM"].map((n) => wheel(n).getAttribute("aria-valuetext")),
     ).toEqual(["2", "30", "PM"]);
-    fireEvent.keyDown(wheel("Hour"), { key: "PageDown" });
-    fireEvent.keyDown(wheel("Hour"), { key: "PageDown" });
+    fireEvent.keyDown(wheel("Hour"), { key: "PageUp" });
+    fireEvent.keyDown(wheel("Hour"), { key: "PageUp" });
     await waitFor(() => expect(wheel("Hour")).toHaveAttribute("aria-valuetext", "12"));
     await waitFor(() => expect(wheel("AM or PM")).toHaveAttribute("aria-valuetext", "AM"));
     expect(onChange).toHaveBeenLastCalledWith(at(0, 30));
@@ -43,7 +50,7 @@ describe("time mode", () => {
         onDateTimeChanged={onChange}
       />,
     );
-    fireEvent.keyDown(wheel("AM or PM"), { key: "ArrowDown" });
+    fireEvent.keyDown(wheel("AM or PM"), { key: "ArrowUp" });
     await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(at(21, 5)));
     expect(wheel("Hour")).toHaveAttribute("aria-valuetext", "9");
   });
@@ -68,13 +75,13 @@ describe("date-and-time mode", () => {
       />,
     );
     expect(wheel("Day")).toHaveAttribute("aria-valuetext", "Today");
-    fireEvent.keyDown(wheel("Day"), { key: "PageUp" });
+    fireEvent.keyDown(wheel("Day"), { key: "PageDown" });
     await waitFor(() => expect(wheel("Day")).toHaveAttribute("aria-valuenow", "-5"));
     expect(onChange).toHaveBeenLastCalledWith(todayAt(-5, 10));
     expect(wheel("Day").getAttribute("aria-valuetext")).not.toBe("Today");
-    fireEvent.keyDown(wheel("Day"), { key: "PageDown" });
+    fireEvent.keyDown(wheel("Day"), { key: "PageUp" });
     await waitFor(() => expect(wheel("Day")).toHaveAttribute("aria-valuenow", "0"));
-    fireEvent.keyDown(wheel("Day"), { key: "PageDown" });
+    fireEvent.keyDown(wheel("Day"), { key: "PageUp" });
     await waitFor(() => expect(wheel("Day")).toHaveAttribute("aria-valuenow", "1"));
     expect(onChange).toHaveBeenLastCalledWith(todayAt(1, 10));
   });

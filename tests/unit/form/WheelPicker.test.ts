@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { CupertinoDatePickerDateTimeState } from "../../../src/presentation/ui/form/picker/CupertinoDatePickerDateTimeState";
 import {
   dateForYearWanted,
   latestPickableDate,
@@ -7,7 +8,6 @@ import {
   type DateColumn,
   DatePickerSelection,
 } from "../../../src/presentation/ui/form/picker/DatePickerSelection";
-import { DateTimePickerSelection } from "../../../src/presentation/ui/form/picker/DateTimePickerSelection";
 import { WheelController } from "../../../src/presentation/ui/form/picker/WheelController";
 import { localDate } from "../../../src/utils/date/localDate";
 
@@ -194,7 +194,7 @@ describe("time wheels", () => {
   };
 
   it("starts 14:30 on PM, hour item 14, minute 30", () => {
-    const s = new DateTimePickerSelection(at(14, 30), false, null, () => {});
+    const s = new CupertinoDatePickerDateTimeState(at(14, 30), false, null, () => {});
     expect([s.selectedAmPm, s.hourItem, s.minuteItem, s.selectedHour]).toEqual([1, 14, 30, 14]);
   });
 
@@ -204,7 +204,7 @@ describe("time wheels", () => {
     ["13 back to 12 stays PM", at(13, 0), "hour", 12, null, 12],
   ])("%s", (_case, initial, wheel, item, flipTo, hour) => {
     const reported: Date[] = [];
-    const s = new DateTimePickerSelection(initial, false, null, (d) => reported.push(d));
+    const s = new CupertinoDatePickerDateTimeState(initial, false, null, (d) => reported.push(d));
     let flip: number | null = null;
     if (wheel === "hour") flip = s.selectHour(item);
     else s.selectAmPm(item);
@@ -215,7 +215,7 @@ describe("time wheels", () => {
   });
 
   it("greys a minute after the latest time and runs back to it when the wheels stop", () => {
-    const s = new DateTimePickerSelection(at(10, 0), false, at(10, 20), () => {});
+    const s = new CupertinoDatePickerDateTimeState(at(10, 0), false, at(10, 20), () => {});
     expect([s.isMinuteActive(20), s.isMinuteActive(21)]).toEqual([true, false]);
     s.scrollStarted("minute");
     s.selectMinute(45);

@@ -80,6 +80,8 @@ function nextLoaded(bloc: MenuBloc, check: (s: MenuBlocStateLoaded) => boolean =
 
 beforeEach(async () => {
   world = await createPlannerWorld();
+  // A test that sets no moment of its own runs at this one, never at the machine's.
+  world.setClock(2026, 5, 10, 12);
   locator = new ServiceLocator();
   locator.registerSingleton(ISqliteDatabase, world.database);
   locator.registerSingleton(HelperScheduler, world.scheduler);

@@ -33,6 +33,9 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
   private readonly groupsSubscription: Subscription;
   private readonly eventsSubscription: Subscription;
   private readonly personsSubscription: Subscription;
+  private readonly localeSubscription: Subscription;
+  /** Grows with every load: only the newest may draw, so an older one never brings back old rows or texts. */
+  private generation = 0;
   /** Events whose check is being written, so a second tap adds nothing. */
   private readonly checking = new Set<number>();
 
@@ -46,6 +49,8 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
     this.groupsSubscription = appBloc.eventGroupsUpdatedController.subscribe(reload);
     this.eventsSubscription = appBloc.eventEventsUpdatedController.subscribe(reload);
     this.personsSubscription = appBloc.eventPersonsUpdatedController.subscribe(reload);
+    // The rows carry their texts: a new language writes them anew at once.
+    this.localeSubscription = appBloc.eventLocaleUpdatedController.subscribe(reload);
   }
 
   updateDay(date: Date): void {
@@ -58,16 +63,19 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
     await this.loadList(date);
   }
 
-  /** Builds the rows of the day; a load overtaken by one for another day draws nothing. */
+  /** Builds the rows of the day; a load overtaken by a newer one draws nothing. */
   async loadList(date: Date): Promise<void> {
+    const generation = ++this.generation;
     try {
       const day = getDateButTime(date);
       const events = await this.interactor.getEvents(day);
       const rows: ListDataEvent[] = [];
       for (const completed of events) rows.push(await this.rowOf(completed, day));
+      if (generation !== this.generation) return;
       if (getDateButTime(this.selectedDay).getTime() !== day.getTime()) return;
       this.emitState(new CalendarDayListStateLoaded(rows, this.selectedDay));
     } catch (error) {
+      if (generation !== this.generation) return;
       startReported(HelperAnalytics.reportError(error));
       this.emitState(new HomeListStateError(errorText(error)));
     }
@@ -157,6 +165,7 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
     this.groupsSubscription.unsubscribe();
     this.personsSubscription.unsubscribe();
     this.eventsSubscription.unsubscribe();
+    this.localeSubscription.unsubscribe();
     await super.close();
   }
 

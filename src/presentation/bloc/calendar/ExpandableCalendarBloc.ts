@@ -154,14 +154,23 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     return cell;
   }
 
+  /**
+   * The cells of a growth: a day already built, as a week page or as a month
+   * row only (the boundary week a growth leaves without its page), keeps its cell.
+   */
+  private growthCells(): (date: Date) => ExDayDTO {
+    return reusingCells([...(this.weeksWeekView ?? []), ...(this.weeksMonthView ?? [])], (d) =>
+      this.newCell(d),
+    );
+  }
+
   /** Adds the year before the first month; the pages in view stay in view. */
   async lazyAppendDatesLeft(): Promise<void> {
     const months = this.monthDates;
     if (months === null || months.length === 0) return;
     const to = localDate(months[0].getFullYear(), months[0].getMonth() - 1, 1);
     const from = new Date(to.getTime() - 365 * dayMs);
-    const cells = reusingCells([this.weeksWeekView?.[0]], (d) => this.newCell(d));
-    const built = buildPages(from, to, this.firstDayOfweek, false, cells);
+    const built = buildPages(from, to, this.firstDayOfweek, false, this.growthCells());
     this.monthDates = [...built.monthDates, ...months];
     this.weeksWeekView = [...built.weeksWeekView, ...(this.weeksWeekView ?? [])];
     this.weeksMonthView = [...built.weeksMonthView, ...(this.weeksMonthView ?? [])];
@@ -179,14 +188,12 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     if (rows === null || rows.length === 0 || this.monthDates === null) return;
     const last = [...rows[rows.length - 1].days].reverse().find((c) => c.date !== null)?.date;
     if (!last) return;
-    const pages = this.weeksWeekView ?? [];
-    const cells = reusingCells([pages[pages.length - 1]], (d) => this.newCell(d));
     const built = buildPages(
       last,
       new Date(last.getTime() + 365 * dayMs),
       this.firstDayOfweek,
       false,
-      cells,
+      this.growthCells(),
     );
     const current: CalendarPages = {
       monthDates: this.monthDates,

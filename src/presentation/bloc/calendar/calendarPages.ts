@@ -112,12 +112,12 @@ export function pagesAfter(current: CalendarPages, built: CalendarPages): Calend
 }
 
 /**
- * A cell factory for a growth: the days of the neighbouring week pages
- * already built keep their cells, so a week that a growth's month row shares
- * with an old page still has one cell per day.
+ * A cell factory for a growth: the days of the week pages and month rows
+ * already built keep their cells, so a week that a growth shares with old
+ * pages or rows still has one cell per day, however often it grew.
  */
 export function reusingCells(
-  neighbours: (ExWeekDTO | undefined)[],
+  neighbours: readonly (ExWeekDTO | undefined)[],
   newCell: (date: Date) => ExDayDTO,
 ): (date: Date) => ExDayDTO {
   const known = new Map<number, ExDayDTO>();

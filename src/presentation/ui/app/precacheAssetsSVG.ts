@@ -14,7 +14,7 @@ const afterRun = [
   "assets/undraw_import.svg",
   "assets/undraw_search.svg",
   "assets/undraw_happy.svg",
-  ...[4, 5, 6, 7, 8, 9, 10, 11].map((n) => `assets/avatars/avatar${n}.svg`),
+  ...Array.from({ length: 22 }, (_, i) => `assets/avatars/avatar${i + 4}.svg`),
   "assets/undraw_f1.svg",
   "assets/undraw_f2.svg",
   "assets/undraw_f3.svg",

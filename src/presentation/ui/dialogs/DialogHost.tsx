@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { MessageBarHost } from "../widgets/MessageBarHost";
+import { ConfirmGateScope } from "./ConfirmGateScope";
 import { DialogFrame } from "./DialogFrame";
 import { DialogStack } from "./DialogStack";
 import { followDialogs } from "./followDialogs";
@@ -26,7 +27,7 @@ export function DialogHost({ dialogs: given, children }: DialogHostProps) {
           open: dialog.open,
           onDismiss: () => dialogs.close(dialog.id, null),
           onGone: () => dialogs.remove(dialog.id),
-          children: dialog.content(),
+          children: <ConfirmGateScope gate={dialog.gate}>{dialog.content()}</ConfirmGateScope>,
         };
         return (
           <Fragment key={dialog.id}>

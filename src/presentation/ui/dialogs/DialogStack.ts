@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ConfirmGate } from "./ConfirmGate";
 
 /** Builds a dialog's content; `close` pops that dialog with a result. */
 export type DialogBuilder<T> = (close: (result: T | null) => void) => ReactNode;
@@ -18,6 +19,8 @@ export interface OpenDialog {
   readonly id: number;
   readonly open: boolean;
   readonly content: () => ReactNode;
+  /** Lets its confirms act once; shut when the dialog closes. */
+  readonly gate: ConfirmGate;
   /** Draws the frame around the content; absent for the centred box. */
   readonly frame?: (props: DialogFrameProps) => ReactNode;
 }
@@ -45,7 +48,10 @@ export class DialogStack {
       this.results.set(id, resolve as (result: unknown) => void);
     });
     const close = (value: T | null) => this.close(id, value);
-    this.update([...this.dialogs, { id, open: true, content: () => build(close), frame }]);
+    this.update([
+      ...this.dialogs,
+      { id, open: true, content: () => build(close), gate: new ConfirmGate(), frame },
+    ]);
     return result;
   }
 
@@ -54,6 +60,7 @@ export class DialogStack {
     const resolve = this.results.get(id);
     if (!resolve) return;
     this.results.delete(id);
+    this.dialogs.find((dialog) => dialog.id === id)?.gate.close();
     this.update(
       this.dialogs.map((dialog) => (dialog.id === id ? { ...dialog, open: false } : dialog)),
     );

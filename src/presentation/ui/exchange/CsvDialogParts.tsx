@@ -10,6 +10,7 @@ import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { useConfirm } from "../dialogs/useConfirm";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 
 /** The dialog's title in the accent colour with its close cross at the right end. */
@@ -82,13 +83,15 @@ export function CsvBarButton({
   accent,
   children,
 }: {
-  onClick: () => void;
+  onClick: () => unknown;
   accent: boolean;
   children: ReactNode;
 }) {
+  // The accent half is the dialog's confirm.
+  const confirm = useConfirm(onClick);
   return (
     <ButtonBase
-      onClick={onClick}
+      onClick={accent ? confirm.onConfirm : () => void onClick()}
       sx={{
         flex: 1,
         height: 50,

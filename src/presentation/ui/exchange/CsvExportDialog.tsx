@@ -50,7 +50,7 @@ export function CsvExportDialog({ bloc, dialogs, close }: CsvExportDialogProps) 
 
   const startExport = async () => {
     if (await bloc.checkIsAnySelected()) {
-      void bloc.exportSelected();
+      await bloc.exportSelected();
       return;
     }
     // A notice whose one button goes back: a button without a text would have no name.
@@ -105,7 +105,7 @@ export function CsvExportDialog({ bloc, dialogs, close }: CsvExportDialogProps) 
           <Check fontSize="small" />
           {state.selectAllString}
         </CsvBarButton>
-        <CsvBarButton accent onClick={() => void startExport()}>
+        <CsvBarButton accent onClick={startExport}>
           {texts.csv_Export_Action_Export}
         </CsvBarButton>
       </CsvBottomBar>

@@ -65,7 +65,7 @@ export function CsvImportDialog({ bloc, close }: CsvImportDialogProps) {
         )}
       />
       <CsvBottomBar>
-        <CsvBarButton accent onClick={() => void bloc.importFromFile()}>
+        <CsvBarButton accent onClick={() => bloc.importFromFile()}>
           {texts.csv_action_import}
         </CsvBarButton>
       </CsvBottomBar>

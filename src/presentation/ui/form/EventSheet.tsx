@@ -71,7 +71,7 @@ export function EventSheet({
         backLabel={texts.com_Back}
         confirmLabel={title}
         onBack={close}
-        onConfirm={() => void bloc.submitForm()}
+        onConfirm={() => bloc.submitForm()}
       />
       {onDelete && <SheetDeleteButton label={texts.com_Delete} onClick={remove} />}
     </Box>

@@ -1,7 +1,6 @@
 import Title from "@mui/icons-material/Title";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
 import { GroupEntity } from "../../../domain/entities/GroupEntity";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { AddGroupFormBloc } from "../../bloc/form/AddGroupFormBloc";
@@ -28,13 +27,11 @@ interface GroupSheetProps {
 export function GroupSheet({ bloc, title, group, context, close }: GroupSheetProps) {
   const state = useBloc(bloc);
   const texts = useHelperLocale();
-  const [busy, setBusy] = useState(false);
   if (state instanceof FormLoadingState) return <LoadingIndicator />;
   const failed = () =>
     showMessageBar(`${texts.com_Error}: ${formTexts().groupSaveFailed}`, "error");
 
   const confirm = async () => {
-    setBusy(true);
     try {
       if (!group) {
         if (!(await bloc.validateFields())) return;
@@ -54,8 +51,6 @@ export function GroupSheet({ bloc, title, group, context, close }: GroupSheetPro
     } catch {
       // The store refused: the sheet stays open with what was entered, and says so.
       failed();
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -78,8 +73,7 @@ export function GroupSheet({ bloc, title, group, context, close }: GroupSheetPro
         backLabel={texts.com_Back}
         confirmLabel={title}
         onBack={close}
-        onConfirm={() => void confirm()}
-        busy={busy}
+        onConfirm={confirm}
       />
       {group && <SheetDeleteButton label={texts.com_Delete} onClick={remove} />}
     </Box>

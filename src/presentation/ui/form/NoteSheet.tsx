@@ -39,7 +39,7 @@ export function NoteSheet({ bloc, heading, confirmText, onSaved, close }: NoteSh
         backLabel={texts.com_Back}
         confirmLabel={confirmText}
         onBack={close}
-        onConfirm={() => void confirm()}
+        onConfirm={confirm}
       />
     </Box>
   );

@@ -27,6 +27,7 @@ import type { AddEditPersonFormBloc } from "../../bloc/form/AddEditPersonFormBlo
 import { FormSuccessState } from "../../bloc/form/FormBlocState";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
+import { useConfirm } from "../dialogs/useConfirm";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { showMessageBar } from "../widgets/showMessageBar";
 import { AvatarStrip } from "./AvatarStrip";
@@ -126,7 +127,8 @@ export function PersonSheet({ bloc, title, context, locator, close }: PersonShee
     );
 
   const saveLabel = texts.com_Save("").trim();
-  const canSave = !status.saving && !status.loadFailed;
+  const save = useConfirm(() => bloc.submitForm());
+  const canSave = !status.saving && !status.loadFailed && !save.busy;
   return (
     <Box sx={{ height: "100%", position: "relative", display: "flex", flexDirection: "column" }}>
       <Box sx={{ flex: 1, overflow: "auto", minHeight: 0 }}>
@@ -238,7 +240,7 @@ export function PersonSheet({ bloc, title, context, locator, close }: PersonShee
               color="secondary"
               aria-label={saveLabel}
               disabled={!canSave}
-              onClick={() => void bloc.submitForm()}
+              onClick={save.onConfirm}
               sx={{ color: HelperTheme.baseWhiteColor }}
             >
               <Check />

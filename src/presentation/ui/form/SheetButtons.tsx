@@ -4,24 +4,19 @@ import Delete from "@mui/icons-material/Delete";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
+import { useConfirm } from "../dialogs/useConfirm";
 
 interface SheetButtonsProps {
   readonly backLabel: string;
   readonly confirmLabel: string;
   readonly onBack: () => void;
-  readonly onConfirm: () => void;
-  /** While a save is under way. */
-  readonly busy?: boolean;
+  /** Runs once however often it is pressed: a second press waits for the first's promise. */
+  readonly onConfirm: () => unknown;
 }
 
 /** A sheet's Back and confirm buttons, side by side. */
-export function SheetButtons({
-  backLabel,
-  confirmLabel,
-  onBack,
-  onConfirm,
-  busy,
-}: SheetButtonsProps) {
+export function SheetButtons({ backLabel, confirmLabel, onBack, onConfirm }: SheetButtonsProps) {
+  const confirm = useConfirm(onConfirm);
   return (
     <Box sx={{ display: "flex", gap: 2, justifyContent: "center", flexWrap: "wrap", py: 1.5 }}>
       <Button
@@ -35,8 +30,8 @@ export function SheetButtons({
       <Button
         variant="contained"
         startIcon={<Check />}
-        onClick={onConfirm}
-        disabled={busy}
+        onClick={confirm.onConfirm}
+        disabled={confirm.busy}
         sx={{ bgcolor: "secondary.main", color: HelperTheme.baseWhiteColor }}
       >
         {confirmLabel}

@@ -21,11 +21,11 @@ import { showAddPersonFormOnTap as showAddPersonForm } from "../form/showAddPers
 import { openMenuOnTap as openMenu } from "../menu/openMenuOnTap";
 import { useBloc } from "../useBloc";
 import { askNotificationPermission } from "./askNotificationPermission";
-import { HomeBottomBar } from "./HomeBottomBar";
 import { HomeListEventWidget } from "./HomeListEventWidget";
 import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
 import { showTermsDialog } from "./showTermsDialog";
 import { TermsRefusedPage } from "./TermsRefusedPage";
+import { VwBottomAppBar } from "./VwBottomAppBar";
 
 // A double tap on a row opens its view once.
 const openEventFromDayList = oneOpeningAtATime();
@@ -161,7 +161,7 @@ export function HomeScreen() {
           <HomeListPeopleWidget bloc={bloc.homeListPeopleBloc} title={texts.frag3Title} />
         )}
       </Box>
-      <HomeBottomBar
+      <VwBottomAppBar
         tab={tab}
         onTab={(next) => bloc.add(new NavUpdated(next))}
         onMenu={() =>

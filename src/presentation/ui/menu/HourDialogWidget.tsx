@@ -83,6 +83,7 @@ export function HourAndDelayDialogWidget({ onSelect, hour, days, close }: HourAn
           />
           <TextWheel
             labels={delayDayCounts.map(delayLabel)}
+            numbers={delayDayCounts}
             initialIndex={startIndex(delayDayCounts, chosenDays)}
             looping={false}
             label={texts.set_Notify_Days_Delay_text1}

@@ -9,6 +9,8 @@ interface TextWheelProps {
   /** After the last entry comes the first again. */
   readonly looping: boolean;
   readonly label: string;
+  /** The number each entry shows, when it is not its position (a count of days). */
+  readonly numbers?: readonly number[];
   /** Called each time the entry in the middle changes, with its position. */
   readonly onSelectedItemChanged: (index: number) => void;
 }
@@ -19,6 +21,7 @@ export function TextWheel({
   initialIndex,
   looping,
   label,
+  numbers,
   onSelectedItemChanged,
 }: TextWheelProps) {
   const [controller] = useState(
@@ -34,6 +37,7 @@ export function TextWheel({
       controller={controller}
       label={label}
       labelOf={(index) => labels[index] ?? ""}
+      numberOf={(index) => numbers?.[index] ?? index}
       isActive={() => true}
       width="100%"
       align="start"

@@ -3,8 +3,8 @@ import { useState } from "react";
 import { ShimmerLoadingWidget } from "./ShimmerLoadingWidget";
 import { useStoredPicture } from "./useStoredPicture";
 
-/** The built-in avatar pictures are numbered 1 to 11. */
-export const builtInCount = 11;
+/** The built-in avatar pictures are numbered 1 to 25. */
+export const builtInCount = 25;
 
 export interface PersonAvatarProps {
   /** Number of the built-in picture; 0 means the person's own picture. */

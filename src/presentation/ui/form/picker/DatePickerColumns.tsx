@@ -67,6 +67,9 @@ export function DatePickerColumns({
 
   useImperativeHandle(handle, () => ({
     setSelectedYear: (next: number) => {
+      // The old wheel may still be running back; its correction must not bring its year back.
+      year.dispose();
+      selection.scrollCancelled("year");
       selection.year = next;
       setYear(new WheelController(next, yearRange(selection.maximumDate.getFullYear())));
     },
@@ -104,6 +107,7 @@ export function DatePickerColumns({
               controller={day}
               label={texts.day}
               labelOf={(item) => labels.dayOfMonth(item + 1)}
+              numberOf={(item) => item + 1}
               isActive={(item) => selection.isDayActive(item + 1)}
               {...common}
             />
@@ -116,6 +120,7 @@ export function DatePickerColumns({
               controller={month}
               label={texts.month}
               labelOf={(item) => labels.month(item + 1)}
+              numberOf={(item) => item + 1}
               isActive={(item) => selection.isMonthActive(item + 1)}
               {...common}
             />
@@ -127,6 +132,7 @@ export function DatePickerColumns({
             controller={year}
             label={texts.year}
             labelOf={labels.year}
+            numberOf={(item) => item}
             isActive={(item) => selection.isYearActive(item)}
             {...common}
           />

@@ -73,6 +73,11 @@ export class DatePickerSelection {
     this.scrolling.add(column);
   }
 
+  /** A wheel left the picker while it turned (the year wheel hidden): it stops counting as turning. */
+  scrollCancelled(column: DateColumn): void {
+    this.scrolling.delete(column);
+  }
+
   /** A wheel came to rest; gives where to run the wheels when all have stopped on a bad date. */
   scrollEnded(column: DateColumn): DateTarget | null {
     this.scrolling.delete(column);

@@ -2,7 +2,10 @@ import Box from "@mui/material/Box";
 import { useMemo, useReducer, useState } from "react";
 import { HelperLocale } from "../../../../utils/locale/HelperLocale";
 import { formTexts } from "../formTexts";
-import { DateTimePickerSelection, type TimeColumn } from "./DateTimePickerSelection";
+import {
+  CupertinoDatePickerDateTimeState,
+  type TimeColumn,
+} from "./CupertinoDatePickerDateTimeState";
 import { measureLabel, pickerLabels, widestLabel } from "./pickerLabels";
 import { Wheel } from "./Wheel";
 import { WheelController } from "./WheelController";
@@ -24,7 +27,7 @@ function sameDay(a: Date, b: Date): boolean {
 }
 
 /** The last day the day wheel offers: the last that begins before the latest moment. */
-function lastDay(selection: DateTimePickerSelection): number | undefined {
+function lastDay(selection: CupertinoDatePickerDateTimeState): number | undefined {
   if (!selection.maximumDate) return undefined;
   let k = 0;
   while (k < 36600 && selection.dayExists(k + 1)) k++;
@@ -41,7 +44,7 @@ export function TimePickerColumns({
 }: TimePickerColumnsProps) {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const [selection] = useState(
-    () => new DateTimePickerSelection(initial, withDay, maximumDate, onChange),
+    () => new CupertinoDatePickerDateTimeState(initial, withDay, maximumDate, onChange),
   );
   selection.maximumDate = maximumDate;
   selection.onChange = onChange;
@@ -99,7 +102,12 @@ export function TimePickerColumns({
   const today = new Date();
   const wheels: Record<
     TimeColumn,
-    { label: string; labelOf: (i: number) => string; isActive: (i: number) => boolean }
+    {
+      label: string;
+      labelOf: (i: number) => string;
+      numberOf: (i: number) => number;
+      isActive: (i: number) => boolean;
+    }
   > = {
     date: {
       label: texts.day,
@@ -107,21 +115,25 @@ export function TimePickerColumns({
         const date = selection.dateTimeAt(k, 0, 0);
         return sameDay(date, today) ? HelperLocale.current.date_Today : labels.mediumDate(date);
       },
+      numberOf: (k) => k,
       isActive: () => true,
     },
     hour: {
       label: texts.hour,
       labelOf: (i) => labels.hour(((selection.hourOfItem(i) + 11) % 12) + 1),
+      numberOf: (i) => ((selection.hourOfItem(i) + 11) % 12) + 1,
       isActive: (i) => selection.isValidHour(selection.selectedAmPm, i),
     },
     minute: {
       label: texts.minute,
       labelOf: labels.minute,
+      numberOf: (m) => m,
       isActive: (m) => selection.isMinuteActive(m),
     },
     dayPeriod: {
       label: texts.dayPeriod,
       labelOf: (a) => (a === 0 ? labels.am : labels.pm),
+      numberOf: (a) => a,
       isActive: (a) => selection.isValidHour(a, selection.selectedHourIndex),
     },
   };

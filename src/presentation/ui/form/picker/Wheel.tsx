@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useDrag } from "@use-gesture/react";
-import { type KeyboardEvent, useEffect, useRef, useSyncExternalStore } from "react";
+import { type KeyboardEvent, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { inactiveRowColor } from "./inactiveRowColor";
 import type { WheelController } from "./WheelController";
 
 export const rowHeight = 32;
@@ -13,6 +14,8 @@ export interface WheelProps {
   /** The wheel's accessible name ("Day", "Month", ...). */
   readonly label: string;
   readonly labelOf: (item: number) => string;
+  /** The number an item shows (day 1 for the first item of the day wheel), for assistive technology. */
+  readonly numberOf: (item: number) => number;
   readonly isActive: (item: number) => boolean;
   readonly width: number | string;
   readonly flex?: string;
@@ -31,6 +34,7 @@ export function Wheel({
   controller,
   label,
   labelOf,
+  numberOf,
   isActive,
   width,
   flex,
@@ -41,6 +45,7 @@ export function Wheel({
   const position = controller.position;
   const theme = useTheme();
   const dark = theme.palette.mode === "dark";
+  const inactive = useMemo(() => inactiveRowColor(theme), [theme]);
   const box = useRef<HTMLDivElement>(null);
   const height = rowHeight * visibleRows;
 
@@ -72,11 +77,12 @@ export function Wheel({
   }, [controller]);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    const steps: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
+    // A spinbutton: up raises the value, which lies further down the wheel.
+    const steps: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, PageUp: 5, PageDown: -5 };
     const step = steps[event.key];
     if (step === undefined) return;
     event.preventDefault();
-    controller.step(step);
+    controller.step(step, 0);
   };
 
   const centre = Math.round(position);
@@ -92,7 +98,7 @@ export function Wheel({
       role="spinbutton"
       tabIndex={0}
       aria-label={label}
-      aria-valuenow={selected}
+      aria-valuenow={numberOf(selected)}
       aria-valuetext={labelOf(selected)}
       aria-busy={controller.isScrolling}
       onKeyDown={onKeyDown}
@@ -151,7 +157,7 @@ export function Wheel({
               transform: `scale(${scale})`,
               transformOrigin: align === "start" ? "left center" : "right center",
               opacity: Math.max(0.3, 1 - Math.abs(distance) * 0.18),
-              color: isActive(item) ? "text.primary" : dark ? "#757575" : "#999999",
+              color: isActive(item) ? "text.primary" : inactive,
             }}
           >
             {labelOf(item)}

@@ -69,6 +69,16 @@ export class WheelController {
     return this.scrolling;
   }
 
+  /**
+   * The wheel is no longer shown: a run under way or waiting for its frame
+   * stops where it is and nobody hears of it any more.
+   */
+  dispose(): void {
+    this.disposed = true;
+    this.stopAnimation();
+    this.handlers = {};
+  }
+
   valueOf(raw: number): number {
     const n = this.range.looping;
     return n ? ((raw % n) + n) % n : raw;
@@ -101,10 +111,13 @@ export class WheelController {
     this.run(target, 180, true);
   }
 
-  /** Moves by whole items (keys, mouse wheel notches). */
-  step(items: number): void {
+  /**
+   * Moves by whole items: a mouse wheel notch with a short run, a key at once,
+   * so what is announced and what Select takes is the item the key asked for.
+   */
+  step(items: number, durationMs = 120): void {
     const from = this.animation ? this.targetItem : this.rawItem;
-    this.run(this.clamp(from + items), 120);
+    this.run(this.clamp(from + items), durationMs);
   }
 
   /** Runs to the item (for a looping wheel, to the nearest raw item of that place). */
@@ -123,8 +136,10 @@ export class WheelController {
 
   private targetItem = 0;
   private lastAnimationId = 0;
+  private disposed = false;
 
   private run(target: number, durationMs: number, keepScroll = false): void {
+    if (this.disposed) return;
     this.stopAnimation();
     if (!keepScroll) this.begin();
     this.targetItem = target;

@@ -14,26 +14,29 @@ import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HomeTabs } from "../../bloc/home/HomeTabs";
 import { useMessageBarInset } from "../widgets/useMessageBarInset";
 
-interface HomeBottomBarProps {
+interface VwBottomAppBarProps {
   readonly tab: HomeTabs;
   readonly onTab: (tab: HomeTabs) => void;
   readonly onMenu: () => void;
   readonly onAdd: () => void;
 }
 
+/** One item of the bottom bar: the tab it opens, its icon and its tooltip. */
+type VwBottomAppBarItem = readonly [tab: HomeTabs, icon: ReactNode, tooltip: string];
+
 /** The bottom bar: four items of equal width with the round add button docked in the middle. */
-export function HomeBottomBar({ tab, onTab, onMenu, onAdd }: HomeBottomBarProps) {
+export function VwBottomAppBar({ tab, onTab, onMenu, onAdd }: VwBottomAppBarProps) {
   const texts = useHelperLocale();
   const theme = useTheme();
   // The bar and the add button rising 28 above it stay free to tap while a message shows.
   useMessageBarInset(56 + 28);
-  const items: [HomeTabs, ReactNode, string][] = [
+  const items: readonly VwBottomAppBarItem[] = [
     [HomeTabs.home, <Cake key="i" />, texts.com_Events],
     [HomeTabs.calendar, <CalendarMonth key="i" />, texts.frag2Title],
     [HomeTabs.people, <People key="i" />, texts.frag3Title],
     [HomeTabs.menu, <MenuIcon key="i" />, texts.screen_MenuTitle],
   ];
-  const button = ([itemTab, icon, tooltip]: (typeof items)[number]) => (
+  const button = ([itemTab, icon, tooltip]: VwBottomAppBarItem) => (
     <Box key={itemTab} sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
       <Tooltip title={tooltip}>
         <IconButton

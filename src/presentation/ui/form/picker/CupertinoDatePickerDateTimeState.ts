@@ -15,7 +15,7 @@ export interface TimeMoves {
  * region); turning it across 12 flips the AM/PM wheel, and turning the AM/PM
  * wheel alone moves the hour shown into the other half.
  */
-export class DateTimePickerSelection {
+export class CupertinoDatePickerDateTimeState {
   selectedAmPm: number;
   hourRegion: number;
   hourItem: number;
