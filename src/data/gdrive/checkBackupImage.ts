@@ -31,18 +31,24 @@ function newestColumns(): Map<string, string[]> {
   return tables;
 }
 
-/** The columns a file of `version` must have: all of today's, less what a later upgrade adds. */
+/** The columns the upgrade of an older file adds, as [table, column]. */
+function upgradeColumns(version: number): [string, string][] {
+  if (version >= DATABASE_VERSION) return [];
+  return UPGRADE_FROM_1_STATEMENTS.flatMap((statement): [string, string][] => {
+    const match = /^ALTER TABLE (\w+) ADD COLUMN (\w+)/.exec(statement.trim());
+    return match ? [[match[1], match[2]]] : [];
+  });
+}
+
+/** The columns a file of `version` must have: all of today's, less what its upgrade adds. */
 export function requiredColumns(version: number): Map<string, string[]> {
   const tables = newestColumns();
-  if (version >= DATABASE_VERSION) return tables;
-  for (const statement of UPGRADE_FROM_1_STATEMENTS) {
-    const match = /^ALTER TABLE (\w+) ADD COLUMN (\w+)/.exec(statement.trim());
-    if (!match) continue;
-    const columns = tables.get(match[1]);
+  for (const [table, column] of upgradeColumns(version)) {
+    const columns = tables.get(table);
     if (columns)
       tables.set(
-        match[1],
-        columns.filter((name) => name !== match[2]),
+        table,
+        columns.filter((name) => name !== column),
       );
   }
   return tables;
@@ -77,7 +83,8 @@ export async function withSoundImage<T>(
 /**
  * Checks a file before it may replace anything: the SQLite header, a schema
  * version this app reads, an intact file (checked on a copy opened in
- * memory), and every table and column its version must have. Throws
+ * memory), every table and column its version must have and none that
+ * its upgrade would add. Throws
  * `RefusedBackupError` otherwise.
  */
 export async function checkBackupImage(bytes: Uint8Array): Promise<void> {
@@ -100,9 +107,9 @@ export async function checkBackupImage(bytes: Uint8Array): Promise<void> {
       const tables = new Map<string, Set<string>>();
       for (const row of rows.rows) {
         const table = String(row.tableName);
-        let columns = tables.get(table);
-        if (!columns) tables.set(table, (columns = new Set()));
+        const columns = tables.get(table) ?? new Set<string>();
         columns.add(String(row.columnName));
+        tables.set(table, columns);
       }
       return tables;
     });
@@ -114,5 +121,9 @@ export async function checkBackupImage(bytes: Uint8Array): Promise<void> {
     if (!have || !columns.every((column) => have.has(column))) {
       throw new RefusedBackupError(faults.notBackup);
     }
+  }
+  // Such a file could not be upgraded when opened: adding a column it has already fails.
+  if (upgradeColumns(version).some(([table, column]) => found.get(table)?.has(column))) {
+    throw new RefusedBackupError(faults.notBackup);
   }
 }
