@@ -1,3 +1,4 @@
+import { HelperAnalytics } from "../../utils/channels/HelperAnalytics";
 import type { ISqliteDatabase } from "../database/ISqliteDatabase";
 import { imageDigest } from "./imageDigest";
 import type { RestoreMarker, RestoreMarkerStore } from "./RestoreMarker";
@@ -29,6 +30,19 @@ export class RestoreRecovery {
     private readonly markers: RestoreMarkerStore,
     private readonly safetyCopies: SafetyCopyStore,
   ) {}
+
+  /** What the start found, for the app to tell once it is drawn; null: no restore was under way. */
+  found: RestoreRecoveryOutcome | "failed" | null = null;
+
+  /** `run` for the start: a failure is reported and kept in `found`, and the start goes on. */
+  async runAtStart(): Promise<void> {
+    try {
+      this.found = await this.run();
+    } catch (error) {
+      this.found = "failed";
+      void HelperAnalytics.reportError(error, { prefix: "restore recovery: " });
+    }
+  }
 
   /** Null when no restore was under way. */
   async run(): Promise<RestoreRecoveryOutcome | null> {

@@ -5,10 +5,12 @@ import { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContac
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
 import type { ReminderWithdrawal } from "../../data/gdrive/DatabaseReplacer";
+import { defaultRestoreMarkerStore } from "../../data/gdrive/defaultRestoreMarkerStore";
 import { defaultSafetyCopyStore } from "../../data/gdrive/defaultSafetyCopyStore";
 import { GoogleDriveClient } from "../../data/gdrive/GoogleDriveClient";
 import { googlePopupSignIn } from "../../data/gdrive/googlePopupSignIn";
 import { ICloudClient } from "../../data/gdrive/ICloudClient";
+import { RestoreRecovery } from "../../data/gdrive/RestoreRecovery";
 import { compressPicture } from "../../data/pictures/compressPicture";
 import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
@@ -42,6 +44,7 @@ import { BackupOutcomeNotices } from "../../presentation/bloc/exchange/BackupOut
 import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
 import { CsvImportBloc } from "../../presentation/bloc/exchange/CsvImportBloc";
 import { DriveBloc } from "../../presentation/bloc/exchange/DriveBloc";
+import { FileBackupBloc } from "../../presentation/bloc/exchange/FileBackupBloc";
 import { AddEditPersonFormBloc } from "../../presentation/bloc/form/AddEditPersonFormBloc";
 import { AddGroupFormBloc } from "../../presentation/bloc/form/AddGroupFormBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
@@ -108,6 +111,11 @@ export class DependencyManager {
   private registerCloudClients(): void {
     const locator = this.locator;
     const safetyCopies = defaultSafetyCopyStore();
+    const markers = defaultRestoreMarkerStore();
+    locator.registerSingleton(
+      RestoreRecovery,
+      new RestoreRecovery(locator.get(ISqliteDatabase), markers, safetyCopies),
+    );
     // Looked up when a restore runs: the planner is registered last.
     const reminders: ReminderWithdrawal = {
       whileWithdrawn: (task) => locator.get(HelperScheduler).whileWithdrawn(task),
@@ -125,11 +133,17 @@ export class DependencyManager {
         signIn: googlePopupSignIn(settings),
         safetyCopies,
         reminders,
+        markers,
       }),
     );
     locator.registerSingleton(
       ICloudClient,
-      new ICloudClient({ containerId: settings.icloudContainerId, safetyCopies, reminders }),
+      new ICloudClient({
+        containerId: settings.icloudContainerId,
+        safetyCopies,
+        reminders,
+        markers,
+      }),
     );
   }
 
@@ -230,6 +244,16 @@ export class DependencyManager {
     locator.registerFactory(
       DriveBloc,
       () => new DriveBloc(locator.get(AppBloc), locator.get(DriveInteractor)),
+    );
+    // The backup file road: the iCloud contract, answered by the browser with the user's files.
+    locator.registerFactory(
+      FileBackupBloc,
+      () =>
+        new DriveBloc(
+          locator.get(AppBloc),
+          new DriveInteractor(locator.get(GoogleDriveClient), locator.get(ICloudClient), true),
+          true,
+        ),
     );
     locator.registerLazySingleton(MainHomeBloc, () => {
       const appBloc = locator.get(AppBloc);
