@@ -65,6 +65,8 @@ export class RestoreRecovery {
     if (!copy || (await imageDigest(copy)) !== copyDigest) {
       throw new Error("The safety copy of the data from before the restore is missing or changed");
     }
+    // Something of the start may have opened the store on the damaged file meanwhile.
+    await this.store.close().catch(() => undefined);
     await this.store.replaceFileBytes(copy);
     return "undone";
   }
