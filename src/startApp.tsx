@@ -2,6 +2,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { defaultSqliteEngine } from "./data/database/defaultSqliteEngine";
 import { ISqliteDatabase } from "./data/database/ISqliteDatabase";
 import { WorkerSqliteEngine } from "./data/database/WorkerSqliteEngine";
+import { engineDocumentFiles } from "./data/gdrive/engineDocumentFiles";
 import { RestoreRecovery } from "./data/gdrive/RestoreRecovery";
 import { HelperFCM } from "./data/push/HelperFCM";
 import { WebPushMessaging } from "./data/push/WebPushMessaging";
@@ -185,7 +186,9 @@ function showStartupPage(failure: StartupFailure | "openElsewhere"): void {
 
 /** The app's entry: prepares the services, then draws the app, or a page that says what failed. */
 async function main(): Promise<void> {
-  HelperNative.installHost(new WebPlatformHost());
+  const host = new WebPlatformHost();
+  host.serveDocuments(engineDocumentFiles(defaultSqliteEngine()));
+  HelperNative.installHost(host);
   installErrorHook(window);
 
   try {

@@ -21,6 +21,8 @@ interface ExchangeFaultTexts {
   fileRoadInfo: string;
   fileRoadSaved: string;
   fileRoadNoneChosen: string;
+  fileRoadSave: string;
+  fileRoadRestore: string;
 }
 
 // The catalogues have no texts for what can be wrong with a file or a backup.
@@ -52,6 +54,8 @@ const texts: Readonly<Record<string, ExchangeFaultTexts>> = {
       "Saves the whole database as a file where you choose, and restores such a file. The file does not leave your device unless you move it.",
     fileRoadSaved: "The backup file has been saved",
     fileRoadNoneChosen: "No backup file was chosen",
+    fileRoadSave: "Save a backup file",
+    fileRoadRestore: "Restore from a backup file",
   },
   de: {
     notUtf8: "Die Datei ist kein UTF-8-Text",
@@ -84,6 +88,8 @@ const texts: Readonly<Record<string, ExchangeFaultTexts>> = {
       "Speichert die ganze Datenbank als Datei an einem Ort Ihrer Wahl und stellt eine solche Datei wieder her. Die Datei verlässt Ihr Gerät nur, wenn Sie sie verschieben.",
     fileRoadSaved: "Die Sicherungsdatei wurde gespeichert",
     fileRoadNoneChosen: "Es wurde keine Sicherungsdatei gewählt",
+    fileRoadSave: "Sicherungsdatei speichern",
+    fileRoadRestore: "Aus einer Sicherungsdatei wiederherstellen",
   },
   ru: {
     notUtf8: "Файл не является текстом в кодировке UTF-8",
@@ -113,6 +119,8 @@ const texts: Readonly<Record<string, ExchangeFaultTexts>> = {
       "Сохраняет всю базу данных в файл там, где вы выберете, и восстанавливает такой файл. Файл не покидает устройство, если вы сами его не перенесёте.",
     fileRoadSaved: "Файл резервной копии сохранён",
     fileRoadNoneChosen: "Файл резервной копии не выбран",
+    fileRoadSave: "Сохранить файл резервной копии",
+    fileRoadRestore: "Восстановить из файла резервной копии",
   },
   uk: {
     notUtf8: "Файл не є текстом у кодуванні UTF-8",
@@ -143,6 +151,8 @@ const texts: Readonly<Record<string, ExchangeFaultTexts>> = {
       "Зберігає всю базу даних у файл там, де ви оберете, і відновлює такий файл. Файл не залишає пристрій, якщо ви самі його не перенесете.",
     fileRoadSaved: "Файл резервної копії збережено",
     fileRoadNoneChosen: "Файл резервної копії не вибрано",
+    fileRoadSave: "Зберегти файл резервної копії",
+    fileRoadRestore: "Відновити з файлу резервної копії",
   },
 };
 
