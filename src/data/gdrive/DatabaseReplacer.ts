@@ -21,12 +21,14 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 
 /**
  * Puts a backup in place of the stored database, always on one road: check
- * the backup, mark the restore as under way, withdraw the planned reminders,
- * close, take the safety copy from the closed file and check it, replace,
- * open, drop the mark. Nothing is replaced without a checked safety copy; a
- * failure while replacing or opening puts the copy back and opens it. The
- * mark outlives the tab, so a start after a cut restore can finish it or
- * undo it (`RestoreRecovery`).
+ * the backup, mark the restore as under way, take the safety copy through the
+ * open connection between statements and check it, withdraw the planned
+ * reminders, close (taking the copy again from the closed file if the
+ * withdrawal changed it), replace, mark it replaced, open, drop the mark.
+ * Nothing is closed without a checked safety copy and nothing replaced
+ * without one of the closed file; a failure while replacing or opening puts
+ * the copy back and opens it. The mark outlives the tab, so a start after a
+ * cut restore can finish it or undo it (`RestoreRecovery`).
  */
 export class DatabaseReplacer {
   constructor(
