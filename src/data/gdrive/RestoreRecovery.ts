@@ -46,18 +46,24 @@ export class RestoreRecovery {
 
   /** Null when no restore was under way. */
   async run(): Promise<RestoreRecoveryOutcome | null> {
+    if (!(await this.markers.read())) return null;
+    // Reading the file waits for the tab that holds the database: it may be the one restoring,
+    // so the mark is read again once that tab is gone.
+    const file = await this.store.readFileBytes().catch(() => null);
     const marker = await this.markers.read();
     if (!marker) return null;
-    const outcome = await this.decide(marker);
+    const outcome = await this.decide(marker, file);
     await this.markers.remove();
     return outcome;
   }
 
-  private async decide(marker: RestoreMarker): Promise<RestoreRecoveryOutcome> {
+  private async decide(
+    marker: RestoreMarker,
+    file: Uint8Array | null,
+  ): Promise<RestoreRecoveryOutcome> {
     const { copyDigest, backupDigest } = marker;
     if (copyDigest === null) return "undone";
     if (marker.replaced) return "finished";
-    const file = await this.store.readFileBytes().catch(() => null);
     const fileDigest = file ? await imageDigest(file) : null;
     if (fileDigest !== null && fileDigest === backupDigest) return "finished";
     if (fileDigest === copyDigest) return "undone";

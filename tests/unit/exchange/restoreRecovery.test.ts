@@ -119,6 +119,26 @@ describe("a start after a restore that was cut short", () => {
     expect(await nextStart()).toEqual({ outcome: "undone", names: ["Had before"], marker: null });
   });
 
+  it("leaves alone a restore that another tab, holding the database, finished meanwhile", async () => {
+    await store.close();
+    await markers.write({
+      safetyCopy: "backre.db",
+      backupDigest: "ab",
+      copyDigest: "cd",
+      replaced: false,
+    });
+    const restarted = new SqliteDatabase(engine);
+    const read = restarted.readFileBytes.bind(restarted);
+    // The file is handed over once the other tab lets go, after it dropped its mark.
+    restarted.readFileBytes = async () => {
+      await markers.remove();
+      return read();
+    };
+    expect(await new RestoreRecovery(restarted, markers, copies).run()).toBeNull();
+    await restarted.open();
+    expect(await names(restarted)).toEqual(["Had before"]);
+  });
+
   it("does nothing when no restore was under way", async () => {
     await store.close();
     expect(await nextStart()).toEqual({ outcome: null, names: ["Had before"], marker: null });
