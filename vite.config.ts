@@ -19,6 +19,7 @@ const testPages =
         "tests/e2e/pages/calendar.html",
         "tests/e2e/pages/exchange.html",
         "tests/e2e/pages/forms.html",
+        "tests/e2e/pages/restoreCut.html",
       ]
     : [];
 

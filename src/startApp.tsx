@@ -2,6 +2,8 @@ import { createRoot, type Root } from "react-dom/client";
 import { defaultSqliteEngine } from "./data/database/defaultSqliteEngine";
 import { ISqliteDatabase } from "./data/database/ISqliteDatabase";
 import { WorkerSqliteEngine } from "./data/database/WorkerSqliteEngine";
+import { engineDocumentFiles } from "./data/gdrive/engineDocumentFiles";
+import { RestoreRecovery } from "./data/gdrive/RestoreRecovery";
 import { HelperFCM } from "./data/push/HelperFCM";
 import { WebPushMessaging } from "./data/push/WebPushMessaging";
 import { HelperSharedPreferences } from "./data/settings/HelperSharedPreferences";
@@ -20,6 +22,7 @@ import { precacheAssetsSVG } from "./presentation/ui/app/precacheAssetsSVG";
 import { StartupErrorPage } from "./presentation/ui/app/StartupErrorPage";
 import { type StartupFailure, startupFailureOf } from "./presentation/ui/app/startupFailure";
 import { VelmoraApp } from "./presentation/ui/app/VelmoraApp";
+import { tellRestoreRecovery } from "./presentation/ui/exchange/tellRestoreRecovery";
 import { HelperAnalytics } from "./utils/channels/HelperAnalytics";
 import { HelperNative } from "./utils/channels/HelperNative";
 import { startReported } from "./utils/channels/startReported";
@@ -118,7 +121,13 @@ async function prepare(): Promise<DependencyManager> {
   await push._handleFCMForeground(dependencyManager).catch(reportError);
   messaging.onBackgroundMessage((message) => push._handleFCMBackground(message));
 
-  if (await whileOpenElsewhere(() => dependencyManager.locator.get(ISqliteDatabase).open())) {
+  const database = dependencyManager.locator.get(ISqliteDatabase);
+  // A restore cut short by a closed tab is finished or undone before anything reads the data.
+  const openAfterRecovery = async () => {
+    await dependencyManager.locator.get(RestoreRecovery).runAtStart();
+    await database.open();
+  };
+  if (await whileOpenElsewhere(openAfterRecovery)) {
     await takeSettingsChangedMeanwhile(dependencyManager);
   }
   // For the start-up benchmark, which compares it with SQLite opening the file on its own.
@@ -177,7 +186,9 @@ function showStartupPage(failure: StartupFailure | "openElsewhere"): void {
 
 /** The app's entry: prepares the services, then draws the app, or a page that says what failed. */
 async function main(): Promise<void> {
-  HelperNative.installHost(new WebPlatformHost());
+  const host = new WebPlatformHost();
+  host.serveDocuments(engineDocumentFiles(defaultSqliteEngine()));
+  HelperNative.installHost(host);
   installErrorHook(window);
 
   try {
@@ -187,6 +198,7 @@ async function main(): Promise<void> {
         <VelmoraApp dependencyManager={dependencyManager} />
       </AppErrorBoundary>,
     );
+    tellRestoreRecovery(dependencyManager.locator.get(RestoreRecovery));
   } catch (error) {
     void HelperAnalytics.reportError(error, { prefix: "start-up: " });
     showStartupPage(startupFailureOf(error));

@@ -89,9 +89,12 @@ async function respond(request: Request): Promise<Response> {
   const cache = await caches.open(cacheName);
   const url = new URL(request.url);
   // A module script asks with an Origin header; the server's "Vary: Origin" must not hide the copy.
+  const navigate = request.mode === "navigate";
   const cached =
-    (await cache.match(request, { ignoreSearch: request.mode === "navigate", ignoreVary: true })) ??
-    (request.mode === "navigate" && isAppRoute(url) ? await cache.match(indexUrl) : undefined);
+    (await cache.match(request, { ignoreSearch: navigate, ignoreVary: true })) ??
+    // A shipped page at its address without ".html" (the policy and the terms), as the server serves it.
+    (navigate ? await cache.match(`${url.origin}${url.pathname}.html`) : undefined) ??
+    (navigate && isAppRoute(url) ? await cache.match(indexUrl) : undefined);
   return cached ?? fetch(request);
 }
 

@@ -459,8 +459,9 @@ for (const size of sizes) {
       await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
       await topPage(page).getByRole("button", { name: "Share app" }).click();
       await expect(page.getByText("The link to the app is copied")).toBeVisible();
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
-        /^App Velmora: https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
+      // No store page of another package: the address the app is served from.
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        `App Velmora: ${new URL("/", page.url()).href}`,
       );
 
       await topPage(page).getByRole("button", { name: "Licenses" }).click();

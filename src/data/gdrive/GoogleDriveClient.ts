@@ -6,6 +6,7 @@ import type { BackupEntry } from "./BackupEntry";
 import { driveBackupName, safetyCopyName } from "./backupNames";
 import { DatabaseReplacer, type ReminderWithdrawal } from "./DatabaseReplacer";
 import { GoogleHttpClient } from "./GoogleHttpClient";
+import type { RestoreMarkerStore } from "./RestoreMarker";
 import type { SafetyCopyStore } from "./SafetyCopyStore";
 
 /** A signed-in Google account: its access token, held in memory only. */
@@ -33,6 +34,7 @@ export interface GoogleDriveClientParts {
   readonly signIn: GoogleSignIn;
   readonly safetyCopies: SafetyCopyStore;
   readonly reminders: ReminderWithdrawal;
+  readonly markers?: RestoreMarkerStore;
   readonly fetch?: typeof fetch;
   readonly now?: () => Date;
 }
@@ -228,6 +230,7 @@ export class GoogleDriveClient {
         database,
         this.parts.safetyCopies,
         this.parts.reminders,
+        this.parts.markers,
       );
       await replacer.replaceWith(bytes, safetyCopyName(startedAt));
       this.restoreController.next(null);

@@ -2,19 +2,19 @@ import { Subject } from "rxjs";
 import type { ChannelValue } from "../../host/PlatformHost";
 import { errorText } from "../../utils/channels/errorText";
 import { HelperNative } from "../../utils/channels/HelperNative";
-import { exchangeFaultTexts } from "../../utils/exchange/exchangeFaultTexts";
 import { DATABASE_FILE_NAME } from "../database/databaseSchema";
 import type { ISqliteDatabase } from "../database/ISqliteDatabase";
 import type { BackupEntry } from "./BackupEntry";
 import { icloudBackupName, safetyCopyName } from "./backupNames";
-import { checkBackupImage } from "./checkBackupImage";
-import type { ReminderWithdrawal } from "./DatabaseReplacer";
+import { DatabaseReplacer, type ReminderWithdrawal } from "./DatabaseReplacer";
+import type { RestoreMarkerStore } from "./RestoreMarker";
 import type { SafetyCopyStore } from "./SafetyCopyStore";
 
 export interface ICloudClientParts {
   readonly containerId: string;
   readonly safetyCopies: SafetyCopyStore;
   readonly reminders: ReminderWithdrawal;
+  readonly markers?: RestoreMarkerStore;
   readonly now?: () => Date;
   readonly wait?: (ms: number) => Promise<void>;
   readonly newTransferId?: () => string;
@@ -83,53 +83,38 @@ export class ICloudClient {
   }
 
   /**
-   * Starts the restore of the named document once the safety copy is made
-   * and the planned reminders are withdrawn; the outcome comes on
-   * `restoreController`. A download that fails, a downloaded file that is no
-   * sound backup of this app, or one that will not open, gives the safety
-   * copy back.
+   * Starts the restore of the named document once the restore is marked as
+   * under way, the planned reminders are withdrawn and the safety copy is
+   * taken from the closed file; the outcome comes on `restoreController`. A
+   * download that fails, a downloaded file that is no sound backup of this
+   * app, or one that will not open, gives the safety copy back.
    */
   async restoreDB(name: string, database: ISqliteDatabase): Promise<void> {
-    const copyName = safetyCopyName(this.now());
-    let current: Uint8Array;
-    try {
-      current = await database.readFileBytes();
-      await this.parts.safetyCopies.write(copyName, current);
-    } catch (error) {
-      throw new Error(exchangeFaultTexts().safetyCopyFailed, { cause: error });
-    }
+    const replacer = new DatabaseReplacer(
+      database,
+      this.parts.safetyCopies,
+      this.parts.reminders,
+      this.parts.markers,
+    );
     let started!: () => void;
-    const startedSignal = new Promise<void>((resolve) => {
-      started = resolve;
+    const startedSignal = new Promise<boolean>((resolve) => {
+      started = () => resolve(true);
     });
-    const restore = this.parts.reminders.whileWithdrawn(async () => {
-      await database.close();
-      let ended: Promise<string | null>;
-      try {
-        ({ ended } = await this.start("icloud_download", { name, file: DATABASE_FILE_NAME }));
-      } catch (error) {
-        await database.open();
-        throw error;
-      }
+    const restore = replacer.replaceThrough(safetyCopyName(this.now()), async () => {
+      const { ended } = await this.start("icloud_download", { name, file: DATABASE_FILE_NAME });
       started();
-      const failure = (await ended) ?? (await refusalOf(database));
-      if (failure !== null) {
-        await putBack(database, current);
-        return failure;
-      }
+      const failure = await ended;
+      if (failure !== null) throw new Error(failure);
       await this.wait(1000);
-      try {
-        await database.open();
-      } catch {
-        await putBack(database, current);
-        return exchangeFaultTexts().restoreFailed;
-      }
-      await this.wait(1000);
-      return null;
     });
     void restore.then(
-      (outcome) => this.restoreController.next(outcome),
-      () => undefined,
+      () => this.restoreController.next(null),
+      // Before the download started the caller gets the failure itself.
+      async (error: unknown) => {
+        if (await Promise.race([startedSignal, Promise.resolve(false)])) {
+          this.restoreController.next(errorText(error));
+        }
+      },
     );
     await Promise.race([startedSignal, restore]);
   }
@@ -184,24 +169,5 @@ export class ICloudClient {
     this.ends.delete(transfer);
     const error = argument.error;
     end(typeof error === "string" && error !== "" ? error : null);
-  }
-}
-
-/** Why the file the host wrote may not be opened, or null when it is a sound backup. */
-async function refusalOf(database: ISqliteDatabase): Promise<string | null> {
-  try {
-    await checkBackupImage(await database.readFileBytes());
-    return null;
-  } catch (error) {
-    return errorText(error);
-  }
-}
-
-async function putBack(database: ISqliteDatabase, current: Uint8Array): Promise<void> {
-  await database.close().catch(() => undefined);
-  try {
-    await database.replaceFileBytes(current);
-  } finally {
-    await database.open();
   }
 }

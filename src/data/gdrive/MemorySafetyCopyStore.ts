@@ -10,4 +10,8 @@ export class MemorySafetyCopyStore implements SafetyCopyStore {
     if (this.failure) throw this.failure;
     this.files.set(name, bytes.slice());
   }
+
+  async read(name: string): Promise<Uint8Array | null> {
+    return this.files.get(name)?.slice() ?? null;
+  }
 }

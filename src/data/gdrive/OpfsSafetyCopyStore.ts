@@ -5,10 +5,7 @@ export class OpfsSafetyCopyStore implements SafetyCopyStore {
   constructor(private readonly folder = "safety-copies") {}
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
-    if (!/^[\w.-]+$/.test(name)) throw new RangeError(`Not a safety copy name: ${name}`);
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle(this.folder, { create: true });
-    const file = await folder.getFileHandle(name, { create: true });
+    const file = await (await this.directory()).getFileHandle(this.checked(name), { create: true });
     const writable = await file.createWritable();
     try {
       await writable.write(new Blob([bytes as BlobPart]));
@@ -17,5 +14,25 @@ export class OpfsSafetyCopyStore implements SafetyCopyStore {
       await writable.abort().catch(() => undefined);
       throw error;
     }
+  }
+
+  async read(name: string): Promise<Uint8Array | null> {
+    try {
+      const file = await (await this.directory()).getFileHandle(this.checked(name));
+      return new Uint8Array(await (await file.getFile()).arrayBuffer());
+    } catch (error) {
+      if ((error as { name?: unknown } | null)?.name === "NotFoundError") return null;
+      throw error;
+    }
+  }
+
+  private checked(name: string): string {
+    if (!/^[\w.-]+$/.test(name)) throw new RangeError(`Not a safety copy name: ${name}`);
+    return name;
+  }
+
+  private async directory(): Promise<FileSystemDirectoryHandle> {
+    const root = await navigator.storage.getDirectory();
+    return root.getDirectoryHandle(this.folder, { create: true });
   }
 }

@@ -1,10 +1,12 @@
 import { HelperNative } from "../../utils/channels/HelperNative";
+import type { DocumentFiles } from "../DocumentFiles";
 import {
   type ChannelHandler,
   type ChannelValue,
   PlatformException,
   type PlatformHost,
 } from "../PlatformHost";
+import { BackupFiles } from "./BackupFiles";
 import { integerEntry, mapArgument, textEntry } from "./channelArguments";
 import { ImportFiles } from "./ImportFiles";
 import { NotificationAlarmClock } from "./NotificationAlarmClock";
@@ -27,6 +29,8 @@ export interface WebHostParts {
   startSchedulerTrigger(run: () => void): { close(): void };
   /** The phone book and calendars as chosen files. */
   importFiles?: ImportFiles;
+  /** The user's own backup files, in place of iCloud. */
+  pickBackupFile?: typeof pickFile;
   signIn?: WebSignIn;
 }
 
@@ -72,10 +76,17 @@ export class WebPlatformHost implements PlatformHost {
   private readonly methods = new Map<string, HostMethod>();
   private readonly alarms: NotificationAlarmClock;
   private readonly trigger: { close(): void };
+  private readonly backupFiles: BackupFiles;
 
   constructor(parts: WebHostParts = browserParts()) {
     this.reports = parts.reports;
     this.alarms = parts.alarms;
+    this.backupFiles = new BackupFiles({
+      pickFile: parts.pickBackupFile ?? pickFile,
+      saveFile: parts.saveFile,
+      transferEnded: (transfer, error) =>
+        this.callApp(HelperNative.iCloudChannel.name, "icloud_transfer_end", { transfer, error }),
+    });
     this.defineMethods(parts);
     this.trigger = parts.startSchedulerTrigger(() => this.askForPlanning());
     // Shows what came due while the app was closed, and arms the timer of the next.
@@ -96,6 +107,11 @@ export class WebPlatformHost implements PlatformHost {
   setHandler(channel: string, handler: ChannelHandler | null): void {
     if (handler === null) this.handlers.delete(channel);
     else this.handlers.set(channel, handler);
+  }
+
+  /** The app's files that the backup file road reads and writes. */
+  serveDocuments(documents: DocumentFiles): void {
+    this.backupFiles.serveDocuments(documents);
   }
 
   /** Stops the timers and listeners of this host. */
@@ -161,6 +177,12 @@ export class WebPlatformHost implements PlatformHost {
     });
 
     this.defineImport(parts);
+
+    const backups = HelperNative.iCloudChannel;
+    this.define(backups, "icloud_list", () => this.backupFiles.list());
+    this.define(backups, "icloud_upload", (argument) => this.backupFiles.upload(argument));
+    this.define(backups, "icloud_download", (argument) => this.backupFiles.download(argument));
+    this.define(backups, "icloud_delete", (argument) => this.backupFiles.delete(argument));
   }
 
   private defineImport(parts: WebHostParts): void {

@@ -1,10 +1,10 @@
 import { PlatformException } from "../PlatformHost";
 
-/** What "save_file" carries: the whole content of one text file. */
+/** What "save_file" carries: the whole content of one text file (or of a backup file). */
 export interface FileToSave {
   mime: string;
   name: string;
-  data: string;
+  data: string | Uint8Array;
 }
 
 interface SaveFilePickerOptions {
@@ -47,7 +47,7 @@ function download(file: FileToSave, blob: Blob): void {
  * it has one, else as a download. The user's cancel fails with "CANCELED".
  */
 export async function saveFile(file: FileToSave): Promise<boolean> {
-  const blob = new Blob([file.data], { type: file.mime || "application/octet-stream" });
+  const blob = new Blob([file.data as BlobPart], { type: file.mime || "application/octet-stream" });
   const picker = (globalThis as { showSaveFilePicker?: ShowSaveFilePicker }).showSaveFilePicker;
   if (typeof picker === "function") {
     let handle: Awaited<ReturnType<ShowSaveFilePicker>> | null = null;

@@ -1,3 +1,4 @@
+import { appAddress } from "./appAddress";
 import { buildSetting } from "./buildSetting";
 
 function withTrailingSlash(url: string): string {
@@ -23,15 +24,22 @@ export const HelperAppConstSettings = {
   defaultNotifyTomorrowHour: 18,
   defaultNotifyFewDaysBeforeHour: 14,
   defaultNotifyFewDaysBeforeDayCount: 3,
-  developerEmail: buildSetting(import.meta.env.VITE_DEVELOPER_EMAIL, "support@example.com"),
-  /** Base of the "policy" and "agreement" pages, so it always ends in a slash. */
+  /** The support mail address; empty when this build names none, and the app says so. */
+  developerEmail: buildSetting(import.meta.env.VITE_DEVELOPER_EMAIL, ""),
+  /**
+   * Base of the "policy" and "agreement" pages, so it always ends in a slash;
+   * by default the app's own pages, shipped with it.
+   */
   developerWebsite: withTrailingSlash(
-    buildSetting(import.meta.env.VITE_DEVELOPER_WEBSITE, "https://example.com/"),
+    buildSetting(import.meta.env.VITE_DEVELOPER_WEBSITE, `${appAddress()}legal/`),
   ),
+  /** A public page on what phone makers do to apps running in the background. */
   backgroundHelpWebsite: buildSetting(
     import.meta.env.VITE_BACKGROUND_HELP_WEBSITE,
-    "https://example.com/background-help",
+    "https://dontkillmyapp.com/",
   ),
-  /** "id" followed by the store's number of the app. */
-  appleAppID: buildSetting(import.meta.env.VITE_APPLE_APP_ID, "id0000000000"),
+  /** "id" followed by the store's number of the app; empty when the app is in no App Store. */
+  appleAppID: buildSetting(import.meta.env.VITE_APPLE_APP_ID, ""),
+  /** What "Share app" shares: by default the address the app is served from. */
+  shareLink: buildSetting(import.meta.env.VITE_SHARE_LINK, appAddress()),
 } as const;

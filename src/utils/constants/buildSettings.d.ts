@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_AUTH_URL?: string;
   readonly VITE_GOOGLE_DRIVE_SCOPE?: string;
   readonly VITE_ICLOUD_CONTAINER_ID?: string;
+  readonly VITE_SHARE_LINK?: string;
+  readonly VITE_STORE_APP_DETAILS_ADDRESS?: string;
 }

@@ -14,6 +14,15 @@ interface ExchangeFaultTexts {
   signInAgain: string;
   safetyCopyFailed: string;
   restoreFailed: string;
+  restoreFinishedAtStart: string;
+  restoreUndoneAtStart: string;
+  restoreRecoveryFailed: string;
+  fileRoadTitle: string;
+  fileRoadInfo: string;
+  fileRoadSaved: string;
+  fileRoadNoneChosen: string;
+  fileRoadSave: string;
+  fileRoadRestore: string;
 }
 
 // The catalogues have no texts for what can be wrong with a file or a backup.
@@ -34,6 +43,19 @@ const texts: Readonly<Record<string, ExchangeFaultTexts>> = {
     signInAgain: "The sign-in has expired; sign in again",
     safetyCopyFailed: "No safety copy of your data could be made, so nothing was restored",
     restoreFailed: "The backup could not be restored; your previous data is back",
+    restoreFinishedAtStart:
+      "The restore of a backup was interrupted after the backup was written in: it has been finished, your data is the backup's",
+    restoreUndoneAtStart:
+      "The restore of a backup was interrupted: your data is as it was before the restore",
+    restoreRecoveryFailed:
+      "The restore of a backup was interrupted and your previous data could not be put back; do not clear the app's data, write to us",
+    fileRoadTitle: "Backup file on this device",
+    fileRoadInfo:
+      "Saves the whole database as a file where you choose, and restores such a file. The file does not leave your device unless you move it.",
+    fileRoadSaved: "The backup file has been saved",
+    fileRoadNoneChosen: "No backup file was chosen",
+    fileRoadSave: "Save a backup file",
+    fileRoadRestore: "Restore from a backup file",
   },
   de: {
     notUtf8: "Die Datei ist kein UTF-8-Text",
@@ -55,6 +77,19 @@ const texts: Readonly<Record<string, ExchangeFaultTexts>> = {
       "Es konnte keine Sicherheitskopie Ihrer Daten angelegt werden, daher wurde nichts wiederhergestellt",
     restoreFailed:
       "Die Sicherung konnte nicht wiederhergestellt werden; Ihre bisherigen Daten sind wieder da",
+    restoreFinishedAtStart:
+      "Die Wiederherstellung einer Sicherung wurde unterbrochen, nachdem die Sicherung geschrieben war: Sie wurde abgeschlossen, Ihre Daten sind die der Sicherung",
+    restoreUndoneAtStart:
+      "Die Wiederherstellung einer Sicherung wurde unterbrochen: Ihre Daten sind wie vor der Wiederherstellung",
+    restoreRecoveryFailed:
+      "Die Wiederherstellung einer Sicherung wurde unterbrochen und Ihre bisherigen Daten konnten nicht zurückgeholt werden; löschen Sie die App-Daten nicht, schreiben Sie uns",
+    fileRoadTitle: "Sicherungsdatei auf diesem Gerät",
+    fileRoadInfo:
+      "Speichert die ganze Datenbank als Datei an einem Ort Ihrer Wahl und stellt eine solche Datei wieder her. Die Datei verlässt Ihr Gerät nur, wenn Sie sie verschieben.",
+    fileRoadSaved: "Die Sicherungsdatei wurde gespeichert",
+    fileRoadNoneChosen: "Es wurde keine Sicherungsdatei gewählt",
+    fileRoadSave: "Sicherungsdatei speichern",
+    fileRoadRestore: "Aus einer Sicherungsdatei wiederherstellen",
   },
   ru: {
     notUtf8: "Файл не является текстом в кодировке UTF-8",
@@ -73,6 +108,19 @@ const texts: Readonly<Record<string, ExchangeFaultTexts>> = {
     safetyCopyFailed:
       "Не удалось создать страховочную копию ваших данных, поэтому ничего не восстановлено",
     restoreFailed: "Не удалось восстановить резервную копию; прежние данные возвращены",
+    restoreFinishedAtStart:
+      "Восстановление резервной копии было прервано после записи копии: оно завершено, ваши данные взяты из копии",
+    restoreUndoneAtStart:
+      "Восстановление резервной копии было прервано: ваши данные остались такими, как до восстановления",
+    restoreRecoveryFailed:
+      "Восстановление резервной копии было прервано, и прежние данные вернуть не удалось; не очищайте данные приложения, напишите нам",
+    fileRoadTitle: "Файл резервной копии на этом устройстве",
+    fileRoadInfo:
+      "Сохраняет всю базу данных в файл там, где вы выберете, и восстанавливает такой файл. Файл не покидает устройство, если вы сами его не перенесёте.",
+    fileRoadSaved: "Файл резервной копии сохранён",
+    fileRoadNoneChosen: "Файл резервной копии не выбран",
+    fileRoadSave: "Сохранить файл резервной копии",
+    fileRoadRestore: "Восстановить из файла резервной копии",
   },
   uk: {
     notUtf8: "Файл не є текстом у кодуванні UTF-8",
@@ -92,6 +140,19 @@ const texts: Readonly<Record<string, ExchangeFaultTexts>> = {
     safetyCopyFailed:
       "Не вдалося створити страхувальну копію ваших даних, тому нічого не відновлено",
     restoreFailed: "Не вдалося відновити резервну копію; попередні дані повернуто",
+    restoreFinishedAtStart:
+      "Відновлення резервної копії було перервано після запису копії: його завершено, ваші дані взято з копії",
+    restoreUndoneAtStart:
+      "Відновлення резервної копії було перервано: ваші дані залишилися такими, як до відновлення",
+    restoreRecoveryFailed:
+      "Відновлення резервної копії було перервано, і попередні дані повернути не вдалося; не очищуйте дані застосунку, напишіть нам",
+    fileRoadTitle: "Файл резервної копії на цьому пристрої",
+    fileRoadInfo:
+      "Зберігає всю базу даних у файл там, де ви оберете, і відновлює такий файл. Файл не залишає пристрій, якщо ви самі його не перенесете.",
+    fileRoadSaved: "Файл резервної копії збережено",
+    fileRoadNoneChosen: "Файл резервної копії не вибрано",
+    fileRoadSave: "Зберегти файл резервної копії",
+    fileRoadRestore: "Відновити з файлу резервної копії",
   },
 };
 

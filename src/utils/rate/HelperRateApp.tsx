@@ -46,8 +46,9 @@ export class HelperRateApp {
 
   /** Opens the app's store page and counts it. */
   static async rateApp(): Promise<void> {
-    const address = rateSettings.storeAppDetailsAddress + rateSettings.packageName;
-    if (await HelperRateApp.launcher.canLaunch(address)) {
+    const store = rateSettings.storeAppDetailsAddress;
+    const address = store === "" ? "" : store + rateSettings.packageName;
+    if (address !== "" && (await HelperRateApp.launcher.canLaunch(address))) {
       const rated = await HelperSharedPreferences.getRated();
       void HelperSharedPreferences.saveRated(rated + 1).catch(HelperAnalytics.reportError);
       void HelperRateApp.launcher.launch(address).catch(HelperAnalytics.reportError);
@@ -58,7 +59,10 @@ export class HelperRateApp {
   /** Opens a mail to the developer's support address. */
   static async writeEmailToDeveloper(): Promise<void> {
     const address = `mailto:${HelperAppConstSettings.developerEmail}`;
-    if (await HelperRateApp.launcher.canLaunch(address)) {
+    if (
+      HelperAppConstSettings.developerEmail !== "" &&
+      (await HelperRateApp.launcher.canLaunch(address))
+    ) {
       void HelperRateApp.launcher.launch(address).catch(HelperAnalytics.reportError);
     }
     void HelperAnalytics.reportEvent("Запрос поддержки");

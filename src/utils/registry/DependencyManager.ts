@@ -1,5 +1,8 @@
 import { ISqliteDatabase } from "../../data/database/ISqliteDatabase";
 import { SqliteDatabase } from "../../data/database/SqliteDatabase";
+import { defaultRestoreMarkerStore } from "../../data/gdrive/defaultRestoreMarkerStore";
+import { defaultSafetyCopyStore } from "../../data/gdrive/defaultSafetyCopyStore";
+import { RestoreRecovery } from "../../data/gdrive/RestoreRecovery";
 import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
@@ -85,6 +88,15 @@ export class DependencyManager {
     locator.registerSingleton(
       IEventPersonsRepository,
       new EventPersonsRepository(locator.get(ISqliteDatabase), locator.get(PictureStore)),
+    );
+    // At start, before the store opens: a restore cut short is finished or undone.
+    locator.registerSingleton(
+      RestoreRecovery,
+      new RestoreRecovery(
+        locator.get(ISqliteDatabase),
+        defaultRestoreMarkerStore(),
+        defaultSafetyCopyStore(),
+      ),
     );
   }
 

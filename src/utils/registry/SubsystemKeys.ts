@@ -75,5 +75,7 @@ export const SubsystemKeys = {
   ICloudClient: new Token<ICloudClient>("ICloudClient", "backup"),
   DriveInteractor: new Token<DriveInteractor>("DriveInteractor", "backup"),
   DriveBloc: new Token<DriveBloc>("DriveBloc", "backup"),
+  // The backup screen's bloc of the file road: backups as files the user saves and chooses.
+  FileBackupBloc: new Token<DriveBloc>("FileBackupBloc", "backup"),
   BackupOutcomeNotices: new Token<BackupOutcomeNotices>("BackupOutcomeNotices", "backup"),
 } as const;

@@ -1,4 +1,5 @@
 import type { ReminderWithdrawal } from "../../data/gdrive/DatabaseReplacer";
+import { defaultRestoreMarkerStore } from "../../data/gdrive/defaultRestoreMarkerStore";
 import { defaultSafetyCopyStore } from "../../data/gdrive/defaultSafetyCopyStore";
 import { GoogleDriveClient } from "../../data/gdrive/GoogleDriveClient";
 import { googlePopupSignIn } from "../../data/gdrive/googlePopupSignIn";
@@ -19,6 +20,7 @@ import { SubsystemKeys as Keys } from "./SubsystemKeys";
  */
 export function registerBackup(locator: ServiceLocator): void {
   const safetyCopies = defaultSafetyCopyStore();
+  const markers = defaultRestoreMarkerStore();
   const reminders: ReminderWithdrawal = {
     whileWithdrawn: (task) => locator.get(HelperScheduler).whileWithdrawn(task),
   };
@@ -35,11 +37,17 @@ export function registerBackup(locator: ServiceLocator): void {
       signIn: googlePopupSignIn(settings),
       safetyCopies,
       reminders,
+      markers,
     }),
   );
   locator.registerSingleton(
     Keys.ICloudClient,
-    new ICloudClient({ containerId: settings.icloudContainerId, safetyCopies, reminders }),
+    new ICloudClient({
+      containerId: settings.icloudContainerId,
+      safetyCopies,
+      reminders,
+      markers,
+    }),
   );
   locator.registerFactory(
     Keys.DriveInteractor,
@@ -48,6 +56,20 @@ export function registerBackup(locator: ServiceLocator): void {
   locator.registerFactory(
     Keys.DriveBloc,
     () => new DriveBloc(locator.get(AppBloc), locator.get(Keys.DriveInteractor)),
+  );
+  // The backup file road: the iCloud contract, answered by the browser with the user's files.
+  locator.registerFactory(
+    Keys.FileBackupBloc,
+    () =>
+      new DriveBloc(
+        locator.get(AppBloc),
+        new DriveInteractor(
+          locator.get(Keys.GoogleDriveClient),
+          locator.get(Keys.ICloudClient),
+          true,
+        ),
+        true,
+      ),
   );
   locator.registerSingleton(
     Keys.BackupOutcomeNotices,

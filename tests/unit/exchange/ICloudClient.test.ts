@@ -123,6 +123,19 @@ describe("ICloudClient over its channel", () => {
     if (outcome[0] !== null) expect(await store.readFileBytes()).toEqual(before);
   });
 
+  it("ends the restore with the failure when putting the safety copy back fails too", async () => {
+    host.answer(channel, "icloud_download", null);
+    await client.restoreDB("backup_5.3.2021_9:7:4", store);
+    await engine.replaceFile(DATABASE_PATH, crypto.getRandomValues(new Uint8Array(4096)));
+    store.replaceFileBytes = async () => {
+      throw new Error("The disk is gone");
+    };
+    await end("t1");
+    await until(() => outcomes.restore.length === 1);
+    // The screen leaves its loading view with it; the mark stays for the next start.
+    expect(outcomes.restore).toEqual([expect.any(String)]);
+  });
+
   it("starts no restore without a safety copy", async () => {
     safetyCopies.failure = new Error("full");
     await expect(client.restoreDB("backup", store)).rejects.toThrow(/No safety copy/);

@@ -14,6 +14,7 @@ import { MenuBlocState } from "../../../src/presentation/bloc/menu/MenuBlocState
 import { MenuBlocStateLoaded } from "../../../src/presentation/bloc/menu/MenuBlocStateLoaded";
 import { HelperScheduler } from "../../../src/presentation/HelperScheduler";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
+import { appAddress } from "../../../src/utils/constants/appAddress";
 import { localDate } from "../../../src/utils/date/localDate";
 import { CurrentLocaleData } from "../../../src/utils/locale/CurrentLocaleData";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
@@ -110,9 +111,8 @@ describe("MenuBloc loading", () => {
     expect(state.isEngSigns).toBe(false);
     expect(state.appVersion).toBe("1.2.3");
     expect(state.currentThemeTitle).toBe("Main");
-    expect(state.shareLink).toBe(
-      "App Velmora: https://play.google.com/store/apps/details?id=com.test.velmora",
-    );
+    // No store page of any package: the app's own address, where it is served from.
+    expect(state.shareLink).toBe(`App Velmora: ${appAddress()}`);
   });
 
   it.each([
@@ -279,9 +279,10 @@ describe("MenuBloc reminder changes reach the planner", () => {
 
 describe("MenuBloc outside the app", () => {
   it.each([
-    ["writeEmailToDeveloper", "mailto:support@example.com", "Запрос поддержки"],
-    ["goToPolicyWebPage", "https://example.com/policy", "Навигация: Политика"],
-    ["goToAgreementWebPage", "https://example.com/agreement", "Навигация: Условия"],
+    ["writeEmailToDeveloper", "mailto:help@velmora.test", "Запрос поддержки"],
+    // The app's own pages, shipped with it.
+    ["goToPolicyWebPage", `${appAddress()}legal/policy`, "Навигация: Политика"],
+    ["goToAgreementWebPage", `${appAddress()}legal/agreement`, "Навигация: Условия"],
   ] as const)("%s opens %s and counts it", async (operation, url, event) => {
     const bloc = newMenu(newAppBloc());
     await bloc[operation]();

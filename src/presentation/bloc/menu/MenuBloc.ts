@@ -17,7 +17,6 @@ import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperLocaleManager } from "../../../utils/locale/HelperLocaleManager";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import { HelperRateApp } from "../../../utils/rate/HelperRateApp";
-import { rateSettings } from "../../../utils/rate/rateSettings";
 import type { UrlLauncher } from "../../../utils/rate/UrlLauncher";
 import type { ServiceLocator } from "../../../utils/registry/ServiceLocator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
@@ -97,9 +96,9 @@ export class MenuBloc extends Cubit<MenuBlocState> {
     const texts = HelperLocale.current;
     const listOfThemeNames = HelperTheme.listOfThemeNames();
     const storePage =
-      this.platform.platform === "ios"
+      this.platform.platform === "ios" && HelperAppConstSettings.appleAppID !== ""
         ? this.platform.appStorePrefix + HelperAppConstSettings.appleAppID
-        : rateSettings.storeAppDetailsAddress + info.packageName;
+        : HelperAppConstSettings.shareLink;
     this.emitOpen(
       new MenuBlocStateLoaded({
         localeData,
@@ -198,8 +197,12 @@ export class MenuBloc extends Cubit<MenuBlocState> {
     void HelperAnalytics.reportEvent("Оценить кликнуто");
   }
 
-  writeEmailToDeveloper(): Promise<void> {
-    return this.openUrl(`mailto:${HelperAppConstSettings.developerEmail}`, "Запрос поддержки");
+  /** False, opening nothing, when this build names no support address. */
+  async writeEmailToDeveloper(): Promise<boolean> {
+    const address = HelperAppConstSettings.developerEmail;
+    if (address === "") return false;
+    await this.openUrl(`mailto:${address}`, "Запрос поддержки");
+    return true;
   }
 
   goToPolicyWebPage(): Promise<void> {

@@ -1,13 +1,15 @@
 import AccountCircle from "@mui/icons-material/AccountCircle";
 import AddToDrive from "@mui/icons-material/AddToDrive";
 import Delete from "@mui/icons-material/Delete";
+import FileOpen from "@mui/icons-material/FileOpen";
 import Restore from "@mui/icons-material/Restore";
 import Save from "@mui/icons-material/Save";
 import Button from "@mui/material/Button";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
+import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import type { BackupEntry } from "../../../data/gdrive/BackupEntry";
 import { exchangeFaultTexts } from "../../../utils/exchange/exchangeFaultTexts";
 import type { HelperLocale } from "../../../utils/locale/HelperLocale";
@@ -37,47 +39,58 @@ import { ExchangePage } from "./ExchangePage";
 import { restoreChoices } from "./restoreChoices";
 import { useEveryState } from "./useEveryState";
 
-/** The backup screen: copy the database to Google Drive, restore one, delete them all. */
+/**
+ * The backup screen: the whole database as a file the user saves and
+ * chooses, always; beside it, where this build names a Google client,
+ * copies in Google Drive.
+ */
 export function DriveScreen() {
   const texts = useHelperLocale();
-  const dialogs = useDialogContext();
-  const navigator = useNavigator();
   const { locator } = useAppBloc();
   const [bloc] = useState(() => locator.get(SubsystemKeys.DriveBloc));
   useEffect(() => () => void bloc.close(), [bloc]);
-  // A new sign-in re-emits the state it found; the account button must follow it.
-  const state = useEveryState(bloc);
-
-  useEffect(() => {
-    const subscription = bloc.stream.subscribe((next) => {
-      void react(next, bloc, texts, dialogs, navigator);
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, texts, dialogs, navigator]);
-
-  const deleteAll = async () => {
-    const sure = await showSureDialog2(
-      dialogs,
-      texts.gDrive_delet1,
-      texts.gDrive_delet12,
-      texts.com_Yes,
-      texts.com_No,
-      { boldTitle: true },
-    );
-    if (sure === true) void bloc.deleteAllBackups();
-  };
-
-  const working = state instanceof BlocCommonStateLoading;
-  const setUp = bloc.getIsSetUp();
+  const driveSetUp = bloc.getIsSetUp();
   return (
     <ExchangePage route={HelperRouter.routeBackup} title={texts.title_Backup}>
+      {driveSetUp && <DriveSection bloc={bloc} />}
+      <FileBackupSection />
+      <Typography sx={{ whiteSpace: "pre-line" }}>{texts.backup_Info}</Typography>
+      {driveSetUp && <DeleteAllButton bloc={bloc} />}
+    </ExchangePage>
+  );
+}
+
+/** Follows the bloc's outcomes with message bars and dialogs; gives whether it is at work. */
+function useBackupOutcomes(bloc: DriveBloc, words: OutcomeWords): boolean {
+  const texts = useHelperLocale();
+  const dialogs = useDialogContext();
+  const navigator = useNavigator();
+  // A new sign-in re-emits the state it found; the account button must follow it.
+  const state = useEveryState(bloc);
+  useEffect(() => {
+    const subscription = bloc.stream.subscribe((next) => {
+      void react(next, bloc, texts, dialogs, navigator, words);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, texts, dialogs, navigator, words]);
+  return state instanceof BlocCommonStateLoading;
+}
+
+function DriveSection({ bloc }: { bloc: DriveBloc }) {
+  const texts = useHelperLocale();
+  const words = useMemo(
+    () => ({ notFound: texts.backup_notFound, saved: texts.backup_success }),
+    [texts],
+  );
+  const working = useBackupOutcomes(bloc, words);
+  return (
+    <Stack role="region" aria-label={texts.back_gdrive_title} sx={{ alignItems: "center", gap: 2 }}>
       <AddToDrive color="secondary" sx={{ fontSize: 125 }} aria-hidden />
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 500 }}>
         {texts.back_gdrive_title}
       </Typography>
-      {!setUp && <Typography role="status">{exchangeFaultTexts().notSetUp}</Typography>}
-      {setUp && working && <LoadingIndicator />}
-      {setUp && !working && (
+      {working && <LoadingIndicator />}
+      {!working && (
         <>
           <Button
             variant="contained"
@@ -106,21 +119,86 @@ export function DriveScreen() {
           </Button>
         </>
       )}
-      <Typography sx={{ whiteSpace: "pre-line" }}>{texts.backup_Info}</Typography>
-      {setUp && !working && (
-        <Button
-          variant="contained"
-          color="error"
-          startIcon={<Delete />}
-          onClick={() => void deleteAll()}
-          // The darker shade of the error colour keeps the white text readable.
-          sx={{ mt: 2, bgcolor: "error.dark" }}
-        >
-          {texts.gDrive_delet3}
-        </Button>
-      )}
-    </ExchangePage>
+    </Stack>
   );
+}
+
+/** The file road: the same contract as iCloud, answered by the browser with the user's files. */
+function FileBackupSection() {
+  const { locator } = useAppBloc();
+  const [bloc] = useState(() => locator.get(SubsystemKeys.FileBackupBloc));
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const texts = exchangeFaultTexts();
+  const words = useMemo(
+    () => ({ notFound: texts.fileRoadNoneChosen, saved: texts.fileRoadSaved }),
+    [texts],
+  );
+  const working = useBackupOutcomes(bloc, words);
+  return (
+    <Stack role="region" aria-label={texts.fileRoadTitle} sx={{ alignItems: "center", gap: 2 }}>
+      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 500 }}>
+        {texts.fileRoadTitle}
+      </Typography>
+      <Typography sx={{ textAlign: "center" }}>{texts.fileRoadInfo}</Typography>
+      {working && <LoadingIndicator />}
+      {!working && (
+        <>
+          <Button
+            variant="contained"
+            color="secondary"
+            startIcon={<FileOpen />}
+            onClick={() => void bloc.getBackupList()}
+          >
+            {texts.fileRoadRestore}
+          </Button>
+          <Button
+            variant="contained"
+            color="secondary"
+            startIcon={<Save />}
+            onClick={() => void bloc.uploadDB()}
+          >
+            {texts.fileRoadSave}
+          </Button>
+        </>
+      )}
+    </Stack>
+  );
+}
+
+function DeleteAllButton({ bloc }: { bloc: DriveBloc }) {
+  const texts = useHelperLocale();
+  const dialogs = useDialogContext();
+  const working = useEveryState(bloc) instanceof BlocCommonStateLoading;
+  const deleteAll = async () => {
+    const sure = await showSureDialog2(
+      dialogs,
+      texts.gDrive_delet1,
+      texts.gDrive_delet12,
+      texts.com_Yes,
+      texts.com_No,
+      { boldTitle: true },
+    );
+    if (sure === true) void bloc.deleteAllBackups();
+  };
+  if (working) return null;
+  return (
+    <Button
+      variant="contained"
+      color="error"
+      startIcon={<Delete />}
+      onClick={() => void deleteAll()}
+      // The darker shade of the error colour keeps the white text readable.
+      sx={{ mt: 2, bgcolor: "error.dark" }}
+    >
+      {texts.gDrive_delet3}
+    </Button>
+  );
+}
+
+/** The texts that differ between the two roads. */
+interface OutcomeWords {
+  readonly notFound: string;
+  readonly saved: string;
 }
 
 /** What a new state of the bloc makes the screen do, once. */
@@ -130,9 +208,10 @@ async function react(
   texts: HelperLocale,
   dialogs: DialogContext,
   navigator: AppNavigator,
+  words: OutcomeWords,
 ): Promise<void> {
   if (next instanceof DriveBlocStateEmpty) {
-    showMessageBar(texts.backup_notFound, "accent");
+    showMessageBar(words.notFound, "accent");
   } else if (next instanceof DriveBlocStateRestored) {
     showMessageBar(texts.backup_restore_Success, "success");
     // Back past the menu, never past the first page.
@@ -142,7 +221,7 @@ async function react(
   } else if (next instanceof DriveBlocStateDeleteSuccess) {
     showMessageBar(texts.gDrive_allDeleted, "success");
   } else if (next instanceof DriveBlocStateUploadedSuccess) {
-    showMessageBar(texts.backup_success, "success");
+    showMessageBar(words.saved, "success");
   } else if (next instanceof BlocCommonStateError) {
     showMessageBar(`${texts.com_Error}: ${next.message}`, "error");
   } else if (next instanceof DriveBlocStateListLoaded) {

@@ -25,6 +25,7 @@ import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { PageAppBar } from "../widgets/PageAppBar";
 import { PersistentStorageNote } from "../widgets/PersistentStorageNote";
+import { showMessageBar } from "../widgets/showMessageBar";
 import { MenuTileWidget } from "./MenuTileWidget";
 import { menuWebTexts } from "./menuWebTexts";
 import { statusColor } from "./statusColors";
@@ -147,9 +148,11 @@ export function MenuNotificationHelpScreen() {
           <MenuTileWidget
             title={texts.set_Callback}
             icon={SupportAgent}
-            onTap={() =>
-              startReported(openIfPossible(`mailto:${HelperAppConstSettings.developerEmail}`))
-            }
+            onTap={() => {
+              const address = HelperAppConstSettings.developerEmail;
+              if (address === "") showMessageBar(menuWebTexts().supportNotSetUp, "error");
+              else startReported(openIfPossible(`mailto:${address}`));
+            }}
           />
         </List>
         <Typography sx={{ fontSize: 15 }}>{texts.set_Help_Notify_additional_Text2}</Typography>

@@ -38,6 +38,7 @@ import { useDialogContext } from "../dialogs/useDialogContext";
 import { useScreenLock } from "../lock/useScreenLock";
 import { useBloc } from "../useBloc";
 import { PageAppBar } from "../widgets/PageAppBar";
+import { showMessageBar } from "../widgets/showMessageBar";
 import { MenuBottomButton } from "./MenuBottomButton";
 import { MenuCard } from "./MenuCard";
 import { MenuThemeScreen } from "./MenuThemeScreen";
@@ -255,7 +256,7 @@ export function MenuScreen({ bloc }: { bloc: MenuBloc }) {
           title={texts.set_Callback}
           titleStyle={{ fontWeight: 700 }}
           icon={SupportAgent}
-          onTap={() => startReported(bloc.writeEmailToDeveloper())}
+          onTap={() => startReported(writeToSupport(bloc))}
         />
         <MenuTileWidget
           title={texts.set_Share}
@@ -315,3 +316,10 @@ export function MenuScreen({ bloc }: { bloc: MenuBloc }) {
 }
 
 export default MenuScreen;
+
+/** Opens a mail to support, or says that this build names no address. */
+async function writeToSupport(bloc: MenuBloc): Promise<void> {
+  if (!(await bloc.writeEmailToDeveloper())) {
+    showMessageBar(menuWebTexts().supportNotSetUp, "error");
+  }
+}

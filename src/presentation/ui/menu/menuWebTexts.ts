@@ -7,6 +7,7 @@ interface MenuWebTexts {
   readonly browserNeeds: string;
   readonly notificationsUnsupported: string;
   readonly shareCopied: string;
+  readonly supportNotSetUp: string;
 }
 
 // What a browser does differently from a phone has no texts in the catalogues, so the menu keeps its own.
@@ -21,6 +22,7 @@ const texts: Readonly<Record<string, MenuWebTexts>> = {
       "In a browser, reminders show when this site is allowed to send notifications and the app is open in a tab or installed. A browser that was closed shows the missed reminders the next time the app is opened.",
     notificationsUnsupported: "This browser cannot show notifications.",
     shareCopied: "The link to the app is copied: paste it where you want to share it.",
+    supportNotSetUp: "No support address is set up in this version of the app",
   },
   de: {
     appSettingsHelp:
@@ -32,6 +34,7 @@ const texts: Readonly<Record<string, MenuWebTexts>> = {
       "Im Browser erscheinen Erinnerungen, wenn diese Website Benachrichtigungen senden darf und die App in einem Tab geöffnet oder installiert ist. Nach geschlossenem Browser zeigt die App verpasste Erinnerungen beim nächsten Öffnen.",
     notificationsUnsupported: "Dieser Browser kann keine Benachrichtigungen anzeigen.",
     shareCopied: "Der Link zur App ist kopiert: Fügen Sie ihn dort ein, wo Sie ihn teilen möchten.",
+    supportNotSetUp: "In dieser Version der App ist keine Support-Adresse eingerichtet",
   },
   ru: {
     appSettingsHelp:
@@ -43,6 +46,7 @@ const texts: Readonly<Record<string, MenuWebTexts>> = {
       "В браузере напоминания появляются, если этому сайту разрешено отправлять уведомления, а приложение открыто во вкладке или установлено. Если браузер был закрыт, пропущенные напоминания появятся при следующем открытии приложения.",
     notificationsUnsupported: "Этот браузер не умеет показывать уведомления.",
     shareCopied: "Ссылка на приложение скопирована: вставьте её туда, где хотите поделиться.",
+    supportNotSetUp: "В этой версии приложения не указан адрес поддержки",
   },
   uk: {
     appSettingsHelp:
@@ -54,6 +58,7 @@ const texts: Readonly<Record<string, MenuWebTexts>> = {
       "У браузері нагадування з'являються, якщо цьому сайту дозволено надсилати сповіщення, а застосунок відкритий у вкладці або встановлений. Якщо браузер був закритий, пропущені нагадування з'являться під час наступного відкриття застосунку.",
     notificationsUnsupported: "Цей браузер не вміє показувати сповіщення.",
     shareCopied: "Посилання на застосунок скопійовано: вставте його туди, де хочете поділитися.",
+    supportNotSetUp: "У цій версії застосунку не вказано адресу підтримки",
   },
 };
 
