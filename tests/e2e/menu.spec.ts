@@ -25,7 +25,6 @@ async function startApp(page: Page) {
   await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
 }
 
-// The theme cards are pictures of the other themes, drawn as those themes draw their bars.
 async function expectNoSeriousViolations(page: Page) {
   // A page or dialog still fading in would be measured half transparent.
   await expect
@@ -33,7 +32,7 @@ async function expectNoSeriousViolations(page: Page) {
       page.evaluate(() => document.getAnimations().filter((a) => a.playState === "running").length),
     )
     .toBe(0);
-  const results = await new AxeBuilder({ page }).exclude("[data-theme-card]").analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter(
     (v) => v.impact === "serious" || v.impact === "critical",
   );
