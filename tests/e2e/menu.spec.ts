@@ -505,7 +505,7 @@ test.describe("group management", () => {
       await page.getByRole("button", { name: "Add", exact: true }).last().click();
       await expect(title).toBeHidden();
       const row = groups.getByRole("button", { name: /Friends/ });
-      await expect(row).toContainText("0 чел");
+      await expect(row).toContainText("0 people");
       await expectNoSeriousViolations(page);
 
       await row.click();
@@ -513,7 +513,7 @@ test.describe("group management", () => {
       await title.fill("Family");
       await page.getByRole("button", { name: "Edit", exact: true }).click();
       await expect(title).toBeHidden();
-      await expect(groups.getByRole("button", { name: /Family/ })).toContainText("0 чел");
+      await expect(groups.getByRole("button", { name: /Family/ })).toContainText("0 people");
 
       await groups.getByRole("button", { name: "Actions" }).click();
       await page.getByRole("menuitem", { name: "Delete" }).click();
