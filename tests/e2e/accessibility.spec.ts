@@ -85,6 +85,20 @@ async function expectAccessible(page: Page, what: string) {
   expect(serious).toEqual([]);
 }
 
+/** Above a phone's width, a readable column (at most 720 wide) in the middle of the window. */
+async function expectReadableColumn(page: Page, part: Locator) {
+  const box = await part.boundingBox();
+  const window = page.viewportSize();
+  if (!box || !window) throw new Error("not drawn");
+  if (window.width <= 720) {
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(window.width);
+    return;
+  }
+  expect(box.width).toBeLessThanOrEqual(720);
+  expect(Math.abs(box.x + box.width / 2 - window.width / 2)).toBeLessThanOrEqual(1);
+}
+
 /** Wholly inside the window, and what is drawn at its centre is the control itself. */
 async function expectReachable(control: Locator) {
   await expect(control).toBeInViewport({ ratio: 1 });
@@ -112,6 +126,11 @@ for (const size of sizes) {
     test("the home tabs, the search, the filters and the row menus", async ({ page }) => {
       await openSeededHome(page);
       await expectAccessible(page, "events list");
+      await expectReadableColumn(page, topPage(page));
+      // A row's name and its age stay together for the eye.
+      const row = topPage(page).locator("[data-event-id]").nth(10);
+      const rowBox = await row.boundingBox();
+      expect(rowBox?.width).toBeLessThanOrEqual(720);
 
       await topPage(page).getByRole("button", { name: "Filters" }).click();
       const filters = page.getByRole("menu");
@@ -152,21 +171,24 @@ for (const size of sizes) {
       const goUp = topPage(page).getByRole("button", { name: "Go up" });
       // Scrolled to its end (pages load on the way), the last row lies above the button.
       await expect
-        .poll(async () => {
-          await scroller.evaluate((node) => {
-            node.scrollTop = node.scrollHeight;
-          });
-          if (!(await goUp.isVisible())) return "no go-up button";
-          const row = await topPage(page)
-            .locator('[role="listitem"][data-index]')
-            .last()
-            .boundingBox();
-          const up = await goUp.boundingBox();
-          if (!row || !up) return "not drawn";
-          return row.y + row.height <= up.y
-            ? "clear"
-            : `row ends at ${row.y + row.height}, button at ${up.y}`;
-        })
+        .poll(
+          async () => {
+            await scroller.evaluate((node) => {
+              node.scrollTop = node.scrollHeight;
+            });
+            if (!(await goUp.isVisible())) return "no go-up button";
+            const row = await topPage(page)
+              .locator('[role="listitem"][data-index]')
+              .last()
+              .boundingBox();
+            const up = await goUp.boundingBox();
+            if (!row || !up) return "not drawn";
+            return row.y + row.height <= up.y
+              ? "clear"
+              : `row ends at ${row.y + row.height}, button at ${up.y}`;
+          },
+          { timeout: 30_000 },
+        )
         .toBe("clear");
     });
 
@@ -178,6 +200,7 @@ for (const size of sizes) {
       const panel = dialogNamed(page, "Event details");
       await expect(panel).toBeVisible();
       await expectAccessible(page, "event panel");
+      await expectReadableColumn(page, panel);
       for (const action of await panel.getByRole("list").first().getByRole("button").all())
         await expectReachable(action);
       // Without a phone number, Call says so.
@@ -203,6 +226,7 @@ for (const size of sizes) {
       const form = page.getByRole("dialog").filter({ hasText: "Edit contact" });
       await expect(form.getByRole("button", { name: "Add event" })).toBeVisible();
       await expectAccessible(page, "person form");
+      await expectReadableColumn(page, form);
       // At the height the sheet opens with, Back covers nothing.
       await expectReachable(form.getByRole("button", { name: "Add event" }));
       await expectReachable(form.getByRole("button", { name: "Back" }));
@@ -269,6 +293,7 @@ for (const size of sizes) {
       const longName = exportList.getByText(/^Maximiliane/);
       await expect(longName).toBeVisible();
       await expectAccessible(page, "csv export");
+      await expectReadableColumn(page, exportList);
       // The long name ends with an ellipsis inside its row.
       const ellipsis = await longName.evaluate((node) => ({
         overflow: getComputedStyle(node).textOverflow,
