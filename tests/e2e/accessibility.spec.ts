@@ -318,5 +318,74 @@ for (const size of sizes) {
       await expect(topPage(page).getByRole("heading", { name: /Invalid route/ })).toBeVisible();
       await expectAccessible(page, "error page");
     });
+
+    test("the journal, the note sheet, confirmations, the group sheet and the dark theme", async ({
+      page,
+    }) => {
+      await openSeededHome(page);
+      await topPage(page)
+        .getByRole("button", { name: /^Maximiliane/ })
+        .click();
+      await dialogNamed(page, "Event details")
+        .getByRole("button", { name: /^Open contact/ })
+        .click();
+      const person = topPage(page);
+      await expect(person.getByRole("heading", { level: 1, name: /^Maximiliane/ })).toBeVisible();
+
+      await person.getByRole("button", { name: "Notes and journal" }).click();
+      const journal = dialogNamed(page, "Notes and journal");
+      await expect(journal).toBeVisible();
+      await expectAccessible(page, "journal");
+      await journal.getByRole("button", { name: "Add", exact: true }).click();
+      const note = page.getByRole("dialog").filter({ hasText: "Add note (" });
+      await expect(note.getByLabel("Note text")).toBeVisible();
+      await expectAccessible(page, "note sheet");
+      await page.keyboard.press("Escape");
+      await expect(note).toBeHidden();
+      await closeDialog(page, journal);
+
+      await person.getByRole("button", { name: "Delete" }).click();
+      const sure = page
+        .getByRole("dialog")
+        .filter({ has: page.getByRole("button", { name: "No" }) });
+      await expect(sure).toBeVisible();
+      await expectAccessible(page, "delete confirmation");
+      await sure.getByRole("button", { name: "No" }).click();
+      await expect(sure).toBeHidden();
+      await page.goBack();
+      await page.keyboard.press("Escape");
+
+      await page.goto("/menu/groups");
+      await expect(topPage(page).getByText("Friends")).toBeVisible();
+      await topPage(page).getByRole("button", { name: "Add", exact: true }).click();
+      await expect(page.getByLabel("Group title")).toBeVisible();
+      await expectAccessible(page, "group sheet");
+      await page.keyboard.press("Escape");
+      await expect(page.getByLabel("Group title")).toBeHidden();
+
+      await page.goto("/");
+      await topPage(page).getByRole("button", { name: "Menu", exact: true }).click();
+      await topPage(page).getByRole("button", { name: "Theme" }).click();
+      await topPage(page).getByRole("button", { name: "Dark" }).click();
+      await page.goto("/");
+      await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
+      await expectAccessible(page, "events list in the dark theme");
+      await topPage(page).getByRole("button", { name: "Menu", exact: true }).click();
+      await expect(topPage(page).getByRole("heading", { name: "Menu", exact: true })).toBeVisible();
+      await expectAccessible(page, "menu in the dark theme");
+    });
+
+    test.describe("at the first start", () => {
+      test.use({ storageState: { cookies: [], origins: [] } });
+
+      test("the terms dialog", async ({ page }) => {
+        await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
+        await page.goto("/");
+        const terms = dialogNamed(page, "Policy and Conditions");
+        await expect(terms).toBeVisible();
+        await expectAccessible(page, "terms");
+        await expectReadableColumn(page, terms);
+      });
+    });
   });
 }
