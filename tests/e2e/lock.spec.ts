@@ -248,6 +248,42 @@ test.describe("the passcode lock", () => {
     });
   }
 
+  test("locks again over an open dialog: only the keypad is drawn, read and focused", async ({
+    page,
+  }) => {
+    await startWithPasscode(page);
+    await enter(page, passcode);
+    await expect(keypad(page)).toBeHidden();
+    await topPage(page).getByRole("button", { name: "Filters" }).click();
+    await page.getByRole("menuitem", { name: "Any events" }).click();
+    const eventType = page.getByRole("dialog", { name: "Event type" });
+    await expect(eventType).toBeVisible();
+
+    // Two minutes in the background.
+    const away = (state: "hidden" | "visible") =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, "visibilityState", {
+          configurable: true,
+          get: () => value,
+        });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, state);
+    await away("hidden");
+    await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 2, 0));
+    await away("visible");
+
+    // Found by role: the keypad is not hidden from assistive technology by the dialog below.
+    await expect(keypad(page)).toBeFocused();
+    await expect(eventType).toBeHidden();
+    await expect(page.locator("[data-page]").first()).toBeHidden();
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
+
+    await enter(page, passcode);
+    await expect(keypad(page)).toBeHidden();
+    await expect(eventType).toBeVisible();
+  });
+
   test.describe("with notifications not decided", () => {
     test.use({ permissions: [] });
 

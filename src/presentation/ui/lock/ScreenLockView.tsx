@@ -34,6 +34,9 @@ const hideTheRest = { [`body > :not([${layerAttribute}])`]: { display: "none !im
 export function ScreenLockView({ screenLock, state }: ScreenLockViewProps) {
   const { keypad, readFailure, message } = state;
   const covers = keypad !== null || readFailure !== null;
+  // Only there while it shows something: a dialog opened meanwhile marks the body's other
+  // children hidden, and a layer added after it is not among them.
+  if (!covers && message === null) return null;
   return createPortal(
     <div {...{ [layerAttribute]: "" }}>
       {covers && <GlobalStyles styles={hideTheRest} />}
