@@ -151,6 +151,8 @@ for (const size of sizes) {
     });
 
     test("reminder hours and the day count re-plan the planned notifications", async ({ page }) => {
+      // In the morning, so that today's 14:00 reminder still lies ahead.
+      await page.clock.setFixedTime(new Date(2027, 5, 10, 9, 0, 0));
       await page.goto(databasePage);
       await page.waitForFunction(() => "databaseHarness" in globalThis);
       await page.evaluate(async () => {
