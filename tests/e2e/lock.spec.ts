@@ -32,6 +32,10 @@ const byName = `http://localhost:${process.env.E2E_PORT ?? 4317}/`;
 async function startWithPasscode(page: Page, address = "/") {
   await page.goto(address);
   await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
+  await storePasscodeAndReload(page);
+}
+
+async function storePasscodeAndReload(page: Page) {
   await page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) {
       localStorage.setItem(`velmora.settings.${key}`, JSON.stringify(value));
@@ -50,6 +54,10 @@ async function enter(page: Page, code: string) {
 }
 
 test.describe("the passcode lock", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
+  });
+
   test("covers the app at start until the right code is entered", async ({ page }) => {
     // Notes whether a page of the app was ever in the document without the keypad over it.
     await page.addInitScript(() => {
@@ -239,4 +247,86 @@ test.describe("the passcode lock", () => {
       ).toEqual([]);
     });
   }
+
+  test("locks again over an open dialog: only the keypad is drawn, read and focused", async ({
+    page,
+  }) => {
+    await startWithPasscode(page);
+    await enter(page, passcode);
+    await expect(keypad(page)).toBeHidden();
+    await topPage(page).getByRole("button", { name: "Filters" }).click();
+    await page.getByRole("menuitem", { name: "Any events" }).click();
+    const eventType = page.getByRole("dialog", { name: "Event type" });
+    await expect(eventType).toBeVisible();
+
+    // Two minutes in the background.
+    const away = (state: "hidden" | "visible") =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, "visibilityState", {
+          configurable: true,
+          get: () => value,
+        });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, state);
+    await away("hidden");
+    await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 2, 0));
+    await away("visible");
+
+    // Found by role: the keypad is not hidden from assistive technology by the dialog below.
+    await expect(keypad(page)).toBeFocused();
+    await expect(eventType).toBeHidden();
+    await expect(page.locator("[data-page]").first()).toBeHidden();
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
+
+    await enter(page, passcode);
+    await expect(keypad(page)).toBeHidden();
+    await expect(eventType).toBeVisible();
+  });
+
+  test.describe("with notifications not decided", () => {
+    test.use({ permissions: [] });
+
+    test("holds the focus in the keypad, with nothing of the app in the page, and asks after the unlock", async ({
+      page,
+    }) => {
+      const question = page.getByRole("dialog", { name: "Allow notifications" });
+      await page.goto("/");
+      await expect(question).toBeVisible();
+      await storePasscodeAndReload(page);
+      await expect(keypad(page)).toBeFocused();
+      await expect(page.locator("[data-page]")).toHaveCount(0);
+      await expect(question).toHaveCount(0);
+      // Tab walks the keys and never leaves for the app.
+      for (let step = 0; step < 3; step++) {
+        await page.keyboard.press("Tab");
+        expect(await keypad(page).evaluate((pad) => pad.contains(document.activeElement))).toBe(
+          true,
+        );
+      }
+      await enter(page, passcode);
+      await expect(keypad(page)).toBeHidden();
+      await expect(question).toBeVisible();
+      await expect(question.getByRole("button", { name: "Give permission" })).toBeVisible();
+    });
+
+    test("draws none of the app beneath the read failure", async ({ page }) => {
+      await page.goto("/");
+      await expect(page.getByRole("dialog", { name: "Allow notifications" })).toBeVisible();
+      await storePasscodeAndReload(page);
+      await expect(keypad(page)).toBeVisible();
+      // The browser's key storage refuses to open: the passcode cannot be read.
+      await page.addInitScript(() => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException("The key storage is unavailable", "InvalidStateError");
+        };
+      });
+      await page.reload();
+      const failure = page.getByRole("alertdialog");
+      await expect(failure).toContainText("so the app stays locked");
+      await expect(failure.getByRole("button", { name: "Try again" })).toBeFocused();
+      await expect(page.locator("[data-page]")).toHaveCount(0);
+      await expect(page.getByRole("dialog", { name: "Allow notifications" })).toHaveCount(0);
+    });
+  });
 });

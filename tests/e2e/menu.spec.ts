@@ -30,7 +30,6 @@ async function startApp(page: Page) {
   await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
 }
 
-// The theme cards are pictures of the other themes, drawn as those themes draw their bars.
 async function expectNoSeriousViolations(page: Page) {
   // A page or dialog still fading in would be measured half transparent.
   await expect
@@ -38,7 +37,7 @@ async function expectNoSeriousViolations(page: Page) {
       page.evaluate(() => document.getAnimations().filter((a) => a.playState === "running").length),
     )
     .toBe(0);
-  const results = await new AxeBuilder({ page }).exclude("[data-theme-card]").analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter(
     (v) => v.impact === "serious" || v.impact === "critical",
   );
@@ -157,6 +156,8 @@ for (const size of sizes) {
     });
 
     test("reminder hours and the day count re-plan the planned notifications", async ({ page }) => {
+      // In the morning, so that today's 14:00 reminder still lies ahead.
+      await page.clock.setFixedTime(new Date(2027, 5, 10, 9, 0, 0));
       await page.goto(databasePage);
       await page.waitForFunction(() => "databaseHarness" in globalThis);
       await page.evaluate(async () => {
@@ -512,7 +513,7 @@ test.describe("group management", () => {
       await page.getByRole("button", { name: "Add", exact: true }).last().click();
       await expect(title).toBeHidden();
       const row = groups.getByRole("button", { name: /Friends/ });
-      await expect(row).toContainText("0 чел");
+      await expect(row).toContainText("0 people");
       await expectNoSeriousViolations(page);
 
       await row.click();
@@ -520,7 +521,7 @@ test.describe("group management", () => {
       await title.fill("Family");
       await page.getByRole("button", { name: "Edit", exact: true }).click();
       await expect(title).toBeHidden();
-      await expect(groups.getByRole("button", { name: /Family/ })).toContainText("0 чел");
+      await expect(groups.getByRole("button", { name: /Family/ })).toContainText("0 people");
 
       await groups.getByRole("button", { name: "Actions" }).click();
       await page.getByRole("menuitem", { name: "Delete" }).click();

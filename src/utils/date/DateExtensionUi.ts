@@ -1,3 +1,4 @@
+import { countTexts } from "../locale/countTexts";
 import { HelperLocale } from "../locale/HelperLocale";
 import { HelperPrompts } from "../rate/HelperPrompts";
 import { dayDistance } from "./dayDistance";
@@ -100,6 +101,6 @@ function dayWord(days: number): string {
   if (days === 0) return texts.date_Today;
   if (days === 1) return texts.date_Tomorrow;
   if (days === -1) return texts.date_Yesterday;
-  if (days < 0) return `${-days} ${texts.end_DaysShort}. ${texts.end_ago}`;
-  return `${days} ${texts.end_DaysShort}.`;
+  if (days < 0) return countTexts().daysAgo(-days);
+  return countTexts().days(days);
 }

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { argbToCss } from "./argbToCss";
+import { readableFill } from "./readableFill";
 import type { ThemeColors } from "./ThemeColors";
 
 /** The colours of a theme's roles as CSS colours, for widgets MUI's palette has no role for. */
@@ -42,10 +43,14 @@ export function buildTheme(colors: ThemeColors): Theme {
     // Title bars use the h6 style for their titles.
     typography: { h6: { fontSize: 16, fontWeight: 700 } },
     components: {
-      // Title bars are dark bars: their titles and icons are light on every primary colour.
+      // Title bars are dark bars: their titles and icons are light on every primary colour,
+      // which is darkened where white on it would not be readable (green, orange).
       MuiAppBar: {
         defaultProps: { elevation: 8, color: "primary" },
-        styleOverrides: { root: { color: titleBarContent } },
+        styleOverrides: {
+          root: { color: titleBarContent },
+          colorPrimary: { backgroundColor: readableFill(argbToCss(colors.primary)) },
+        },
       },
       MuiCheckbox: {
         styleOverrides: { root: { color: accent, "&.Mui-checked": { color: accent } } },

@@ -59,6 +59,22 @@ describe("extra-event sheet", () => {
     await act(() => closed);
   });
 
+  it.each([
+    ["a new event", "Add", null, "Add event"],
+    [
+      "an event being edited",
+      "Save",
+      new FormAddingEventDTO(7, localDate(1990, 2, 5), "Wedding"),
+      "Edit event",
+    ],
+  ])("names the sheet of %s after what it does", async (_case, button, event, name) => {
+    const closed = showAddMoreEventDialog(button, context, vi.fn(), event);
+    expect(await screen.findByRole("dialog", { name })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: button })).toBeInTheDocument();
+    click("Back");
+    await act(() => closed);
+  });
+
   it("hands back a changed event with its id and a date without a year", async () => {
     const onSaved = vi.fn();
     const event = new FormAddingEventDTO(12, localDate(0, 1, 29), "Name day");

@@ -83,7 +83,9 @@ describe("the lock at start", () => {
     expect(pad.getByRole("button", { name: "Fingerprint" })).toBeInTheDocument();
     expect(world.localAuth.reasons).toEqual(["Scan the fingerprint to open the application"]);
     expect(world.startPrompts).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.getByText("App content")).not.toBeVisible());
+    // Nothing of the app is drawn beneath the keypad, and the keypad holds the focus.
+    expect(screen.queryByText("App content")).toBeNull();
+    await waitFor(() => expect(keypad()).toHaveFocus());
   });
 
   it("keeps the keypad after a wrong code and opens the app with the right one", async () => {
@@ -92,6 +94,7 @@ describe("the lock at start", () => {
     await enter("1111");
     expect(await screen.findByText("Invalid code")).toBeInTheDocument();
     expect(keypad()).toBeInTheDocument();
+    expect(screen.queryByText("App content")).toBeNull();
     await enter("1234");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(screen.getByText("App content")).toBeVisible();
@@ -160,9 +163,9 @@ describe("the lock at start", () => {
     renderLock(passcodes);
     const failure = await screen.findByRole("alertdialog");
     expect(failure).toHaveTextContent("The passcode could not be read, so the app stays locked.");
-    // The failure shows as soon as the read fails; the pages are drawn, hidden, once the start settles.
+    // The failure shows as soon as the read fails; the pages are not drawn while it stays.
     await waitFor(() => expect(screen.queryByTestId("lock-pending")).toBeNull());
-    expect(screen.getByText("App content")).not.toBeVisible();
+    expect(screen.queryByText("App content")).toBeNull();
     expect(host.callsOf(metrica, "reportError")[0].argument).toMatchObject({
       error: expect.stringContaining("secure key storage unavailable"),
     });
@@ -227,6 +230,19 @@ describe("the lock on return", () => {
     setVisibility("visible");
     expect(await screen.findByRole("alertdialog")).toBeInTheDocument();
     expect(screen.getByText("App content")).not.toBeVisible();
+  });
+
+  it("keeps the pages' state but draws none of them under the keypad on a late return", async () => {
+    const world = await unlockedWithCode();
+    setVisibility("hidden");
+    world.clock.now += 60001;
+    setVisibility("visible");
+    expect(await screen.findByText("Enter the code")).toBeInTheDocument();
+    expect(screen.getByText("App content")).not.toBeVisible();
+    await waitFor(() => expect(keypad()).toHaveFocus());
+    await enter("1234");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(screen.getByText("App content")).toBeVisible();
   });
 });
 

@@ -32,6 +32,26 @@ describe("MenuSelectionWidget", () => {
     expect(checked).toEqual(marked);
   });
 
+  it.each([
+    { selected: null, marked: ["Any event type"] },
+    { selected: "birth", marked: ["Birthday"] },
+    { selected: undefined, marked: [] },
+  ])(
+    "marks the choice in force also when it is the null one ($selected)",
+    ({ selected, marked }) => {
+      const filter = new Map<string, string | null>([
+        ["Any event type", null],
+        ["Birthday", "birth"],
+      ]);
+      render(<MenuSelectionWidget items={filter} onSelect={() => {}} selected={selected} />);
+      const checked = screen
+        .getAllByRole("radio")
+        .filter((row) => row.getAttribute("aria-checked") === "true")
+        .map((row) => row.textContent);
+      expect(checked).toEqual(marked);
+    },
+  );
+
   it("calls the action once per tap, also for the marked row", () => {
     const onSelect = vi.fn();
     render(<MenuSelectionWidget items={options} onSelect={onSelect} selected={0} />);

@@ -70,7 +70,8 @@ describe("VelmoraApp", () => {
     const { appBloc } = startApp(new CurrentLocaleData({ languageCode: "en" }, localeAppTypes.en));
     await screen.findByRole("heading", { name: "Home" });
     await act(() => appBloc.setThemeByType(themeTypes.green));
-    expect(document.querySelector("header")).toHaveStyle({ backgroundColor: "#4CAF50" });
+    // The green, darkened just enough for the bar's white title to be readable.
+    expect(document.querySelector("header")).toHaveStyle({ backgroundColor: "#367d3a" });
   });
 
   it("closes the notifier when the app goes", async () => {

@@ -3,6 +3,7 @@ import type { JournalEventEntity } from "../../../domain/entities/JournalEventEn
 import { eventJournalTypes } from "../../../domain/enums/eventJournalTypes";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import { getDiffStringInDate, getSignFromDate } from "../../../utils/date/DateExtensionUi";
+import { countTexts } from "../../../utils/locale/countTexts";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { DetailPersonDataBase } from "../../dto/detail/base/DetailPersonDataBase";
 import { eventPassTypes } from "./eventPassTypes";
@@ -15,29 +16,22 @@ function occurrencePattern(facts: OccurrenceFacts, today: Date): string {
     : "dd.MM.yyyy";
 }
 
-/** "turns" / "turned" for a birthday, "anniversary" for the rest; empty without a count. */
-function countWord(facts: OccurrenceFacts, isBirth: boolean): string {
+/** What the count marks after the day word: "Tomorrow turns 34 years"; empty without a count. */
+function countOnDay(day: string, facts: OccurrenceFacts, isBirth: boolean): string {
   if (facts.count === null) return "";
-  const texts = HelperLocale.current;
-  if (!isBirth) return texts.com_Anniversary.toLowerCase();
-  return (
-    facts.passType === eventPassTypes.upcoming
-      ? texts.ev_detail_bornIncremented
-      : texts.ev_detail_bornIncrementedPast
-  ).toLowerCase();
+  const upcoming = facts.passType === eventPassTypes.upcoming;
+  return countTexts().countOnDay(day, facts.count, isBirth, upcoming).trim();
 }
 
 /** The day word or date, the count's word and the years: "Tomorrow turns 34 years". */
 export function whenTextOf(facts: OccurrenceFacts, today: Date, isBirth: boolean): string {
   const day = getDiffStringInDate(facts.occurrence, today, occurrencePattern(facts, today));
-  const years = facts.count === null ? "" : HelperLocale.current.end_Years(facts.count);
-  return `${day} ${countWord(facts, isBirth)} ${years}`;
+  return facts.count === null ? `${day}  ` : countOnDay(day, facts, isBirth);
 }
 
 /** "In 12 d." when the occurrence is more than a day ahead, else empty. */
-export function daysLeftTextOf(days: number): string {
-  const texts = HelperLocale.current;
-  return days > 1 ? `${texts.date_After} ${days} ${texts.end_DaysShort}.` : "";
+export function daysLeftTextOf(days: number, inSentence = false): string {
+  return days > 1 ? countTexts().inDays(days, inSentence) : "";
 }
 
 /**
@@ -57,10 +51,9 @@ export function shareTextOf(
   const past = facts.passType === eventPassTypes.passed || facts.passType === eventPassTypes.missed;
   const day = getDiffStringInDate(facts.occurrence, today, occurrencePattern(facts, today));
   const celebrates = (past ? texts.share_Celebrated : texts.share_Celebrates).toLowerCase();
-  const age =
-    facts.count === null ? "" : `${countWord(facts, isBirth)} ${texts.end_Years(facts.count)}`;
-  const details = [age, daysLeftTextOf(facts.days).toLowerCase()].filter((part) => part !== "");
-  let sentence = `${day} ${personName} ${celebrates} ${eventName.toLowerCase()}`;
+  const age = countOnDay("", facts, isBirth);
+  const details = [age, daysLeftTextOf(facts.days, true)].filter((part) => part !== "");
+  let sentence = `${day} ${personName} ${celebrates} ${countTexts().nameInSentence(eventName)}`;
   if (details.length > 0) sentence += `, ${details.join(" ")}`;
   if (!sentence.endsWith(".")) sentence += ".";
   return past ? sentence : `${sentence} ${texts.share_DontForget}`;

@@ -9,7 +9,7 @@ export function ErrorRoutePage() {
   return (
     <>
       <PageAppBar title={texts.error_404Route} />
-      <Box sx={{ display: "flex", flexDirection: "column", p: 2 }}>
+      <Box component="main" sx={{ display: "flex", flexDirection: "column", p: 2 }}>
         <Typography>{texts.error_404RouteDescription}</Typography>
       </Box>
     </>

@@ -1,11 +1,13 @@
+import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { useEffect, useMemo } from "react";
+import { type ReactNode, useEffect, useMemo } from "react";
 import { startReported } from "../../../utils/channels/startReported";
 import { AppLocalizationDelegate } from "../../../utils/locale/AppLocalizationDelegate";
 import { HelperLocaleProvider } from "../../../utils/locale/HelperLocaleProvider";
 import type { DependencyManager } from "../../../utils/registry/DependencyManager";
 import { NavigatorView } from "../../../utils/router/NavigatorView";
+import { readableColumnWidth } from "../../../utils/theme/readableColumnWidth";
 import { AppBloc } from "../../bloc/AppBloc";
 import { LockGate } from "../lock/LockGate";
 import { useBloc } from "../useBloc";
@@ -37,10 +39,38 @@ function VelmoraAppView({ appBloc }: { appBloc: AppBloc }) {
       >
         <AppChrome languageCode={locale.languageCode} />
         <LockGate>
-          <NavigatorView navigator={navigator} />
+          <PageColumn>
+            <NavigatorView navigator={navigator} />
+          </PageColumn>
         </LockGate>
       </HelperLocaleProvider>
     </ThemeProvider>
+  );
+}
+
+/**
+ * The column the pages lie in: the whole window on a phone, a centred column
+ * of a readable width above it. Layout containment makes it the box the pages'
+ * fixed parts (bars, floating buttons) are placed in.
+ */
+function PageColumn({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      data-page-column=""
+      sx={{
+        position: "fixed",
+        inset: 0,
+        maxWidth: readableColumnWidth,
+        marginInline: "auto",
+        contain: "layout",
+        [`@media (min-width: ${readableColumnWidth + 1}px)`]: {
+          borderInline: 1,
+          borderColor: "divider",
+        },
+      }}
+    >
+      {children}
+    </Box>
   );
 }
 

@@ -5,6 +5,7 @@ import { memo, useCallback, useSyncExternalStore } from "react";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
+import { readableFill } from "../../../utils/theme/readableFill";
 import type { ExDayDTO } from "../../dto/calendar/ExDayDTO";
 import { CircleWidget } from "../widgets/CircleWidget";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
@@ -159,7 +160,7 @@ export const ExpandableCalendarDayWidget = memo(function ExpandableCalendarDayWi
         {missed > 0 && (
           <Badge
             count={missed}
-            fill={theme.palette.error.main}
+            fill={readableFill(theme.palette.error.main)}
             ink={HelperTheme.baseWhiteColor}
             side="left"
           />

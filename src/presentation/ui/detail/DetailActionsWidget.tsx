@@ -35,38 +35,33 @@ export function DetailActionsWidget({
           {title}
         </Typography>
       )}
+      {/* A narrow screen wraps the buttons onto more lines: none is cut off or hidden. */}
       <Box
         component="ul"
         sx={{
           display: "flex",
+          flexWrap: "wrap",
           alignItems: "center",
-          height: 60,
+          gap: "12px 18px",
+          minHeight: 60,
           m: 0,
-          p: 0,
+          py: 1.5,
+          pl: wide ? 2 : `${leadingGap}px`,
+          pr: 2,
           listStyle: "none",
-          overflowX: "auto",
           justifyContent: wide ? "center" : "flex-start",
         }}
       >
-        {[...actions].map(([type, action], index) => {
+        {[...actions].map(([type, action]) => {
           const Icon = action.icon;
           return (
-            <Box
-              component="li"
-              key={type}
-              sx={{
-                display: "flex",
-                flexShrink: 0,
-                pl: index === 0 ? `${leadingGap}px` : 0,
-                pr: "18px",
-              }}
-            >
+            <Box component="li" key={type} sx={{ display: "flex", maxWidth: "100%" }}>
               <Button
                 variant="contained"
                 color="secondary"
                 startIcon={<Icon />}
                 onClick={() => onActionClicked(type)}
-                sx={{ color: HelperTheme.baseWhiteColor, whiteSpace: "nowrap" }}
+                sx={{ color: HelperTheme.baseWhiteColor, overflowWrap: "anywhere" }}
               >
                 {action.label}
               </Button>

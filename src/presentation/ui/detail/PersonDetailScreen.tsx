@@ -205,137 +205,143 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
         onEdit={() => void showAddPersonForm(context, texts.form_Add_Edit_Title, personData.id)}
         onDelete={() => void deletePerson()}
       />
-      <Box
-        component="main"
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 1,
-          pt: 3,
-          px: 2,
-        }}
-      >
+      <Box component="main">
         <Box
           sx={{
-            borderRadius: "50%",
-            border: `4px solid ${accent}`,
-            overflow: "hidden",
-            lineHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            gap: 1,
+            pt: 3,
+            px: 2,
           }}
         >
-          <PersonAvatar
-            avatarIndex={personData.customAvatarIconID}
-            avatarPath={personData.customImagePath}
-            size={88}
-          />
-        </Box>
-        <Typography
-          component="h1"
-          variant="h5"
-          sx={{ textAlign: "center", overflowWrap: "anywhere" }}
-        >
-          {personData.name}
-        </Typography>
-        {links.length > 0 && (
-          <Box sx={{ display: "flex", gap: 1 }}>
-            {links.map(([network, , label, open]) => (
-              <IconButton
-                key={network}
-                aria-label={label}
-                onClick={() => void open()}
-                sx={{ color: accent }}
-              >
-                <SocialGlyph network={network} size={26} />
-              </IconButton>
-            ))}
-          </Box>
-        )}
-        <GroupPill group={personData.group} centred />
-        {hasBirth && (
           <Box
             sx={{
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: 0.5,
-              textAlign: "center",
+              borderRadius: "50%",
+              border: `4px solid ${accent}`,
+              overflow: "hidden",
+              lineHeight: 0,
             }}
           >
-            {personData.age !== null && (
-              <Typography variant="h6">{`${texts.com_Age}: ${texts.end_Years(personData.age)}`}</Typography>
-            )}
-            <Typography>
-              {`${texts.com_birthDay}: ${personData.birthText}`}
-              {state.birthWhenText !== "" && !state.isBirthToday ? ` (${state.birthWhenText})` : ""}
-            </Typography>
-            {state.isBirthMissed ? (
-              <StateLine text={texts.com_Missed} color={readableErrorColor(theme)} />
-            ) : (
-              state.isBirthToday && <StateLine text={texts.date_Today} color={todayGreen} />
-            )}
-            <Typography variant="body2">
-              {personData.chineseSign
-                ? `${personData.zodiacSign}/${personData.chineseSign}`
-                : personData.zodiacSign}
-            </Typography>
+            <PersonAvatar
+              avatarIndex={personData.customAvatarIconID}
+              avatarPath={personData.customImagePath}
+              size={88}
+            />
           </Box>
-        )}
-      </Box>
-      <Box sx={{ mt: 2 }}>
-        <DetailActionsWidget
-          actions={state.actionsMap}
-          title={state.actionsTitle}
-          leadingGap={40}
-          onActionClicked={(type) => bloc.actionJournalItemClicked(type, context)}
-        />
-      </Box>
-      <Box
-        component="section"
-        sx={{ px: 2, pt: 2, pb: 4, maxWidth: 720, width: "100%", mx: "auto" }}
-      >
-        {personData.listOtherEvents.length > 0 ? (
-          <>
-            <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700, mb: 1 }}>
-              {`${hasBirth ? texts.detail_Other_Events : texts.com_Events}:`}
-            </Typography>
-            <Box
-              component="ul"
-              sx={{
-                listStyle: "none",
-                m: 0,
-                p: 0,
-                display: "flex",
-                flexDirection: "column",
-                gap: 1,
-              }}
-            >
-              {personData.listOtherEvents.map((event) => (
-                <EventCard
-                  key={event.id}
-                  event={event}
-                  onOpen={() =>
-                    openEventOfPerson(() =>
-                      openEventDetails(context, event.id, { showDetailedPerson: false }),
-                    )
-                  }
-                />
+          <Typography
+            component="h1"
+            variant="h5"
+            sx={{ textAlign: "center", overflowWrap: "anywhere" }}
+          >
+            {personData.name}
+          </Typography>
+          {links.length > 0 && (
+            <Box sx={{ display: "flex", gap: 1 }}>
+              {links.map(([network, , label, open]) => (
+                <IconButton
+                  key={network}
+                  aria-label={label}
+                  onClick={() => void open()}
+                  sx={{ color: accent }}
+                >
+                  <SocialGlyph network={network} size={26} />
+                </IconButton>
               ))}
             </Box>
-          </>
-        ) : (
-          <Typography>
-            {hasBirth ? texts.detail_No_Other_Events : texts.detail_No_Events}
-          </Typography>
-        )}
-        <Button
-          color="secondary"
-          startIcon={<AddIcon />}
-          onClick={() => void addEvent()}
-          sx={{ mt: 1 }}
+          )}
+          <GroupPill group={personData.group} centred />
+          {hasBirth && (
+            <Box
+              sx={{
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                gap: 0.5,
+                textAlign: "center",
+              }}
+            >
+              {personData.age !== null && (
+                <Typography
+                  component="p"
+                  variant="h6"
+                >{`${texts.com_Age}: ${texts.end_Years(personData.age)}`}</Typography>
+              )}
+              <Typography>
+                {`${texts.com_birthDay}: ${personData.birthText}`}
+                {state.birthWhenText !== "" && !state.isBirthToday
+                  ? ` (${state.birthWhenText})`
+                  : ""}
+              </Typography>
+              {state.isBirthMissed ? (
+                <StateLine text={texts.com_Missed} color={readableErrorColor(theme)} />
+              ) : (
+                state.isBirthToday && <StateLine text={texts.date_Today} color={todayGreen} />
+              )}
+              <Typography variant="body2">
+                {personData.chineseSign
+                  ? `${personData.zodiacSign}/${personData.chineseSign}`
+                  : personData.zodiacSign}
+              </Typography>
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ mt: 2 }}>
+          <DetailActionsWidget
+            actions={state.actionsMap}
+            title={state.actionsTitle}
+            leadingGap={40}
+            onActionClicked={(type) => bloc.actionJournalItemClicked(type, context)}
+          />
+        </Box>
+        <Box
+          component="section"
+          sx={{ px: 2, pt: 2, pb: 4, maxWidth: 720, width: "100%", mx: "auto" }}
         >
-          {texts.com_Add("").trim()}
-        </Button>
+          {personData.listOtherEvents.length > 0 ? (
+            <>
+              <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700, mb: 1 }}>
+                {`${hasBirth ? texts.detail_Other_Events : texts.com_Events}:`}
+              </Typography>
+              <Box
+                component="ul"
+                sx={{
+                  listStyle: "none",
+                  m: 0,
+                  p: 0,
+                  display: "flex",
+                  flexDirection: "column",
+                  gap: 1,
+                }}
+              >
+                {personData.listOtherEvents.map((event) => (
+                  <EventCard
+                    key={event.id}
+                    event={event}
+                    onOpen={() =>
+                      openEventOfPerson(() =>
+                        openEventDetails(context, event.id, { showDetailedPerson: false }),
+                      )
+                    }
+                  />
+                ))}
+              </Box>
+            </>
+          ) : (
+            <Typography>
+              {hasBirth ? texts.detail_No_Other_Events : texts.detail_No_Events}
+            </Typography>
+          )}
+          <Button
+            color="secondary"
+            startIcon={<AddIcon />}
+            onClick={() => void addEvent()}
+            sx={{ mt: 1 }}
+          >
+            {texts.com_Add("").trim()}
+          </Button>
+        </Box>
       </Box>
     </>
   );

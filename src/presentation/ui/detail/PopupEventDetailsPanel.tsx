@@ -191,7 +191,11 @@ function LoadedPanel({
             />
           </ButtonBase>
           <Box sx={{ display: "flex", flexDirection: "column", gap: 0.5, minWidth: 0 }}>
-            <Typography variant="subtitle1" sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>
+            <Typography
+              component="h3"
+              variant="subtitle1"
+              sx={{ fontWeight: 700, overflowWrap: "anywhere" }}
+            >
               {person.name}
             </Typography>
             <GroupPill group={person.group} />

@@ -1,10 +1,11 @@
 import Dialog from "@mui/material/Dialog";
+import { readableColumnWidth } from "../../../utils/theme/readableColumnWidth";
 import type { DialogFrameProps } from "../dialogs/DialogStack";
 
 const nearlyWholePage = {
   margin: "20px 12px",
   width: "calc(100% - 24px)",
-  maxWidth: "none",
+  maxWidth: readableColumnWidth,
   height: "calc(100% - 40px)",
   maxHeight: "none",
   overflow: "hidden",

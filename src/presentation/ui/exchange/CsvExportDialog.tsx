@@ -92,9 +92,18 @@ export function CsvExportDialog({ bloc, dialogs, close }: CsvExportDialogProps) 
               />
               <ButtonBase
                 onClick={() => void showContactData(dialogs, texts, row, state)}
-                sx={{ flex: 1, height: "100%", justifyContent: "flex-start", textAlign: "left" }}
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  height: "100%",
+                  justifyContent: "flex-start",
+                  textAlign: "left",
+                }}
               >
-                <Typography noWrap>{row.person.name}</Typography>
+                {/* A long name ends with an ellipsis inside the row; the row's dialog shows it whole. */}
+                <Typography noWrap sx={{ minWidth: 0 }}>
+                  {row.person.name}
+                </Typography>
               </ButtonBase>
             </Box>
           );

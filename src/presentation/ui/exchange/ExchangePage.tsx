@@ -16,6 +16,7 @@ export function ExchangePage({
     <Box data-route={route}>
       <PageAppBar title={title} />
       <Box
+        component="main"
         sx={{
           display: "flex",
           flexDirection: "column",

@@ -207,16 +207,15 @@ export function PersonSheet({ bloc, title, context, locator, close }: PersonShee
             {getFormTextFieldWidget(bloc.vkField, <SiteGlyph text="VK" />, texts.com_VkURL)}
             {getFormTextFieldWidget(bloc.okField, <SiteGlyph text="OK" />, texts.comOKURL)}
             {getFormTextFieldWidget(bloc.facebookField, <Facebook />, texts.comFacebookURL)}
-            <Box sx={{ height: 80, flex: "none" }} />
+            <Box sx={{ height: 16, flex: "none" }} />
           </Box>
         )}
       </Box>
+      {/* Below the fields, not over them: at any height of the sheet Back covers no control. */}
       <Box
         sx={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 12,
+          flex: "none",
+          py: 1.5,
           display: "flex",
           justifyContent: "space-between",
           px: "calc(100% / 7 - 20px)",

@@ -16,6 +16,8 @@ interface FormTexts {
   readonly avatarPicture: (n: number) => string;
   readonly ownPhoto: string;
   readonly groupColor: (n: number) => string;
+  /** The name of the sheet that edits an event the person already has. */
+  readonly editEvent: string;
 }
 
 // The message catalogues have no texts for these controls and failures, so the forms keep their own.
@@ -36,6 +38,7 @@ const texts: Readonly<Record<string, FormTexts>> = {
     avatarPicture: (n) => `Picture ${n}`,
     ownPhoto: "Own photo",
     groupColor: (n) => `Colour ${n}`,
+    editEvent: "Edit event",
   },
   de: {
     sheetHandle: "Ziehen zum Ändern der Höhe oder Schließen; Pfeiltasten ändern die Höhe",
@@ -55,6 +58,7 @@ const texts: Readonly<Record<string, FormTexts>> = {
     avatarPicture: (n) => `Bild ${n}`,
     ownPhoto: "Eigenes Foto",
     groupColor: (n) => `Farbe ${n}`,
+    editEvent: "Ereignis bearbeiten",
   },
   ru: {
     sheetHandle: "Потяните, чтобы изменить высоту или закрыть; стрелки меняют высоту",
@@ -73,6 +77,7 @@ const texts: Readonly<Record<string, FormTexts>> = {
     avatarPicture: (n) => `Картинка ${n}`,
     ownPhoto: "Своё фото",
     groupColor: (n) => `Цвет ${n}`,
+    editEvent: "Изменить событие",
   },
   uk: {
     sheetHandle: "Потягніть, щоб змінити висоту або закрити; стрілки змінюють висоту",
@@ -91,6 +96,7 @@ const texts: Readonly<Record<string, FormTexts>> = {
     avatarPicture: (n) => `Картинка ${n}`,
     ownPhoto: "Власне фото",
     groupColor: (n) => `Колір ${n}`,
+    editEvent: "Змінити подію",
   },
 };
 

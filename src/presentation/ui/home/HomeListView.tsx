@@ -50,6 +50,8 @@ interface HomeListViewProps {
 }
 
 const nearEnd = 300;
+// The go-up button (56) with its margin (16) above and below.
+const upButtonClearance = 16 + 56 + 16;
 
 /**
  * A list tab's body: the rows of its state in a virtual list of fixed row
@@ -179,6 +181,8 @@ export function HomeListView(props: HomeListViewProps) {
             );
           })}
         </Box>
+        {/* Room below the last row, so the go-up button never hides it. */}
+        <Box aria-hidden sx={{ height: upButtonClearance }} />
       </Box>
       <Fade in={upShown} timeout={500} unmountOnExit>
         <Fab

@@ -25,9 +25,10 @@ export interface AppLifecycleReactorProps {
 
 /**
  * The lock around the app's pages. The pages are drawn only once the lock
- * state is known, and are hidden while the keypad or the read failure covers
- * them. The page's visibility is the app's lifecycle: hidden is paused,
- * visible is resumed.
+ * state is known and the app was opened: at a locked start nothing of the app
+ * is drawn (its first questions wait for the unlock). Locked again later, the
+ * pages keep their state but are not drawn. The page's visibility is the
+ * app's lifecycle: hidden is paused, visible is resumed.
  */
 export function AppLifecycleReactor({
   children,
@@ -72,6 +73,8 @@ export function AppLifecycleReactor({
   }, [screenLock]);
 
   const covered = lockState.keypad !== null || lockState.readFailure !== null;
+  const [opened, setOpened] = useState(false);
+  if (known && !covered && !opened) setOpened(true);
 
   // While the lock is pending or covers the app, going back may close a keypad
   // that can be cancelled, but never pops the pages below it. The handler is
@@ -92,14 +95,16 @@ export function AppLifecycleReactor({
   return (
     <ScreenLockContext value={screenLock}>
       {known ? (
-        <Box
-          inert={covered}
-          aria-hidden={covered || undefined}
-          // Opacity, unlike visibility, cannot be turned back on by a page below.
-          sx={{ opacity: covered ? 0 : 1 }}
-        >
-          {children}
-        </Box>
+        opened && (
+          <Box
+            inert={covered}
+            aria-hidden={covered || undefined}
+            // Not drawn at all, unlike visibility, which a page below could turn back on.
+            sx={{ display: covered ? "none" : undefined }}
+          >
+            {children}
+          </Box>
+        )
       ) : (
         <Box
           data-testid="lock-pending"

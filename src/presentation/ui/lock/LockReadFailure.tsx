@@ -21,7 +21,7 @@ export function LockReadFailure({ onRetry }: { readonly onRetry: () => void }) {
     >
       <LockOutlined fontSize="large" color="error" />
       <Typography id="lock-read-failure">{texts.readFailed}</Typography>
-      <Button variant="contained" onClick={onRetry}>
+      <Button variant="contained" onClick={onRetry} autoFocus>
         {texts.retry}
       </Button>
     </Box>

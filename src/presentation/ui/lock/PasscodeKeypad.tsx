@@ -7,7 +7,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import type { Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { KeypadRequest } from "./KeypadRequest";
 import { lockCoverSx } from "./lockCoverSx";
 import { lockFaultTexts } from "./lockFaultTexts";
@@ -74,6 +74,17 @@ export function PasscodeKeypad(props: PasscodeKeypadProps) {
 
   const erase = useCallback(() => setEntry((current) => current.slice(0, -1)), []);
 
+  // The keypad takes the focus when it comes up (nothing else of the app can hold it
+  // meanwhile) and gives it back to where it was when it goes.
+  const surface = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const before = document.activeElement;
+    surface.current?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, []);
+
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (/^[0-9]$/.test(event.key)) press(event.key);
@@ -91,10 +102,13 @@ export function PasscodeKeypad(props: PasscodeKeypadProps) {
 
   return (
     <Box
+      ref={surface}
       role="dialog"
       aria-modal="true"
       aria-label={request.heading ?? prompt}
+      tabIndex={-1}
       sx={{
+        outline: "none",
         ...lockCoverSx,
         // Centred while it fits, scrolled from its top when it does not: nothing is cut off.
         justifyContent: "flex-start",

@@ -12,6 +12,7 @@ import type { GroupEntityWithPersonsCount } from "../../../domain/entities/Group
 import { errorText } from "../../../utils/channels/errorText";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { startReported } from "../../../utils/channels/startReported";
+import { countTexts } from "../../../utils/locale/countTexts";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
@@ -85,8 +86,7 @@ function GroupRow({ group, onEdit, onDelete }: GroupRowProps) {
           <Typography sx={{ color: nameColor, fontWeight: 500, flex: 1, textAlign: "left" }} noWrap>
             {group.name}
           </Typography>
-          {/* The count reads the same in every language. */}
-          <Typography component="span">{`${group.personsCount ?? 0} чел`}</Typography>
+          <Typography component="span">{countTexts().people(group.personsCount ?? 0)}</Typography>
         </ButtonBase>
       </SlidableRow>
     </Box>

@@ -10,7 +10,10 @@ export interface MenuSelectionWidgetProps<T> {
   readonly items: ReadonlyMap<string, T>;
   /** Called with the tapped row's value, also when it is already marked; closing is the caller's. */
   readonly onSelect: (value: T) => void;
-  /** The marked value; one that equals no option (or none) marks no row. */
+  /**
+   * The marked value; one that equals no option marks no row. Null is a value
+   * like any other (the "any" choice of a filter); undefined marks nothing.
+   */
   readonly selected: T | null | undefined;
 }
 
@@ -22,7 +25,7 @@ export function MenuSelectionWidget<T>({ items, onSelect, selected }: MenuSelect
   return (
     <List role="radiogroup" disablePadding sx={{ width: 200, maxWidth: "100%" }}>
       {[...items].map(([label, value]) => {
-        const checked = selected !== null && selected !== undefined && Object.is(value, selected);
+        const checked = selected !== undefined && Object.is(value, selected);
         const Mark = checked ? RadioButtonChecked : RadioButtonUnchecked;
         return (
           <ListItemButton

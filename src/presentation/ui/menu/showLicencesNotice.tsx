@@ -68,7 +68,8 @@ export async function showLicencesNotice(context: DialogContext): Promise<void> 
   await context.dialogs.open<never>((close) => (
     <>
       <DialogTitle>{texts.attrib_1}</DialogTitle>
-      <DialogContent>
+      {/* The long list scrolls: a keyboard reaches it to scroll it. */}
+      <DialogContent tabIndex={0} role="region" aria-label={texts.menu_Licenses}>
         <Typography sx={{ mb: 1.5 }}>{texts.attrib_d1}</Typography>
         <LicencesList />
       </DialogContent>
