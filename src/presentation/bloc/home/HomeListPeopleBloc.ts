@@ -48,8 +48,11 @@ export function currentAge(person: CompletedPerson, today: Date): number | null 
 export class HomeListPeopleBloc extends HomeListBloc {
   morePages = true;
   private generation = 0;
+  /** The load whose rows are on screen; paging waits until it is the newest. */
+  private shownGeneration = 0;
+  /** The load whose rows a page is being fetched for, or none. */
+  private pagingGeneration: number | null = null;
   private offset = 0;
-  private paging = false;
   private readonly subscriptions: Subscription[];
 
   constructor(
@@ -86,6 +89,7 @@ export class HomeListPeopleBloc extends HomeListBloc {
         this.offset = people.length;
         this.morePages = people.length >= count;
       }
+      this.shownGeneration = mine;
       if (rows.length > 0) this.emit(new HomeListStateLoaded(rows, this.upButtonShown));
       else if (query !== null && query !== "") this.emit(new HomeListStateEmptySearch());
       else this.emit(new HomeListStateEmpty());
@@ -95,10 +99,12 @@ export class HomeListPeopleBloc extends HomeListBloc {
     }
   }
 
+  /** Appends the next page; nothing while one is on its way, none is left, or a newer load is under way. */
   async lazyAddList(listItems: IDataObjectListItem[]): Promise<void> {
-    if (!isLoadedState(this.state) || !this.morePages || this.paging) return;
     const mine = this.generation;
-    this.paging = true;
+    if (!isLoadedState(this.state) || !this.morePages) return;
+    if (this.shownGeneration !== mine || this.pagingGeneration === mine) return;
+    this.pagingGeneration = mine;
     this.emit(new HomeListStateLoadingLazy(listItems, this.state.scrollUpShowButton));
     try {
       const people = await this.interactor.getPersonsLazyAdd(this.offset);
@@ -111,7 +117,7 @@ export class HomeListPeopleBloc extends HomeListBloc {
     } catch (error) {
       if (this.generation === mine) this.failed(error);
     } finally {
-      this.paging = false;
+      if (this.pagingGeneration === mine) this.pagingGeneration = null;
     }
   }
 
