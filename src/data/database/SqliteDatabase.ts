@@ -1,5 +1,6 @@
 import type { AlarmTypes } from "../../domain/enums/AlarmTypes";
 import { eventJournalTypes } from "../../domain/enums/eventJournalTypes";
+import { HelperAnalytics } from "../../utils/channels/HelperAnalytics";
 import { AlarmDataDTO } from "../dto/AlarmDataDTO";
 import { EventDataDTO } from "../dto/EventDataDTO";
 import { GroupDataDTO } from "../dto/GroupDataDTO";
@@ -12,6 +13,7 @@ import {
   CREATE_STATEMENTS,
   DATABASE_FILE_NAME,
   DATABASE_VERSION,
+  INDEX_STATEMENTS,
   UPGRADE_FROM_1_STATEMENTS,
 } from "./databaseSchema";
 import { defaultSqliteEngine } from "./defaultSqliteEngine";
@@ -66,8 +68,17 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
       onConfigure: (db) => this.onConfigure(db),
       onCreate: (db) => this._onCreate(db),
       onUpgrade: (db, oldVersion) => this._onUpgrade(db, oldVersion),
-      onOpen: async () => {},
+      onOpen: (db) => this.onOpenIndexes(db),
     });
+  }
+
+  /** Missing indexes are added; a file they cannot be added to still opens, only slower to read. */
+  private async onOpenIndexes(db: SqliteConnection): Promise<void> {
+    try {
+      await db.transaction((txn) => awaitAll(INDEX_STATEMENTS.map((sql) => txn.execute(sql))));
+    } catch (error) {
+      void HelperAnalytics.reportError(error);
+    }
   }
 
   /** Opens the file; on a store that is already open it keeps the connection it has. */
@@ -157,13 +168,13 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   // Persons
 
   async getAllPersons(): Promise<PersonDataDTO[]> {
-    const rows = await (await this.connection()).query("Person", { orderBy: "name ASC " });
+    const rows = await (await this.connection()).query("Person", { orderBy: PERSON_ORDER });
     return rows.map(PersonDataDTO.fromMap);
   }
 
   async getAllPersonsWithLazy(limit: number, offset: number): Promise<PersonDataDTO[]> {
     const db = await this.connection();
-    const rows = await db.query("Person", { orderBy: "name ASC ", limit, offset });
+    const rows = await db.query("Person", { orderBy: PERSON_ORDER, limit, offset });
     return rows.map(PersonDataDTO.fromMap);
   }
 
@@ -175,6 +186,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     const rows = await db.query("Person", {
       where: conditions.map((c) => c.sql).join(" AND ") || undefined,
       whereArgs: conditions.flatMap((c) => c.args),
+      orderBy: "id ASC",
     });
     return rows.map(PersonDataDTO.fromMap);
   }
@@ -531,6 +543,9 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     return (await this.connection()).delete(table, { where: "id = ?", whereArgs: [id] });
   }
 }
+
+/** By name, and among equal names by id: pages by LIMIT and OFFSET neither repeat nor skip anyone. */
+const PERSON_ORDER = "name ASC, id ASC";
 
 function isGiven<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;

@@ -4,7 +4,8 @@ import { type Statement, wholeNumber } from "./tableStatements";
 
 const JOINED_FROM = "FROM PersonEvent e INNER JOIN Person p ON p.id = e.person_id";
 const JOINED_SELECT = `SELECT e.*, p.group_id, p.id AS pid, p.name AS pname ${JOINED_FROM}`;
-const ORDER = " ORDER BY e.month ASC, e.day ASC";
+// Equal days are ordered by id, so pages by LIMIT and OFFSET neither repeat nor skip an event.
+const ORDER = " ORDER BY e.month ASC, e.day ASC, e.id ASC";
 
 export interface Condition {
   sql: string;
