@@ -19,6 +19,7 @@ import {
 import { defaultSqliteEngine } from "./defaultSqliteEngine";
 import {
   type Condition,
+  eventPersonGroupSelect,
   filterConditions,
   joinedEventCount,
   joinedEventSelect,
@@ -29,19 +30,30 @@ import { hasSqliteHeader } from "./hasSqliteHeader";
 import type {
   EventDateFilterArgs,
   EventFilterArgs,
+  EventMonthsArgs,
   EventsWithPersons,
   ISqliteDatabase,
   MonthDay,
   NewRecordIds,
   NewRecordsBatch,
+  PersonPageArgs,
   PlannedAlarmChanges,
 } from "./ISqliteDatabase";
+import {
+  type EventPersonGroupRow,
+  eventPersonGroupOf,
+  GROUP_JOIN,
+  PERSON_AND_GROUP_COLUMNS,
+  type PersonGroupRow,
+  personGroupOf,
+} from "./joinedRows";
 import { openDatabase } from "./openDatabase";
 import { SchemaTooNewError } from "./SchemaTooNewError";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
 import type { SqliteEngine } from "./SqliteEngine";
 import { SQLITE_MISUSE, SQLITE_NOTADB, SqliteError } from "./SqliteError";
 import type { SqlRow } from "./SqlValue";
+import { wholeNumber } from "./tableStatements";
 
 /** The app's SQLite store in "BirthDaysData.db", schema version 2. */
 export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
@@ -496,6 +508,58 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
       ]);
       return inserted;
     });
+  }
+
+  async getEventsWithPersonsAndGroups(args: EventMonthsArgs): Promise<EventPersonGroupRow[]> {
+    const conditions: Condition[] = [];
+    if (args.months) {
+      if (args.months.length === 0) return [];
+      conditions.push({
+        sql: `e.month IN (${args.months.map(() => "?").join(", ")})`,
+        args: args.months,
+      });
+    }
+    if (isGiven(args.afterMonth)) conditions.push({ sql: "e.month > ?", args: [args.afterMonth] });
+    if (isGiven(args.beforeMonth))
+      conditions.push({ sql: "e.month < ?", args: [args.beforeMonth] });
+    conditions.push(...filterConditions(args));
+    const page = isGiven(args.limit) ? { limit: args.limit, offset: args.offset ?? 0 } : undefined;
+    const { sql, args: values } = eventPersonGroupSelect(conditions, page);
+    return (await (await this.connection()).rawQuery(sql, values)).map(eventPersonGroupOf);
+  }
+
+  async getPersonsWithGroups(args: PersonPageArgs): Promise<PersonGroupRow[]> {
+    const conditions: Condition[] = [];
+    if (isGiven(args.name)) conditions.push({ sql: "p.name LIKE ?", args: [`%${args.name}%`] });
+    if (isGiven(args.groupId)) conditions.push({ sql: "p.group_id = ?", args: [args.groupId] });
+    const where = conditions.length ? ` WHERE ${conditions.map((c) => c.sql).join(" AND ")}` : "";
+    const values = conditions.flatMap((c) => c.args);
+    let sql = `SELECT ${PERSON_AND_GROUP_COLUMNS} FROM Person p ${GROUP_JOIN}${where}`;
+    if (isGiven(args.limit)) {
+      sql += " ORDER BY p.name ASC, p.id ASC LIMIT ? OFFSET ?";
+      values.push(wholeNumber("limit", args.limit), wholeNumber("offset", args.offset ?? 0));
+    } else {
+      sql += " ORDER BY p.id ASC";
+    }
+    return (await (await this.connection()).rawQuery(sql, values)).map(personGroupOf);
+  }
+
+  async getEventsByPersonIds(personIds: number[]): Promise<EventDataDTO[]> {
+    if (personIds.length === 0) return [];
+    const rows = await (await this.connection()).rawQuery(
+      "SELECT * FROM PersonEvent WHERE person_id IN (SELECT value FROM json_each(?)) ORDER BY id",
+      [JSON.stringify(personIds)],
+    );
+    return rows.map(EventDataDTO.fromMap);
+  }
+
+  async getJournalListByEventIds(eventIds: number[]): Promise<JournalEventDataDTO[]> {
+    if (eventIds.length === 0) return [];
+    const rows = await (await this.connection()).rawQuery(
+      "SELECT * FROM EventJournal WHERE event_id IN (SELECT value FROM json_each(?)) ORDER BY id",
+      [JSON.stringify(eventIds)],
+    );
+    return rows.map(JournalEventDataDTO.fromMap);
   }
 
   async getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventsWithPersons> {

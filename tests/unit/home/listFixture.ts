@@ -60,6 +60,7 @@ export async function seedCrowdedStore(repository: IEventPersonsRepository, pers
       const [m, d] = DAYS[(i * 11) % DAYS.length];
       events.push(eventOn(m === 2 && d === 29 ? 2000 : 2001, m, d, EventTypes.anni, "Wedding"));
     }
+    if (i % 9 === 0) events.push(eventOn(2010, month, day, EventTypes.anni, "Jubilee"));
     return { person: personNamed(name), groupIndex, events, name };
   });
   const { groupIds, personIds } = await repository.addNewRecords(groups, rows);

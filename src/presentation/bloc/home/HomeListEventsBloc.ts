@@ -320,11 +320,16 @@ export class HomeListEventsBloc extends HomeListBloc {
 
   /** Whether each first-page occurrence still waits for its check mark. */
   private async addFirstPageFlags(rows: ListDataEvent[], events: CompletedEvent[]): Promise<void> {
+    const unchecked = await this.interactor.checkIfMissedAll(
+      rows.map((row, i) => ({
+        eventId: row.eventId,
+        eventDate: events[i].event.date as Date,
+        occurrence: row.date,
+      })),
+    );
     for (const [i, row] of rows.entries()) {
-      const eventDate = events[i].event.date as Date;
-      const unchecked = await this.interactor.checkIfMissed(row.eventId, eventDate, row.date);
-      row.isUnchecked = unchecked;
-      if (row.daysLeft < 0 && row.daysLeft > -daysInRecents) row.isMissed = unchecked;
+      row.isUnchecked = unchecked[i];
+      if (row.daysLeft < 0 && row.daysLeft > -daysInRecents) row.isMissed = unchecked[i];
     }
   }
 
