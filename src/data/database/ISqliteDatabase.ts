@@ -41,6 +41,8 @@ export interface NewRecordIds {
 export interface EventMonthsArgs extends EventFilterArgs {
   /** Only events of these months (1 to 12). */
   months?: number[];
+  /** Only events on or after a day of a month, any of these. */
+  fromDays?: MonthDay[];
   /** Only events of the months after this one. */
   afterMonth?: number;
   /** Only events of the months before this one. */

@@ -519,6 +519,13 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
         args: args.months,
       });
     }
+    if (args.fromDays) {
+      if (args.fromDays.length === 0) return [];
+      conditions.push({
+        sql: `(${args.fromDays.map(() => "(e.month = ? AND e.day >= ?)").join(" OR ")})`,
+        args: args.fromDays.flatMap(({ month, day }) => [month, day]),
+      });
+    }
     if (isGiven(args.afterMonth)) conditions.push({ sql: "e.month > ?", args: [args.afterMonth] });
     if (isGiven(args.beforeMonth))
       conditions.push({ sql: "e.month < ?", args: [args.beforeMonth] });

@@ -18,6 +18,7 @@ import { ListDataEventsRecent } from "../../../src/presentation/dto/home/ListDat
 import { ListDataEventTitle } from "../../../src/presentation/dto/home/ListDataEventTitle";
 import { ListDataPerson } from "../../../src/presentation/dto/home/ListDataPerson";
 import { localDate } from "../../../src/utils/date/localDate";
+import { sql } from "../data/memoryStore";
 import { createHomeWorld, withOverrides } from "./homeWorld";
 import { contains, seedCrowdedStore } from "./listFixture";
 
@@ -50,18 +51,28 @@ function simpleReads(repository: IEventPersonsRepository): IEventPersonsReposito
     const events: EventEntity[] = [];
     for (const person of persons)
       events.push(...(await repository.getEventsByPersonId(person.id as number)));
-    return { persons, groups, events };
+    // The stored month and day: a day past its month's end is kept as stored, though its date rolls on.
+    const stored = new Map(
+      (await sql(world.store, "SELECT id, month, day FROM PersonEvent")).map((row) => [
+        Number(row.id),
+        { month: Number(row.month), day: Number(row.day) },
+      ]),
+    );
+    return { persons, groups, events, stored };
   };
   const groupOf = (groups: Awaited<ReturnType<typeof everything>>["groups"], p: PersonEntity) =>
     groups.find((g) => g.id === p.groupId) ?? null;
   return withOverrides(repository, {
     async getCompletedEvents(months: EventMonths, query, filter, page) {
-      const { persons, groups, events } = await everything();
-      const month = (e: EventEntity) => (e.date as Date).getMonth() + 1;
+      const { persons, groups, events, stored } = await everything();
+      const month = (e: EventEntity) => stored.get(e.id as number)?.month ?? 0;
+      const day = (e: EventEntity) => stored.get(e.id as number)?.day ?? 0;
       const rows = events
         .filter(
           (e) =>
             (months.months === undefined || months.months.includes(month(e))) &&
+            (months.fromDays === undefined ||
+              months.fromDays.some((from) => from.month === month(e) && day(e) >= from.day)) &&
             (months.afterMonth === undefined || month(e) > months.afterMonth) &&
             (months.beforeMonth === undefined || month(e) < months.beforeMonth) &&
             (filter?.eventType === undefined ||
@@ -78,7 +89,7 @@ function simpleReads(repository: IEventPersonsRepository): IEventPersonsReposito
         .sort(
           (a, b) =>
             month(a.event) - month(b.event) ||
-            (a.event.date as Date).getDate() - (b.event.date as Date).getDate() ||
+            day(a.event) - day(b.event) ||
             (a.event.id as number) - (b.event.id as number),
         );
       return page ? rows.slice(page.offset, page.offset + page.limit) : rows;
@@ -222,6 +233,20 @@ describe("the lists read in a few statements show what reading everything shows"
     world.setToday(y, m, d);
     const seeded = await seedCrowdedStore(world.repository, 160);
     await markSome(seeded, y);
+    // Days as other apps and old files store them: past their month's end, or 29 February of a common year.
+    const odd = seeded.persons[5].id;
+    for (const [month, day, year] of [
+      [2, 29, 1990],
+      [2, 30, 2001],
+      [4, 31, 2001],
+      [12, 32, 2001],
+      [11, 31, 0],
+    ])
+      await sql(
+        world.store,
+        "INSERT INTO PersonEvent (name, type, day, month, year, person_id) VALUES ('Odd', 1, ?, ?, ?, ?)",
+        [day, month, year, odd],
+      );
     const family = new SearchFiler({ eventType: null, groupId: seeded.groupIds[0] });
     const anni = new SearchFiler({ eventType: EventTypes.anni, groupId: null });
     const searches: [string | null, SearchFiler | null][] = [

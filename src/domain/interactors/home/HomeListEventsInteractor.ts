@@ -75,28 +75,29 @@ export class HomeListEventsInteractor extends EventRowActions {
     const previous = month === 1 ? 12 : month - 1;
     // On 31 December next year's 1 January is tomorrow.
     const withJanuary = month === 12 && now.getDate() === 31;
-    const months = withJanuary ? [previous, month, 1] : [previous, month];
-    // Both go to the store together: one for the days around today, one for the later months.
-    const [around, after] = await Promise.all([
-      this.repository.getCompletedEvents({ months }, query, filter),
+    // Each month's query keeps to days that can lie in the recent window (its rules pick
+    // exactly, below): this month from four days back, the month before from its 25th.
+    const window = (m: number, day: number) =>
+      this.repository.getCompletedEvents({ fromDays: [{ month: m, day }] }, query, filter);
+    // All go to the store together: the days around today and a first page of later months.
+    const [thisMonth, previousMonth, january, after] = await Promise.all([
+      window(month, now.getDate() - daysInRecents),
+      window(previous, 25),
+      withJanuary ? window(1, 1) : Promise.resolve([]),
       this.repository.getCompletedEvents({ afterMonth: month }, query, filter, {
         limit: size,
         offset: 0,
       }),
     ]);
-    const inMonth = (m: number) =>
-      around.filter((c) => (c.event.date as Date).getMonth() + 1 === m);
-    const nextYearsTomorrow = withJanuary
-      ? inMonth(1).filter((c) => isTomorrowNextYear(c.event.date as Date, now))
-      : [];
+    const nextYearsTomorrow = january.filter((c) => isTomorrowNextYear(c.event.date as Date, now));
     // This month: the coming days and the last three; the month before: its last
     // three days (last December's in January, and 29 February on 1 March).
     const events = [
-      ...inMonth(previous).filter((c) => {
+      ...previousMonth.filter((c) => {
         const back = daysSinceOccurrence(c.event.date as Date, now);
         return back >= 0 && back < daysInRecents;
       }),
-      ...inMonth(month).filter(
+      ...thisMonth.filter(
         (c) => dayDistance(this.thisYears(c.event.date as Date, now), now) > -daysInRecents,
       ),
       ...nextYearsTomorrow,
