@@ -40,17 +40,38 @@ async function openHome(page: Page) {
   await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
 }
 
-/** Scrolls the tab's list to its end; the ids its rows showed, in order, once the end stayed put. */
+/**
+ * Scrolls the tab's list to its end; the ids its rows showed, in order, once the end stayed put.
+ * A reload under way (the bar's busy mark) starts the walk again from the top once it ended.
+ */
 async function scrolledToTheEnd(page: Page, attribute: "data-event-id" | "data-person-id") {
   return page
     .getByRole("list")
     .first()
     .evaluate(async (node, attr) => {
       const scroller = node.parentElement as HTMLElement;
-      scroller.scrollTop = 0;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      /** Back to the top, with the rows drawn there before any is read. */
+      const toTop = async () => {
+        scroller.scrollTop = 0;
+        for (let i = 0; i < 3; i++) await frame();
+      };
+      await toTop();
       const byIndex = new Map<number, string[]>();
       let height = -1;
+      let reloading = false;
       for (let still = 0, frames = 0; still < 60 && frames < 20_000; frames++) {
+        if (document.querySelector('header [role="progressbar"]')) {
+          reloading = true;
+          still = 0;
+          await frame();
+          continue;
+        }
+        if (reloading) {
+          reloading = false;
+          byIndex.clear();
+          await toTop();
+        }
         for (const row of node.querySelectorAll("[data-index]")) {
           if (row.querySelector('[role="progressbar"]')) continue;
           const ids = [...row.querySelectorAll(`[${attr}]`)].map((el) => el.getAttribute(attr));
@@ -62,7 +83,7 @@ async function scrolledToTheEnd(page: Page, attribute: "data-event-id" | "data-p
         else still = 0;
         height = scroller.scrollHeight;
         scroller.scrollBy(0, scroller.clientHeight * 0.8);
-        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await frame();
       }
       return [...byIndex.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, ids]) => ids);
     }, attribute);
@@ -117,6 +138,13 @@ test("filters, search, a language change and scrolling to the end leave every ma
   await expect(page.getByRole("button", { name: "События", exact: true })).toBeVisible();
   const russianField = page.getByRole("textbox", { name: "Поиск" });
   await expect(russianField).toHaveValue("Person 01");
+  // The rows are built again in the new language once the reload has ended.
+  await expect(
+    page
+      .getByRole("list")
+      .getByText(/ дн\.$/)
+      .first(),
+  ).toBeVisible();
   ids = await scrolledToTheEnd(page, "data-event-id");
   expect(new Set(ids).size).toBe(ids.length);
   expect(ids).toHaveLength(inWork.length * 2);
