@@ -75,17 +75,27 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async initDB(): Promise<SqliteConnection> {
+    // Asked together with the configuration, in the opening's first round trip.
+    let indexes: Promise<number> = Promise.resolve(0);
     return openDatabase(this.engine, await this.filePath(), {
       version: DATABASE_VERSION,
-      onConfigure: (db) => this.onConfigure(db),
+      onConfigure: async (db) => {
+        indexes = db.rawQuery(INDEX_COUNT, INDEX_NAMES).then(
+          (rows) => firstIntValue(rows) ?? 0,
+          () => 0,
+        );
+        await this.onConfigure(db);
+      },
       onCreate: (db) => this._onCreate(db),
       onUpgrade: (db, oldVersion) => this._onUpgrade(db, oldVersion),
-      onOpen: (db) => this.onOpenIndexes(db),
+      onOpen: async (db) => {
+        if ((await indexes) < INDEX_NAMES.length) await this.addIndexes(db);
+      },
     });
   }
 
   /** Missing indexes are added; a file they cannot be added to still opens, only slower to read. */
-  private async onOpenIndexes(db: SqliteConnection): Promise<void> {
+  private async addIndexes(db: SqliteConnection): Promise<void> {
     try {
       await db.transaction((txn) => awaitAll(INDEX_STATEMENTS.map((sql) => txn.execute(sql))));
     } catch (error) {
@@ -614,6 +624,9 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     return (await this.connection()).delete(table, { where: "id = ?", whereArgs: [id] });
   }
 }
+
+const INDEX_NAMES = INDEX_STATEMENTS.map((sql) => sql.split(" ")[5]);
+const INDEX_COUNT = `SELECT count(*) FROM sqlite_schema WHERE type = 'index' AND name IN (${INDEX_NAMES.map(() => "?").join(", ")})`;
 
 /** By name, and among equal names by id: pages by LIMIT and OFFSET neither repeat nor skip anyone. */
 const PERSON_ORDER = "name ASC, id ASC";
