@@ -7,6 +7,7 @@ import type { JournalEventDataDTO } from "../dto/JournalEventDataDTO";
 import type { NoteDataDTO } from "../dto/NoteDataDTO";
 import type { PersonDataDTO } from "../dto/PersonDataDTO";
 import type { BaseDataStore } from "./BaseDataStore";
+import type { EventPersonGroupRow, PersonGroupRow } from "./joinedRows";
 import type { SqliteConnection } from "./SqliteConnection";
 
 /** Filters of the joined event select; each applies only when given. */
@@ -45,6 +46,28 @@ export interface PersonWithEventsRows {
 
 /** What became of one entry of a many-person write: its person's id, or why it was refused. */
 export type SavedEntry = { readonly id: number } | { readonly error: unknown };
+
+/** Which months a page of the events list reads; each applies only when given. */
+export interface EventMonthsArgs extends EventFilterArgs {
+  /** Only events of these months (1 to 12). */
+  months?: number[];
+  /** Only events on or after a day of a month, any of these. */
+  fromDays?: MonthDay[];
+  /** Only events of the months after this one. */
+  afterMonth?: number;
+  /** Only events of the months before this one. */
+  beforeMonth?: number;
+  limit?: number;
+  offset?: number;
+}
+
+/** The people list's selection: by name in pages, or every match of a name text or group in store order. */
+export interface PersonPageArgs {
+  name?: string | null;
+  groupId?: number | null;
+  limit?: number;
+  offset?: number;
+}
 
 export interface EventDateFilterArgs extends EventFilterArgs {
   month?: number | null;
@@ -153,6 +176,15 @@ export interface ISqliteDatabase extends BaseDataStore {
   deleteCanceledAlarm(id: number): Promise<number>;
   /** A planning run's changes, all in one transaction; gives the added rows' ids in order. */
   savePlannedAlarmChanges(changes: PlannedAlarmChanges): Promise<number[]>;
+
+  /** Events with their persons and groups, by month and day, in one statement. */
+  getEventsWithPersonsAndGroups(args: EventMonthsArgs): Promise<EventPersonGroupRow[]>;
+  /** Persons with their groups in one statement: by name and id when paged, else by id. */
+  getPersonsWithGroups(args: PersonPageArgs): Promise<PersonGroupRow[]>;
+  /** The events of all those persons in one statement, by id. */
+  getEventsByPersonIds(personIds: number[]): Promise<EventDataDTO[]>;
+  /** The journal marks of all those events in one statement, by id. */
+  getJournalListByEventIds(eventIds: number[]): Promise<JournalEventDataDTO[]>;
 
   /** The events on any of the days (month 1 to 12 and day, any year) and their persons. */
   getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventsWithPersons>;

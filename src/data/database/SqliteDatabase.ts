@@ -1,5 +1,6 @@
 import type { AlarmTypes } from "../../domain/enums/AlarmTypes";
 import { eventJournalTypes } from "../../domain/enums/eventJournalTypes";
+import { HelperAnalytics } from "../../utils/channels/HelperAnalytics";
 import { AlarmDataDTO } from "../dto/AlarmDataDTO";
 import { EventDataDTO } from "../dto/EventDataDTO";
 import { GroupDataDTO } from "../dto/GroupDataDTO";
@@ -12,11 +13,13 @@ import {
   CREATE_STATEMENTS,
   DATABASE_FILE_NAME,
   DATABASE_VERSION,
+  INDEX_STATEMENTS,
   UPGRADE_FROM_1_STATEMENTS,
 } from "./databaseSchema";
 import { defaultSqliteEngine } from "./defaultSqliteEngine";
 import {
   type Condition,
+  eventPersonGroupSelect,
   filterConditions,
   joinedEventCount,
   joinedEventSelect,
@@ -27,21 +30,32 @@ import { hasSqliteHeader } from "./hasSqliteHeader";
 import type {
   EventDateFilterArgs,
   EventFilterArgs,
+  EventMonthsArgs,
   EventsWithPersons,
   ISqliteDatabase,
   MonthDay,
   NewRecordIds,
   NewRecordsBatch,
+  PersonPageArgs,
   PersonWithEventsRows,
   PlannedAlarmChanges,
   SavedEntry,
 } from "./ISqliteDatabase";
+import {
+  type EventPersonGroupRow,
+  eventPersonGroupOf,
+  GROUP_JOIN,
+  PERSON_AND_GROUP_COLUMNS,
+  type PersonGroupRow,
+  personGroupOf,
+} from "./joinedRows";
 import { openDatabase } from "./openDatabase";
 import { SchemaTooNewError } from "./SchemaTooNewError";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
 import type { SqliteEngine } from "./SqliteEngine";
 import { SQLITE_MISUSE, SQLITE_NOTADB, SqliteError } from "./SqliteError";
 import type { SqlRow } from "./SqlValue";
+import { wholeNumber } from "./tableStatements";
 
 /** The app's SQLite store in "BirthDaysData.db", schema version 2. */
 export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
@@ -63,13 +77,32 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async initDB(): Promise<SqliteConnection> {
+    // Asked together with the configuration, in the opening's first round trip.
+    let indexes: Promise<number> = Promise.resolve(0);
     return openDatabase(this.engine, await this.filePath(), {
       version: DATABASE_VERSION,
-      onConfigure: (db) => this.onConfigure(db),
+      onConfigure: async (db) => {
+        indexes = db.rawQuery(INDEX_COUNT, INDEX_NAMES).then(
+          (rows) => firstIntValue(rows) ?? 0,
+          () => 0,
+        );
+        await this.onConfigure(db);
+      },
       onCreate: (db) => this._onCreate(db),
       onUpgrade: (db, oldVersion) => this._onUpgrade(db, oldVersion),
-      onOpen: async () => {},
+      onOpen: async (db) => {
+        if ((await indexes) < INDEX_NAMES.length) await this.addIndexes(db);
+      },
     });
+  }
+
+  /** Missing indexes are added; a file they cannot be added to still opens, only slower to read. */
+  private async addIndexes(db: SqliteConnection): Promise<void> {
+    try {
+      await db.transaction((txn) => awaitAll(INDEX_STATEMENTS.map((sql) => txn.execute(sql))));
+    } catch (error) {
+      void HelperAnalytics.reportError(error);
+    }
   }
 
   /** Opens the file; on a store that is already open it keeps the connection it has. */
@@ -159,13 +192,13 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   // Persons
 
   async getAllPersons(): Promise<PersonDataDTO[]> {
-    const rows = await (await this.connection()).query("Person", { orderBy: "name ASC " });
+    const rows = await (await this.connection()).query("Person", { orderBy: PERSON_ORDER });
     return rows.map(PersonDataDTO.fromMap);
   }
 
   async getAllPersonsWithLazy(limit: number, offset: number): Promise<PersonDataDTO[]> {
     const db = await this.connection();
-    const rows = await db.query("Person", { orderBy: "name ASC ", limit, offset });
+    const rows = await db.query("Person", { orderBy: PERSON_ORDER, limit, offset });
     return rows.map(PersonDataDTO.fromMap);
   }
 
@@ -177,6 +210,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     const rows = await db.query("Person", {
       where: conditions.map((c) => c.sql).join(" AND ") || undefined,
       whereArgs: conditions.flatMap((c) => c.args),
+      orderBy: "id ASC",
     });
     return rows.map(PersonDataDTO.fromMap);
   }
@@ -489,6 +523,65 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     });
   }
 
+  async getEventsWithPersonsAndGroups(args: EventMonthsArgs): Promise<EventPersonGroupRow[]> {
+    const conditions: Condition[] = [];
+    if (args.months) {
+      if (args.months.length === 0) return [];
+      conditions.push({
+        sql: `e.month IN (${args.months.map(() => "?").join(", ")})`,
+        args: args.months,
+      });
+    }
+    if (args.fromDays) {
+      if (args.fromDays.length === 0) return [];
+      conditions.push({
+        sql: `(${args.fromDays.map(() => "(e.month = ? AND e.day >= ?)").join(" OR ")})`,
+        args: args.fromDays.flatMap(({ month, day }) => [month, day]),
+      });
+    }
+    if (isGiven(args.afterMonth)) conditions.push({ sql: "e.month > ?", args: [args.afterMonth] });
+    if (isGiven(args.beforeMonth))
+      conditions.push({ sql: "e.month < ?", args: [args.beforeMonth] });
+    conditions.push(...filterConditions(args));
+    const page = isGiven(args.limit) ? { limit: args.limit, offset: args.offset ?? 0 } : undefined;
+    const { sql, args: values } = eventPersonGroupSelect(conditions, page);
+    return (await (await this.connection()).rawQuery(sql, values)).map(eventPersonGroupOf);
+  }
+
+  async getPersonsWithGroups(args: PersonPageArgs): Promise<PersonGroupRow[]> {
+    const conditions: Condition[] = [];
+    if (isGiven(args.name)) conditions.push({ sql: "p.name LIKE ?", args: [`%${args.name}%`] });
+    if (isGiven(args.groupId)) conditions.push({ sql: "p.group_id = ?", args: [args.groupId] });
+    const where = conditions.length ? ` WHERE ${conditions.map((c) => c.sql).join(" AND ")}` : "";
+    const values = conditions.flatMap((c) => c.args);
+    let sql = `SELECT ${PERSON_AND_GROUP_COLUMNS} FROM Person p ${GROUP_JOIN}${where}`;
+    if (isGiven(args.limit)) {
+      sql += " ORDER BY p.name ASC, p.id ASC LIMIT ? OFFSET ?";
+      values.push(wholeNumber("limit", args.limit), wholeNumber("offset", args.offset ?? 0));
+    } else {
+      sql += " ORDER BY p.id ASC";
+    }
+    return (await (await this.connection()).rawQuery(sql, values)).map(personGroupOf);
+  }
+
+  async getEventsByPersonIds(personIds: number[]): Promise<EventDataDTO[]> {
+    if (personIds.length === 0) return [];
+    const rows = await (await this.connection()).rawQuery(
+      "SELECT * FROM PersonEvent WHERE person_id IN (SELECT value FROM json_each(?)) ORDER BY id",
+      [JSON.stringify(personIds)],
+    );
+    return rows.map(EventDataDTO.fromMap);
+  }
+
+  async getJournalListByEventIds(eventIds: number[]): Promise<JournalEventDataDTO[]> {
+    if (eventIds.length === 0) return [];
+    const rows = await (await this.connection()).rawQuery(
+      "SELECT * FROM EventJournal WHERE event_id IN (SELECT value FROM json_each(?)) ORDER BY id",
+      [JSON.stringify(eventIds)],
+    );
+    return rows.map(JournalEventDataDTO.fromMap);
+  }
+
   async getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventsWithPersons> {
     if (days.length === 0) return { events: [], persons: [] };
     const onDays: Condition = {
@@ -534,6 +627,12 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     return (await this.connection()).delete(table, { where: "id = ?", whereArgs: [id] });
   }
 }
+
+const INDEX_NAMES = INDEX_STATEMENTS.map((sql) => sql.split(" ")[5]);
+const INDEX_COUNT = `SELECT count(*) FROM sqlite_schema WHERE type = 'index' AND name IN (${INDEX_NAMES.map(() => "?").join(", ")})`;
+
+/** By name, and among equal names by id: pages by LIMIT and OFFSET neither repeat nor skip anyone. */
+const PERSON_ORDER = "name ASC, id ASC";
 
 function isGiven<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;

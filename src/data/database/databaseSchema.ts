@@ -18,3 +18,14 @@ export const UPGRADE_FROM_1_STATEMENTS = [
   "ALTER TABLE Person ADD COLUMN custom_icon_id INTEGER;",
   "ALTER TABLE PersonGroup ADD COLUMN color INTEGER;",
 ];
+
+/**
+ * What the lists' queries read by, created at every opening when missing. Not part of the
+ * schema version: a file with or without them is the same file to any reader.
+ */
+export const INDEX_STATEMENTS = [
+  "CREATE INDEX IF NOT EXISTS PersonEvent_month_day ON PersonEvent (month, day)",
+  "CREATE INDEX IF NOT EXISTS PersonEvent_person_id ON PersonEvent (person_id)",
+  "CREATE INDEX IF NOT EXISTS Person_name ON Person (name)",
+  "CREATE INDEX IF NOT EXISTS EventJournal_event_id ON EventJournal (event_id)",
+];

@@ -1,10 +1,12 @@
 import type { EventFilterArgs } from "./ISqliteDatabase";
+import { GROUP_JOIN, PERSON_AND_GROUP_COLUMNS } from "./joinedRows";
 import type { SqlValue } from "./SqlValue";
 import { type Statement, wholeNumber } from "./tableStatements";
 
 const JOINED_FROM = "FROM PersonEvent e INNER JOIN Person p ON p.id = e.person_id";
 const JOINED_SELECT = `SELECT e.*, p.group_id, p.id AS pid, p.name AS pname ${JOINED_FROM}`;
-const ORDER = " ORDER BY e.month ASC, e.day ASC";
+// Equal days are ordered by id, so pages by LIMIT and OFFSET neither repeat nor skip an event.
+const ORDER = " ORDER BY e.month ASC, e.day ASC, e.id ASC";
 
 export interface Condition {
   sql: string;
@@ -33,6 +35,18 @@ function where(conditions: Condition[]): Statement {
     sql: ` WHERE ${conditions.map((c) => c.sql).join(" AND ")}`,
     args: conditions.flatMap((c) => c.args),
   };
+}
+
+/** Events with all of their persons' and groups' columns, in one statement (see `joinedRows`). */
+export function eventPersonGroupSelect(conditions: Condition[], page?: Pager): Statement {
+  const filter = where(conditions);
+  let sql = `SELECT e.*, ${PERSON_AND_GROUP_COLUMNS} ${JOINED_FROM} ${GROUP_JOIN}${filter.sql}${ORDER}`;
+  const args = [...filter.args];
+  if (page) {
+    sql += " LIMIT ? OFFSET ?";
+    args.push(wholeNumber("limit", page.limit), wholeNumber("offset", page.offset));
+  }
+  return { sql, args };
 }
 
 /** Events joined with their persons; an event without its person is never in it. */

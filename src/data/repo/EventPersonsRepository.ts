@@ -8,7 +8,11 @@ import type { SearchFiler } from "../../domain/entities/SearchFiler";
 import { EventTypes } from "../../domain/enums/EventTypes";
 import { enumValueAt } from "../../domain/enums/enumValueAt";
 import { eventJournalTypes } from "../../domain/enums/eventJournalTypes";
-import type { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
+import type {
+  EventMonths,
+  IEventPersonsRepository,
+  PersonWithGroup,
+} from "../../domain/i_repo/IEventPersonsRepository";
 import { HelperAnalytics } from "../../utils/channels/HelperAnalytics";
 import { localDate } from "../../utils/date/localDate";
 import type { ISqliteDatabase } from "../database/ISqliteDatabase";
@@ -171,6 +175,46 @@ export class EventPersonsRepository
       const person = personsById.get(row.person_id);
       return person ? [new CompletedEvent({ event: eventToEntity(row), person, group: null })] : [];
     });
+  }
+
+  async getCompletedEvents(
+    months: EventMonths,
+    query: string | null,
+    filter: SearchFiler | null,
+    page?: { limit: number; offset: number },
+  ): Promise<CompletedEvent[]> {
+    const rows = await this.source.getEventsWithPersonsAndGroups({
+      ...months,
+      query,
+      ...filterArgs(filter),
+      ...page,
+    });
+    return rows.map(
+      ({ event, person, group }) =>
+        new CompletedEvent({
+          event: eventToEntity(event),
+          person: personToEntity(person),
+          group: group === null ? null : groupToEntity(group),
+        }),
+    );
+  }
+
+  async getPersonsWithGroups(
+    selection: { limit: number; offset: number } | { name: string | null; groupId: number | null },
+  ): Promise<PersonWithGroup[]> {
+    const rows = await this.source.getPersonsWithGroups(selection);
+    return rows.map(({ person, group }) => ({
+      person: personToEntity(person),
+      group: group === null ? null : groupToEntity(group),
+    }));
+  }
+
+  async getEventsByPersonIds(personIds: number[]): Promise<EventEntity[]> {
+    return (await this.source.getEventsByPersonIds(personIds)).map(eventToEntity);
+  }
+
+  async getJournalListByEventIds(eventIds: number[]): Promise<JournalEventEntity[]> {
+    return (await this.source.getJournalListByEventIds(eventIds)).map(journalToEntity);
   }
 
   async getAllEventsBeforeMonth(

@@ -9,6 +9,21 @@ import type { SearchFiler } from "../entities/SearchFiler";
 import type { EventTypes } from "../enums/EventTypes";
 import type { IRepository } from "./IRepository";
 
+/** Which months a page of the events list reads (1 to 12); each applies only when given. */
+export interface EventMonths {
+  months?: number[];
+  /** Only events on or after a day of a month, any of these. */
+  fromDays?: { month: number; day: number }[];
+  afterMonth?: number;
+  beforeMonth?: number;
+}
+
+/** A person with its group, as the people list reads them. */
+export interface PersonWithGroup {
+  person: PersonEntity;
+  group: GroupEntity | null;
+}
+
 /**
  * Persons, groups, events, notes and journal marks as domain records. Every
  * operation forwards to the store and passes its failures on unchanged.
@@ -71,6 +86,24 @@ export interface IEventPersonsRepository extends IRepository {
   getAllEventsByDate(date: Date): Promise<EventEntity[]>;
   /** Events on any of the dates' days and months in any year, each with its person (no group). */
   getAllCompletedEventsByDates(dates: Date[]): Promise<CompletedEvent[]>;
+  /**
+   * The events of those months that match the search text and filter, with their persons and
+   * groups, by month, day and id, in one statement; a page when `page` is given.
+   */
+  getCompletedEvents(
+    months: EventMonths,
+    query: string | null,
+    filter: SearchFiler | null,
+    page?: { limit: number; offset: number },
+  ): Promise<CompletedEvent[]>;
+  /** Persons with their groups: a page by name and id, or every match of the name text and group by id. */
+  getPersonsWithGroups(
+    selection: { limit: number; offset: number } | { name: string | null; groupId: number | null },
+  ): Promise<PersonWithGroup[]>;
+  /** The events of all those persons, by id, in one statement. */
+  getEventsByPersonIds(personIds: number[]): Promise<EventEntity[]>;
+  /** The journal marks of all those events, by id, in one statement. */
+  getJournalListByEventIds(eventIds: number[]): Promise<JournalEventEntity[]>;
   getAllEventsBeforeMonth(
     month: number,
     limit: number,

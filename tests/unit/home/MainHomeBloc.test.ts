@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HelperSharedPreferences } from "../../../src/data/settings/HelperSharedPreferences";
 import { localeAppTypes } from "../../../src/domain/enums/localeAppTypes";
+import type { HomeListBloc } from "../../../src/presentation/bloc/home/HomeListBloc";
 import { HomeListStateLoading } from "../../../src/presentation/bloc/home/HomeListState";
 import {
   HomeState,
@@ -10,6 +11,7 @@ import {
 import { HomeTabs } from "../../../src/presentation/bloc/home/HomeTabs";
 import { type HomePrompt, MainHomeBloc } from "../../../src/presentation/bloc/home/MainHomeBloc";
 import { NavUpdated } from "../../../src/presentation/bloc/home/MainHomeEvent";
+import type { SearchBloc } from "../../../src/presentation/bloc/home/SearchBloc";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
 import { CurrentLocaleData } from "../../../src/utils/locale/CurrentLocaleData";
 import { HelperPrompts } from "../../../src/utils/rate/HelperPrompts";
@@ -96,6 +98,48 @@ describe("MainHomeBloc", () => {
     seen.length = 0;
     await bloc.init();
     expect(seen.some((s) => s instanceof HomeListStateLoading)).toBe(false);
+  });
+
+  it("keeps each list's search text and filters in force through a language change", async () => {
+    const groupId = await world.addGroup("Work");
+    await world.addEvent(await world.addPerson("Anna", groupId), 1990, 6, 12);
+    await world.addEvent(await world.addPerson("Anton", groupId), 1990, 6, 13);
+    await world.addEvent(await world.addPerson("Boris"), 1990, 6, 14);
+    await world.addEvent(await world.addPerson("Anja"), 1990, 6, 15);
+    const { events, people } = build();
+    await vi.waitFor(() => expect(people.state.constructor.name).toBe("HomeListStateLoaded"));
+    const loads: [string, unknown, unknown][] = [];
+    const lists: [string, HomeListBloc & { searchBloc: SearchBloc }][] = [
+      ["events", events],
+      ["people", people],
+    ];
+    for (const [name, list] of lists) {
+      const load = list.loadList.bind(list);
+      list.loadList = (query, filter) => {
+        loads.push([name, query, filter ?? null]);
+        return load(query, filter);
+      };
+      list.searchBloc.queryStream.next("an");
+      list.searchBloc.setGroup(groupId);
+    }
+    await vi.waitFor(() => expect(loads).toHaveLength(4));
+    loads.length = 0;
+    world.appBloc.eventLocaleUpdatedController.next(
+      new CurrentLocaleData({ languageCode: "de" }, localeAppTypes.de),
+    );
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
+    for (const [, query, filter] of loads) {
+      expect(query).toBe("an");
+      expect(filter).toMatchObject({ groupId });
+    }
+    await vi.waitFor(() => {
+      for (const list of [events, people]) {
+        const names = (
+          list.state as { listItems?: { person?: { name: string }; name?: string }[] }
+        ).listItems?.flatMap((row) => row.person?.name ?? row.name ?? []);
+        expect(names?.filter((n) => n.length > 0).sort()).toEqual(["Anna", "Anton"]);
+      }
+    });
   });
 
   it("opens the policy and the agreement under the developer's website", async () => {

@@ -76,6 +76,42 @@ describe("search text", () => {
   });
 });
 
+describe("done and focus loss within the debounce", () => {
+  it.each([
+    ["the keyboard's done action", (b: SearchBloc) => b.submitQuery()],
+    [
+      "the done action and the focus leaving",
+      (b: SearchBloc) => {
+        b.submitQuery();
+        b.onFocusChange(false);
+      },
+    ],
+    ["the focus leaving", (b: SearchBloc) => b.onFocusChange(false)],
+  ])("%s keeps the field open with its text and publishes it at once", (_, act) => {
+    bloc.setVisible();
+    bloc.updateQuery("an");
+    vi.advanceTimersByTime(50);
+    act(bloc);
+    expect(queries).toEqual(["", "an"]);
+    expect(bloc.state).toMatchObject({ query: "an", visible: true });
+    expect(bloc.fieldText.text).toBe("an");
+    // The debounce does not publish the same text a second time.
+    vi.advanceTimersByTime(1000);
+    expect(queries).toEqual(["", "an"]);
+  });
+
+  it("closes a field emptied within the debounce when the focus leaves", () => {
+    bloc.setVisible();
+    bloc.updateQuery("a");
+    vi.advanceTimersByTime(200);
+    bloc.updateQuery("");
+    bloc.submitQuery();
+    bloc.onFocusChange(false);
+    expect(bloc.state).toMatchObject({ query: null, visible: false });
+    expect(queries).toEqual(["", "a", "", null]);
+  });
+});
+
 describe("filters", () => {
   it("sends a filter while one is set and none when both are cleared; an unchanged type sends nothing", () => {
     bloc.setGroup(7);

@@ -4,10 +4,9 @@ import { getDateButTime } from "../../../utils/date/DateExtension";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { localDate } from "../../../utils/date/localDate";
 import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
-import { CompletedEvent } from "../../entities/CompletedEvent";
+import type { CompletedEvent } from "../../entities/CompletedEvent";
 import type { EventEntity } from "../../entities/EventEntity";
 import type { JournalEventEntity } from "../../entities/JournalEventEntity";
-import type { PersonEntity } from "../../entities/PersonEntity";
 import type { SearchFiler } from "../../entities/SearchFiler";
 import { EventRowActions } from "../EventRowActions";
 import type { HomeEventsPage } from "./HomeEventsPage";
@@ -73,35 +72,37 @@ export class HomeListEventsInteractor extends EventRowActions {
     if (this.generation !== mine) return { events: [], fetched: 0, exhausted: false };
     const now = today();
     const month = now.getMonth() + 1;
-    const thisMonth = await this.repository.getEventsByMonth(month, query, filter);
-    const previousMonth = await this.repository.getEventsByMonth(
-      month === 1 ? 12 : month - 1,
-      query,
-      filter,
-    );
-    const after = await this.repository.getAllEventsAfterMonth(month, size, 0, query, filter);
-    const nextYearsTomorrow =
-      month === 12 && now.getDate() === 31
-        ? (await this.repository.getEventsByMonth(1, query, filter)).filter(
-            (event) => event.date !== null && isTomorrowNextYear(event.date, now),
-          )
-        : [];
+    const previous = month === 1 ? 12 : month - 1;
+    // On 31 December next year's 1 January is tomorrow.
+    const withJanuary = month === 12 && now.getDate() === 31;
+    // Each month's query keeps to days that can lie in the recent window (its rules pick
+    // exactly, below): this month from four days back, the month before from its 25th.
+    const window = (m: number, day: number) =>
+      this.repository.getCompletedEvents({ fromDays: [{ month: m, day }] }, query, filter);
+    // All go to the store together: the days around today and a first page of later months.
+    const [thisMonth, previousMonth, january, after] = await Promise.all([
+      window(month, now.getDate() - daysInRecents),
+      window(previous, 25),
+      withJanuary ? window(1, 1) : Promise.resolve([]),
+      this.repository.getCompletedEvents({ afterMonth: month }, query, filter, {
+        limit: size,
+        offset: 0,
+      }),
+    ]);
+    const nextYearsTomorrow = january.filter((c) => isTomorrowNextYear(c.event.date as Date, now));
     // This month: the coming days and the last three; the month before: its last
     // three days (last December's in January, and 29 February on 1 March).
-    const candidates = [
-      ...previousMonth.filter((event) => {
-        if (event.date === null) return false;
-        const back = daysSinceOccurrence(event.date, now);
+    const events = [
+      ...previousMonth.filter((c) => {
+        const back = daysSinceOccurrence(c.event.date as Date, now);
         return back >= 0 && back < daysInRecents;
       }),
       ...thisMonth.filter(
-        (event) =>
-          event.date !== null && dayDistance(this.thisYears(event.date, now), now) > -daysInRecents,
+        (c) => dayDistance(this.thisYears(c.event.date as Date, now), now) > -daysInRecents,
       ),
       ...nextYearsTomorrow,
-      ...after.filter((event) => this.keepAfterMonth(event, now)),
+      ...after.filter((c) => this.keepAfterMonth(c.event, now)),
     ];
-    const events = await this.resolve(candidates);
     const page = { events, fetched: after.length, exhausted: after.length < size };
     if (events.length > 0) return page;
     const count = await this.repository.getEventsCount({ query, filter });
@@ -123,14 +124,13 @@ export class HomeListEventsInteractor extends EventRowActions {
     filter: SearchFiler | null,
   ): Promise<HomeEventsPage> {
     const now = today();
-    const rows = await this.repository.getAllEventsAfterMonth(
-      now.getMonth() + 1,
-      listLazyLimit,
-      offset,
+    const rows = await this.repository.getCompletedEvents(
+      { afterMonth: now.getMonth() + 1 },
       query,
       filter,
+      { limit: listLazyLimit, offset },
     );
-    const events = await this.resolve(rows.filter((event) => this.keepAfterMonth(event, now)));
+    const events = rows.filter((c) => this.keepAfterMonth(c.event, now));
     return { events, fetched: rows.length, exhausted: rows.length < listLazyLimit };
   }
 
@@ -142,35 +142,27 @@ export class HomeListEventsInteractor extends EventRowActions {
     pageSize: number = listLazyLimit,
   ): Promise<HomeEventsPage> {
     const now = today();
-    const rows = await this.repository.getAllEventsBeforeMonth(
-      now.getMonth() + 2,
-      pageSize,
-      offset,
+    const rows = await this.repository.getCompletedEvents(
+      { beforeMonth: now.getMonth() + 2 },
       query,
       filter,
+      { limit: pageSize, offset },
     );
-    const passed = rows.filter(
-      (event) =>
-        event.date !== null &&
-        dayDistance(now, this.thisYears(event.date, now)) >= daysInRecents &&
-        !isTomorrowNextYear(event.date, now),
-    );
-    return {
-      events: await this.resolve(passed),
-      fetched: rows.length,
-      exhausted: rows.length < pageSize,
-    };
+    const passed = rows.filter(({ event }) => {
+      const date = event.date as Date;
+      return (
+        dayDistance(now, this.thisYears(date, now)) >= daysInRecents &&
+        !isTomorrowNextYear(date, now)
+      );
+    });
+    return { events: passed, fetched: rows.length, exhausted: rows.length < pageSize };
   }
 
   /** Every matching event at once. */
   async getEvents(query: string | null, filter: SearchFiler | null): Promise<CompletedEvent[]> {
-    const events = await this.repository.getAllEventsAsc(
-      filter?.eventType ?? null,
-      filter?.groupId ?? null,
-      query,
-    );
+    const events = await this.repository.getCompletedEvents({}, query, filter);
     this.allLoadedStream.next(false);
-    return this.resolve(events);
+    return events;
   }
 
   /** The check mark that congratulates the event's occurrence around today, or none. */
@@ -189,6 +181,26 @@ export class HomeListEventsInteractor extends EventRowActions {
     return occurrenceCheckMark(marks, eventDate, occurrence) === null;
   }
 
+  /** `checkIfMissed` for each of many occurrences, their marks read in one statement. */
+  async checkIfMissedAll(
+    occurrences: { eventId: number; eventDate: Date; occurrence: Date }[],
+  ): Promise<boolean[]> {
+    const marks = await this.repository.getJournalListByEventIds([
+      ...new Set(occurrences.map((o) => o.eventId)),
+    ]);
+    const byEvent = new Map<number, JournalEventEntity[]>();
+    for (const mark of marks) {
+      if (mark.eventId === null) continue;
+      const list = byEvent.get(mark.eventId);
+      if (list) list.push(mark);
+      else byEvent.set(mark.eventId, [mark]);
+    }
+    return occurrences.map(
+      ({ eventId, eventDate, occurrence }) =>
+        occurrenceCheckMark(byEvent.get(eventId) ?? [], eventDate, occurrence) === null,
+    );
+  }
+
   close(): void {
     this.allLoadedStream.complete();
     this.pageSizeStream.complete();
@@ -201,29 +213,5 @@ export class HomeListEventsInteractor extends EventRowActions {
   /** A later month's event, unless it is last December's recent one that the first page shows. */
   private keepAfterMonth(event: EventEntity, now: Date): boolean {
     return event.date !== null && !isLastYearsRecent(event.date, now);
-  }
-
-  /** Joins each event with its person and group, in order; an event without its person is dropped. */
-  private async resolve(events: EventEntity[]): Promise<CompletedEvent[]> {
-    if (events.length === 0) return [];
-    const groups = await this.repository.getAllGroups();
-    const ids = [...new Set(events.map((event) => event.personId))].filter((id) => id !== null);
-    const persons = new Map<number, PersonEntity | null>();
-    // A page's reads go to the store's worker together; a huge list goes a page at a time,
-    // so other screens' requests are not queued behind thousands of them.
-    for (let start = 0; start < ids.length; start += listLazyLimit) {
-      const chunk = ids.slice(start, start + listLazyLimit);
-      const found = await Promise.all(chunk.map((id) => this.repository.getPersonById(id)));
-      for (const [i, id] of chunk.entries()) persons.set(id, found[i]);
-    }
-    const result: CompletedEvent[] = [];
-    for (const event of events) {
-      if (event.personId === null) continue;
-      const person = persons.get(event.personId) ?? null;
-      if (person === null) continue;
-      const group = groups.find((g) => g.id === person.groupId) ?? null;
-      result.push(new CompletedEvent({ event, person, group }));
-    }
-    return result;
   }
 }

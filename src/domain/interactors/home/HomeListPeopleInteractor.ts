@@ -2,11 +2,14 @@ import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstS
 import { getDateButTime } from "../../../utils/date/DateExtension";
 import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
 import { CompletedPerson } from "../../entities/CompletedPerson";
+import type { EventEntity } from "../../entities/EventEntity";
 import type { JournalEventEntity } from "../../entities/JournalEventEntity";
-import type { PersonEntity } from "../../entities/PersonEntity";
 import type { SearchFiler } from "../../entities/SearchFiler";
 import { EventTypes } from "../../enums/EventTypes";
-import type { IEventPersonsRepository } from "../../i_repo/IEventPersonsRepository";
+import type {
+  IEventPersonsRepository,
+  PersonWithGroup,
+} from "../../i_repo/IEventPersonsRepository";
 
 const pageSize = HelperAppConstSettings.listLazyLimitPeople;
 
@@ -16,18 +19,34 @@ export class HomeListPeopleInteractor {
 
   /** Every person whose name contains the text and who is in the filter's group. */
   async getPersons(query: string | null, filter: SearchFiler | null): Promise<CompletedPerson[]> {
-    const persons = await this.repository.getPersonsByFilter(query, filter?.groupId ?? null);
-    return this.complete(persons);
+    return this.complete(
+      await this.repository.getPersonsWithGroups({ name: query, groupId: filter?.groupId ?? null }),
+    );
   }
 
   /** The first `max(page size, count)` people by name. */
   async getPersonsLazyStart(count: number): Promise<CompletedPerson[]> {
-    return this.complete(await this.repository.getPersonsWithLazy(Math.max(pageSize, count), 0));
+    return this.complete(
+      await this.repository.getPersonsWithGroups({ limit: Math.max(pageSize, count), offset: 0 }),
+    );
   }
 
   /** The next page of people by name. */
   async getPersonsLazyAdd(offset: number): Promise<CompletedPerson[]> {
-    return this.complete(await this.repository.getPersonsWithLazy(pageSize, offset));
+    return this.complete(await this.repository.getPersonsWithGroups({ limit: pageSize, offset }));
+  }
+
+  /** The check marks of all those events, each event's in store order, read in one statement. */
+  async getJournalListsByEventIds(eventIds: number[]): Promise<Map<number, JournalEventEntity[]>> {
+    const byEvent = new Map<number, JournalEventEntity[]>();
+    if (eventIds.length === 0) return byEvent;
+    for (const mark of await this.repository.getJournalListByEventIds(eventIds)) {
+      if (mark.eventId === null) continue;
+      const list = byEvent.get(mark.eventId);
+      if (list) list.push(mark);
+      else byEvent.set(mark.eventId, [mark]);
+    }
+    return byEvent;
   }
 
   /** The check mark of the event's occurrence around today, or none. */
@@ -47,21 +66,25 @@ export class HomeListPeopleInteractor {
     return this.repository.deletePerson(id);
   }
 
-  private async complete(persons: PersonEntity[]): Promise<CompletedPerson[]> {
+  /** Each person with its birthday, its other events and its group; the events read in one statement. */
+  private async complete(persons: PersonWithGroup[]): Promise<CompletedPerson[]> {
     if (persons.length === 0) return [];
-    const groups = await this.repository.getAllGroups();
-    const result: CompletedPerson[] = [];
-    for (const person of persons) {
-      const events = person.id === null ? [] : await this.repository.getEventsByPersonId(person.id);
-      result.push(
-        new CompletedPerson({
-          person,
-          birthEvent: events.find((event) => event.type === EventTypes.birth) ?? null,
-          events: events.filter((event) => event.type !== EventTypes.birth),
-          group: groups.find((group) => group.id === person.groupId) ?? null,
-        }),
-      );
+    const ids = persons.flatMap(({ person }) => (person.id === null ? [] : [person.id]));
+    const byPerson = new Map<number, EventEntity[]>();
+    for (const event of await this.repository.getEventsByPersonIds(ids)) {
+      if (event.personId === null) continue;
+      const list = byPerson.get(event.personId);
+      if (list) list.push(event);
+      else byPerson.set(event.personId, [event]);
     }
-    return result;
+    return persons.map(({ person, group }) => {
+      const events = person.id === null ? [] : (byPerson.get(person.id) ?? []);
+      return new CompletedPerson({
+        person,
+        birthEvent: events.find((event) => event.type === EventTypes.birth) ?? null,
+        events: events.filter((event) => event.type !== EventTypes.birth),
+        group,
+      });
+    });
   }
 }

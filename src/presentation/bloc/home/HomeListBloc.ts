@@ -1,4 +1,5 @@
 import type { SearchFiler } from "../../../domain/entities/SearchFiler";
+import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { silentLoadingTypes } from "../../dto/home/silentLoadingTypes";
 import { Cubit } from "../Cubit";
 import {
@@ -27,6 +28,9 @@ export abstract class HomeListBloc extends Cubit<HomeListState> {
 
   abstract loadList(query: string | null, filter?: SearchFiler | null): Promise<void>;
 
+  /** Appends the next page to the rows on screen. */
+  abstract lazyAddList(listItems: IDataObjectListItem[]): Promise<void>;
+
   /** Shows the loading look (the app's first run, before the first load). */
   showLoading(): void {
     this.emit(new HomeListStateLoading());
@@ -51,6 +55,14 @@ export abstract class HomeListBloc extends Cubit<HomeListState> {
 
   protected reload(): void {
     void this.loadList(this.query, this.filter);
+  }
+
+  /**
+   * Loads again with the search text and the filter in force, as after a language change:
+   * the bar keeps showing them, so the list must keep applying them.
+   */
+  reloadKept(): Promise<void> {
+    return this.loadList(this.query, this.filter);
   }
 
   /** A text equal to the last one, or an empty text before any search, changes nothing. */

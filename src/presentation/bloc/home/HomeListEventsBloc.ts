@@ -85,7 +85,10 @@ export class HomeListEventsBloc extends HomeListBloc {
   /** Store rows of the passed pages read so far. */
   private passedFetched = 0;
   private generation = 0;
-  private paging = false;
+  /** The load whose rows are on screen; paging waits until it is the newest. */
+  private shownGeneration = 0;
+  /** The load whose rows a page is being fetched for, or none. */
+  private pagingGeneration: number | null = null;
   private readonly subscriptions: Subscription[];
 
   constructor(
@@ -104,11 +107,9 @@ export class HomeListEventsBloc extends HomeListBloc {
       appBloc.eventEventsUpdatedController.subscribe((events) =>
         this.greyOut(events, (row) => row.eventId),
       ),
-      interactor.allLoadedStream.subscribe(() => {
-        this.moreUpcoming = false;
-        this.morePassed = false;
-        this.allLoaded = true;
-      }),
+      // The post cannot tell which load made it, and an overtaken load's post would end the
+      // paging of the newer list; each load reads the same from its page's `complete` instead.
+      interactor.allLoadedStream.subscribe(() => undefined),
       interactor.pageSizeStream.subscribe(() => undefined),
     ];
   }
@@ -154,9 +155,9 @@ export class HomeListEventsBloc extends HomeListBloc {
       }
       // A short first page, or one with nothing coming, goes on with the following pages.
       while (list.length < listLazyLimit && this.hasMore) {
-        await this.appendNextPage(list);
-        if (this.generation !== mine) return;
+        if (!(await this.appendNextPage(list, mine))) return;
       }
+      this.shownGeneration = mine;
       if (list.length === 0) {
         const searching = (query !== null && query !== "") || filter !== null;
         this.emit(searching ? new HomeListStateEmptySearch() : new HomeListStateEmpty());
@@ -169,25 +170,28 @@ export class HomeListEventsBloc extends HomeListBloc {
     }
   }
 
-  /** Appends the next page to the rows on screen; nothing while a page is on its way or none is left. */
+  /**
+   * Appends the next page to the rows on screen; nothing while a page is on its way, none is
+   * left, or a newer load is under way (its rows, not these, are the ones to page on).
+   */
   async lazyAddList(listItems: IDataObjectListItem[]): Promise<void> {
-    if (!isLoadedState(this.state) || !this.hasMore || this.paging) return;
     const mine = this.generation;
-    this.paging = true;
+    if (!isLoadedState(this.state) || !this.hasMore) return;
+    if (this.shownGeneration !== mine || this.pagingGeneration === mine) return;
+    this.pagingGeneration = mine;
     this.emit(new HomeListStateLoadingLazy(listItems, this.state.scrollUpShowButton));
     try {
       const before = listItems.length;
       // A page that the date rules left empty goes on to the next one.
       while (listItems.length === before && this.hasMore) {
-        await this.appendNextPage(listItems);
-        if (this.generation !== mine) return;
+        if (!(await this.appendNextPage(listItems, mine))) return;
       }
       if (this.state instanceof HomeListStateLoadingLazy)
         this.emit(new HomeListStateLoaded(listItems, this.upButtonShown));
     } catch (error) {
       if (this.generation === mine) this.failed(error);
     } finally {
-      this.paging = false;
+      if (this.pagingGeneration === mine) this.pagingGeneration = null;
     }
   }
 
@@ -274,13 +278,15 @@ export class HomeListEventsBloc extends HomeListBloc {
     this.moreUpcoming = !first.exhausted;
   }
 
-  private async appendNextPage(list: IDataObjectListItem[]): Promise<void> {
+  /** Appends the next page for load `mine`; false, with nothing changed, once a newer load began. */
+  private async appendNextPage(list: IDataObjectListItem[], mine: number): Promise<boolean> {
     if (this.moreUpcoming) {
       const page = await this.interactor.getEventsLazyMore(
         this.upcomingFetched,
         this.query,
         this.filter,
       );
+      if (this.generation !== mine) return false;
       this.upcomingFetched += page.fetched;
       if (page.exhausted) this.moreUpcoming = false;
       this.pageSections(page.events, false).appendTo(list);
@@ -290,10 +296,12 @@ export class HomeListEventsBloc extends HomeListBloc {
         this.query,
         this.filter,
       );
+      if (this.generation !== mine) return false;
       this.passedFetched += page.fetched;
       if (page.exhausted) this.morePassed = false;
       this.pageSections(page.events, true).appendTo(list);
     }
+    return true;
   }
 
   /** First-page rows with this year's occurrence, last year's recent one, or next year's for a passed event. */
@@ -312,11 +320,16 @@ export class HomeListEventsBloc extends HomeListBloc {
 
   /** Whether each first-page occurrence still waits for its check mark. */
   private async addFirstPageFlags(rows: ListDataEvent[], events: CompletedEvent[]): Promise<void> {
+    const unchecked = await this.interactor.checkIfMissedAll(
+      rows.map((row, i) => ({
+        eventId: row.eventId,
+        eventDate: events[i].event.date as Date,
+        occurrence: row.date,
+      })),
+    );
     for (const [i, row] of rows.entries()) {
-      const eventDate = events[i].event.date as Date;
-      const unchecked = await this.interactor.checkIfMissed(row.eventId, eventDate, row.date);
-      row.isUnchecked = unchecked;
-      if (row.daysLeft < 0 && row.daysLeft > -daysInRecents) row.isMissed = unchecked;
+      row.isUnchecked = unchecked[i];
+      if (row.daysLeft < 0 && row.daysLeft > -daysInRecents) row.isMissed = unchecked[i];
     }
   }
 

@@ -1,5 +1,6 @@
 import type { Subscription } from "rxjs";
 import type { CompletedPerson } from "../../../domain/entities/CompletedPerson";
+import type { EventEntity } from "../../../domain/entities/EventEntity";
 import { GroupEntity } from "../../../domain/entities/GroupEntity";
 import type { PersonEntity } from "../../../domain/entities/PersonEntity";
 import type { SearchFiler } from "../../../domain/entities/SearchFiler";
@@ -10,6 +11,7 @@ import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstS
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import { getDateButTime, getDateButTimeAndYear } from "../../../utils/date/DateExtension";
 import { dayDistance } from "../../../utils/date/dayDistance";
+import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { ListDataPerson } from "../../dto/home/ListDataPerson";
@@ -48,8 +50,11 @@ export function currentAge(person: CompletedPerson, today: Date): number | null 
 export class HomeListPeopleBloc extends HomeListBloc {
   morePages = true;
   private generation = 0;
+  /** The load whose rows are on screen; paging waits until it is the newest. */
+  private shownGeneration = 0;
+  /** The load whose rows a page is being fetched for, or none. */
+  private pagingGeneration: number | null = null;
   private offset = 0;
-  private paging = false;
   private readonly subscriptions: Subscription[];
 
   constructor(
@@ -86,6 +91,7 @@ export class HomeListPeopleBloc extends HomeListBloc {
         this.offset = people.length;
         this.morePages = people.length >= count;
       }
+      this.shownGeneration = mine;
       if (rows.length > 0) this.emit(new HomeListStateLoaded(rows, this.upButtonShown));
       else if (query !== null && query !== "") this.emit(new HomeListStateEmptySearch());
       else this.emit(new HomeListStateEmpty());
@@ -95,10 +101,12 @@ export class HomeListPeopleBloc extends HomeListBloc {
     }
   }
 
+  /** Appends the next page; nothing while one is on its way, none is left, or a newer load is under way. */
   async lazyAddList(listItems: IDataObjectListItem[]): Promise<void> {
-    if (!isLoadedState(this.state) || !this.morePages || this.paging) return;
     const mine = this.generation;
-    this.paging = true;
+    if (!isLoadedState(this.state) || !this.morePages) return;
+    if (this.shownGeneration !== mine || this.pagingGeneration === mine) return;
+    this.pagingGeneration = mine;
     this.emit(new HomeListStateLoadingLazy(listItems, this.state.scrollUpShowButton));
     try {
       const people = await this.interactor.getPersonsLazyAdd(this.offset);
@@ -111,7 +119,7 @@ export class HomeListPeopleBloc extends HomeListBloc {
     } catch (error) {
       if (this.generation === mine) this.failed(error);
     } finally {
-      this.paging = false;
+      if (this.pagingGeneration === mine) this.pagingGeneration = null;
     }
   }
 
@@ -160,19 +168,31 @@ export class HomeListPeopleBloc extends HomeListBloc {
 
   private async buildRows(people: CompletedPerson[]): Promise<ListDataPerson[]> {
     const today = getDateButTime(new Date());
+    const eventsOf = (completed: CompletedPerson) =>
+      [...completed.events, ...(completed.birthEvent ? [completed.birthEvent] : [])].filter(
+        (event): event is EventEntity & { id: number; date: Date } =>
+          event.date !== null && event.id !== null,
+      );
+    // Days back to the occurrence around today, across New Year too.
+    const isRecent = (back: number) => back > 0 && back < daysInRecents;
+    const recentIds = people.flatMap((completed) =>
+      eventsOf(completed)
+        .filter((event) => isRecent(daysSinceOccurrence(event.date, today)))
+        .map((event) => event.id),
+    );
+    // The marks of the few events of the last days, all in one read.
+    const marks = await this.interactor.getJournalListsByEventIds(recentIds);
     const rows: ListDataPerson[] = [];
     for (const completed of people) {
       let isToday = false;
       let isMissed = false;
-      const events = [...completed.events, ...(completed.birthEvent ? [completed.birthEvent] : [])];
-      for (const event of events) {
-        if (event.date === null || event.id === null) continue;
-        // Days back to the occurrence around today, across New Year too.
+      for (const event of eventsOf(completed)) {
         const back = daysSinceOccurrence(event.date, today);
         if (back === 0) isToday = true;
-        if (back > 0 && back < daysInRecents && !isMissed) {
-          const mark = await this.interactor.getCheckedJournalEventByYear(event.id, event.date);
-          if (mark === null) isMissed = true;
+        if (isRecent(back) && !isMissed) {
+          const occurrence = currentOccurrence(event.date, today);
+          if (occurrenceCheckMark(marks.get(event.id) ?? [], event.date, occurrence) === null)
+            isMissed = true;
         }
       }
       const age = currentAge(completed, today);

@@ -46,7 +46,7 @@ export class MainHomeBloc extends Cubit<HomeState> {
   ) {
     super(new HomeState(HomeTabs.home));
     this.localeSubscription = appBloc.eventLocaleUpdatedController.subscribe(() => {
-      void this.init().catch(() => undefined);
+      void this.init(true).catch(() => undefined);
     });
     void this.init().catch(() => undefined);
   }
@@ -57,7 +57,8 @@ export class MainHomeBloc extends Cubit<HomeState> {
     void HelperAnalytics.reportEvent(tabPhrases[event.tab]);
   }
 
-  async init(): Promise<void> {
+  /** The start; after a language change the lists keep the search text and filters in force. */
+  async init(languageChanged = false): Promise<void> {
     const accepted = (await HelperSharedPreferences.getIsAccepted()) === true;
     if (this.isClosed) return;
     const tab = this.state.tab;
@@ -74,9 +75,9 @@ export class MainHomeBloc extends Cubit<HomeState> {
     }
     this.emit(new HomeState(tab));
     await Promise.all([
-      this.homeListEventsBloc.loadList(""),
+      languageChanged ? this.homeListEventsBloc.reloadKept() : this.homeListEventsBloc.loadList(""),
       this.expandableCalendarBloc?.init(),
-      this.homeListPeopleBloc.loadList(),
+      languageChanged ? this.homeListPeopleBloc.reloadKept() : this.homeListPeopleBloc.loadList(),
     ]);
   }
 

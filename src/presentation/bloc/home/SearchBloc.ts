@@ -24,6 +24,8 @@ export class SearchBloc extends Cubit<SearchBlocState> {
   /** Asks the view to put the keyboard focus into the field. */
   readonly focusRequests = new Subject<void>();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The text the pending timer will publish. */
+  private pendingText: string | null = null;
   private readonly groupsSubscription: Subscription;
 
   constructor(
@@ -39,13 +41,16 @@ export class SearchBloc extends Cubit<SearchBlocState> {
   updateQuery(text: string | null): void {
     if (text !== null) this.fieldText.text = text;
     if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.isClosed) return;
-      this.queryStream.next(text);
-      const { visible, eventType, groupId } = this.state;
-      this.emit(new SearchBlocState(text, visible, eventType, groupId));
-    }, debounceMs);
+    this.pendingText = text;
+    this.timer = setTimeout(() => this.publish(text), debounceMs);
+  }
+
+  /**
+   * The keyboard's done action: the text typed so far is published at once, so the field
+   * stays open with it (the focus leaving next sees it) and the list is filtered by it.
+   */
+  submitQuery(): void {
+    this.flushQuery();
   }
 
   clearSearch(): void {
@@ -67,9 +72,11 @@ export class SearchBloc extends Cubit<SearchBlocState> {
     this.emit(new SearchBlocState(null, false, eventType, groupId));
   }
 
-  /** The field lost the focus: an empty field closes. */
+  /** The field lost the focus: an empty field closes; a text still in its debounce counts as typed. */
   onFocusChange(hasFocus: boolean): void {
-    if (!hasFocus && this.state.query === "") this.setInvisible();
+    if (hasFocus) return;
+    this.flushQuery();
+    if (this.state.query === "") this.setInvisible();
   }
 
   setEventTypeFilter(type: EventTypes | null): void {
@@ -95,6 +102,20 @@ export class SearchBloc extends Cubit<SearchBlocState> {
     this.focusRequests.complete();
     this.groupsSubscription.unsubscribe();
     await super.close();
+  }
+
+  private flushQuery(): void {
+    if (this.timer === null) return;
+    clearTimeout(this.timer);
+    this.publish(this.pendingText);
+  }
+
+  private publish(text: string | null): void {
+    this.timer = null;
+    if (this.isClosed) return;
+    this.queryStream.next(text);
+    const { visible, eventType, groupId } = this.state;
+    this.emit(new SearchBlocState(text, visible, eventType, groupId));
   }
 
   private applyFilters(eventType: EventTypes | null, groupId: number | null): void {

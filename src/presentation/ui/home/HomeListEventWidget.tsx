@@ -4,6 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { HomeListEventsBloc } from "../../bloc/home/HomeListEventsBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
+import { calendarTexts } from "../calendar/calendarTexts";
 import { oneOpeningAtATime } from "../detail/oneOpeningAtATime";
 import { openEventDetailsOnTap as openEventDetails } from "../detail/openEventDetailsOnTap";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
@@ -38,13 +39,14 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
       outcome(
         await bloc.actionCheckClicked(eventId, personId, context),
         texts.snack_List_checked,
-        texts.com_Error,
+        // The same words as the calendar's day list says for the same failure.
+        calendarTexts().checkFailed,
       ),
     onAddNote: async (eventId: number, personId: number, text: string) =>
       outcome(
         await bloc.addNoteToJournal(eventId, personId, text),
         texts.snack_List_Note_Added,
-        texts.com_Error,
+        calendarTexts().noteFailed,
       ),
     onEdit: (personId: number) =>
       void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),

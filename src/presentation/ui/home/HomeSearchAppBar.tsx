@@ -73,7 +73,7 @@ export function HomeSearchAppBar({
             onChange={(e) => searchBloc.updateQuery(e.target.value)}
             onKeyDown={(e) => {
               if (e.key === "Enter") {
-                searchBloc.updateQuery(searchBloc.fieldText.text);
+                searchBloc.submitQuery();
                 input.current?.blur();
               }
             }}
