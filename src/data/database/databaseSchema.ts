@@ -20,7 +20,7 @@ export const UPGRADE_FROM_1_STATEMENTS = [
 ];
 
 /**
- * What the lists' queries read by, created at every opening when missing. Not part of the
+ * What the lists' and the import's queries read by, created at every opening when missing. Not part of the
  * schema version: a file with or without them is the same file to any reader.
  */
 export const INDEX_STATEMENTS = [
@@ -28,4 +28,6 @@ export const INDEX_STATEMENTS = [
   "CREATE INDEX IF NOT EXISTS PersonEvent_person_id ON PersonEvent (person_id)",
   "CREATE INDEX IF NOT EXISTS Person_name ON Person (name)",
   "CREATE INDEX IF NOT EXISTS EventJournal_event_id ON EventJournal (event_id)",
+  // A re-import finds each contact by its import id.
+  "CREATE INDEX IF NOT EXISTS Person_det_id ON Person (det_id)",
 ];

@@ -7,6 +7,7 @@ const INDEXES = [
   ["EventJournal_event_id", "EventJournal"],
   ["PersonEvent_month_day", "PersonEvent"],
   ["PersonEvent_person_id", "PersonEvent"],
+  ["Person_det_id", "Person"],
   ["Person_name", "Person"],
 ];
 
