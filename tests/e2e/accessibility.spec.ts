@@ -187,7 +187,8 @@ for (const size of sizes) {
               ? "clear"
               : `row ends at ${row.y + row.height}, button at ${up.y}`;
           },
-          { timeout: 30_000 },
+          // Each look scrolls on and brings one more page: look often, for long enough to reach the end.
+          { timeout: 90_000, intervals: [100] },
         )
         .toBe("clear");
     });
@@ -219,6 +220,11 @@ for (const size of sizes) {
       const eventSheet = dialogNamed(page, "Add event");
       await expect(eventSheet).toBeVisible();
       await expectAccessible(page, "event sheet");
+      await eventSheet.getByLabel("Date of event").click();
+      const datePicker = dialogNamed(page, "Date select");
+      await expect(datePicker.getByRole("spinbutton", { name: "Day" })).toBeVisible();
+      await expectAccessible(page, "date picker");
+      await closeDialog(page, datePicker);
       await eventSheet.getByRole("button", { name: "Back" }).click();
       await expect(eventSheet).toBeHidden();
 
@@ -260,6 +266,11 @@ for (const size of sizes) {
       const reminders = dialogNamed(page, "Reminder settings");
       await expect(reminders).toBeVisible();
       await expectAccessible(page, "reminder settings");
+      await reminders.getByRole("button", { name: /^On the day of the event: / }).click();
+      const hours = dialogNamed(page, "Select an hour");
+      await expect(hours.getByRole("spinbutton", { name: "Select an hour" })).toBeVisible();
+      await expectAccessible(page, "hour picker");
+      await closeDialog(page, hours);
       await page.getByRole("button", { name: "Troubleshoot problems" }).click();
       await expect(topPage(page).getByRole("heading", { name: "Notification Help" })).toBeVisible();
       await expectAccessible(page, "notification help");

@@ -156,7 +156,9 @@ export function Wheel({
               whiteSpace: "nowrap",
               transform: `scale(${scale})`,
               transformOrigin: align === "start" ? "left center" : "right center",
-              opacity: Math.max(0.3, 1 - Math.abs(distance) * 0.18),
+              // Far rows fade, but no further than still reads at 4.5:1; greyed rows carry
+              // their own readable colour and do not fade on top of it.
+              opacity: isActive(item) ? Math.max(0.65, 1 - Math.abs(distance) * 0.12) : 1,
               color: isActive(item) ? "text.primary" : inactive,
             }}
           >
