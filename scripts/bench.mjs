@@ -599,7 +599,7 @@ async function benchLists(base) {
       let peopleRequests = null;
       for (let round = 0; round < LIST_ROUNDS; round++) {
         await page.goto(`${base}/`);
-        await page.waitForFunction(() => globalThis.homeListAt !== undefined, null, {
+        await page.waitForFunction(() => globalThis.eventsListAt !== undefined, null, {
           timeout: 180_000,
         });
         const drawn = await page.evaluate(() => ({
