@@ -47,6 +47,8 @@ function Picture({ src, size, round }: { src: string; size: number; round: boole
       src={src}
       alt=""
       draggable={false}
+      // Decoded off the main thread, so a fling through the lists does not wait for pictures.
+      decoding="async"
       sx={{
         width: size,
         height: size,
@@ -68,6 +70,7 @@ function NetworkPicture({ src, size }: { src: string; size: number }) {
       alt=""
       draggable={false}
       referrerPolicy="no-referrer"
+      decoding="async"
       onLoad={() => setPhase("shown")}
       onError={() => setPhase("failed")}
       sx={{ width: size, height: size, display: "block", objectFit: "cover", borderRadius: "50%" }}
