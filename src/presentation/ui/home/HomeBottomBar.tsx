@@ -9,7 +9,7 @@ import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HomeTabs } from "../../bloc/home/HomeTabs";
 import { useMessageBarInset } from "../widgets/useMessageBarInset";
@@ -22,7 +22,12 @@ interface HomeBottomBarProps {
 }
 
 /** The bottom bar: four items of equal width with the round add button docked in the middle. */
-export function HomeBottomBar({ tab, onTab, onMenu, onAdd }: HomeBottomBarProps) {
+export const HomeBottomBar = memo(function HomeBottomBar({
+  tab,
+  onTab,
+  onMenu,
+  onAdd,
+}: HomeBottomBarProps) {
   const texts = useHelperLocale();
   const theme = useTheme();
   // The bar and the add button rising 28 above it stay free to tap while a message shows.
@@ -92,4 +97,4 @@ export function HomeBottomBar({ tab, onTab, onMenu, onAdd }: HomeBottomBarProps)
       </Fab>
     </Box>
   );
-}
+});
