@@ -67,6 +67,7 @@ function ratio(value, floor) {
 }
 
 function ms(value) {
+  if (value === Number.POSITIVE_INFINITY) return "over 60 s";
   return Number.isFinite(value) ? `${value.toFixed(0)} ms` : "n/a";
 }
 
@@ -463,9 +464,10 @@ async function searchDrawn(text) {
 
 /**
  * Flings the shown list towards its end a screen and more per frame until it holds `rows`
- * rows or stops growing; gives its frame times, its long tasks and how far it got.
+ * rows or stops growing, or (`up`) back to its top through rows already loaded; gives its
+ * frame times, its long tasks and how far it got.
  */
-async function fling(rows) {
+async function fling({ rows, up }) {
   const list = document.querySelector('[role="list"]');
   const scroller = list.parentElement;
   const longTasks = [];
@@ -480,12 +482,14 @@ async function fling(rows) {
   let stillSince = start;
   let reached = 0;
   while (performance.now() - start < 45_000) {
-    scroller.scrollTop += 1_000;
+    if (up && scroller.scrollTop <= 0) break;
+    scroller.scrollTop += up ? -1_000 : 1_000;
     const now = await new Promise((resolve) => requestAnimationFrame(resolve));
     frames.push(now - previous);
     previous = now;
     const last = list.querySelector('[role="listitem"]:last-child');
     reached = Math.max(reached, Number(last?.dataset.index ?? 0) + 1);
+    if (up) continue;
     if (reached >= rows) break;
     if (scroller.scrollHeight !== height) {
       height = scroller.scrollHeight;
@@ -670,9 +674,13 @@ async function benchLists(base) {
         await page.goto(`${base}/`);
         await page.getByRole("button", { name: "Contacts", exact: true }).click();
         await page.waitForSelector("[data-person-id]", { timeout: 180_000 });
-        const flung = await page.evaluate(fling, persons);
+        const flung = await page.evaluate(fling, { rows: persons, up: false });
         console.log(
-          `fling through the people list (1,000 px a frame)\n  frames p50 ${ms(flung.p50)}, p95 ${ms(flung.p95)} over ${flung.frames} frames; ${flung.longTasks} long tasks (${ms(flung.longTaskMs)}); ${flung.reached} of ${persons} rows in ${ms(flung.ms)}`,
+          `fling through the people list (1,000 px a frame), paging as it goes\n  frames p50 ${ms(flung.p50)}, p95 ${ms(flung.p95)} over ${flung.frames} frames; ${flung.longTasks} long tasks (${ms(flung.longTaskMs)}); ${flung.reached} of ${persons} rows in ${ms(flung.ms)}`,
+        );
+        const back = await page.evaluate(fling, { rows: persons, up: true });
+        console.log(
+          `fling back to the top through the loaded rows (1,000 px a frame)\n  frames p50 ${ms(back.p50)}, p95 ${ms(back.p95)} over ${back.frames} frames; ${back.longTasks} long tasks (${ms(back.longTaskMs)})`,
         );
         console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);
 
