@@ -451,7 +451,7 @@ async function searchDrawn(text) {
   const settled = () => {
     const rows = [...document.querySelectorAll("[data-person-id]")];
     const busy = document.querySelector('header [role="progressbar"]') !== null;
-    const name = (row) => row.querySelector(".MuiTypography-body1")?.textContent ?? "";
+    const name = (row) => row.querySelector(".row-name, .MuiTypography-body1")?.textContent ?? "";
     return !busy && rows.length > 0 && rows.every((row) => name(row).includes(text));
   };
   const started = performance.now();

@@ -64,7 +64,14 @@ const ListRow = memo(function ListRow({ row, renderRow }: ListRowProps) {
   return renderRow(row);
 });
 
-const rowStyle = { position: "absolute", top: 0, left: 0, width: "100%" } as const;
+// A row's size is fixed, so drawing one never lays out or repaints the others.
+const rowStyle = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  width: "100%",
+  contain: "strict",
+} as const;
 
 /**
  * A list tab's body: the rows of its state in a virtual list of fixed row

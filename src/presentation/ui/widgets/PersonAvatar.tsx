@@ -40,16 +40,16 @@ export function avatarSource(avatarIndex: number | null, avatarPath: string | nu
   return { kind: "stored", key: avatarPath };
 }
 
+// A plain element with its style inline: a list draws many pictures while it scrolls.
 function Picture({ src, size, round }: { src: string; size: number; round: boolean }) {
   return (
-    <Box
-      component="img"
+    <img
       src={src}
       alt=""
       draggable={false}
       // Decoded off the main thread, so a fling through the lists does not wait for pictures.
       decoding="async"
-      sx={{
+      style={{
         width: size,
         height: size,
         display: "block",
