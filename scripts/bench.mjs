@@ -197,7 +197,10 @@ try {
   if (runs("lists")) await benchLists(base);
   if (runs("exchange")) await benchExchange(base);
 } finally {
-  process.kill(-preview.pid);
+  // A preview that already ended must not hide the error that ended the run.
+  try {
+    process.kill(-preview.pid);
+  } catch {}
   for (const clean of temporary.reverse()) clean();
 }
 
