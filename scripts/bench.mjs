@@ -466,11 +466,11 @@ async function searchDrawn(text) {
 }
 
 /**
- * Flings the shown list towards its end a screen and more per frame until it holds `rows`
+ * Flings the shown list towards its end by `step` px a frame until it holds `rows`
  * rows or stops growing, or (`up`) back to its top through rows already loaded; gives its
  * frame times, its long tasks and how far it got.
  */
-async function fling({ rows, up }) {
+async function fling({ rows, up, step }) {
   const list = document.querySelector('[role="list"]');
   const scroller = list.parentElement;
   const longTasks = [];
@@ -486,7 +486,7 @@ async function fling({ rows, up }) {
   let reached = 0;
   while (performance.now() - start < 45_000) {
     if (up && scroller.scrollTop <= 0) break;
-    scroller.scrollTop += up ? -1_000 : 1_000;
+    scroller.scrollTop += up ? -step : step;
     const now = await new Promise((resolve) => requestAnimationFrame(resolve));
     frames.push(now - previous);
     previous = now;
@@ -677,13 +677,13 @@ async function benchLists(base) {
         await page.goto(`${base}/`);
         await page.getByRole("button", { name: "Contacts", exact: true }).click();
         await page.waitForSelector("[data-person-id]", { timeout: 180_000 });
-        const flung = await page.evaluate(fling, { rows: persons, up: false });
+        const flung = await page.evaluate(fling, { rows: persons, up: false, step: 1_000 });
         console.log(
           `fling through the people list (1,000 px a frame), paging as it goes\n  frames p50 ${ms(flung.p50)}, p95 ${ms(flung.p95)} over ${flung.frames} frames; ${flung.longTasks} long tasks (${ms(flung.longTaskMs)}); ${flung.reached} of ${persons} rows in ${ms(flung.ms)}`,
         );
-        const back = await page.evaluate(fling, { rows: persons, up: true });
+        const back = await page.evaluate(fling, { rows: persons, up: true, step: 250 });
         console.log(
-          `fling back to the top through the loaded rows (1,000 px a frame)\n  frames p50 ${ms(back.p50)}, p95 ${ms(back.p95)} over ${back.frames} frames; ${back.longTasks} long tasks (${ms(back.longTaskMs)})`,
+          `fling back to the top through the loaded rows (250 px a frame, 15,000 px/s)\n  frames p50 ${ms(back.p50)}, p95 ${ms(back.p95)} over ${back.frames} frames; ${back.longTasks} long tasks (${ms(back.longTaskMs)})`,
         );
         console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);
 
