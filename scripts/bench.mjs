@@ -4,6 +4,8 @@
 // test: no number fails.
 //   npm run bench                  (BENCH_PORT picks the preview port, default 4390)
 //   BENCH_BEFORE=<rev> npm run bench   also measures the start of an earlier revision
+//   BENCH_ONLY=lists,home npm run bench  only the named parts (start, store, calendar, home,
+//                                        lists, exchange)
 import { spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -16,11 +18,17 @@ const PERSONS = 10_000;
 const IMPORTED_CONTACTS = 5_000;
 const EVENTS = 20_000;
 const STARTS = 5;
+const LIST_SIZES = (process.env.BENCH_LIST_SIZES ?? "2000,10000,50000").split(",").map(Number);
+const LIST_ROUNDS = 3;
+const SEARCH_DEBOUNCE = 200;
+const FLING_PEOPLE = 10_000;
 const port = Number(process.env.BENCH_PORT ?? 4390);
 const before = process.env.BENCH_BEFORE;
 const executablePath = findChromium();
 const chromiumArgs = ["--disable-gpu", "--no-first-run", "--disable-background-networking"];
 const temporary = [];
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(",")) : null;
+const runs = (part) => only === null || only.has(part);
 
 function viteBuild(cwd, env = {}) {
   const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
@@ -59,6 +67,7 @@ function ratio(value, floor) {
 }
 
 function ms(value) {
+  if (value === Number.POSITIVE_INFINITY) return "over 60 s";
   return Number.isFinite(value) ? `${value.toFixed(0)} ms` : "n/a";
 }
 
@@ -176,12 +185,27 @@ function printStartFigures(label, app, floorApp, floorDatabase) {
 
 viteBuild(".", { VELMORA_TEST_PAGES: "1" });
 const preview = startPreview(".", port);
-let previewBefore = null;
 
 try {
   const base = `http://127.0.0.1:${port}`;
   await waitForServer(base);
 
+  if (runs("start")) await benchStart(base);
+  if (runs("store")) await benchStore(base);
+  if (runs("calendar")) await benchCalendar(base);
+  if (runs("home")) await benchHome(base);
+  if (runs("lists")) await benchLists(base);
+  if (runs("exchange")) await benchExchange(base);
+} finally {
+  // A preview that already ended must not hide the error that ended the run.
+  try {
+    process.kill(-preview.pid);
+  } catch {}
+  for (const clean of temporary.reverse()) clean();
+}
+
+/** The start against its floors, and an earlier revision's start when asked. */
+async function benchStart(base) {
   const floorApp = await measureStarts(
     `${base}/tests/e2e/pages/floors/floorApp.html`,
     "floor-database-ready",
@@ -196,7 +220,8 @@ try {
 
   if (before) {
     const folder = buildRevision(before);
-    previewBefore = startPreview(folder, port + 1);
+    const previewBefore = startPreview(folder, port + 1);
+    temporary.push(() => process.kill(-previewBefore.pid));
     await waitForServer(`http://127.0.0.1:${port + 1}`);
     const earlier = await measureStarts(`http://127.0.0.1:${port + 1}/`, null);
     printStartFigures(`revision ${before} (before)`, earlier, floorApp, floorDatabase);
@@ -210,7 +235,10 @@ try {
     console.log(`  ${start ? "*" : " "} ${name}  ${(gzip / 1024).toFixed(1)} KB`);
   }
   spawnSync("node", ["scripts/startChunks.mjs"], { stdio: "inherit" }); // the start's graph and its packages
+}
 
+/** The SQLite store and the import against sqlite-wasm used directly. */
+async function benchStore(base) {
   const profile = mkdtempSync(join(tmpdir(), "velmora-bench-"));
   temporary.push(() => rmSync(profile, { recursive: true, force: true }));
   const context = await chromium.launchPersistentContext(profile, {
@@ -246,14 +274,6 @@ try {
       `${name}\n  import ${ms.toFixed(1)} ms, direct ${directMs.toFixed(1)} ms, ratio ${ratio}x`,
     );
   }
-
-  await benchCalendar(base);
-  await benchHome(base);
-  await benchExchange(base);
-} finally {
-  process.kill(-preview.pid);
-  if (previewBefore) process.kill(-previewBefore.pid);
-  for (const clean of temporary) clean();
 }
 
 /** The calendar tab over 4,000 events, in a profile of its own, against its count queries run directly. */
@@ -385,6 +405,317 @@ async function benchHome(base) {
     );
   } finally {
     rmSync(homeProfile, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Counts what the page sends to the database worker (requests travel in batches, one message
+ * per round trip) and notes when the first event row and the first person row appear.
+ */
+function listProfileScript() {
+  const post = Worker.prototype.postMessage;
+  globalThis.workerRequests = 0;
+  globalThis.workerTrips = 0;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (message && Array.isArray(message.requests)) {
+      globalThis.workerRequests += message.requests.length;
+      globalThis.workerTrips += 1;
+    }
+    return post.call(this, message, ...rest);
+  };
+  addEventListener(
+    "pointerdown",
+    () => {
+      globalThis.tapAt = performance.now();
+    },
+    true,
+  );
+  addEventListener(
+    "keydown",
+    () => {
+      globalThis.keyAt = performance.now();
+    },
+    true,
+  );
+  const look = () => {
+    if (globalThis.eventsListAt === undefined && document.querySelector("[data-event-id]")) {
+      globalThis.eventsListAt = performance.now();
+      globalThis.eventsListRequests = [globalThis.workerRequests, globalThis.workerTrips];
+    }
+    if (globalThis.peopleListAt === undefined && document.querySelector("[data-person-id]")) {
+      globalThis.peopleListAt = performance.now();
+      globalThis.peopleListRequests = [globalThis.workerRequests, globalThis.workerTrips];
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+/** Waits in the page until every shown person row holds the text; gives the time since the last key. */
+async function searchDrawn(text) {
+  const settled = () => {
+    const rows = [...document.querySelectorAll("[data-person-id]")];
+    const busy = document.querySelector('header [role="progressbar"]') !== null;
+    const name = (row) => row.querySelector(".row-name, .MuiTypography-body1")?.textContent ?? "";
+    return !busy && rows.length > 0 && rows.every((row) => name(row).includes(text));
+  };
+  const started = performance.now();
+  while (!settled()) {
+    if (performance.now() - started > 60_000) return Number.POSITIVE_INFINITY;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  return performance.now() - globalThis.keyAt;
+}
+
+/**
+ * Flings the shown list towards its end by `step` px a frame until it holds `rows`
+ * rows or stops growing, or (`up`) back to its top through rows already loaded; gives its
+ * frame times, its long tasks and how far it got.
+ */
+async function fling({ rows, up, step }) {
+  const list = document.querySelector('[role="list"]');
+  const scroller = list.parentElement;
+  const longTasks = [];
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: "longtask" });
+  const frames = [];
+  const start = performance.now();
+  let previous = start;
+  let height = scroller.scrollHeight;
+  let stillSince = start;
+  let reached = 0;
+  while (performance.now() - start < 45_000) {
+    if (up && scroller.scrollTop <= 0) break;
+    scroller.scrollTop += up ? -step : step;
+    const now = await new Promise((resolve) => requestAnimationFrame(resolve));
+    frames.push(now - previous);
+    previous = now;
+    const last = list.querySelector('[role="listitem"]:last-child');
+    reached = Math.max(reached, Number(last?.dataset.index ?? 0) + 1);
+    if (up) continue;
+    if (reached >= rows) break;
+    if (scroller.scrollHeight !== height) {
+      height = scroller.scrollHeight;
+      stillSince = now;
+    } else if (now - stillSince > 5_000) break;
+  }
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  observer.disconnect();
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
+  return {
+    ms: performance.now() - start,
+    frames: frames.length,
+    p50: at(0.5),
+    p95: at(0.95),
+    longTasks: longTasks.length,
+    longTaskMs: longTasks.reduce((a, b) => a + b, 0),
+    reached,
+  };
+}
+
+/** The JS heap after a full collection, in MB. */
+async function heapAfter(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+/** Worst event timing of the interactions since the marks were cleared (an INP of one tap). */
+function watchInteractions() {
+  globalThis.interactions = [];
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries())
+      if (entry.interactionId) globalThis.interactions.push(entry.duration);
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
+}
+
+/** A tap's INP and the time until what it opens is drawn, with the CPU slowed. */
+async function timeTap(page, name, drawn) {
+  await page.evaluate(() => {
+    globalThis.interactions = [];
+  });
+  await page.getByRole("button", { name, exact: true }).click();
+  await page.waitForSelector(drawn, { timeout: 120_000 });
+  const shown = await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => resolve(performance.now() - globalThis.tapAt)),
+      ),
+  );
+  // Event timings arrive after the next paint; a tap quicker than 16 ms leaves none.
+  await page
+    .waitForFunction(() => globalThis.interactions.length > 0, null, { timeout: 3_000 })
+    .catch(() => undefined);
+  const inp = await page.evaluate(() => Math.max(16, ...globalThis.interactions));
+  return { inp, shown };
+}
+
+function requests(pair) {
+  return pair ? `${pair[0]} worker requests in ${pair[1]} round trips` : "n/a";
+}
+
+/**
+ * The home lists at 2,000, 10,000 and 50,000 people with two events each: navigation to the
+ * drawn events list and a tap to the drawn people list against their floors (the same first
+ * pages' queries in a worker on the same file), search keystrokes, and at 10,000 a fling
+ * through the people and the taps' INP with the CPU slowed 4x.
+ */
+async function benchLists(base) {
+  console.log("\nHome lists in headless Chromium at 360x740, people with two events each");
+  console.log(
+    `(floor: the first page's queries on sqlite-wasm in a worker, on the same file; medians of ${LIST_ROUNDS} interleaved rounds)`,
+  );
+  for (const persons of LIST_SIZES) {
+    const profile = mkdtempSync(join(tmpdir(), "velmora-bench-lists-"));
+    try {
+      const context = await chromium.launchPersistentContext(profile, {
+        executablePath,
+        viewport: { width: 360, height: 740 },
+        args: chromiumArgs,
+        permissions: ["notifications"],
+      });
+      await context.addInitScript(homeProfileScript);
+      await context.addInitScript(listProfileScript);
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(`${base}/tests/e2e/pages/database.html`);
+      await page.waitForFunction(() => "databaseHarness" in globalThis);
+      await page.evaluate(async (n) => {
+        const harness = globalThis.databaseHarness;
+        await harness.open();
+        await harness.seedHome(n, ["Friends", "Work", "Family"]);
+        await harness.close();
+      }, persons);
+
+      const floorOf = async (list) => {
+        await page.goto(`${base}/tests/e2e/pages/floors/floorHome.html?list=${list}`);
+        await page.waitForFunction(
+          () => performance.getEntriesByName("floor-home-ready").length > 0,
+          null,
+          { timeout: 120_000 },
+        );
+        return page.evaluate(() => performance.getEntriesByName("floor-home-ready")[0].startTime);
+      };
+      const events = [];
+      const people = [];
+      const floorEvents = [];
+      const floorPeople = [];
+      let eventRequests = null;
+      let peopleRequests = null;
+      for (let round = 0; round < LIST_ROUNDS; round++) {
+        await page.goto(`${base}/`);
+        await page.waitForFunction(() => globalThis.eventsListAt !== undefined, null, {
+          timeout: 180_000,
+        });
+        const drawn = await page.evaluate(() => ({
+          at: globalThis.eventsListAt,
+          requests: globalThis.eventsListRequests,
+        }));
+        events.push(drawn.at);
+        eventRequests = drawn.requests;
+        await page.evaluate(() => {
+          globalThis.workerRequests = 0;
+          globalThis.workerTrips = 0;
+        });
+        await page.getByRole("button", { name: "Contacts", exact: true }).click();
+        await page.waitForFunction(() => globalThis.peopleListAt !== undefined, null, {
+          timeout: 180_000,
+        });
+        const tapped = await page.evaluate(() => ({
+          at: globalThis.peopleListAt - globalThis.tapAt,
+          requests: globalThis.peopleListRequests,
+        }));
+        people.push(tapped.at);
+        peopleRequests = tapped.requests;
+        floorEvents.push(await floorOf("events"));
+        floorPeople.push(await floorOf("people"));
+      }
+
+      // Search keystrokes on the people tab: a broad "1", then "4" after "123".
+      await page.goto(`${base}/`);
+      await page.getByRole("button", { name: "Contacts", exact: true }).click();
+      await page.waitForSelector("[data-person-id]", { timeout: 180_000 });
+      await page.getByRole("button", { name: "Search", exact: true }).click();
+      await page.getByRole("textbox", { name: "Search" }).click();
+      await page.evaluate(() => {
+        globalThis.workerRequests = 0;
+      });
+      await page.keyboard.press("1");
+      const broad = await page.evaluate(searchDrawn, "1");
+      const broadRequests = await page.evaluate(() => globalThis.workerRequests);
+      const broadRows = Array.from({ length: persons }, (_, i) =>
+        String(i).padStart(4, "0"),
+      ).filter((name) => name.includes("1")).length;
+      await page.keyboard.type("23");
+      await page.evaluate(searchDrawn, "123");
+      await page.evaluate(() => {
+        globalThis.workerRequests = 0;
+      });
+      await page.keyboard.press("4");
+      const narrow = await page.evaluate(searchDrawn, "1234");
+      const narrowRequests = await page.evaluate(() => globalThis.workerRequests);
+
+      console.log(`\n${persons} people, ${persons * 2} events`);
+      const drawnEvents = median(events);
+      const drawnPeople = median(people);
+      console.log(
+        `navigation -> events list drawn\n  app ${ms(drawnEvents)}, floor ${ms(median(floorEvents))}, ratio ${ratio(drawnEvents, median(floorEvents))}; ${requests(eventRequests)}`,
+      );
+      console.log(
+        `tap Contacts -> people list drawn\n  app ${ms(drawnPeople)}, floor ${ms(median(floorPeople))}, ratio ${ratio(drawnPeople, median(floorPeople))}; ${requests(peopleRequests)}`,
+      );
+      console.log(
+        `keystroke "1" in the people search -> result drawn (${broadRows} matches)\n  ${ms(broad)}, ${ms(broad - SEARCH_DEBOUNCE)} beyond the ${SEARCH_DEBOUNCE} ms debounce; ${broadRequests} worker requests`,
+      );
+      console.log(
+        `keystroke "4" after "123" -> result drawn\n  ${ms(narrow)}, ${ms(narrow - SEARCH_DEBOUNCE)} beyond the debounce; ${narrowRequests} worker requests`,
+      );
+
+      if (persons === FLING_PEOPLE) {
+        await page.goto(`${base}/`);
+        await page.getByRole("button", { name: "Contacts", exact: true }).click();
+        await page.waitForSelector("[data-person-id]", { timeout: 180_000 });
+        const flung = await page.evaluate(fling, { rows: persons, up: false, step: 1_000 });
+        console.log(
+          `fling through the people list (1,000 px a frame), paging as it goes\n  frames p50 ${ms(flung.p50)}, p95 ${ms(flung.p95)} over ${flung.frames} frames; ${flung.longTasks} long tasks (${ms(flung.longTaskMs)}); ${flung.reached} of ${persons} rows in ${ms(flung.ms)}`,
+        );
+        const back = await page.evaluate(fling, { rows: persons, up: true, step: 250 });
+        console.log(
+          `fling back to the top through the loaded rows (250 px a frame, 15,000 px/s)\n  frames p50 ${ms(back.p50)}, p95 ${ms(back.p95)} over ${back.frames} frames; ${back.longTasks} long tasks (${ms(back.longTaskMs)})`,
+        );
+        console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);
+
+        await page.goto(`${base}/`);
+        await page.waitForFunction(() => globalThis.homeListAt !== undefined, null, {
+          timeout: 180_000,
+        });
+        await page.evaluate(watchInteractions);
+        await page.waitForTimeout(1_000);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+        const taps = [
+          ["Contacts", "Contacts", "[data-person-id]"],
+          ["Calendar", "Calendar", "[data-page-index]"],
+          ["Events", "Events", "[data-event-id]"],
+          ["Menu", "Menu", '[data-page="/menu"] h1'],
+        ];
+        console.log("taps with the CPU slowed 4x: INP (aim at most 200 ms), and until drawn");
+        for (const [label, name, drawn] of taps) {
+          const tap = await timeTap(page, name, drawn);
+          console.log(`  ${label}: INP ${ms(tap.inp)}, drawn after ${ms(tap.shown)}`);
+        }
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+        await cdp.detach();
+      } else {
+        console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);
+      }
+      await context.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
   }
 }
 

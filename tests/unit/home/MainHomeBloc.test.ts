@@ -142,6 +142,31 @@ describe("MainHomeBloc", () => {
     });
   });
 
+  it("reads the shown tab's first page before it starts the other tabs' loads", async () => {
+    const events = world.eventsBloc();
+    const people = world.peopleBloc();
+    const order: string[] = [];
+    let releaseEvents = () => {};
+    vi.spyOn(events, "loadList").mockImplementation(async () => {
+      order.push("events started");
+      await new Promise<void>((resolve) => {
+        releaseEvents = resolve;
+      });
+      order.push("events done");
+    });
+    vi.spyOn(people, "loadList").mockImplementation(async () => {
+      order.push("people started");
+    });
+    new MainHomeBloc(events, null, people, world.appBloc, world.store);
+    await vi.waitFor(() => expect(order).toEqual(["events started"]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual(["events started"]);
+    releaseEvents();
+    await vi.waitFor(() =>
+      expect(order).toEqual(["events started", "events done", "people started"]),
+    );
+  });
+
   it("opens the policy and the agreement under the developer's website", async () => {
     const { bloc, urls } = build();
     await bloc.goToPolicyWebPage();

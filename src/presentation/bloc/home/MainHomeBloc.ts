@@ -27,8 +27,8 @@ export type HomePrompt = HomeStateNotAccepted | HomeStateAskIOSNotifications;
 
 /**
  * The home screen's state: the tab shown and whether the terms were
- * accepted. It starts the first loads of its three children together and
- * closes them with itself; a language change runs its start again.
+ * accepted. It starts the first loads of its three children, the shown one's
+ * first, and closes them with itself; a language change runs its start again.
  */
 export class MainHomeBloc extends Cubit<HomeState> {
   /** Each terms or permission question, for the screen to ask once. */
@@ -74,11 +74,28 @@ export class MainHomeBloc extends Cubit<HomeState> {
       this.expandableCalendarBloc?.emitLoading();
     }
     this.emit(new HomeState(tab));
-    await Promise.all([
-      languageChanged ? this.homeListEventsBloc.reloadKept() : this.homeListEventsBloc.loadList(""),
-      this.expandableCalendarBloc?.init(),
-      languageChanged ? this.homeListPeopleBloc.reloadKept() : this.homeListPeopleBloc.loadList(),
-    ]);
+    // The shown tab's first page goes first: the others' reads would queue ahead of it in the
+    // database worker and hold back its first draw. A language change keeps search and filters.
+    const loads: Record<HomeTabs, () => Promise<void> | undefined> = {
+      [HomeTabs.home]: () =>
+        languageChanged
+          ? this.homeListEventsBloc.reloadKept()
+          : this.homeListEventsBloc.loadList(""),
+      [HomeTabs.calendar]: () => this.expandableCalendarBloc?.init(),
+      [HomeTabs.people]: () =>
+        languageChanged ? this.homeListPeopleBloc.reloadKept() : this.homeListPeopleBloc.loadList(),
+      [HomeTabs.menu]: () => undefined,
+    };
+    const first = tab === HomeTabs.menu ? HomeTabs.home : tab;
+    try {
+      await loads[first]();
+    } finally {
+      await Promise.all(
+        [HomeTabs.home, HomeTabs.calendar, HomeTabs.people]
+          .filter((other) => other !== first)
+          .map((other) => loads[other]()),
+      );
+    }
   }
 
   /** The question not yet taken by a screen, taken now. */

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Fade from "@mui/material/Fade";
 import { useTheme } from "@mui/material/styles";
+import { useCallback, useMemo } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { HomeListEventsBloc } from "../../bloc/home/HomeListEventsBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
@@ -28,60 +29,64 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
   const state = useBloc(bloc);
   useHelpPopups(state, context);
 
-  const outcome = (ok: boolean, done: string, failed: string) =>
-    showMessageBar(ok ? done : failed, ok ? "accent" : "error");
-  const handlers = {
-    onTap: (eventId: number) =>
-      openEventFromList(() =>
-        openEventDetails(context, eventId, { analyticsEvent: "Главная: просмотр события" }),
-      ),
-    onCheck: async (eventId: number, personId: number) =>
-      outcome(
-        await bloc.actionCheckClicked(eventId, personId, context),
-        texts.snack_List_checked,
-        // The same words as the calendar's day list says for the same failure.
-        calendarTexts().checkFailed,
-      ),
-    onAddNote: async (eventId: number, personId: number, text: string) =>
-      outcome(
-        await bloc.addNoteToJournal(eventId, personId, text),
-        texts.snack_List_Note_Added,
-        calendarTexts().noteFailed,
-      ),
-    onEdit: (personId: number) =>
-      void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),
-    onDelete: async (eventId: number) => {
-      const sure = await showSureDialog2(
-        context,
-        texts.deleteEvent_title,
-        texts.deleteEvent_desc,
-        texts.com_Delete,
-        texts.com_Back,
-      );
-      if (sure !== true) return;
-      outcome(
-        await bloc.deleteEvent(eventId),
-        texts.snackDeletedEvent,
-        texts.snack_ErrorDeletingPeople,
-      );
-    },
-  };
-  const renderRow = (row: IDataObjectListItem) => (
-    <Box
-      // A deleted row fades out empty until the list reloads without it.
-      aria-hidden={!row.isEnabled}
-      data-testid={row.isEnabled ? undefined : "deleted-row"}
-      sx={{
-        height: "100%",
-        bgcolor: row.isEnabled ? "transparent" : `${theme.palette.error.main}E6`,
-      }}
-    >
-      <Fade in appear={false} timeout={500} key={row.isEnabled ? "on" : "off"}>
-        <Box sx={{ height: row.isEnabled ? "100%" : 80 }}>
-          {row.isEnabled ? <HomeListItem item={row} {...handlers} /> : null}
-        </Box>
-      </Fade>
-    </Box>
+  // Stable while the list pages and scrolls, so its memoised rows are not drawn again.
+  const handlers = useMemo(() => {
+    const outcome = (ok: boolean, done: string, failed: string) =>
+      showMessageBar(ok ? done : failed, ok ? "accent" : "error");
+    return {
+      onTap: (eventId: number) =>
+        openEventFromList(() =>
+          openEventDetails(context, eventId, { analyticsEvent: "Главная: просмотр события" }),
+        ),
+      onCheck: async (eventId: number, personId: number) =>
+        outcome(
+          await bloc.actionCheckClicked(eventId, personId, context),
+          texts.snack_List_checked,
+          // The same words as the calendar's day list says for the same failure.
+          calendarTexts().checkFailed,
+        ),
+      onAddNote: async (eventId: number, personId: number, text: string) =>
+        outcome(
+          await bloc.addNoteToJournal(eventId, personId, text),
+          texts.snack_List_Note_Added,
+          calendarTexts().noteFailed,
+        ),
+      onEdit: (personId: number) =>
+        void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),
+      onDelete: async (eventId: number) => {
+        const sure = await showSureDialog2(
+          context,
+          texts.deleteEvent_title,
+          texts.deleteEvent_desc,
+          texts.com_Delete,
+          texts.com_Back,
+        );
+        if (sure !== true) return;
+        outcome(
+          await bloc.deleteEvent(eventId),
+          texts.snackDeletedEvent,
+          texts.snack_ErrorDeletingPeople,
+        );
+      },
+    };
+  }, [bloc, context, texts]);
+  const deletedFill = `${theme.palette.error.main}E6`;
+  const renderRow = useCallback(
+    (row: IDataObjectListItem) => (
+      <Box
+        // A deleted row fades out empty until the list reloads without it.
+        aria-hidden={!row.isEnabled}
+        data-testid={row.isEnabled ? undefined : "deleted-row"}
+        sx={{ height: "100%", bgcolor: row.isEnabled ? "transparent" : deletedFill }}
+      >
+        <Fade in appear={false} timeout={500} key={row.isEnabled ? "on" : "off"}>
+          <Box sx={{ height: row.isEnabled ? "100%" : 80 }}>
+            {row.isEnabled ? <HomeListItem item={row} {...handlers} /> : null}
+          </Box>
+        </Fade>
+      </Box>
+    ),
+    [handlers, deletedFill],
   );
 
   return (

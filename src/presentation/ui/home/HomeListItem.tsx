@@ -7,7 +7,7 @@ import SpeakerNotes from "@mui/icons-material/SpeakerNotes";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
-import { type Theme, useTheme } from "@mui/material/styles";
+import { styled, type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useCallback } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
@@ -23,7 +23,6 @@ import { ListDataEventTitle } from "../../dto/home/ListDataEventTitle";
 import { ListDataPerson } from "../../dto/home/ListDataPerson";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddNoteDialog } from "../form/showAddNoteDialog";
-import { CircleWidget } from "../widgets/CircleWidget";
 import { PersonAvatar } from "../widgets/PersonAvatar";
 import { eventKindIcon } from "./eventKindIcon";
 import { HomeListEventRecentItem } from "./HomeListEventRecentItem";
@@ -52,6 +51,112 @@ const recentStripKey = "horizontalPageKey";
 function accentOf(theme: Theme): string {
   return theme.palette.secondary.main;
 }
+
+/**
+ * The rows draw plain elements under one styled root each: a list shows many rows at a time
+ * and a fling draws several a frame, so each row costs one style lookup, not one per part.
+ * The classes give the same look as the Typography and Paper parts they stand for.
+ */
+const noWrap = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+
+function circle(theme: Theme, padding: number, elevation: number) {
+  return {
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    boxSizing: "border-box",
+    position: "relative",
+    overflow: "visible",
+    borderRadius: "50%",
+    color: theme.palette.text.primary,
+    boxShadow: theme.shadows[elevation],
+    padding: `${padding}px`,
+    transition: "border-radius 200ms, box-shadow 200ms, outline 200ms",
+  } as const;
+}
+
+const EventRowButton = styled(ButtonBase)(({ theme }) => ({
+  width: "100%",
+  height: "100%",
+  padding: "15px",
+  justifyContent: "flex-start",
+  textAlign: "start",
+  gap: theme.spacing(2),
+  "& .row-badges": { position: "relative", flex: "none", lineHeight: 0 },
+  "& .row-kind": { ...circle(theme, 12, 2), backgroundColor: accentOf(theme) },
+  "& .row-face": {
+    position: "absolute",
+    left: "calc(100% - 24px)",
+    top: "calc(100% - 21px)",
+    lineHeight: 0,
+  },
+  "& .row-face-circle": { ...circle(theme, 3, 2), backgroundColor: HelperTheme.baseWhiteColor },
+  "& .row-texts": { flex: 1, minWidth: 0, marginLeft: theme.spacing(1) },
+  "& .row-name": { margin: 0, ...theme.typography.body1, ...noWrap },
+  "& .row-caption": { margin: 0, ...theme.typography.caption, ...noWrap },
+  "& .row-date": { color: theme.palette.text.secondary },
+  "& .row-days": {
+    flex: "none",
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+  },
+  "& .row-body2": { margin: 0, ...theme.typography.body2 },
+  "& .row-years": { fontWeight: 700 },
+}));
+
+const PersonRowButton = styled(ButtonBase)(({ theme }) => ({
+  width: "100%",
+  height: "100%",
+  padding: "11px 5px",
+  justifyContent: "flex-start",
+  textAlign: "start",
+  "& .row-badges": {
+    position: "relative",
+    flex: "none",
+    marginLeft: "14px",
+    marginRight: "2px",
+    lineHeight: 0,
+  },
+  "& .row-face-circle": { ...circle(theme, 5, 2), backgroundColor: accentOf(theme) },
+  "& .row-texts": { flex: 1, minWidth: 0, marginLeft: theme.spacing(2) },
+  "& .row-line": { display: "flex", alignItems: "center" },
+  "& .row-name": { margin: 0, ...theme.typography.body1, ...noWrap, maxWidth: "55vw" },
+  "& .row-space": { flex: 1 },
+  "& .row-group": {
+    margin: 0,
+    ...theme.typography.body1,
+    ...noWrap,
+    fontSize: 14,
+    fontStyle: "italic",
+    color: HelperTheme.baseWhiteColor,
+    borderRadius: "25px",
+    padding: "4px 10px",
+    marginRight: "6px",
+    maxWidth: "40%",
+  },
+  "& .row-dates": { display: "flex", alignItems: "center", gap: theme.spacing(0.5) },
+  "& .row-birthday": { margin: 0, ...theme.typography.body2, color: theme.palette.text.secondary },
+  "& .row-age": {
+    margin: 0,
+    ...theme.typography.body1,
+    fontSize: 13,
+    color: HelperTheme.baseWhiteColor,
+    backgroundColor: readableFill(HelperTheme.baseGreenColor),
+    borderRadius: "25px",
+    padding: "1px 6px",
+  },
+  "& .row-kinds": { display: "flex", gap: "4px", marginTop: "4px" },
+  "& .row-kind": { ...circle(theme, 4, 0), backgroundColor: accentOf(theme) },
+}));
+
+const smallIcon = { fontSize: 10, color: HelperTheme.baseWhiteColor, display: "block" } as const;
+const personCard = {
+  mx: "5px",
+  height: "calc(100% - 8px)",
+  my: "4px",
+  overflow: "hidden",
+} as const;
 
 function EventRow({
   item,
@@ -120,7 +225,7 @@ function EventRow({
         : null;
   return (
     <SlidableRow startActions={startActions} endActions={endActions}>
-      <ButtonBase
+      <EventRowButton
         disabled={!enabled}
         onClick={() => {
           if (enabled) onTap?.(item.eventId);
@@ -128,66 +233,31 @@ function EventRow({
         data-testid="event-row"
         disableTouchRipple
         data-event-id={item.eventId}
-        sx={{
-          width: "100%",
-          height: "100%",
-          p: "15px",
-          justifyContent: "flex-start",
-          textAlign: "start",
-          gap: 2,
-        }}
       >
-        <Box sx={{ position: "relative", flex: "none", lineHeight: 0 }}>
-          <CircleWidget
-            padding={12}
-            elevation={2}
-            color={accent}
-            child={eventKindIcon(item.eventType, 23)}
-          />
-          <Box
-            sx={{
-              position: "absolute",
-              left: "calc(100% - 24px)",
-              top: "calc(100% - 21px)",
-              lineHeight: 0,
-            }}
-          >
-            <CircleWidget
-              padding={3}
-              elevation={2}
-              color={HelperTheme.baseWhiteColor}
-              child={
-                <PersonAvatar
-                  avatarIndex={item.person.avatarIndex}
-                  avatarPath={item.person.avatarPath}
-                  size={28}
-                  networkSize={32}
-                />
-              }
-            />
-          </Box>
+        <span className="row-badges">
+          <span className="row-kind">{eventKindIcon(item.eventType, 23)}</span>
+          <span className="row-face">
+            <span className="row-face-circle">
+              <PersonAvatar
+                avatarIndex={item.person.avatarIndex}
+                avatarPath={item.person.avatarPath}
+                size={28}
+                networkSize={32}
+              />
+            </span>
+          </span>
           {mark && <StatusMark color={mark} left={-4} top={-4} />}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, ml: 1 }}>
-          <Typography variant="body1" noWrap>
-            {item.person.name}
-          </Typography>
-          <Typography variant="caption" component="div" noWrap>
-            {item.title}
-          </Typography>
-          <Typography variant="caption" component="div" noWrap sx={{ color: "text.secondary" }}>
-            {item.dateText}
-          </Typography>
-        </Box>
-        <Box sx={{ flex: "none", display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <Typography variant="body2">{item.daysText}</Typography>
-          {item.yearsText !== "" && (
-            <Typography variant="body2" sx={{ fontWeight: 700 }}>
-              {item.yearsText}
-            </Typography>
-          )}
-        </Box>
-      </ButtonBase>
+        </span>
+        <span className="row-texts">
+          <p className="row-name">{item.person.name}</p>
+          <div className="row-caption">{item.title}</div>
+          <div className="row-caption row-date">{item.dateText}</div>
+        </span>
+        <span className="row-days">
+          <p className="row-body2">{item.daysText}</p>
+          {item.yearsText !== "" && <p className="row-body2 row-years">{item.yearsText}</p>}
+        </span>
+      </EventRowButton>
     </SlidableRow>
   );
 }
@@ -257,94 +327,49 @@ function PersonRow({
       onClick: () => onDelete?.(item.personId),
     },
   ];
-  const smallCircle = (icon: React.ReactNode, key: string) => (
-    <CircleWidget key={key} padding={4} elevation={0} color={accent} child={icon} />
-  );
-  const smallIcon = { fontSize: 10, color: HelperTheme.baseWhiteColor, display: "block" };
   return (
-    <Card sx={{ mx: "5px", height: "calc(100% - 8px)", my: "4px", overflow: "hidden" }}>
+    <Card sx={personCard}>
       <SlidableRow startActions={[]} endActions={endActions}>
-        <ButtonBase
+        <PersonRowButton
           onClick={() => onTap?.(item.personId)}
           data-testid="person-row"
           disableTouchRipple
           data-person-id={item.personId}
-          sx={{
-            width: "100%",
-            height: "100%",
-            px: "5px",
-            py: "11px",
-            justifyContent: "flex-start",
-            textAlign: "start",
-          }}
         >
-          <Box sx={{ position: "relative", flex: "none", ml: "14px", mr: "2px", lineHeight: 0 }}>
-            <CircleWidget
-              padding={5}
-              elevation={2}
-              color={accent}
-              child={
-                <PersonAvatar
-                  avatarIndex={item.avatarIndex}
-                  avatarPath={item.avatarPath}
-                  size={42}
-                />
-              }
-            />
+          <span className="row-badges">
+            <span className="row-face-circle">
+              <PersonAvatar avatarIndex={item.avatarIndex} avatarPath={item.avatarPath} size={42} />
+            </span>
             {mark && <StatusMark color={mark} left={-6} top={-4} />}
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0, ml: 2 }}>
-            <Box sx={{ display: "flex", alignItems: "center" }}>
-              <Typography variant="body1" noWrap sx={{ maxWidth: "55vw" }}>
-                {item.name ? `${item.name} ` : ""}
-              </Typography>
-              <Box sx={{ flex: 1 }} />
+          </span>
+          <span className="row-texts">
+            <span className="row-line">
+              <p className="row-name">{item.name ? `${item.name} ` : ""}</p>
+              <span className="row-space" />
               {groupName !== "" && (
-                <Typography
-                  noWrap
-                  sx={{
-                    fontSize: 14,
-                    fontStyle: "italic",
-                    color: HelperTheme.baseWhiteColor,
-                    backgroundColor: readableFill(groupColor),
-                    borderRadius: "25px",
-                    px: "10px",
-                    py: "4px",
-                    mr: "6px",
-                    maxWidth: "40%",
-                  }}
-                >
+                <p className="row-group" style={{ backgroundColor: readableFill(groupColor) }}>
                   {groupName}
-                </Typography>
+                </p>
               )}
-            </Box>
-            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-              <Typography variant="body2" sx={{ color: "text.secondary" }}>
-                {item.birthdayText}
-              </Typography>
-              {item.ageText !== "" && (
-                <Typography
-                  sx={{
-                    fontSize: 13,
-                    color: HelperTheme.baseWhiteColor,
-                    backgroundColor: readableFill(HelperTheme.baseGreenColor),
-                    borderRadius: "25px",
-                    px: "6px",
-                    py: "1px",
-                  }}
-                >
-                  {item.ageText}
-                </Typography>
+            </span>
+            <span className="row-dates">
+              <p className="row-birthday">{item.birthdayText}</p>
+              {item.ageText !== "" && <p className="row-age">{item.ageText}</p>}
+            </span>
+            <span className="row-kinds">
+              {item.birthday && (
+                <span className="row-kind">
+                  <Cake style={smallIcon} />
+                </span>
               )}
-            </Box>
-            <Box sx={{ display: "flex", gap: "4px", mt: "4px" }}>
-              {item.birthday && smallCircle(<Cake sx={smallIcon} />, "cake")}
-              {item.otherEvents.map((event, i) =>
-                smallCircle(<CalendarToday sx={smallIcon} />, `event${event.id ?? i}`),
-              )}
-            </Box>
-          </Box>
-        </ButtonBase>
+              {item.otherEvents.map((event, i) => (
+                <span key={`event${event.id ?? i}`} className="row-kind">
+                  <CalendarToday style={smallIcon} />
+                </span>
+              ))}
+            </span>
+          </span>
+        </PersonRowButton>
       </SlidableRow>
     </Card>
   );

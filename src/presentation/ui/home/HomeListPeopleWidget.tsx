@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { useCallback, useMemo } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { HomeListPeopleBloc } from "../../bloc/home/HomeListPeopleBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
@@ -22,32 +23,40 @@ export function HomeListPeopleWidget({ bloc, title }: { bloc: HomeListPeopleBloc
   const context = useDialogContext();
   const state = useBloc(bloc);
 
-  const handlers = {
-    onTap: (personId: number) =>
-      openPersonFromList(() =>
-        openPersonDetails(context, personId, { analyticsEvent: "Контакты: просмотр контакта" }),
-      ),
-    onEdit: (personId: number) =>
-      void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),
-    onDelete: (personId: number) =>
-      void showSureDialog(
-        context,
-        texts.deleteContact_title,
-        texts.deleteContact_desc,
-        texts.com_Yes,
-        texts.com_No,
-        () => {
-          void bloc
-            .deletePerson(personId)
-            .then((ok) =>
-              showMessageBar(
-                ok ? texts.snackDeletedPeople : texts.snack_ErrorDeletingPeople,
-                ok ? "accent" : "error",
-              ),
-            );
-        },
-      ),
-  };
+  // Stable while the list pages and scrolls, so its memoised rows are not drawn again.
+  const handlers = useMemo(
+    () => ({
+      onTap: (personId: number) =>
+        openPersonFromList(() =>
+          openPersonDetails(context, personId, { analyticsEvent: "Контакты: просмотр контакта" }),
+        ),
+      onEdit: (personId: number) =>
+        void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),
+      onDelete: (personId: number) =>
+        void showSureDialog(
+          context,
+          texts.deleteContact_title,
+          texts.deleteContact_desc,
+          texts.com_Yes,
+          texts.com_No,
+          () => {
+            void bloc
+              .deletePerson(personId)
+              .then((ok) =>
+                showMessageBar(
+                  ok ? texts.snackDeletedPeople : texts.snack_ErrorDeletingPeople,
+                  ok ? "accent" : "error",
+                ),
+              );
+          },
+        ),
+    }),
+    [bloc, context, texts],
+  );
+  const renderRow = useCallback(
+    (row: IDataObjectListItem) => <HomeListItem item={row} {...handlers} />,
+    [handlers],
+  );
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
@@ -71,7 +80,7 @@ export function HomeListPeopleWidget({ bloc, title }: { bloc: HomeListPeopleBloc
           pictureShare: 0.4,
           description: texts.event_Empty_Desc,
         }}
-        renderRow={(row: IDataObjectListItem) => <HomeListItem item={row} {...handlers} />}
+        renderRow={renderRow}
       />
     </Box>
   );

@@ -4,7 +4,7 @@ import Fab from "@mui/material/Fab";
 import Fade from "@mui/material/Fade";
 import Typography from "@mui/material/Typography";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useRef } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import {
@@ -24,6 +24,7 @@ import { HomeListSkeleton } from "./HomeListSkeleton";
 import { homeRowKey } from "./homeRowKey";
 import { homeTexts } from "./homeTexts";
 import { pageStorage } from "./pageStorage";
+import { rowLook } from "./rowLook";
 import { upButtonDuration } from "./upButtonDuration";
 
 /** What a list tab's bloc offers its list. */
@@ -52,6 +53,27 @@ interface HomeListViewProps {
 const nearEnd = 300;
 // The go-up button (56) with its margin (16) above and below.
 const upButtonClearance = 16 + 56 + 16;
+
+interface ListRowProps {
+  readonly row: IDataObjectListItem;
+  /** What the row shows; a row marked in place draws again. */
+  readonly look: string;
+  readonly renderRow: (row: IDataObjectListItem) => ReactNode;
+}
+
+/** One row's content, drawn again only when its record or its look changes, not on every scroll. */
+const ListRow = memo(function ListRow({ row, renderRow }: ListRowProps) {
+  return renderRow(row);
+});
+
+// A row's size is fixed, so drawing one never lays out or repaints the others.
+const rowStyle = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  width: "100%",
+  contain: "strict",
+} as const;
 
 /**
  * A list tab's body: the rows of its state in a virtual list of fixed row
@@ -161,21 +183,14 @@ export function HomeListView(props: HomeListViewProps) {
                 key={item.key}
                 role="listitem"
                 data-index={item.index}
-                sx={{
-                  position: "absolute",
-                  top: 0,
-                  left: 0,
-                  width: "100%",
-                  height: rowHeight,
-                  transform: `translateY(${item.start}px)`,
-                }}
+                style={{ ...rowStyle, height: rowHeight, transform: `translateY(${item.start}px)` }}
               >
                 {loadingRow ? (
                   <Box sx={{ pt: "10px", display: "flex" }}>
                     <LoadingIndicator />
                   </Box>
                 ) : (
-                  renderRow(row)
+                  <ListRow row={row} look={rowLook(row)} renderRow={renderRow} />
                 )}
               </Box>
             );

@@ -2,7 +2,16 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense, useEffect, useMemo, useState } from "react";
+import {
+  lazy,
+  memo,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
 import { INotificationPermission } from "../../../host/NotificationPermission";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
@@ -20,6 +29,7 @@ import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddPersonFormOnTap as showAddPersonForm } from "../form/showAddPersonFormOnTap";
 import { openMenuOnTap as openMenu } from "../menu/openMenuOnTap";
 import { useBloc } from "../useBloc";
+import { afterNextPaint } from "./afterNextPaint";
 import { askNotificationPermission } from "./askNotificationPermission";
 import { HomeListEventWidget } from "./HomeListEventWidget";
 import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
@@ -116,19 +126,82 @@ function CalendarPlaceholder({ title }: { title: string }) {
   );
 }
 
-/** The app's main screen: the events, calendar and people tabs above the bottom bar. */
-export function HomeScreen() {
+interface HomeTabBodyProps {
+  readonly tab: HomeTabs;
+  readonly bloc: MainHomeBloc;
+  readonly context: DialogContext;
+}
+
+/** The shown tab's content; drawn apart from the bar, so a tap on the bar paints at once. */
+const HomeTabBody = memo(function HomeTabBody({ tab, bloc, context }: HomeTabBodyProps) {
+  const texts = useHelperLocale();
+  return (
+    <>
+      {tab === HomeTabs.home && (
+        <HomeListEventWidget bloc={bloc.homeListEventsBloc} title={texts.frag1Title} />
+      )}
+      {tab === HomeTabs.calendar &&
+        (bloc.expandableCalendarBloc ? (
+          <Suspense fallback={<CalendarPlaceholder title={texts.frag2Title} />}>
+            <HomeCalendarWidget
+              calendarBloc={bloc.expandableCalendarBloc}
+              title={texts.frag2Title}
+              onShowEventDetail={(eventId) =>
+                openEventFromDayList(() =>
+                  openEventDetails(context, eventId, {
+                    analyticsEvent: "Календарь: просмотр события",
+                  }),
+                )
+              }
+            />
+          </Suspense>
+        ) : (
+          <CalendarPlaceholder title={texts.frag2Title} />
+        ))}
+      {tab === HomeTabs.people && (
+        <HomeListPeopleWidget bloc={bloc.homeListPeopleBloc} title={texts.frag3Title} />
+      )}
+    </>
+  );
+});
+
+/**
+ * The app's main screen: the events, calendar and people tabs above the bottom bar.
+ * A tab change marks the bar at once and draws the new tab as a transition, in slices
+ * that let the browser paint and answer taps in between.
+ */
+export const HomeScreen = memo(function HomeScreen() {
   const appBloc = useAppBloc();
   const bloc = useMemo(() => appBloc.locator.get(MainHomeBloc), [appBloc]);
   const { tab } = useBloc(bloc);
+  const [shownTab, setShownTab] = useState(tab);
   const texts = useHelperLocale();
   const context = useDialogContext();
   const [refused, setRefused] = useState(false);
   const askTermsAgain = usePrompts(bloc, context, setRefused);
 
   useEffect(() => {
+    startTransition(() => setShownTab(tab));
+  }, [tab]);
+
+  useEffect(() => {
     bloc.expandableCalendarBloc?.setVisible(tab === HomeTabs.calendar);
   }, [bloc, tab]);
+
+  const onTab = useCallback((next: HomeTabs) => bloc.add(new NavUpdated(next)), [bloc]);
+  // The tap paints first; the menu's settings and page follow.
+  const onMenu = useCallback(
+    () =>
+      void afterNextPaint()
+        .then(() => openMenu(appBloc))
+        .catch((error: unknown) => void HelperAnalytics.reportError(error)),
+    [appBloc],
+  );
+  const addTitle = texts.form_Add_title;
+  const onAdd = useCallback(
+    () => void showAddPersonForm(context, addTitle, null),
+    [context, addTitle],
+  );
 
   return (
     <Box
@@ -136,40 +209,10 @@ export function HomeScreen() {
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
     >
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        {tab === HomeTabs.home && (
-          <HomeListEventWidget bloc={bloc.homeListEventsBloc} title={texts.frag1Title} />
-        )}
-        {tab === HomeTabs.calendar &&
-          (bloc.expandableCalendarBloc ? (
-            <Suspense fallback={<CalendarPlaceholder title={texts.frag2Title} />}>
-              <HomeCalendarWidget
-                calendarBloc={bloc.expandableCalendarBloc}
-                title={texts.frag2Title}
-                onShowEventDetail={(eventId) =>
-                  openEventFromDayList(() =>
-                    openEventDetails(context, eventId, {
-                      analyticsEvent: "Календарь: просмотр события",
-                    }),
-                  )
-                }
-              />
-            </Suspense>
-          ) : (
-            <CalendarPlaceholder title={texts.frag2Title} />
-          ))}
-        {tab === HomeTabs.people && (
-          <HomeListPeopleWidget bloc={bloc.homeListPeopleBloc} title={texts.frag3Title} />
-        )}
+        <HomeTabBody tab={shownTab} bloc={bloc} context={context} />
       </Box>
-      <VwBottomAppBar
-        tab={tab}
-        onTab={(next) => bloc.add(new NavUpdated(next))}
-        onMenu={() =>
-          void openMenu(appBloc).catch((error: unknown) => void HelperAnalytics.reportError(error))
-        }
-        onAdd={() => void showAddPersonForm(context, texts.form_Add_title, null)}
-      />
+      <VwBottomAppBar tab={tab} onTab={onTab} onMenu={onMenu} onAdd={onAdd} />
       {refused && <TermsRefusedPage onShowAgain={askTermsAgain} />}
     </Box>
   );
-}
+});

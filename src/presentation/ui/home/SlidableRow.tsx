@@ -73,6 +73,8 @@ export function SlidableRow({ startActions, endActions, children }: SlidableRowP
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The menu is built on first use only: a list draws many rows and opens few menus.
+  const [menuUsed, setMenuUsed] = useState(false);
   const drag = useRef<{ x: number; y: number; base: number; moved: boolean; id: number } | null>(
     null,
   );
@@ -154,7 +156,10 @@ export function SlidableRow({ startActions, endActions, children }: SlidableRowP
             aria-label={texts.rowActions}
             aria-haspopup="menu"
             size="small"
-            onClick={(e) => setMenuAnchor(e.currentTarget)}
+            onClick={(e) => {
+              setMenuUsed(true);
+              setMenuAnchor(e.currentTarget);
+            }}
             onPointerDown={(e) => e.stopPropagation()}
             sx={{ mr: 0.5 }}
           >
@@ -162,14 +167,16 @@ export function SlidableRow({ startActions, endActions, children }: SlidableRowP
           </IconButton>
         )}
       </Box>
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        {all.map((action) => (
-          <MenuItem key={action.key} onClick={run(action)}>
-            <ListItemIcon sx={{ color: action.color }}>{action.icon}</ListItemIcon>
-            <ListItemText>{action.label}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuUsed && (
+        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+          {all.map((action) => (
+            <MenuItem key={action.key} onClick={run(action)}>
+              <ListItemIcon sx={{ color: action.color }}>{action.icon}</ListItemIcon>
+              <ListItemText>{action.label}</ListItemText>
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </Box>
   );
 }

@@ -9,7 +9,7 @@ import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HomeTabs } from "../../bloc/home/HomeTabs";
 import { useMessageBarInset } from "../widgets/useMessageBarInset";
@@ -25,7 +25,12 @@ interface VwBottomAppBarProps {
 type VwBottomAppBarItem = readonly [tab: HomeTabs, icon: ReactNode, tooltip: string];
 
 /** The bottom bar: four items of equal width with the round add button docked in the middle. */
-export function VwBottomAppBar({ tab, onTab, onMenu, onAdd }: VwBottomAppBarProps) {
+export const VwBottomAppBar = memo(function VwBottomAppBar({
+  tab,
+  onTab,
+  onMenu,
+  onAdd,
+}: VwBottomAppBarProps) {
   const texts = useHelperLocale();
   const theme = useTheme();
   // The bar and the add button rising 28 above it stay free to tap while a message shows.
@@ -95,4 +100,4 @@ export function VwBottomAppBar({ tab, onTab, onMenu, onAdd }: VwBottomAppBarProp
       </Fab>
     </Box>
   );
-}
+});

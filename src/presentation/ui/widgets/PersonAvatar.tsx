@@ -40,14 +40,16 @@ export function avatarSource(avatarIndex: number | null, avatarPath: string | nu
   return { kind: "stored", key: avatarPath };
 }
 
+// A plain element with its style inline: a list draws many pictures while it scrolls.
 function Picture({ src, size, round }: { src: string; size: number; round: boolean }) {
   return (
-    <Box
-      component="img"
+    <img
       src={src}
       alt=""
       draggable={false}
-      sx={{
+      // Decoded off the main thread, so a fling through the lists does not wait for pictures.
+      decoding="async"
+      style={{
         width: size,
         height: size,
         display: "block",
@@ -68,6 +70,7 @@ function NetworkPicture({ src, size }: { src: string; size: number }) {
       alt=""
       draggable={false}
       referrerPolicy="no-referrer"
+      decoding="async"
       onLoad={() => setPhase("shown")}
       onError={() => setPhase("failed")}
       sx={{ width: size, height: size, display: "block", objectFit: "cover", borderRadius: "50%" }}
