@@ -377,7 +377,8 @@ function PersonRow({
 
 function SectionHeader({ item }: { item: ListDataEventTitle }) {
   const theme = useTheme();
-  const primary = theme.palette.primary.main;
+  // Darkened where white on the theme's colour would not read (the dark theme's light blue).
+  const primary = readableFill(theme.palette.primary.main);
   const today = item.kind === eventTitleTypes.today;
   return (
     <Box
