@@ -145,6 +145,19 @@ async function storedPeople(context: BrowserContext, page: Page) {
   };
 }
 
+/** The new-contact form with a typed name, and its Import opened on the phone book's list. */
+async function openFormImport(page: Page, name: string) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "New contact" }).click();
+  const form = page.getByRole("dialog", { name: "New contact" });
+  await form.getByLabel("Name").fill(name);
+  await form.getByRole("button", { name: "Import" }).click();
+  await page.getByRole("menuitem", { name: "From the phone book" }).click();
+  await expect(page.getByRole("heading", { name: "Permission required" })).toBeVisible();
+  await chooseFile(page, "Give permission", phoneBook);
+  await expect(page.getByRole("heading", { name: "Contacts on device:" })).toBeVisible();
+}
+
 /** The screen closes itself after a successful import. */
 async function closedAfterImport(page: Page) {
   await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -336,6 +349,43 @@ for (const viewport of [
       await page.keyboard.press("Escape");
       await expect(page.getByRole("menu")).toHaveCount(0);
       await expect(page.getByRole("button", { name: "Import" })).toBeVisible();
+    });
+
+    test("the form's Import opens the screen above the form; the import closes the form and reports", async ({
+      page,
+    }) => {
+      await openFormImport(page, "Ann");
+      await expect(page.getByRole("checkbox", { name: "Контакт 07", exact: true })).toBeVisible();
+      // The form is set aside: no dialog in the accessibility tree, nothing covering the list.
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(page.locator('[data-page="/import"]')).not.toHaveAttribute(
+        "aria-hidden",
+        "true",
+      );
+      await page.getByRole("checkbox", { name: "Контакт 07", exact: true }).check();
+      await page.getByRole("button", { name: "Import Selected" }).click();
+      await closedAfterImport(page);
+      await expect(page.getByRole("status")).toHaveText(
+        "The import was successful (imported: 1, failed: 0)",
+      );
+      const top = page.locator("[data-page]:not([aria-hidden])").last();
+      await expect(top.getByRole("list", { name: "Home" })).toContainText("Контакт 07");
+      await expect(page.getByRole("dialog", { name: "New contact" })).toHaveCount(0);
+    });
+
+    test("Back from the import screen opened by the form returns to the form as it was", async ({
+      page,
+    }) => {
+      await openFormImport(page, "Ann");
+      await page.goBack();
+      const form = page.getByRole("dialog", { name: "New contact" });
+      await expect(form).toBeVisible();
+      await expect(page.locator('[data-page="/import"]')).toHaveCount(0);
+      await expect(form.getByLabel("Name")).toHaveValue("Ann");
+      // Back works on the form again, and once more leaves nothing to close.
+      await page.goBack();
+      await expect(form).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "New contact" })).toBeVisible();
     });
 
     test("a VK friends list opens after signing in on the service's page", async ({

@@ -7,11 +7,13 @@ function WidePanelFrame({
   open,
   onDismiss,
   onGone,
+  keepMounted,
   children,
 }: DialogFrameProps & { label: string }) {
   return (
     <Dialog
       open={open}
+      keepMounted={keepMounted}
       fullWidth
       onClose={onDismiss}
       slotProps={{ transition: { onExited: onGone }, paper: { "aria-label": label } }}

@@ -24,7 +24,8 @@ export function DialogHost({ dialogs: given, children }: DialogHostProps) {
       {children}
       {open.map((dialog) => {
         const props = {
-          open: dialog.open,
+          open: dialog.open && !dialog.aside,
+          keepMounted: dialog.aside,
           onDismiss: () => dialogs.close(dialog.id, null),
           onGone: () => dialogs.remove(dialog.id),
           children: <ConfirmGateScope gate={dialog.gate}>{dialog.content()}</ConfirmGateScope>,

@@ -11,6 +11,8 @@ export interface DialogFrameProps {
   readonly onDismiss: () => void;
   /** The way out has played. */
   readonly onGone: () => void;
+  /** Set aside under a page: drawn closed, its content kept as it was. */
+  readonly keepMounted: boolean;
   readonly children: ReactNode;
 }
 
@@ -23,6 +25,8 @@ export interface OpenDialog {
   readonly gate: ConfirmGate;
   /** Draws the frame around the content; absent for the centred box. */
   readonly frame?: (props: DialogFrameProps) => ReactNode;
+  /** Put aside while a page opened from it is shown: not drawn, not taking Back. */
+  readonly aside: boolean;
 }
 
 /**
@@ -50,7 +54,7 @@ export class DialogStack {
     const close = (value: T | null) => this.close(id, value);
     this.update([
       ...this.dialogs,
-      { id, open: true, content: () => build(close), gate: new ConfirmGate(), frame },
+      { id, open: true, content: () => build(close), gate: new ConfirmGate(), frame, aside: false },
     ]);
     return result;
   }
@@ -60,16 +64,20 @@ export class DialogStack {
     const resolve = this.results.get(id);
     if (!resolve) return;
     this.results.delete(id);
-    this.dialogs.find((dialog) => dialog.id === id)?.gate.close();
+    const closing = this.dialogs.find((dialog) => dialog.id === id);
+    closing?.gate.close();
+    // One set aside is drawn closed already: it has no way out to play.
     this.update(
-      this.dialogs.map((dialog) => (dialog.id === id ? { ...dialog, open: false } : dialog)),
+      closing?.aside
+        ? this.dialogs.filter((dialog) => dialog.id !== id)
+        : this.dialogs.map((dialog) => (dialog.id === id ? { ...dialog, open: false } : dialog)),
     );
     resolve(result);
   }
 
   /** Dismisses the newest open dialog (the back action); gives whether there was one. */
   dismissTop(): boolean {
-    const top = this.dialogs.findLast((dialog) => dialog.open);
+    const top = this.dialogs.findLast((dialog) => dialog.open && !dialog.aside);
     if (!top) return false;
     this.close(top.id, null);
     return true;
@@ -79,8 +87,29 @@ export class DialogStack {
     return this.dialogs.some((dialog) => dialog.open);
   }
 
+  /** Takes a closed dialog away once its way out has played; one set aside stays. */
   remove(id: number): void {
+    if (this.dialogs.find((dialog) => dialog.id === id)?.open) return;
     this.update(this.dialogs.filter((dialog) => dialog.id !== id));
+  }
+
+  /**
+   * Sets the open dialogs aside while a page opened from one of them is shown:
+   * they are drawn closed with their content kept, and Back leaves them alone.
+   * Dialogs opened later (over that page) are not touched. Gives the return.
+   */
+  setAside(): () => void {
+    const ids = new Set(
+      this.dialogs.filter((dialog) => dialog.open && !dialog.aside).map((dialog) => dialog.id),
+    );
+    if (ids.size === 0) return () => {};
+    this.update(
+      this.dialogs.map((dialog) => (ids.has(dialog.id) ? { ...dialog, aside: true } : dialog)),
+    );
+    return () =>
+      this.update(
+        this.dialogs.map((dialog) => (ids.has(dialog.id) ? { ...dialog, aside: false } : dialog)),
+      );
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -37,8 +37,12 @@ export function overlayHistoryEntry(
   return () => {
     removed = true;
     events.removeEventListener("popstate", onPopState);
-    if (entryPresent && (history.state as Record<string, unknown> | null)?.[overlayKey]) {
-      ownHistoryMoves.go(history, -1, events);
-    }
+    if (!entryPresent) return;
+    // A page popped just before (the form's import screen) is still going back to this entry.
+    ownHistoryMoves.afterMoves(() => {
+      if ((history.state as Record<string, unknown> | null)?.[overlayKey]) {
+        ownHistoryMoves.go(history, -1, events);
+      }
+    });
   };
 }

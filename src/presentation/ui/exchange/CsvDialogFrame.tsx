@@ -12,10 +12,17 @@ const nearlyWholePage = {
 };
 
 /** The CSV dialogs' box: nearly the whole page, 12 from the sides, 20 from the top and bottom. */
-export function CsvDialogFrame({ open, onDismiss, onGone, children }: DialogFrameProps) {
+export function CsvDialogFrame({
+  open,
+  onDismiss,
+  onGone,
+  keepMounted,
+  children,
+}: DialogFrameProps) {
   return (
     <Dialog
       open={open}
+      keepMounted={keepMounted}
       onClose={onDismiss}
       slotProps={{ transition: { onExited: onGone }, paper: { sx: nearlyWholePage } }}
     >

@@ -23,6 +23,7 @@ function BottomSheet({
   open,
   onDismiss,
   onGone,
+  keepMounted,
   children,
 }: DialogFrameProps & { heights: SheetHeights }) {
   const [fraction, setFraction] = useState(heights.initial);
@@ -59,6 +60,7 @@ function BottomSheet({
     <Drawer
       anchor="bottom"
       open={open}
+      keepMounted={keepMounted}
       // A sheet opened over a dialog (the note sheet over the event panel) must lie above it.
       sx={{ zIndex: (theme) => theme.zIndex.modal }}
       onClose={onDismiss}

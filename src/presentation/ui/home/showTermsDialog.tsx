@@ -14,10 +14,11 @@ import type { DialogFrameProps } from "../dialogs/DialogStack";
 const linkBlue = "#2196F3";
 
 /** A tap outside does not close the terms; Escape and going back refuse them. */
-function TermsFrame({ open, onDismiss, onGone, children }: DialogFrameProps) {
+function TermsFrame({ open, onDismiss, onGone, keepMounted, children }: DialogFrameProps) {
   return (
     <Dialog
       open={open}
+      keepMounted={keepMounted}
       onClose={(_event, reason) => {
         if (reason !== "backdropClick") onDismiss();
       }}
