@@ -37,6 +37,15 @@ class MessageLibrary {
 
   /** The current catalogue's message for the key, or null when there is none to use. */
   find(key: string): MessageValue | null {
+    return this.currentCatalogue()?.messages[key] ?? null;
+  }
+
+  /** The current catalogue's own text for the key, or null when it has none. */
+  findOwn(key: string): string | null {
+    return this.currentCatalogue()?.own?.[key] ?? null;
+  }
+
+  private currentCatalogue(): MessageLookup | null {
     const catalogues = this.catalogues;
     if (!catalogues || this.currentLocale === null) return null;
     const name = verifiedLocaleName(
@@ -44,7 +53,7 @@ class MessageLibrary {
       (candidate) => catalogues.has(candidate),
       (unknown) => unknown,
     );
-    return catalogues.get(name)?.messages[key] ?? null;
+    return catalogues.get(name) ?? null;
   }
 }
 

@@ -414,4 +414,12 @@ export const messages_de = {
     zodiac_nasa: "NASA",
     zodiac_setup: "Einstellung der Sternzeichen",
   },
+  own: {
+    calendar_previous: "Zurück",
+    calendar_next: "Weiter",
+    calendar_checkFailed: "Die Gratulation konnte nicht gespeichert werden.",
+    calendar_noteFailed: "Die Notiz konnte nicht gespeichert werden.",
+    share_copied: "Der Text wurde in die Zwischenablage kopiert",
+    share_failed: "Der Text konnte weder geteilt noch kopiert werden",
+  },
 } satisfies CompleteMessageLookup;

@@ -1,6 +1,7 @@
 import type { CompleteMessageLookup } from "./CompleteMessageLookup";
 import { iconSiteAddress } from "./iconSiteAddress";
 import type { MessageLookup } from "./MessageLookup";
+import type { OwnTexts } from "./OwnTexts";
 import { plural } from "./plural";
 
 export const messages_ru: MessageLookup = {
@@ -418,4 +419,12 @@ export const messages_ru: MessageLookup = {
     zodiac_nasa: "NASA",
     zodiac_setup: "Настройка знаков зодиака",
   } satisfies CompleteMessageLookup["messages"],
+  own: {
+    calendar_previous: "Назад",
+    calendar_next: "Вперёд",
+    calendar_checkFailed: "Не удалось сохранить поздравление.",
+    calendar_noteFailed: "Не удалось сохранить заметку.",
+    share_copied: "Текст скопирован в буфер обмена",
+    share_failed: "Не удалось поделиться текстом или скопировать его",
+  } satisfies OwnTexts,
 };

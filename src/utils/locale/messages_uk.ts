@@ -1,6 +1,7 @@
 import type { CompleteMessageLookup } from "./CompleteMessageLookup";
 import { iconSiteAddress } from "./iconSiteAddress";
 import type { MessageLookup } from "./MessageLookup";
+import type { OwnTexts } from "./OwnTexts";
 import { plural } from "./plural";
 
 export const messages_uk: MessageLookup = {
@@ -419,4 +420,12 @@ export const messages_uk: MessageLookup = {
     zodiac_nasa: "NASA",
     zodiac_setup: "Налаштування знаків зодіаку",
   } satisfies CompleteMessageLookup["messages"],
+  own: {
+    calendar_previous: "Назад",
+    calendar_next: "Уперед",
+    calendar_checkFailed: "Не вдалося зберегти привітання.",
+    calendar_noteFailed: "Не вдалося зберегти нотатку.",
+    share_copied: "Текст скопійовано в буфер обміну",
+    share_failed: "Не вдалося поширити текст або скопіювати його",
+  } satisfies OwnTexts,
 };

@@ -4,6 +4,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { startReported } from "../../../utils/channels/startReported";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { CalendarDayListBloc } from "../../bloc/calendar/CalendarDayListBloc";
 import { CalendarDayListStateLoaded } from "../../bloc/calendar/CalendarDayListStateLoaded";
@@ -16,7 +17,6 @@ import { HomeListItem } from "../home/HomeListItem";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { showMessageBar } from "../widgets/showMessageBar";
-import { calendarTexts } from "./calendarTexts";
 import { dayTitle } from "./dayTitle";
 
 const pinnedTitleHeight = 40;
@@ -47,7 +47,7 @@ export function CalendarDayList({
   const texts = useHelperLocale();
   const theme = useTheme();
   const dialogs = useDialogContext();
-  const own = calendarTexts();
+  const own = HelperLocale.own;
 
   const list = listState instanceof CalendarDayListStateLoaded ? listState : null;
   const pinned = list !== null && list.listItems.length >= 5;
@@ -73,12 +73,12 @@ export function CalendarDayList({
   const onCheck = async (eventId: number, personId: number) => {
     const stored = await dayListBloc.actionCheckClicked(eventId, personId);
     if (stored) showMessageBar(texts.snack_List_checked, "success");
-    else showMessageBar(own.checkFailed, "error");
+    else showMessageBar(own.calendar_checkFailed, "error");
   };
   const onAddNote = async (eventId: number, personId: number, text: string) => {
     const stored = await dayListBloc.addNoteToJournal(eventId, personId, text);
     if (stored) showMessageBar(texts.snack_List_Note_Added, "accent");
-    else showMessageBar(own.noteFailed, "error");
+    else showMessageBar(own.calendar_noteFailed, "error");
   };
   const onEdit = (personId: number) =>
     startReported(showAddPersonForm(dialogs, texts.form_Add_Edit_Title, personId));
