@@ -19,7 +19,7 @@ function argumentText(key: "com_Add" | "com_Save" | "com_Select", arg: string): 
   return found ? found(arg) : messages_en.messages[key](arg);
 }
 
-/** The app's own texts in the current language; English before any load and where one is missing. */
+/** The app's own texts in the current language; English before any load and where a group is missing. */
 const ownTexts: OwnTexts = Object.freeze(
   Object.defineProperties(
     {},

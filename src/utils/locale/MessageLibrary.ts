@@ -40,9 +40,10 @@ class MessageLibrary {
     return this.currentCatalogue()?.messages[key] ?? null;
   }
 
-  /** The current catalogue's own text for the key, or null when it has none. */
-  findOwn(key: string): string | null {
-    return this.currentCatalogue()?.own?.[key] ?? null;
+  /** The current catalogue's group of own texts, or null when it has none. */
+  findOwn(group: string): unknown {
+    const own = this.currentCatalogue()?.own as Readonly<Record<string, unknown>> | undefined;
+    return own?.[group] ?? null;
   }
 
   private currentCatalogue(): MessageLookup | null {

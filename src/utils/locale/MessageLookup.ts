@@ -6,5 +6,5 @@ export interface MessageLookup {
   readonly localeName: string;
   readonly messages: Readonly<Record<string, MessageValue>>;
   /** The app's own texts beside the message keys. */
-  readonly own?: Readonly<Record<string, string>>;
+  readonly own?: object;
 }

@@ -1,12 +1,23 @@
+/** The calendar's pager arrows and failed writes. */
+export interface CalendarTexts {
+  readonly previous: string;
+  readonly next: string;
+  readonly checkFailed: string;
+  readonly noteFailed: string;
+}
+
+/** The share fallback's clipboard notices. */
+export interface ShareTexts {
+  readonly copied: string;
+  readonly failed: string;
+}
+
 /**
- * The browser app's own texts, kept beside the message keys in each catalogue under `own`.
- * English holds every one; a missing text in another catalogue falls back to it.
+ * The browser app's own texts, kept beside the message keys in each catalogue under `own`, one
+ * group per screen or service. English holds every one; another catalogue's missing group falls
+ * back to it.
  */
-export type OwnTexts = {
-  readonly calendar_previous: string;
-  readonly calendar_next: string;
-  readonly calendar_checkFailed: string;
-  readonly calendar_noteFailed: string;
-  readonly share_copied: string;
-  readonly share_failed: string;
-};
+export interface OwnTexts {
+  readonly calendar: CalendarTexts;
+  readonly share: ShareTexts;
+}

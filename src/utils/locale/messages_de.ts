@@ -415,11 +415,15 @@ export const messages_de = {
     zodiac_setup: "Einstellung der Sternzeichen",
   },
   own: {
-    calendar_previous: "Zurück",
-    calendar_next: "Weiter",
-    calendar_checkFailed: "Die Gratulation konnte nicht gespeichert werden.",
-    calendar_noteFailed: "Die Notiz konnte nicht gespeichert werden.",
-    share_copied: "Der Text wurde in die Zwischenablage kopiert",
-    share_failed: "Der Text konnte weder geteilt noch kopiert werden",
+    calendar: {
+      previous: "Zurück",
+      next: "Weiter",
+      checkFailed: "Die Gratulation konnte nicht gespeichert werden.",
+      noteFailed: "Die Notiz konnte nicht gespeichert werden.",
+    },
+    share: {
+      copied: "Der Text wurde in die Zwischenablage kopiert",
+      failed: "Der Text konnte weder geteilt noch kopiert werden",
+    },
   },
 } satisfies CompleteMessageLookup;

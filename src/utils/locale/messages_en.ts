@@ -413,11 +413,15 @@ export const messages_en = {
     zodiac_setup: "Zodiac Signs setup",
   },
   own: {
-    calendar_previous: "Previous",
-    calendar_next: "Next",
-    calendar_checkFailed: "The congratulation could not be saved.",
-    calendar_noteFailed: "The note could not be saved.",
-    share_copied: "The text was copied to the clipboard",
-    share_failed: "The text could not be shared or copied",
+    calendar: {
+      previous: "Previous",
+      next: "Next",
+      checkFailed: "The congratulation could not be saved.",
+      noteFailed: "The note could not be saved.",
+    },
+    share: {
+      copied: "The text was copied to the clipboard",
+      failed: "The text could not be shared or copied",
+    },
   },
 } satisfies CompleteMessageLookup;

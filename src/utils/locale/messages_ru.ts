@@ -420,11 +420,15 @@ export const messages_ru: MessageLookup = {
     zodiac_setup: "Настройка знаков зодиака",
   } satisfies CompleteMessageLookup["messages"],
   own: {
-    calendar_previous: "Назад",
-    calendar_next: "Вперёд",
-    calendar_checkFailed: "Не удалось сохранить поздравление.",
-    calendar_noteFailed: "Не удалось сохранить заметку.",
-    share_copied: "Текст скопирован в буфер обмена",
-    share_failed: "Не удалось поделиться текстом или скопировать его",
+    calendar: {
+      previous: "Назад",
+      next: "Вперёд",
+      checkFailed: "Не удалось сохранить поздравление.",
+      noteFailed: "Не удалось сохранить заметку.",
+    },
+    share: {
+      copied: "Текст скопирован в буфер обмена",
+      failed: "Не удалось поделиться текстом или скопировать его",
+    },
   } satisfies OwnTexts,
 };

@@ -421,11 +421,15 @@ export const messages_uk: MessageLookup = {
     zodiac_setup: "Налаштування знаків зодіаку",
   } satisfies CompleteMessageLookup["messages"],
   own: {
-    calendar_previous: "Назад",
-    calendar_next: "Уперед",
-    calendar_checkFailed: "Не вдалося зберегти привітання.",
-    calendar_noteFailed: "Не вдалося зберегти нотатку.",
-    share_copied: "Текст скопійовано в буфер обміну",
-    share_failed: "Не вдалося поширити текст або скопіювати його",
+    calendar: {
+      previous: "Назад",
+      next: "Уперед",
+      checkFailed: "Не вдалося зберегти привітання.",
+      noteFailed: "Не вдалося зберегти нотатку.",
+    },
+    share: {
+      copied: "Текст скопійовано в буфер обміну",
+      failed: "Не вдалося поширити текст або скопіювати його",
+    },
   } satisfies OwnTexts,
 };

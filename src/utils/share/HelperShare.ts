@@ -16,10 +16,10 @@ export class HelperShare {
   static async shareText(text: string): Promise<ShareOutcome | null> {
     try {
       const outcome = await HelperShare.service.shareText(text);
-      if (outcome === "copied") showMessageBar(HelperLocale.own.share_copied, "accent");
+      if (outcome === "copied") showMessageBar(HelperLocale.own.share.copied, "accent");
       return outcome;
     } catch {
-      showMessageBar(HelperLocale.own.share_failed, "error");
+      showMessageBar(HelperLocale.own.share.failed, "error");
       return null;
     }
   }

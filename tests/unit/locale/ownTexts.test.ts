@@ -12,15 +12,20 @@ beforeAll(() => {
 });
 afterAll(() => vi.useRealTimers());
 
-const englishKeys = Object.keys(messages_en.own);
+const englishGroups = Object.keys(messages_en.own);
 
 describe.each([messages_de, messages_ru, messages_uk] as MessageLookup[])(
   "the $localeName catalogue's own texts",
   (catalogue) => {
-    it("hold the English keys, each translated", () => {
-      expect(Object.keys(catalogue.own ?? {})).toEqual(englishKeys);
-      for (const key of englishKeys) {
-        expect(catalogue.own?.[key]?.trim(), key).not.toBe("");
+    it("hold the English groups and keys, none left empty", () => {
+      const own = catalogue.own as Record<string, Record<string, unknown>>;
+      expect(Object.keys(own)).toEqual(englishGroups);
+      for (const group of englishGroups) {
+        const english = messages_en.own[group as keyof typeof messages_en.own];
+        expect(Object.keys(own[group]), group).toEqual(Object.keys(english));
+        for (const [key, text] of Object.entries(own[group])) {
+          if (typeof text === "string") expect(text.trim(), `${group}.${key}`).not.toBe("");
+        }
       }
     });
   },
@@ -29,18 +34,18 @@ describe.each([messages_de, messages_ru, messages_uk] as MessageLookup[])(
 describe("HelperLocale.own", () => {
   it("answers in the language of the last completed load", async () => {
     await HelperLocale.load("de");
-    expect(HelperLocale.own.calendar_next).toBe("Weiter");
+    expect(HelperLocale.own.calendar.next).toBe("Weiter");
     await HelperLocale.load("uk");
-    expect(HelperLocale.own.calendar_next).toBe("Уперед");
+    expect(HelperLocale.own.calendar.next).toBe("Уперед");
     await HelperLocale.load("en");
-    expect(HelperLocale.own.calendar_next).toBe("Next");
+    expect(HelperLocale.own.calendar.next).toBe("Next");
   });
 
   it("keeps the earlier language until a slow load completes", async () => {
     await HelperLocale.load("en");
     const pending = HelperLocale.load("ru");
-    expect(HelperLocale.own.share_copied).toBe("The text was copied to the clipboard");
+    expect(HelperLocale.own.share.copied).toBe("The text was copied to the clipboard");
     await pending;
-    expect(HelperLocale.own.share_copied).toBe("Текст скопирован в буфер обмена");
+    expect(HelperLocale.own.share.copied).toBe("Текст скопирован в буфер обмена");
   });
 });

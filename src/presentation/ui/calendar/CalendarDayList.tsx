@@ -47,7 +47,7 @@ export function CalendarDayList({
   const texts = useHelperLocale();
   const theme = useTheme();
   const dialogs = useDialogContext();
-  const own = HelperLocale.own;
+  const own = HelperLocale.own.calendar;
 
   const list = listState instanceof CalendarDayListStateLoaded ? listState : null;
   const pinned = list !== null && list.listItems.length >= 5;
@@ -73,12 +73,12 @@ export function CalendarDayList({
   const onCheck = async (eventId: number, personId: number) => {
     const stored = await dayListBloc.actionCheckClicked(eventId, personId);
     if (stored) showMessageBar(texts.snack_List_checked, "success");
-    else showMessageBar(own.calendar_checkFailed, "error");
+    else showMessageBar(own.checkFailed, "error");
   };
   const onAddNote = async (eventId: number, personId: number, text: string) => {
     const stored = await dayListBloc.addNoteToJournal(eventId, personId, text);
     if (stored) showMessageBar(texts.snack_List_Note_Added, "accent");
-    else showMessageBar(own.calendar_noteFailed, "error");
+    else showMessageBar(own.noteFailed, "error");
   };
   const onEdit = (personId: number) =>
     startReported(showAddPersonForm(dialogs, texts.form_Add_Edit_Title, personId));

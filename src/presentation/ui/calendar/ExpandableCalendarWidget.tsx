@@ -86,7 +86,7 @@ export function ExpandableCalendarWidget({
 }: ExpandableCalendarWidgetProps) {
   const state = useBloc(calendarBloc);
   const texts = useHelperLocale();
-  const own = HelperLocale.own;
+  const own = HelperLocale.own.calendar;
   const scroll = useRef<HTMLDivElement>(null);
   const weekPager = useRef<CalendarPagerHandle>(null);
   const monthPager = useRef<CalendarPagerHandle>(null);
@@ -298,7 +298,7 @@ export function ExpandableCalendarWidget({
               }}
             >
               <IconButton
-                aria-label={own.calendar_previous}
+                aria-label={own.previous}
                 onClick={() => activePager()?.step(-1)}
                 sx={{ color: HelperTheme.baseWhiteColor }}
               >
@@ -313,7 +313,7 @@ export function ExpandableCalendarWidget({
                 {loaded.headTitle}
               </Typography>
               <IconButton
-                aria-label={own.calendar_next}
+                aria-label={own.next}
                 onClick={() => activePager()?.step(1)}
                 sx={{ color: HelperTheme.baseWhiteColor }}
               >

@@ -40,13 +40,13 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
         await bloc.actionCheckClicked(eventId, personId, context),
         texts.snack_List_checked,
         // The same words as the calendar's day list says for the same failure.
-        HelperLocale.own.calendar_checkFailed,
+        HelperLocale.own.calendar.checkFailed,
       ),
     onAddNote: async (eventId: number, personId: number, text: string) =>
       outcome(
         await bloc.addNoteToJournal(eventId, personId, text),
         texts.snack_List_Note_Added,
-        HelperLocale.own.calendar_noteFailed,
+        HelperLocale.own.calendar.noteFailed,
       ),
     onEdit: (personId: number) =>
       void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),
