@@ -12,6 +12,25 @@ export interface ShareTexts {
   readonly failed: string;
 }
 
+/** The lock's failures and the keypad's icon keys. */
+export interface LockTexts {
+  readonly readFailed: string;
+  readonly retry: string;
+  readonly saveFailed: string;
+  readonly deleteFailed: string;
+  /** The device's check was cancelled, timed out or not passed (browsers do not say which). */
+  readonly deviceCheckCancelled: string;
+  /** The browser does not allow the device's check for this address. */
+  readonly deviceCheckNotAllowedHere: string;
+  /** The device answered, but did not confirm the user. */
+  readonly deviceCheckNotConfirmed: string;
+  /** Any other failure of the device's check. */
+  readonly deviceCheckFailed: string;
+  /** Names of the keypad's two icon keys. */
+  readonly fingerprintKey: string;
+  readonly backspaceKey: string;
+}
+
 /**
  * The browser app's own texts, kept beside the message keys in each catalogue under `own`, one
  * group per screen or service. English holds every one; another catalogue's missing group falls
@@ -20,4 +39,5 @@ export interface ShareTexts {
 export interface OwnTexts {
   readonly calendar: CalendarTexts;
   readonly share: ShareTexts;
+  readonly lock: LockTexts;
 }

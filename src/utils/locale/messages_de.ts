@@ -425,5 +425,21 @@ export const messages_de = {
       copied: "Der Text wurde in die Zwischenablage kopiert",
       failed: "Der Text konnte weder geteilt noch kopiert werden",
     },
+    lock: {
+      readFailed: "Der Code konnte nicht gelesen werden, daher bleibt die App gesperrt.",
+      retry: "Erneut versuchen",
+      saveFailed: "Der Code konnte nicht gespeichert werden. Die bisherige Einstellung bleibt.",
+      deleteFailed: "Der Code konnte nicht gelöscht werden.",
+      deviceCheckCancelled:
+        "Die Prüfung durch das Gerät wurde abgebrochen, hat zu lange gedauert oder war nicht erfolgreich. Geben Sie stattdessen den Code ein.",
+      deviceCheckNotAllowedHere:
+        "Dieser Browser erlaubt die Prüfung durch das Gerät unter dieser Adresse nicht. Geben Sie stattdessen den Code ein.",
+      deviceCheckNotConfirmed:
+        "Das Gerät hat nicht bestätigt, dass Sie es sind. Geben Sie stattdessen den Code ein.",
+      deviceCheckFailed:
+        "Die Prüfung durch das Gerät ist fehlgeschlagen. Geben Sie stattdessen den Code ein.",
+      fingerprintKey: "Fingerabdruck",
+      backspaceKey: "Rücktaste",
+    },
   },
 } satisfies CompleteMessageLookup;

@@ -423,5 +423,19 @@ export const messages_en = {
       copied: "The text was copied to the clipboard",
       failed: "The text could not be shared or copied",
     },
+    lock: {
+      readFailed: "The passcode could not be read, so the app stays locked.",
+      retry: "Try again",
+      saveFailed: "The passcode could not be saved. The previous setting is kept.",
+      deleteFailed: "The passcode could not be deleted.",
+      deviceCheckCancelled:
+        "The device check was cancelled, timed out or did not pass. Enter the code instead.",
+      deviceCheckNotAllowedHere:
+        "This browser does not allow the device check at this address. Enter the code instead.",
+      deviceCheckNotConfirmed: "The device did not confirm that it is you. Enter the code instead.",
+      deviceCheckFailed: "The device check failed. Enter the code instead.",
+      fingerprintKey: "Fingerprint",
+      backspaceKey: "Backspace",
+    },
   },
 } satisfies CompleteMessageLookup;
