@@ -31,6 +31,17 @@ export interface LockTexts {
   readonly backspaceKey: string;
 }
 
+/** What a browser does differently from a phone, for the menu and its help pages. */
+export interface MenuWebTexts {
+  readonly appSettingsHelp: string;
+  readonly notifySettingsHelp: string;
+  readonly licencesMissing: string;
+  readonly browserNeeds: string;
+  readonly notificationsUnsupported: string;
+  readonly shareCopied: string;
+  readonly supportNotSetUp: string;
+}
+
 /**
  * The browser app's own texts, kept beside the message keys in each catalogue under `own`, one
  * group per screen or service. English holds every one; another catalogue's missing group falls
@@ -40,4 +51,5 @@ export interface OwnTexts {
   readonly calendar: CalendarTexts;
   readonly share: ShareTexts;
   readonly lock: LockTexts;
+  readonly menu: MenuWebTexts;
 }

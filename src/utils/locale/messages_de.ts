@@ -441,5 +441,18 @@ export const messages_de = {
       fingerprintKey: "Fingerabdruck",
       backspaceKey: "Rücktaste",
     },
+    menu: {
+      appSettingsHelp:
+        "Ein Browser hat keine eigene Einstellungsseite für eine App. Öffnen Sie stattdessen die Einstellungen dieser Website: Das Symbol links neben der Adresse zeigt, was die App darf.",
+      notifySettingsHelp:
+        "Benachrichtigungen werden je Website erlaubt. Öffnen Sie die Einstellungen dieser Website (das Symbol links neben der Adresse) und erlauben Sie Benachrichtigungen.",
+      licencesMissing: "Die Liste der Open-Source-Pakete konnte nicht geladen werden.",
+      browserNeeds:
+        "Im Browser erscheinen Erinnerungen, wenn diese Website Benachrichtigungen senden darf und die App in einem Tab geöffnet oder installiert ist. Nach geschlossenem Browser zeigt die App verpasste Erinnerungen beim nächsten Öffnen.",
+      notificationsUnsupported: "Dieser Browser kann keine Benachrichtigungen anzeigen.",
+      shareCopied:
+        "Der Link zur App ist kopiert: Fügen Sie ihn dort ein, wo Sie ihn teilen möchten.",
+      supportNotSetUp: "In dieser Version der App ist keine Support-Adresse eingerichtet",
+    },
   },
 } satisfies CompleteMessageLookup;

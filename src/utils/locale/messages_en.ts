@@ -437,5 +437,17 @@ export const messages_en = {
       fingerprintKey: "Fingerprint",
       backspaceKey: "Backspace",
     },
+    menu: {
+      appSettingsHelp:
+        "A browser has no settings page of its own for an app. Open the settings of this site instead: the icon to the left of the address shows what the app may do.",
+      notifySettingsHelp:
+        "Notifications are allowed per site. Open the settings of this site (the icon to the left of the address) and allow notifications.",
+      licencesMissing: "The list of the open-source packages could not be loaded.",
+      browserNeeds:
+        "In a browser, reminders show when this site is allowed to send notifications and the app is open in a tab or installed. A browser that was closed shows the missed reminders the next time the app is opened.",
+      notificationsUnsupported: "This browser cannot show notifications.",
+      shareCopied: "The link to the app is copied: paste it where you want to share it.",
+      supportNotSetUp: "No support address is set up in this version of the app",
+    },
   },
 } satisfies CompleteMessageLookup;
