@@ -42,6 +42,27 @@ export interface MenuWebTexts {
   readonly supportNotSetUp: string;
 }
 
+/** The form's sheet, picker and photo texts. */
+export interface FormTexts {
+  readonly sheetHandle: string;
+  readonly day: string;
+  readonly month: string;
+  readonly year: string;
+  readonly hour: string;
+  readonly minute: string;
+  readonly dayPeriod: string;
+  readonly clear: string;
+  readonly loadFailed: string;
+  readonly saveFailed: string;
+  readonly groupSaveFailed: string;
+  readonly photoFailed: string;
+  readonly avatarPicture: (n: number) => string;
+  readonly ownPhoto: string;
+  readonly groupColor: (n: number) => string;
+  /** The name of the sheet that edits an event the person already has. */
+  readonly editEvent: string;
+}
+
 /**
  * The browser app's own texts, kept beside the message keys in each catalogue under `own`, one
  * group per screen or service. English holds every one; another catalogue's missing group falls
@@ -52,4 +73,5 @@ export interface OwnTexts {
   readonly share: ShareTexts;
   readonly lock: LockTexts;
   readonly menu: MenuWebTexts;
+  readonly form: FormTexts;
 }

@@ -454,5 +454,25 @@ export const messages_de = {
         "Der Link zur App ist kopiert: Fügen Sie ihn dort ein, wo Sie ihn teilen möchten.",
       supportNotSetUp: "In dieser Version der App ist keine Support-Adresse eingerichtet",
     },
+    form: {
+      sheetHandle: "Ziehen zum Ändern der Höhe oder Schließen; Pfeiltasten ändern die Höhe",
+      day: "Tag",
+      month: "Monat",
+      year: "Jahr",
+      hour: "Stunde",
+      minute: "Minute",
+      dayPeriod: "Vormittag oder Nachmittag",
+      clear: "Leeren",
+      loadFailed: "Der Kontakt konnte nicht geladen werden und kann hier nicht gespeichert werden.",
+      saveFailed:
+        "Der Kontakt konnte nicht gespeichert werden. Nichts wurde geändert; versuchen Sie es erneut.",
+      groupSaveFailed:
+        "Die Gruppe konnte nicht gespeichert oder gelöscht werden. Die Liste ist unverändert; versuchen Sie es erneut.",
+      photoFailed: "Das Foto konnte nicht verwendet werden.",
+      avatarPicture: (n) => `Bild ${n}`,
+      ownPhoto: "Eigenes Foto",
+      groupColor: (n) => `Farbe ${n}`,
+      editEvent: "Ereignis bearbeiten",
+    },
   },
 } satisfies CompleteMessageLookup;
