@@ -63,6 +63,32 @@ export interface FormTexts {
   readonly editEvent: string;
 }
 
+/** The detail views' failures, link names and panel names. */
+export interface DetailTexts {
+  readonly eventMissing: string;
+  readonly personMissing: string;
+  readonly readFailed: string;
+  readonly saveFailed: string;
+  readonly deleteFailed: string;
+  readonly noPhone: string;
+  readonly noAddress: string;
+  readonly linkRefused: string;
+  readonly cannotOpen: string;
+  readonly unhandledState: string;
+  readonly unhandledError: string;
+  readonly close: string;
+  readonly share: string;
+  readonly journalAndNotes: string;
+  readonly deleteNote: string;
+  readonly editEvent: string;
+  readonly edit: string;
+  readonly openPerson: string;
+  readonly eventDetails: string;
+  readonly journal: string;
+  /** The OK page link's name: "OK" alone reads as a confirmation. */
+  readonly okPage: string;
+}
+
 /**
  * The browser app's own texts, kept beside the message keys in each catalogue under `own`, one
  * group per screen or service. English holds every one; another catalogue's missing group falls
@@ -74,4 +100,5 @@ export interface OwnTexts {
   readonly lock: LockTexts;
   readonly menu: MenuWebTexts;
   readonly form: FormTexts;
+  readonly detail: DetailTexts;
 }
