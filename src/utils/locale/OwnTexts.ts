@@ -89,6 +89,32 @@ export interface DetailTexts {
   readonly okPage: string;
 }
 
+/** What can be wrong with a file or a backup, and the file road's texts. */
+export interface ExchangeFaultTexts {
+  notUtf8: string;
+  cellCount(row: number, cells: number): string;
+  unclosedQuote(row: number): string;
+  badDate(row: number, day: string, month: string, year: string): string;
+  notSetUp: string;
+  notBackup: string;
+  damagedBackup: string;
+  newerBackup(version: number): string;
+  timedOut: string;
+  noAnswer: string;
+  signInAgain: string;
+  safetyCopyFailed: string;
+  restoreFailed: string;
+  restoreFinishedAtStart: string;
+  restoreUndoneAtStart: string;
+  restoreRecoveryFailed: string;
+  fileRoadTitle: string;
+  fileRoadInfo: string;
+  fileRoadSaved: string;
+  fileRoadNoneChosen: string;
+  fileRoadSave: string;
+  fileRoadRestore: string;
+}
+
 /**
  * The browser app's own texts, kept beside the message keys in each catalogue under `own`, one
  * group per screen or service. English holds every one; another catalogue's missing group falls
@@ -101,4 +127,5 @@ export interface OwnTexts {
   readonly menu: MenuWebTexts;
   readonly form: FormTexts;
   readonly detail: DetailTexts;
+  readonly exchange: ExchangeFaultTexts;
 }

@@ -497,5 +497,39 @@ export const messages_de = {
       journal: "Notizen und Journal",
       okPage: "Odnoklassniki-Seite",
     },
+    exchange: {
+      notUtf8: "Die Datei ist kein UTF-8-Text",
+      cellCount: (row, cells) =>
+        `Zeile ${row} hat ${cells} Zellen statt 11; es wurde nichts importiert`,
+      unclosedQuote: (row) =>
+        `In Zeile ${row} wird ein Anführungszeichen nie geschlossen; es wurde nichts importiert`,
+      badDate: (row, d, m, y) =>
+        `Zeile ${row}: Das Datum ${d}.${m}.${y} (Tag, Monat, Jahr) gibt es nicht; es wurde nichts importiert`,
+      notSetUp: "Die Sicherung ist in dieser Version der App nicht eingerichtet",
+      notBackup: "Diese Datei ist keine Sicherung dieser App; Ihre Daten bleiben erhalten",
+      damagedBackup: "Diese Sicherung ist beschädigt; Ihre Daten bleiben erhalten",
+      newerBackup: (version) =>
+        `Diese Sicherung stammt aus einer neueren Version der App (Datenbankversion ${version}); Ihre Daten bleiben erhalten`,
+      timedOut: "Der Download dauerte zu lange und wurde abgebrochen; Ihre Daten bleiben erhalten",
+      noAnswer: "Google Drive hat nicht rechtzeitig geantwortet; bitte versuchen Sie es erneut",
+      signInAgain: "Die Anmeldung ist abgelaufen; bitte melden Sie sich erneut an",
+      safetyCopyFailed:
+        "Es konnte keine Sicherheitskopie Ihrer Daten angelegt werden, daher wurde nichts wiederhergestellt",
+      restoreFailed:
+        "Die Sicherung konnte nicht wiederhergestellt werden; Ihre bisherigen Daten sind wieder da",
+      restoreFinishedAtStart:
+        "Die Wiederherstellung einer Sicherung wurde unterbrochen, nachdem die Sicherung geschrieben war: Sie wurde abgeschlossen, Ihre Daten sind die der Sicherung",
+      restoreUndoneAtStart:
+        "Die Wiederherstellung einer Sicherung wurde unterbrochen: Ihre Daten sind wie vor der Wiederherstellung",
+      restoreRecoveryFailed:
+        "Die Wiederherstellung einer Sicherung wurde unterbrochen und Ihre bisherigen Daten konnten nicht zurückgeholt werden; löschen Sie die App-Daten nicht, schreiben Sie uns",
+      fileRoadTitle: "Sicherungsdatei auf diesem Gerät",
+      fileRoadInfo:
+        "Speichert die ganze Datenbank als Datei an einem Ort Ihrer Wahl und stellt eine solche Datei wieder her. Die Datei verlässt Ihr Gerät nur, wenn Sie sie verschieben.",
+      fileRoadSaved: "Die Sicherungsdatei wurde gespeichert",
+      fileRoadNoneChosen: "Es wurde keine Sicherungsdatei gewählt",
+      fileRoadSave: "Sicherungsdatei speichern",
+      fileRoadRestore: "Aus einer Sicherungsdatei wiederherstellen",
+    },
   },
 } satisfies CompleteMessageLookup;

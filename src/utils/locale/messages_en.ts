@@ -490,5 +490,36 @@ export const messages_en = {
       journal: "Notes and journal",
       okPage: "Odnoklassniki page",
     },
+    exchange: {
+      notUtf8: "The file is not UTF-8 text",
+      cellCount: (row, cells) =>
+        `Row ${row} has ${cells} cells instead of 11; nothing was imported`,
+      unclosedQuote: (row) => `Row ${row} has a quote that is never closed; nothing was imported`,
+      badDate: (row, d, m, y) =>
+        `Row ${row}: there is no date ${d}.${m}.${y} (day, month, year); nothing was imported`,
+      notSetUp: "Backup is not set up in this version of the app",
+      notBackup: "This file is not a backup of this app; your data was kept",
+      damagedBackup: "This backup is damaged; your data was kept",
+      newerBackup: (version) =>
+        `This backup comes from a newer version of the app (database version ${version}); your data was kept`,
+      timedOut: "The download took too long and was stopped; your data was kept",
+      noAnswer: "Google Drive did not answer in time; try again",
+      signInAgain: "The sign-in has expired; sign in again",
+      safetyCopyFailed: "No safety copy of your data could be made, so nothing was restored",
+      restoreFailed: "The backup could not be restored; your previous data is back",
+      restoreFinishedAtStart:
+        "The restore of a backup was interrupted after the backup was written in: it has been finished, your data is the backup's",
+      restoreUndoneAtStart:
+        "The restore of a backup was interrupted: your data is as it was before the restore",
+      restoreRecoveryFailed:
+        "The restore of a backup was interrupted and your previous data could not be put back; do not clear the app's data, write to us",
+      fileRoadTitle: "Backup file on this device",
+      fileRoadInfo:
+        "Saves the whole database as a file where you choose, and restores such a file. The file does not leave your device unless you move it.",
+      fileRoadSaved: "The backup file has been saved",
+      fileRoadNoneChosen: "No backup file was chosen",
+      fileRoadSave: "Save a backup file",
+      fileRoadRestore: "Restore from a backup file",
+    },
   },
 } satisfies CompleteMessageLookup;
