@@ -1,3 +1,5 @@
+import type { ApiFailure } from "../../data/api/ApiRequestError";
+
 /** The calendar's pager arrows and failed writes. */
 export interface CalendarTexts {
   readonly previous: string;
@@ -115,6 +117,22 @@ export interface ExchangeFaultTexts {
   fileRoadRestore: string;
 }
 
+/** The import's failures and counts; `fileFailures` is keyed by the host's file codes. */
+export interface ImportTexts {
+  readonly retry: string;
+  readonly readFailed: string;
+  readonly vkNotSetUp: string;
+  readonly okNotSetUp: string;
+  counts(imported: number, failed: number): string;
+  /** A failed call to VK or OK, by what went wrong; `status` is the answer's code. */
+  readonly serviceFailures: Readonly<
+    Record<ApiFailure, (service: string, status: number | null) => string>
+  >;
+  readonly fileFailures: Readonly<
+    Record<"NOT_VCARD" | "NOT_ICALENDAR" | "FILE_TOO_LARGE" | "CANCELED", string>
+  >;
+}
+
 /**
  * The browser app's own texts, kept beside the message keys in each catalogue under `own`, one
  * group per screen or service. English holds every one; another catalogue's missing group falls
@@ -128,4 +146,5 @@ export interface OwnTexts {
   readonly form: FormTexts;
   readonly detail: DetailTexts;
   readonly exchange: ExchangeFaultTexts;
+  readonly import: ImportTexts;
 }

@@ -531,5 +531,27 @@ export const messages_de = {
       fileRoadSave: "Sicherungsdatei speichern",
       fileRoadRestore: "Aus einer Sicherungsdatei wiederherstellen",
     },
+    import: {
+      retry: "Erneut versuchen",
+      readFailed: "Die Liste konnte nicht gelesen werden",
+      vkNotSetUp: "Die Anmeldung bei VK ist in dieser App nicht eingerichtet",
+      okNotSetUp: "Die Anmeldung bei OK ist in dieser App nicht eingerichtet",
+      counts: (imported, failed) => `importiert: ${imported}, fehlgeschlagen: ${failed}`,
+      serviceFailures: {
+        unreachable: (s) =>
+          `${s} ist nicht erreichbar (kein Netz, oder der Dienst nimmt keine Aufrufe aus dem Browser an)`,
+        timeout: (s) => `${s} hat nicht rechtzeitig geantwortet`,
+        status: (s, code) => `${s} hat mit dem Fehlerstatus ${code} geantwortet`,
+        unreadable: (s) => `Die Antwort von ${s} konnte nicht gelesen werden`,
+        refused: (s) => `${s} hat die Anmeldung abgelehnt; bitte erneut anmelden`,
+        notConfigured: (s) => `${s} ist in dieser App nicht eingerichtet`,
+      },
+      fileFailures: {
+        NOT_VCARD: "Die Datei enthält keine lesbare Kontaktkarte (vCard)",
+        NOT_ICALENDAR: "Die Datei ist kein lesbarer Kalender (iCalendar)",
+        FILE_TOO_LARGE: "Die Datei ist zu groß für eine Kontakt- oder Kalenderdatei",
+        CANCELED: "Es wurde keine Datei gewählt",
+      },
+    },
   },
 } satisfies CompleteMessageLookup;

@@ -521,5 +521,27 @@ export const messages_en = {
       fileRoadSave: "Save a backup file",
       fileRoadRestore: "Restore from a backup file",
     },
+    import: {
+      retry: "Try again",
+      readFailed: "The list could not be read",
+      vkNotSetUp: "Sign-in to VK is not set up in this app",
+      okNotSetUp: "Sign-in to OK is not set up in this app",
+      counts: (imported, failed) => `imported: ${imported}, failed: ${failed}`,
+      serviceFailures: {
+        unreachable: (s) =>
+          `${s} could not be reached (no network, or it does not take calls from a browser)`,
+        timeout: (s) => `${s} did not answer in time`,
+        status: (s, code) => `${s} answered with the error status ${code}`,
+        unreadable: (s) => `The answer of ${s} could not be read`,
+        refused: (s) => `${s} refused the sign-in; please sign in again`,
+        notConfigured: (s) => `${s} is not set up in this app`,
+      },
+      fileFailures: {
+        NOT_VCARD: "The file holds no contact card (vCard) that could be read",
+        NOT_ICALENDAR: "The file is not a calendar (iCalendar) that could be read",
+        FILE_TOO_LARGE: "The file is too large to be a contacts or calendar file",
+        CANCELED: "No file was chosen",
+      },
+    },
   },
 } satisfies CompleteMessageLookup;

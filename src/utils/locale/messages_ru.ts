@@ -530,5 +530,27 @@ export const messages_ru: MessageLookup = {
       fileRoadSave: "Сохранить файл резервной копии",
       fileRoadRestore: "Восстановить из файла резервной копии",
     },
+    import: {
+      retry: "Повторить",
+      readFailed: "Не удалось прочитать список",
+      vkNotSetUp: "Вход во ВКонтакте в этом приложении не настроен",
+      okNotSetUp: "Вход в Одноклассники в этом приложении не настроен",
+      counts: (imported, failed) => `импортировано: ${imported}, с ошибкой: ${failed}`,
+      serviceFailures: {
+        unreachable: (s) =>
+          `${s} недоступен (нет сети, или сервис не принимает запросы из браузера)`,
+        timeout: (s) => `${s} не ответил вовремя`,
+        status: (s, code) => `${s} ответил с кодом ошибки ${code}`,
+        unreadable: (s) => `Не удалось прочитать ответ сервиса ${s}`,
+        refused: (s) => `${s} отклонил вход; войдите снова`,
+        notConfigured: (s) => `${s} не настроен в этом приложении`,
+      },
+      fileFailures: {
+        NOT_VCARD: "В файле нет карточки контакта (vCard), которую можно прочитать",
+        NOT_ICALENDAR: "Файл не является календарём (iCalendar), который можно прочитать",
+        FILE_TOO_LARGE: "Файл слишком велик для файла контактов или календаря",
+        CANCELED: "Файл не выбран",
+      },
+    },
   } satisfies OwnTexts,
 };

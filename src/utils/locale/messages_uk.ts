@@ -531,5 +531,27 @@ export const messages_uk: MessageLookup = {
       fileRoadSave: "Зберегти файл резервної копії",
       fileRoadRestore: "Відновити з файлу резервної копії",
     },
+    import: {
+      retry: "Повторити",
+      readFailed: "Не вдалося прочитати список",
+      vkNotSetUp: "Вхід у ВКонтакте в цьому застосунку не налаштовано",
+      okNotSetUp: "Вхід в Однокласники в цьому застосунку не налаштовано",
+      counts: (imported, failed) => `імпортовано: ${imported}, з помилкою: ${failed}`,
+      serviceFailures: {
+        unreachable: (s) =>
+          `${s} недоступний (немає мережі, або сервіс не приймає запити з браузера)`,
+        timeout: (s) => `${s} не відповів вчасно`,
+        status: (s, code) => `${s} відповів з кодом помилки ${code}`,
+        unreadable: (s) => `Не вдалося прочитати відповідь сервісу ${s}`,
+        refused: (s) => `${s} відхилив вхід; увійдіть знову`,
+        notConfigured: (s) => `${s} не налаштовано в цьому застосунку`,
+      },
+      fileFailures: {
+        NOT_VCARD: "У файлі немає картки контакту (vCard), яку можна прочитати",
+        NOT_ICALENDAR: "Файл не є календарем (iCalendar), який можна прочитати",
+        FILE_TOO_LARGE: "Файл завеликий для файлу контактів або календаря",
+        CANCELED: "Файл не вибрано",
+      },
+    },
   } satisfies OwnTexts,
 };
