@@ -1,4 +1,5 @@
 import type { ApiFailure } from "../../data/api/ApiRequestError";
+import type { PersistenceState } from "../../host/StoragePersistence";
 
 /** The calendar's pager arrows and failed writes. */
 export interface CalendarTexts {
@@ -133,6 +134,12 @@ export interface ImportTexts {
   >;
 }
 
+/** Whether the browser keeps the app's data under storage pressure. */
+export interface StorageTexts {
+  readonly title: string;
+  readonly states: Readonly<Record<PersistenceState, string>>;
+}
+
 /**
  * The browser app's own texts, kept beside the message keys in each catalogue under `own`, one
  * group per screen or service. English holds every one; another catalogue's missing group falls
@@ -147,4 +154,5 @@ export interface OwnTexts {
   readonly detail: DetailTexts;
   readonly exchange: ExchangeFaultTexts;
   readonly import: ImportTexts;
+  readonly storage: StorageTexts;
 }

@@ -553,5 +553,16 @@ export const messages_de = {
         CANCELED: "Es wurde keine Datei gewählt",
       },
     },
+    storage: {
+      title: "Datenspeicher",
+      states: {
+        granted:
+          "Der Browser behält die Daten der App auf diesem Gerät, auch wenn der Speicher knapp wird.",
+        notGranted:
+          "Der Browser darf die Daten der App auf diesem Gerät löschen, wenn der Speicher knapp wird. Legen Sie ab und zu eine Sicherung an.",
+        unsupported:
+          "Dieser Browser sagt nicht, ob er die Daten der App behält. Legen Sie ab und zu eine Sicherung an.",
+      },
+    },
   },
 } satisfies CompleteMessageLookup;

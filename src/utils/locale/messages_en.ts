@@ -543,5 +543,15 @@ export const messages_en = {
         CANCELED: "No file was chosen",
       },
     },
+    storage: {
+      title: "Data storage",
+      states: {
+        granted: "The browser keeps the app's data on this device, also when space runs short.",
+        notGranted:
+          "The browser may clear the app's data on this device when space runs short. Save a backup from time to time.",
+        unsupported:
+          "This browser does not say whether it keeps the app's data. Save a backup from time to time.",
+      },
+    },
   },
 } satisfies CompleteMessageLookup;
