@@ -1,4 +1,4 @@
-import { exchangeFaultTexts } from "../../utils/exchange/exchangeFaultTexts";
+import { HelperLocale } from "../../utils/locale/HelperLocale";
 import { hasSqliteHeader } from "../database/hasSqliteHeader";
 import type { ISqliteDatabase } from "../database/ISqliteDatabase";
 import { checkBackupImage, withSoundImage } from "./checkBackupImage";
@@ -46,7 +46,7 @@ export class DatabaseReplacer {
       try {
         await this.store.replaceFileBytes(backup);
       } catch (error) {
-        throw new Error(exchangeFaultTexts().restoreFailed, { cause: error });
+        throw new Error(HelperLocale.own.exchange.restoreFailed, { cause: error });
       }
     });
   }
@@ -68,7 +68,7 @@ export class DatabaseReplacer {
     backupDigest: string | null,
     write: () => Promise<void>,
   ): Promise<void> {
-    const faults = exchangeFaultTexts();
+    const faults = HelperLocale.own.exchange;
     let marker: RestoreMarker = {
       safetyCopy: safetyCopyName,
       backupDigest,

@@ -1,6 +1,6 @@
 import { Subject } from "rxjs";
 import { errorText } from "../../utils/channels/errorText";
-import { exchangeFaultTexts } from "../../utils/exchange/exchangeFaultTexts";
+import { HelperLocale } from "../../utils/locale/HelperLocale";
 import type { ISqliteDatabase } from "../database/ISqliteDatabase";
 import type { BackupEntry } from "./BackupEntry";
 import { driveBackupName, safetyCopyName } from "./backupNames";
@@ -97,7 +97,7 @@ export class GoogleDriveClient {
    * would take the place of the first and leave both unanswered.
    */
   loginWithGoogle(): Promise<void> {
-    if (!this.isSetUp) return Promise.reject(new Error(exchangeFaultTexts().notSetUp));
+    if (!this.isSetUp) return Promise.reject(new Error(HelperLocale.own.exchange.notSetUp));
     if (this.signedIn && this.tokenIsFresh()) return Promise.resolve();
     this.signingIn ??= (async () => {
       this.signedIn = false;
@@ -186,7 +186,7 @@ export class GoogleDriveClient {
       );
     } catch (error) {
       watchdog.stop();
-      throw abort.signal.aborted ? new Error(exchangeFaultTexts().timedOut) : error;
+      throw abort.signal.aborted ? new Error(HelperLocale.own.exchange.timedOut) : error;
     }
     void this.finishRestore(response, abort, watchdog, database, startedAt);
   }
@@ -222,7 +222,7 @@ export class GoogleDriveClient {
       try {
         bytes = await readWhole(response, () => watchdog.reset());
       } catch (error) {
-        throw abort.signal.aborted ? new Error(exchangeFaultTexts().timedOut) : error;
+        throw abort.signal.aborted ? new Error(HelperLocale.own.exchange.timedOut) : error;
       } finally {
         watchdog.stop();
       }
@@ -286,7 +286,7 @@ export class GoogleDriveClient {
       return text === "" ? null : JSON.parse(text);
     } catch (error) {
       if ((error as { name?: unknown } | null)?.name === "TimeoutError") {
-        throw new Error(exchangeFaultTexts().noAnswer);
+        throw new Error(HelperLocale.own.exchange.noAnswer);
       }
       throw error;
     }
@@ -298,7 +298,7 @@ export class GoogleDriveClient {
     if (response.ok) return response;
     if (response.status === 401) {
       this.signedIn = false;
-      throw new Error(exchangeFaultTexts().signInAgain);
+      throw new Error(HelperLocale.own.exchange.signInAgain);
     }
     throw await failureOf(response);
   }
@@ -308,7 +308,7 @@ export class GoogleDriveClient {
     if (!account || !this.signedIn) throw new Error("Not signed in to Google");
     if (!this.tokenIsFresh()) {
       this.signedIn = false;
-      throw new Error(exchangeFaultTexts().signInAgain);
+      throw new Error(HelperLocale.own.exchange.signInAgain);
     }
     return new GoogleHttpClient({ Authorization: `Bearer ${account.accessToken}` }, this.fetchFn);
   }

@@ -1,4 +1,4 @@
-import { exchangeFaultTexts } from "../../utils/exchange/exchangeFaultTexts";
+import { HelperLocale } from "../../utils/locale/HelperLocale";
 import {
   CREATE_STATEMENTS,
   DATABASE_VERSION,
@@ -88,7 +88,7 @@ export async function withSoundImage<T>(
  * `RefusedBackupError` otherwise.
  */
 export async function checkBackupImage(bytes: Uint8Array): Promise<void> {
-  const faults = exchangeFaultTexts();
+  const faults = HelperLocale.own.exchange;
   if (!hasSqliteHeader(bytes)) throw new RefusedBackupError(faults.notBackup);
   const version = fileSchemaVersion(bytes);
   if (version > DATABASE_VERSION) throw new RefusedBackupError(faults.newerBackup(version));

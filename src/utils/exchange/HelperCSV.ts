@@ -18,7 +18,6 @@ import {
   unguardFormula,
   writeCsvRows,
 } from "./csvFormat";
-import { exchangeFaultTexts } from "./exchangeFaultTexts";
 import { nextTask } from "./nextTask";
 import type { PickedFile } from "./PickedFile";
 
@@ -289,7 +288,7 @@ export class HelperCSV {
 
   /** The data rows of a file that passed every check; the first fault found is thrown. */
   private async checkedRows(file: PickedFile, progress: CsvProgress): Promise<string[][]> {
-    const faults = exchangeFaultTexts();
+    const faults = HelperLocale.own.exchange;
     let text: string;
     try {
       text = new TextDecoder("utf-8", { fatal: true }).decode(file.bytes);

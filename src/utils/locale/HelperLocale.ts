@@ -4,6 +4,7 @@ import { canonicalLocaleName, type LocaleInput, localeNameOf } from "./localeNam
 import { messageLibrary } from "./MessageLibrary";
 import { messageKeys, type PlainMessageKey } from "./messageKeys";
 import { messages_en } from "./messages_en";
+import type { OwnTexts } from "./OwnTexts";
 
 type PlainTexts = { readonly [K in PlainMessageKey]: string };
 
@@ -17,6 +18,22 @@ function argumentText(key: "com_Add" | "com_Save" | "com_Select", arg: string): 
   const found = messageLibrary.find(key) as ((arg: string) => string) | null;
   return found ? found(arg) : messages_en.messages[key](arg);
 }
+
+/** The app's own texts in the current language; English before any load and where a group is missing. */
+const ownTexts: OwnTexts = Object.freeze(
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      Object.keys(messages_en.own).map((key) => [
+        key,
+        {
+          enumerable: true,
+          get: () => messageLibrary.findOwn(key) ?? messages_en.own[key as keyof OwnTexts],
+        },
+      ]),
+    ),
+  ) as OwnTexts,
+);
 
 /** A prototype with one getter per plain key, so each key reads `locale.key`. */
 function PlainTextGetters(): new () => PlainTexts {
@@ -51,6 +68,11 @@ export class HelperLocale extends PlainTextGetters() {
   /** The accessor of the last completed `load`, or null before the first. */
   static get loaded(): HelperLocale | null {
     return HelperLocale.latest;
+  }
+
+  /** The app's own texts in the language in force; English before the first load. */
+  static get own(): OwnTexts {
+    return ownTexts;
   }
 
   /** Registers the locale's catalogue and makes it the language of every text. */

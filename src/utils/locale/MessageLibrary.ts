@@ -37,6 +37,16 @@ class MessageLibrary {
 
   /** The current catalogue's message for the key, or null when there is none to use. */
   find(key: string): MessageValue | null {
+    return this.currentCatalogue()?.messages[key] ?? null;
+  }
+
+  /** The current catalogue's group of own texts, or null when it has none. */
+  findOwn(group: string): unknown {
+    const own = this.currentCatalogue()?.own as Readonly<Record<string, unknown>> | undefined;
+    return own?.[group] ?? null;
+  }
+
+  private currentCatalogue(): MessageLookup | null {
     const catalogues = this.catalogues;
     if (!catalogues || this.currentLocale === null) return null;
     const name = verifiedLocaleName(
@@ -44,7 +54,7 @@ class MessageLibrary {
       (candidate) => catalogues.has(candidate),
       (unknown) => unknown,
     );
-    return catalogues.get(name)?.messages[key] ?? null;
+    return catalogues.get(name) ?? null;
   }
 }
 

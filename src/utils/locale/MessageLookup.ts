@@ -5,4 +5,6 @@ export type MessageValue = string | ((arg: string) => string) | ((count: number)
 export interface MessageLookup {
   readonly localeName: string;
   readonly messages: Readonly<Record<string, MessageValue>>;
+  /** The app's own texts beside the message keys. */
+  readonly own?: object;
 }

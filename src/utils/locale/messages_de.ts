@@ -414,4 +414,155 @@ export const messages_de = {
     zodiac_nasa: "NASA",
     zodiac_setup: "Einstellung der Sternzeichen",
   },
+  own: {
+    calendar: {
+      previous: "Zurück",
+      next: "Weiter",
+      checkFailed: "Die Gratulation konnte nicht gespeichert werden.",
+      noteFailed: "Die Notiz konnte nicht gespeichert werden.",
+    },
+    share: {
+      copied: "Der Text wurde in die Zwischenablage kopiert",
+      failed: "Der Text konnte weder geteilt noch kopiert werden",
+    },
+    lock: {
+      readFailed: "Der Code konnte nicht gelesen werden, daher bleibt die App gesperrt.",
+      retry: "Erneut versuchen",
+      saveFailed: "Der Code konnte nicht gespeichert werden. Die bisherige Einstellung bleibt.",
+      deleteFailed: "Der Code konnte nicht gelöscht werden.",
+      deviceCheckCancelled:
+        "Die Prüfung durch das Gerät wurde abgebrochen, hat zu lange gedauert oder war nicht erfolgreich. Geben Sie stattdessen den Code ein.",
+      deviceCheckNotAllowedHere:
+        "Dieser Browser erlaubt die Prüfung durch das Gerät unter dieser Adresse nicht. Geben Sie stattdessen den Code ein.",
+      deviceCheckNotConfirmed:
+        "Das Gerät hat nicht bestätigt, dass Sie es sind. Geben Sie stattdessen den Code ein.",
+      deviceCheckFailed:
+        "Die Prüfung durch das Gerät ist fehlgeschlagen. Geben Sie stattdessen den Code ein.",
+      fingerprintKey: "Fingerabdruck",
+      backspaceKey: "Rücktaste",
+    },
+    menu: {
+      appSettingsHelp:
+        "Ein Browser hat keine eigene Einstellungsseite für eine App. Öffnen Sie stattdessen die Einstellungen dieser Website: Das Symbol links neben der Adresse zeigt, was die App darf.",
+      notifySettingsHelp:
+        "Benachrichtigungen werden je Website erlaubt. Öffnen Sie die Einstellungen dieser Website (das Symbol links neben der Adresse) und erlauben Sie Benachrichtigungen.",
+      licencesMissing: "Die Liste der Open-Source-Pakete konnte nicht geladen werden.",
+      browserNeeds:
+        "Im Browser erscheinen Erinnerungen, wenn diese Website Benachrichtigungen senden darf und die App in einem Tab geöffnet oder installiert ist. Nach geschlossenem Browser zeigt die App verpasste Erinnerungen beim nächsten Öffnen.",
+      notificationsUnsupported: "Dieser Browser kann keine Benachrichtigungen anzeigen.",
+      shareCopied:
+        "Der Link zur App ist kopiert: Fügen Sie ihn dort ein, wo Sie ihn teilen möchten.",
+      supportNotSetUp: "In dieser Version der App ist keine Support-Adresse eingerichtet",
+    },
+    form: {
+      sheetHandle: "Ziehen zum Ändern der Höhe oder Schließen; Pfeiltasten ändern die Höhe",
+      day: "Tag",
+      month: "Monat",
+      year: "Jahr",
+      hour: "Stunde",
+      minute: "Minute",
+      dayPeriod: "Vormittag oder Nachmittag",
+      clear: "Leeren",
+      loadFailed: "Der Kontakt konnte nicht geladen werden und kann hier nicht gespeichert werden.",
+      saveFailed:
+        "Der Kontakt konnte nicht gespeichert werden. Nichts wurde geändert; versuchen Sie es erneut.",
+      groupSaveFailed:
+        "Die Gruppe konnte nicht gespeichert oder gelöscht werden. Die Liste ist unverändert; versuchen Sie es erneut.",
+      photoFailed: "Das Foto konnte nicht verwendet werden.",
+      avatarPicture: (n) => `Bild ${n}`,
+      ownPhoto: "Eigenes Foto",
+      groupColor: (n) => `Farbe ${n}`,
+      editEvent: "Ereignis bearbeiten",
+    },
+    detail: {
+      eventMissing: "Dieses Ereignis gibt es nicht mehr.",
+      personMissing: "Diesen Kontakt gibt es nicht mehr.",
+      readFailed: "Die Daten konnten nicht gelesen werden. Bitte versuchen Sie es erneut.",
+      saveFailed: "Die Änderung konnte nicht gespeichert werden.",
+      deleteFailed: "Löschen nicht möglich.",
+      noPhone: "Dieser Kontakt hat keine Telefonnummer.",
+      noAddress: "Dieser Kontakt hat dafür keine Adresse.",
+      linkRefused: "Dieser Link führt nicht zur Seite des Netzwerks und wurde nicht geöffnet.",
+      cannotOpen: "Diese Adresse kann auf diesem Gerät nicht geöffnet werden.",
+      unhandledState: "Unbekannter Zustand",
+      unhandledError: "Unbekannter Fehler",
+      close: "Schließen",
+      share: "Teilen",
+      journalAndNotes: "Notizen und Journal",
+      deleteNote: "Notiz löschen",
+      editEvent: "Ereignis bearbeiten",
+      edit: "Bearbeiten",
+      openPerson: "Kontakt öffnen",
+      eventDetails: "Ereignisdetails",
+      journal: "Notizen und Journal",
+      okPage: "Odnoklassniki-Seite",
+    },
+    exchange: {
+      notUtf8: "Die Datei ist kein UTF-8-Text",
+      cellCount: (row, cells) =>
+        `Zeile ${row} hat ${cells} Zellen statt 11; es wurde nichts importiert`,
+      unclosedQuote: (row) =>
+        `In Zeile ${row} wird ein Anführungszeichen nie geschlossen; es wurde nichts importiert`,
+      badDate: (row, d, m, y) =>
+        `Zeile ${row}: Das Datum ${d}.${m}.${y} (Tag, Monat, Jahr) gibt es nicht; es wurde nichts importiert`,
+      notSetUp: "Die Sicherung ist in dieser Version der App nicht eingerichtet",
+      notBackup: "Diese Datei ist keine Sicherung dieser App; Ihre Daten bleiben erhalten",
+      damagedBackup: "Diese Sicherung ist beschädigt; Ihre Daten bleiben erhalten",
+      newerBackup: (version) =>
+        `Diese Sicherung stammt aus einer neueren Version der App (Datenbankversion ${version}); Ihre Daten bleiben erhalten`,
+      timedOut: "Der Download dauerte zu lange und wurde abgebrochen; Ihre Daten bleiben erhalten",
+      noAnswer: "Google Drive hat nicht rechtzeitig geantwortet; bitte versuchen Sie es erneut",
+      signInAgain: "Die Anmeldung ist abgelaufen; bitte melden Sie sich erneut an",
+      safetyCopyFailed:
+        "Es konnte keine Sicherheitskopie Ihrer Daten angelegt werden, daher wurde nichts wiederhergestellt",
+      restoreFailed:
+        "Die Sicherung konnte nicht wiederhergestellt werden; Ihre bisherigen Daten sind wieder da",
+      restoreFinishedAtStart:
+        "Die Wiederherstellung einer Sicherung wurde unterbrochen, nachdem die Sicherung geschrieben war: Sie wurde abgeschlossen, Ihre Daten sind die der Sicherung",
+      restoreUndoneAtStart:
+        "Die Wiederherstellung einer Sicherung wurde unterbrochen: Ihre Daten sind wie vor der Wiederherstellung",
+      restoreRecoveryFailed:
+        "Die Wiederherstellung einer Sicherung wurde unterbrochen und Ihre bisherigen Daten konnten nicht zurückgeholt werden; löschen Sie die App-Daten nicht, schreiben Sie uns",
+      fileRoadTitle: "Sicherungsdatei auf diesem Gerät",
+      fileRoadInfo:
+        "Speichert die ganze Datenbank als Datei an einem Ort Ihrer Wahl und stellt eine solche Datei wieder her. Die Datei verlässt Ihr Gerät nur, wenn Sie sie verschieben.",
+      fileRoadSaved: "Die Sicherungsdatei wurde gespeichert",
+      fileRoadNoneChosen: "Es wurde keine Sicherungsdatei gewählt",
+      fileRoadSave: "Sicherungsdatei speichern",
+      fileRoadRestore: "Aus einer Sicherungsdatei wiederherstellen",
+    },
+    import: {
+      retry: "Erneut versuchen",
+      readFailed: "Die Liste konnte nicht gelesen werden",
+      vkNotSetUp: "Die Anmeldung bei VK ist in dieser App nicht eingerichtet",
+      okNotSetUp: "Die Anmeldung bei OK ist in dieser App nicht eingerichtet",
+      counts: (imported, failed) => `importiert: ${imported}, fehlgeschlagen: ${failed}`,
+      serviceFailures: {
+        unreachable: (s) =>
+          `${s} ist nicht erreichbar (kein Netz, oder der Dienst nimmt keine Aufrufe aus dem Browser an)`,
+        timeout: (s) => `${s} hat nicht rechtzeitig geantwortet`,
+        status: (s, code) => `${s} hat mit dem Fehlerstatus ${code} geantwortet`,
+        unreadable: (s) => `Die Antwort von ${s} konnte nicht gelesen werden`,
+        refused: (s) => `${s} hat die Anmeldung abgelehnt; bitte erneut anmelden`,
+        notConfigured: (s) => `${s} ist in dieser App nicht eingerichtet`,
+      },
+      fileFailures: {
+        NOT_VCARD: "Die Datei enthält keine lesbare Kontaktkarte (vCard)",
+        NOT_ICALENDAR: "Die Datei ist kein lesbarer Kalender (iCalendar)",
+        FILE_TOO_LARGE: "Die Datei ist zu groß für eine Kontakt- oder Kalenderdatei",
+        CANCELED: "Es wurde keine Datei gewählt",
+      },
+    },
+    storage: {
+      title: "Datenspeicher",
+      states: {
+        granted:
+          "Der Browser behält die Daten der App auf diesem Gerät, auch wenn der Speicher knapp wird.",
+        notGranted:
+          "Der Browser darf die Daten der App auf diesem Gerät löschen, wenn der Speicher knapp wird. Legen Sie ab und zu eine Sicherung an.",
+        unsupported:
+          "Dieser Browser sagt nicht, ob er die Daten der App behält. Legen Sie ab und zu eine Sicherung an.",
+      },
+    },
+  },
 } satisfies CompleteMessageLookup;

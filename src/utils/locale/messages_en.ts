@@ -412,4 +412,146 @@ export const messages_en = {
     zodiac_nasa: "NASA",
     zodiac_setup: "Zodiac Signs setup",
   },
+  own: {
+    calendar: {
+      previous: "Previous",
+      next: "Next",
+      checkFailed: "The congratulation could not be saved.",
+      noteFailed: "The note could not be saved.",
+    },
+    share: {
+      copied: "The text was copied to the clipboard",
+      failed: "The text could not be shared or copied",
+    },
+    lock: {
+      readFailed: "The passcode could not be read, so the app stays locked.",
+      retry: "Try again",
+      saveFailed: "The passcode could not be saved. The previous setting is kept.",
+      deleteFailed: "The passcode could not be deleted.",
+      deviceCheckCancelled:
+        "The device check was cancelled, timed out or did not pass. Enter the code instead.",
+      deviceCheckNotAllowedHere:
+        "This browser does not allow the device check at this address. Enter the code instead.",
+      deviceCheckNotConfirmed: "The device did not confirm that it is you. Enter the code instead.",
+      deviceCheckFailed: "The device check failed. Enter the code instead.",
+      fingerprintKey: "Fingerprint",
+      backspaceKey: "Backspace",
+    },
+    menu: {
+      appSettingsHelp:
+        "A browser has no settings page of its own for an app. Open the settings of this site instead: the icon to the left of the address shows what the app may do.",
+      notifySettingsHelp:
+        "Notifications are allowed per site. Open the settings of this site (the icon to the left of the address) and allow notifications.",
+      licencesMissing: "The list of the open-source packages could not be loaded.",
+      browserNeeds:
+        "In a browser, reminders show when this site is allowed to send notifications and the app is open in a tab or installed. A browser that was closed shows the missed reminders the next time the app is opened.",
+      notificationsUnsupported: "This browser cannot show notifications.",
+      shareCopied: "The link to the app is copied: paste it where you want to share it.",
+      supportNotSetUp: "No support address is set up in this version of the app",
+    },
+    form: {
+      sheetHandle: "Drag to resize or close; arrow keys resize",
+      day: "Day",
+      month: "Month",
+      year: "Year",
+      hour: "Hour",
+      minute: "Minute",
+      dayPeriod: "AM or PM",
+      clear: "Clear",
+      loadFailed: "The contact could not be loaded, so it cannot be saved here.",
+      saveFailed: "The contact could not be saved. Nothing was changed; try again.",
+      groupSaveFailed: "The group could not be saved or deleted. The list is as it was; try again.",
+      photoFailed: "The photo could not be used.",
+      avatarPicture: (n) => `Picture ${n}`,
+      ownPhoto: "Own photo",
+      groupColor: (n) => `Colour ${n}`,
+      editEvent: "Edit event",
+    },
+    detail: {
+      eventMissing: "This event no longer exists.",
+      personMissing: "This contact no longer exists.",
+      readFailed: "The data could not be read. Please try again.",
+      saveFailed: "The change could not be saved.",
+      deleteFailed: "Could not delete.",
+      noPhone: "This contact has no phone number.",
+      noAddress: "This contact has no address for that.",
+      linkRefused: "This link does not lead to the network's own site and was not opened.",
+      cannotOpen: "This address cannot be opened on this device.",
+      unhandledState: "Unhandled state",
+      unhandledError: "Unhandled error",
+      close: "Close",
+      share: "Share",
+      journalAndNotes: "Notes and journal",
+      deleteNote: "Delete note",
+      editEvent: "Edit event",
+      edit: "Edit",
+      openPerson: "Open contact",
+      eventDetails: "Event details",
+      journal: "Notes and journal",
+      okPage: "Odnoklassniki page",
+    },
+    exchange: {
+      notUtf8: "The file is not UTF-8 text",
+      cellCount: (row, cells) =>
+        `Row ${row} has ${cells} cells instead of 11; nothing was imported`,
+      unclosedQuote: (row) => `Row ${row} has a quote that is never closed; nothing was imported`,
+      badDate: (row, d, m, y) =>
+        `Row ${row}: there is no date ${d}.${m}.${y} (day, month, year); nothing was imported`,
+      notSetUp: "Backup is not set up in this version of the app",
+      notBackup: "This file is not a backup of this app; your data was kept",
+      damagedBackup: "This backup is damaged; your data was kept",
+      newerBackup: (version) =>
+        `This backup comes from a newer version of the app (database version ${version}); your data was kept`,
+      timedOut: "The download took too long and was stopped; your data was kept",
+      noAnswer: "Google Drive did not answer in time; try again",
+      signInAgain: "The sign-in has expired; sign in again",
+      safetyCopyFailed: "No safety copy of your data could be made, so nothing was restored",
+      restoreFailed: "The backup could not be restored; your previous data is back",
+      restoreFinishedAtStart:
+        "The restore of a backup was interrupted after the backup was written in: it has been finished, your data is the backup's",
+      restoreUndoneAtStart:
+        "The restore of a backup was interrupted: your data is as it was before the restore",
+      restoreRecoveryFailed:
+        "The restore of a backup was interrupted and your previous data could not be put back; do not clear the app's data, write to us",
+      fileRoadTitle: "Backup file on this device",
+      fileRoadInfo:
+        "Saves the whole database as a file where you choose, and restores such a file. The file does not leave your device unless you move it.",
+      fileRoadSaved: "The backup file has been saved",
+      fileRoadNoneChosen: "No backup file was chosen",
+      fileRoadSave: "Save a backup file",
+      fileRoadRestore: "Restore from a backup file",
+    },
+    import: {
+      retry: "Try again",
+      readFailed: "The list could not be read",
+      vkNotSetUp: "Sign-in to VK is not set up in this app",
+      okNotSetUp: "Sign-in to OK is not set up in this app",
+      counts: (imported, failed) => `imported: ${imported}, failed: ${failed}`,
+      serviceFailures: {
+        unreachable: (s) =>
+          `${s} could not be reached (no network, or it does not take calls from a browser)`,
+        timeout: (s) => `${s} did not answer in time`,
+        status: (s, code) => `${s} answered with the error status ${code}`,
+        unreadable: (s) => `The answer of ${s} could not be read`,
+        refused: (s) => `${s} refused the sign-in; please sign in again`,
+        notConfigured: (s) => `${s} is not set up in this app`,
+      },
+      fileFailures: {
+        NOT_VCARD: "The file holds no contact card (vCard) that could be read",
+        NOT_ICALENDAR: "The file is not a calendar (iCalendar) that could be read",
+        FILE_TOO_LARGE: "The file is too large to be a contacts or calendar file",
+        CANCELED: "No file was chosen",
+      },
+    },
+    storage: {
+      title: "Data storage",
+      states: {
+        granted: "The browser keeps the app's data on this device, also when space runs short.",
+        notGranted:
+          "The browser may clear the app's data on this device when space runs short. Save a backup from time to time.",
+        unsupported:
+          "This browser does not say whether it keeps the app's data. Save a backup from time to time.",
+      },
+    },
+  },
 } satisfies CompleteMessageLookup;

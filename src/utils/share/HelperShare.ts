@@ -1,7 +1,7 @@
 import type { ShareOutcome, ShareService } from "../../host/ShareService";
 import { WebShareService } from "../../host/web/WebShareService";
 import { showMessageBar } from "../../presentation/ui/widgets/showMessageBar";
-import { shareTexts } from "./shareTexts";
+import { HelperLocale } from "../locale/HelperLocale";
 
 /** Sharing a plain text from any screen: the share sheet, else the clipboard with a notice. */
 // biome-ignore lint/complexity/noStaticOnlyClass: screens share through this one static entry, tests swap its service
@@ -16,10 +16,10 @@ export class HelperShare {
   static async shareText(text: string): Promise<ShareOutcome | null> {
     try {
       const outcome = await HelperShare.service.shareText(text);
-      if (outcome === "copied") showMessageBar(shareTexts().copied, "accent");
+      if (outcome === "copied") showMessageBar(HelperLocale.own.share.copied, "accent");
       return outcome;
     } catch {
-      showMessageBar(shareTexts().failed, "error");
+      showMessageBar(HelperLocale.own.share.failed, "error");
       return null;
     }
   }

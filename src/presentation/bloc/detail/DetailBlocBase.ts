@@ -1,6 +1,6 @@
 import { Subject } from "rxjs";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
-import { detailTexts } from "../../ui/detail/detailTexts";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { Cubit } from "../Cubit";
 import type { DetailMessage } from "./DetailMessage";
 
@@ -34,7 +34,7 @@ export abstract class DetailBlocBase<S> extends Cubit<S> {
     } catch (error) {
       void HelperAnalytics.reportError(error);
     }
-    this.tell(detailTexts().saveFailed, "error");
+    this.tell(HelperLocale.own.detail.saveFailed, "error");
     return false;
   }
 }

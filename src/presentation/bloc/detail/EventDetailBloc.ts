@@ -12,7 +12,6 @@ import { currentOccurrence } from "../../../utils/date/occurrenceCheck";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperShare } from "../../../utils/share/HelperShare";
 import { DetailEventDataFull } from "../../dto/detail/DetailEventDataFull";
-import { detailTexts } from "../../ui/detail/detailTexts";
 import type { DialogContext } from "../../ui/dialogs/DialogContext";
 import type { AppBloc } from "../AppBloc";
 import { actionsMapOf } from "./actionsMapOf";
@@ -167,7 +166,7 @@ export class EventDetailBloc extends DetailBlocBase<EventDetailBlocState> {
       removed = await this.interactor.deleteEvent(id);
     } catch (error) {
       void HelperAnalytics.reportError(error);
-      this.tell(detailTexts().deleteFailed, "error");
+      this.tell(HelperLocale.own.detail.deleteFailed, "error");
       return;
     }
     if (removed > 0) this.tell(HelperLocale.current.snackDeletedEvent, "success");

@@ -1,6 +1,6 @@
 import { DetailActionsHelper, type LaunchOutcome } from "../../../utils/detail/DetailActionsHelper";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
-import { detailTexts } from "../../ui/detail/detailTexts";
 import {
   type MessageChannel,
   showMessageChannelSheet,
@@ -22,7 +22,7 @@ function isSet(value: string | null): boolean {
 
 /** What the user is told when nothing was launched; none after a launch. */
 export function launchFailureText(outcome: LaunchOutcome, phone: boolean): string | null {
-  const texts = detailTexts();
+  const texts = HelperLocale.own.detail;
   switch (outcome) {
     case "launched":
       return null;

@@ -1,10 +1,10 @@
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
-import { detailTexts } from "../../ui/detail/detailTexts";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { DetailRecordMissing } from "./DetailRecordMissing";
 
 /** The user's text for a failed load: the record is gone, or it could not be read. */
 export function loadFailureText(error: unknown): string {
-  const texts = detailTexts();
+  const texts = HelperLocale.own.detail;
   if (error instanceof DetailRecordMissing) {
     return error.record === "event" ? texts.eventMissing : texts.personMissing;
   }

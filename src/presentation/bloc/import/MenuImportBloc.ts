@@ -29,7 +29,6 @@ import {
 } from "./ImportBlocState";
 import type { ImportPictures } from "./ImportPictures";
 import { importFailureText } from "./importFailureText";
-import { importTexts } from "./importTexts";
 
 /** Where the bloc shows the outcome of an import: the screen's floating message bar. */
 export interface ImportMessenger {
@@ -294,7 +293,7 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     await flush();
     // Whatever was written reaches the lists, also after an import that stopped part-way.
     if (imported > 0) this.appBloc.notifyPersonUpdated();
-    const counts = importTexts().counts(imported, failed);
+    const counts = HelperLocale.own.import.counts(imported, failed);
     if (failed > 0) {
       const reason = stopped === null ? counts : `${importFailureText(stopped)} (${counts})`;
       context.showMessage(`${this.texts.import_Error}: ${reason}`, "error");

@@ -2,7 +2,7 @@ import { ApiRequestError } from "../../../data/api/ApiRequestError";
 import { PlatformException } from "../../../host/PlatformHost";
 import { errorText } from "../../../utils/channels/errorText";
 import { scrubSecrets } from "../../../utils/channels/scrubSecrets";
-import { type FileFailure, importTexts } from "./importTexts";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 
 /**
  * What the user reads about a failed reading or import: a known failure of a
@@ -10,12 +10,12 @@ import { type FileFailure, importTexts } from "./importTexts";
  * (never a token or a signature).
  */
 export function importFailureText(error: unknown): string {
-  const own = importTexts();
+  const own = HelperLocale.own.import;
   if (error instanceof ApiRequestError) {
     return own.serviceFailures[error.reason](error.service, error.status);
   }
   if (error instanceof PlatformException && Object.hasOwn(own.fileFailures, error.code)) {
-    return own.fileFailures[error.code as FileFailure];
+    return own.fileFailures[error.code as keyof typeof own.fileFailures];
   }
   return scrubSecrets(errorText(error));
 }

@@ -4,6 +4,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { startReported } from "../../../utils/channels/startReported";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { CalendarDayListBloc } from "../../bloc/calendar/CalendarDayListBloc";
 import { CalendarDayListStateLoaded } from "../../bloc/calendar/CalendarDayListStateLoaded";
@@ -16,7 +17,6 @@ import { HomeListItem } from "../home/HomeListItem";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { showMessageBar } from "../widgets/showMessageBar";
-import { calendarTexts } from "./calendarTexts";
 import { dayTitle } from "./dayTitle";
 
 const pinnedTitleHeight = 40;
@@ -47,7 +47,7 @@ export function CalendarDayList({
   const texts = useHelperLocale();
   const theme = useTheme();
   const dialogs = useDialogContext();
-  const own = calendarTexts();
+  const own = HelperLocale.own.calendar;
 
   const list = listState instanceof CalendarDayListStateLoaded ? listState : null;
   const pinned = list !== null && list.listItems.length >= 5;

@@ -13,7 +13,7 @@ import {
 } from "react";
 import { firstDayOfWeekTypes } from "../../../domain/enums/firstDayOfWeekTypes";
 import { localDate } from "../../../utils/date/localDate";
-import type { HelperLocale } from "../../../utils/locale/HelperLocale";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import type { CalendarDayListBloc } from "../../bloc/calendar/CalendarDayListBloc";
@@ -24,7 +24,6 @@ import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { CalendarDayList } from "./CalendarDayList";
 import { CalendarPager, type CalendarPagerHandle } from "./CalendarPager";
-import { calendarTexts } from "./calendarTexts";
 import {
   calendarCellHeight,
   ExpandableCalendarDayWidget,
@@ -87,7 +86,7 @@ export function ExpandableCalendarWidget({
 }: ExpandableCalendarWidgetProps) {
   const state = useBloc(calendarBloc);
   const texts = useHelperLocale();
-  const own = calendarTexts();
+  const own = HelperLocale.own.calendar;
   const scroll = useRef<HTMLDivElement>(null);
   const weekPager = useRef<CalendarPagerHandle>(null);
   const monthPager = useRef<CalendarPagerHandle>(null);

@@ -9,13 +9,13 @@ import type { JournalEventEntity } from "../../../domain/entities/JournalEventEn
 import { NoteEntity } from "../../../domain/entities/NoteEntity";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import { formatLocalized } from "../../../utils/date/formatLocalized";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { AddNoteFormBloc } from "../../bloc/form/AddNoteFormBloc";
 import { useAppBloc } from "../app/AppBlocProvider";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddNoteDialog } from "../form/showAddNoteDialog";
-import { detailTexts } from "./detailTexts";
 
 interface EventNotesWidgetProps {
   readonly journal: ReadonlyMap<JournalEventEntity, string>;
@@ -131,7 +131,7 @@ export function EventNotesWidget({
                     </Typography>
                   </CardActionArea>
                   <IconButton
-                    aria-label={detailTexts().deleteNote}
+                    aria-label={HelperLocale.own.detail.deleteNote}
                     onClick={() => note.id !== null && onNoteDeleted(note.id)}
                     sx={{ p: 1, mr: "10px" }}
                   >

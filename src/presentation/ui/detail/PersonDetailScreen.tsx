@@ -16,6 +16,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useDrag } from "@use-gesture/react";
 import { useEffect, useRef } from "react";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { useNavigator } from "../../../utils/router/useNavigator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
@@ -37,7 +38,6 @@ import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { PersonAvatar } from "../widgets/PersonAvatar";
 import { showMessageBar } from "../widgets/showMessageBar";
 import { DetailActionsWidget } from "./DetailActionsWidget";
-import { detailTexts } from "./detailTexts";
 import { EventNotesWidget } from "./EventNotesWidget";
 import { GroupPill } from "./GroupPill";
 import { oneOpeningAtATime } from "./oneOpeningAtATime";
@@ -108,7 +108,9 @@ export default function PersonDetailScreen({ bloc, onDeleted }: PersonDetailScre
       ) : (
         <>
           <LoadingIndicator />
-          <Typography sx={{ textAlign: "center" }}>{detailTexts().unhandledState}</Typography>
+          <Typography sx={{ textAlign: "center" }}>
+            {HelperLocale.own.detail.unhandledState}
+          </Typography>
         </>
       )}
     </Box>
@@ -124,7 +126,7 @@ interface ScreenBarProps {
 /** The close button and, at the end, journal, edit and delete; without handlers they do nothing. */
 function ScreenBar({ onJournal, onEdit, onDelete }: ScreenBarProps) {
   const texts = useHelperLocale();
-  const own = detailTexts();
+  const own = HelperLocale.own.detail;
   const navigator = useNavigator();
   const white = HelperTheme.baseWhiteColor;
   return (
@@ -193,7 +195,7 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
   const links = (
     [
       ["vk", personData.vk, texts.com_VK, () => bloc.gotoVkPage()],
-      ["ok", personData.ok, detailTexts().okPage, () => bloc.gotoOKPage()],
+      ["ok", personData.ok, HelperLocale.own.detail.okPage, () => bloc.gotoOKPage()],
       ["facebook", personData.fb, texts.com_Facebook, () => bloc.gotoFBPage()],
     ] as const
   ).filter(([, value]) => (value?.trim() ?? "") !== "");
@@ -418,6 +420,6 @@ function JournalDialogContent({ bloc }: { bloc: PersonDetailBloc }) {
 function showJournalDialog(context: DialogContext, bloc: PersonDetailBloc): Promise<unknown> {
   return context.dialogs.open<never>(
     () => <JournalDialogContent bloc={bloc} />,
-    widePanelFrame(detailTexts().journal),
+    widePanelFrame(HelperLocale.own.detail.journal),
   );
 }

@@ -14,6 +14,7 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { eventJournalTypes } from "../../../domain/enums/eventJournalTypes";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
@@ -32,7 +33,6 @@ import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { PersonAvatar } from "../widgets/PersonAvatar";
 import { DetailActionsWidget } from "./DetailActionsWidget";
-import { detailTexts } from "./detailTexts";
 import { EventNotesWidget } from "./EventNotesWidget";
 import { GroupPill } from "./GroupPill";
 import { readableErrorColor, StatePill, todayGreen } from "./StatePill";
@@ -69,7 +69,7 @@ export function PopupEventDetailsPanel({ bloc, close, openPerson }: PanelProps) 
         <Typography role="alert" sx={{ flex: 1 }}>
           {state instanceof EventDetailBlocStateError ? state.message : ""}
         </Typography>
-        <IconButton aria-label={detailTexts().close} onClick={close}>
+        <IconButton aria-label={HelperLocale.own.detail.close} onClick={close}>
           <CloseIcon />
         </IconButton>
       </Box>
@@ -78,7 +78,7 @@ export function PopupEventDetailsPanel({ bloc, close, openPerson }: PanelProps) 
   if (state instanceof EventDetailBlocStateLoaded) {
     return <LoadedPanel bloc={bloc} state={state} close={close} openPerson={openPerson} />;
   }
-  return <Typography sx={{ p: 3 }}>{detailTexts().unhandledError}</Typography>;
+  return <Typography sx={{ p: 3 }}>{HelperLocale.own.detail.unhandledError}</Typography>;
 }
 
 function LoadedPanel({
@@ -88,7 +88,7 @@ function LoadedPanel({
   openPerson,
 }: PanelProps & { readonly state: EventDetailBlocStateLoaded }) {
   const texts = useHelperLocale();
-  const own = detailTexts();
+  const own = HelperLocale.own.detail;
   const theme = useTheme();
   const context = useDialogContext();
   const { eventData, showDetailedPerson } = state;

@@ -1,11 +1,11 @@
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
 import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { AppBloc } from "../../bloc/AppBloc";
 import { EventDetailBlocStateLoaded } from "../../bloc/detail/EventDetailBlocState";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showMessageBar } from "../widgets/showMessageBar";
-import { detailTexts } from "./detailTexts";
 import { openPersonDetails } from "./openPersonDetails";
 import { widePanelFrame } from "./widePanelFrame";
 
@@ -57,7 +57,7 @@ export async function openEventDetails(
             openPerson={(person) => close({ person })}
           />
         ),
-        widePanelFrame(detailTexts().eventDetails),
+        widePanelFrame(HelperLocale.own.detail.eventDetails),
       );
       if (choice === null) break;
       await openPersonDetails(context, choice.person, { onDeleted: () => {}, locator });

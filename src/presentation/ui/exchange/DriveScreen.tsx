@@ -11,8 +11,7 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useState } from "react";
 import type { BackupEntry } from "../../../data/gdrive/BackupEntry";
-import { exchangeFaultTexts } from "../../../utils/exchange/exchangeFaultTexts";
-import type { HelperLocale } from "../../../utils/locale/HelperLocale";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import type { AppNavigator } from "../../../utils/router/AppNavigator";
@@ -128,7 +127,7 @@ function FileBackupSection() {
   const { locator } = useAppBloc();
   const [bloc] = useState(() => locator.get(SubsystemKeys.FileBackupBloc));
   useEffect(() => () => void bloc.close(), [bloc]);
-  const texts = exchangeFaultTexts();
+  const texts = HelperLocale.own.exchange;
   const words = useMemo(
     () => ({ notFound: texts.fileRoadNoneChosen, saved: texts.fileRoadSaved }),
     [texts],

@@ -1,10 +1,10 @@
 import type { RestoreRecovery } from "../../../data/gdrive/RestoreRecovery";
-import { exchangeFaultTexts } from "../../../utils/exchange/exchangeFaultTexts";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { showMessageBar } from "../widgets/showMessageBar";
 
 /** Says what the start did with a restore that was cut short, once the app is drawn. */
 export function tellRestoreRecovery(recovery: RestoreRecovery): void {
-  const texts = exchangeFaultTexts();
+  const texts = HelperLocale.own.exchange;
   if (recovery.found === "finished") showMessageBar(texts.restoreFinishedAtStart, "success");
   else if (recovery.found === "undone") showMessageBar(texts.restoreUndoneAtStart, "accent");
   else if (recovery.found === "failed") showMessageBar(texts.restoreRecoveryFailed, "error");

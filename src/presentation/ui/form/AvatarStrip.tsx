@@ -4,13 +4,13 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useEffect, useRef, useState } from "react";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import type { AddEditPersonFormBloc } from "../../bloc/form/AddEditPersonFormBloc";
 import { useBloc } from "../useBloc";
 import { builtInAvatarPath, builtInCount } from "../widgets/PersonAvatar";
 import { useStoredPicture } from "../widgets/useStoredPicture";
-import { formTexts } from "./formTexts";
 
 /**
  * The row of avatars: the person's own photo first, then the built-in
@@ -20,7 +20,7 @@ import { formTexts } from "./formTexts";
 export function AvatarStrip({ bloc }: { bloc: AddEditPersonFormBloc }) {
   const { value } = useBloc(bloc.avatarField);
   const texts = useHelperLocale();
-  const own = formTexts();
+  const own = HelperLocale.own.form;
   const photo = useStoredPicture(bloc.imagePath);
   const selected = value ?? 1;
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import { useDrag } from "@use-gesture/react";
 import { type KeyboardEvent, type ReactNode, useState } from "react";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import type { DialogFrameProps } from "../dialogs/DialogStack";
-import { formTexts } from "./formTexts";
 import { type SheetHeights, settleSheetHeight } from "./SheetHeights";
 
 const keyStep = 0.1;
@@ -90,7 +90,7 @@ function BottomSheet({
         role="slider"
         tabIndex={0}
         aria-orientation="vertical"
-        aria-label={formTexts().sheetHandle}
+        aria-label={HelperLocale.own.form.sheetHandle}
         aria-valuemin={Math.round(heights.min * 100)}
         aria-valuemax={Math.round(heights.max * 100)}
         aria-valuenow={Math.round(shown * 100)}

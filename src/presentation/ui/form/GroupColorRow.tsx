@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import type { PickerFormBloc } from "../../bloc/form/PickerFormBloc";
 import { useBloc } from "../useBloc";
-import { formTexts } from "./formTexts";
 
 /** One swatch per group colour; the chosen one carries a green ring. */
 export function GroupColorRow({ bloc }: { bloc: PickerFormBloc }) {
@@ -28,7 +28,7 @@ export function GroupColorRow({ bloc }: { bloc: PickerFormBloc }) {
             key={index}
             role="radio"
             aria-checked={selected}
-            aria-label={formTexts().groupColor(index + 1)}
+            aria-label={HelperLocale.own.form.groupColor(index + 1)}
             onClick={() => void bloc.updateValue(index)}
             sx={{
               flex: "none",

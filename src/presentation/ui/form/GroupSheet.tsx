@@ -2,6 +2,7 @@ import Title from "@mui/icons-material/Title";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { GroupEntity } from "../../../domain/entities/GroupEntity";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { AddGroupFormBloc } from "../../bloc/form/AddGroupFormBloc";
 import { FormLoadingState } from "../../bloc/form/FormBlocState";
@@ -11,7 +12,6 @@ import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { showMessageBar } from "../widgets/showMessageBar";
 import { getFormTextFieldWidget } from "./FormTextField";
-import { formTexts } from "./formTexts";
 import { GroupColorRow } from "./GroupColorRow";
 import { SheetButtons, SheetDeleteButton } from "./SheetButtons";
 
@@ -29,7 +29,7 @@ export function GroupSheet({ bloc, title, group, context, close }: GroupSheetPro
   const texts = useHelperLocale();
   if (state instanceof FormLoadingState) return <LoadingIndicator />;
   const failed = () =>
-    showMessageBar(`${texts.com_Error}: ${formTexts().groupSaveFailed}`, "error");
+    showMessageBar(`${texts.com_Error}: ${HelperLocale.own.form.groupSaveFailed}`, "error");
 
   const confirm = async () => {
     try {

@@ -18,6 +18,7 @@ import { useEffect, useSyncExternalStore } from "react";
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
 import type { GroupEntity } from "../../../domain/entities/GroupEntity";
 import { startReported } from "../../../utils/channels/startReported";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import type { ServiceLocator } from "../../../utils/registry/ServiceLocator";
@@ -34,7 +35,6 @@ import { AvatarStrip } from "./AvatarStrip";
 import { getDateFieldWidget } from "./DateField";
 import { getDateFieldEventWidget } from "./DateFieldEvents";
 import { getFormTextFieldWidget } from "./FormTextField";
-import { formTexts } from "./formTexts";
 import { getGroupDropdownFieldWidget } from "./GroupDropdownField";
 import { PersonFormImportSlot } from "./PersonFormImportSlot";
 import { showAddGroupDialog } from "./showAddGroupDialog";
@@ -75,7 +75,7 @@ function SectionTitle({ text, children }: { text: string; children?: React.React
 /** The person sheet's content: two sections, the avatar strip, and the floating Back and Save. */
 export function PersonSheet({ bloc, title, context, locator, close }: PersonSheetProps) {
   const texts = useHelperLocale();
-  const own = formTexts();
+  const own = HelperLocale.own.form;
   const theme = useTheme();
   const loaded = useFormLoaded(bloc);
   const status = useSyncExternalStore(

@@ -3,9 +3,9 @@ import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { tryFormat, tryParse } from "./dateFieldText";
-import { formTexts } from "./formTexts";
 import type { CupertinoDatePickerMode } from "./picker/ExtendedCupertinoDatePicker";
 import { showCupertinoDatePicker } from "./picker/showCupertinoDatePicker";
 
@@ -112,7 +112,7 @@ export function PopupDateTimeFieldForEvent<V>(props: PopupDateTimeFieldProps<V>)
             text !== "" ? (
               <InputAdornment position="end">
                 <IconButton
-                  aria-label={formTexts().clear}
+                  aria-label={HelperLocale.own.form.clear}
                   onClick={(event) => {
                     event.stopPropagation();
                     clear();

@@ -2,7 +2,6 @@ import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { AddEventFormBloc } from "../../bloc/form/AddEventFormBloc";
 import type { FormAddingEventDTO } from "../../dto/form/FormAddingEventDTO";
 import type { DialogContext } from "../dialogs/DialogContext";
-import { formTexts } from "./formTexts";
 import { showBottomSheet } from "./showBottomSheet";
 
 /**
@@ -24,7 +23,7 @@ export async function showAddMoreEventDialog(
     }
     const { EventSheet } = await import("./EventSheet");
     // An event the person already has is edited, not added: the sheet is named so.
-    const label = event ? formTexts().editEvent : HelperLocale.current.form_Add_AddEvent;
+    const label = event ? HelperLocale.own.form.editEvent : HelperLocale.current.form_Add_AddEvent;
     const heights = { initial: onDelete ? 0.5 : 0.35, min: 0.25, max: 0.7, label };
     await showBottomSheet<never>(context, heights, (close) => (
       <EventSheet

@@ -2,10 +2,10 @@ import Box from "@mui/material/Box";
 import Fade from "@mui/material/Fade";
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useMemo } from "react";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import type { HomeListEventsBloc } from "../../bloc/home/HomeListEventsBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
-import { calendarTexts } from "../calendar/calendarTexts";
 import { oneOpeningAtATime } from "../detail/oneOpeningAtATime";
 import { openEventDetailsOnTap as openEventDetails } from "../detail/openEventDetailsOnTap";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
@@ -43,13 +43,13 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
           await bloc.actionCheckClicked(eventId, personId, context),
           texts.snack_List_checked,
           // The same words as the calendar's day list says for the same failure.
-          calendarTexts().checkFailed,
+          HelperLocale.own.calendar.checkFailed,
         ),
       onAddNote: async (eventId: number, personId: number, text: string) =>
         outcome(
           await bloc.addNoteToJournal(eventId, personId, text),
           texts.snack_List_Note_Added,
-          calendarTexts().noteFailed,
+          HelperLocale.own.calendar.noteFailed,
         ),
       onEdit: (personId: number) =>
         void showAddPersonForm(context, texts.form_Add_Edit_Title, personId),

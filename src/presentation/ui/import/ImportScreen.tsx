@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from "react";
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
 import { contactImportTypes } from "../../../domain/enums/contactImportTypes";
 import { startReported } from "../../../utils/channels/startReported";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
@@ -18,7 +19,6 @@ import {
   ImportBlocStateList,
   ImportBlocStateLoading,
 } from "../../bloc/import/ImportBlocState";
-import { importTexts } from "../../bloc/import/importTexts";
 import type { ImportMessenger, MenuImportBloc } from "../../bloc/import/MenuImportBloc";
 import { useAppBloc } from "../app/AppBlocProvider";
 import { showSureDialog } from "../dialogs/showSureDialog";
@@ -47,7 +47,7 @@ function backLeaves(bloc: MenuImportBloc, state: ImportBlocState): boolean {
 }
 
 function ErrorView(props: { message: string; onRetry: () => void }) {
-  const own = importTexts();
+  const own = HelperLocale.own.import;
   return (
     <Box sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
       <Typography role="alert" sx={{ textAlign: "center", overflowWrap: "anywhere" }}>

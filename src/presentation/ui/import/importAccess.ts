@@ -3,9 +3,8 @@ import type { ImportContactsInteractor } from "../../../domain/interactors/impor
 import { type ChannelValue, PlatformException } from "../../../host/PlatformHost";
 import { HelperNative } from "../../../utils/channels/HelperNative";
 import type { MethodChannel } from "../../../utils/channels/MethodChannel";
-import type { HelperLocale } from "../../../utils/locale/HelperLocale";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { importFailureText } from "../../bloc/import/importFailureText";
-import { importTexts } from "../../bloc/import/importTexts";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
 
@@ -101,7 +100,7 @@ const vk: SignInService = {
   answer: "vk_auth_response",
   title: (texts) => texts.import_SureVkTitle,
   description: (texts) => texts.import_SureVkDesc,
-  notSetUp: () => importTexts().vkNotSetUp,
+  notSetUp: () => HelperLocale.own.import.vkNotSetUp,
   async store(answer) {
     if (answer === null) return false;
     if (typeof answer !== "string" || answer === "")
@@ -119,7 +118,7 @@ const ok: SignInService = {
   answer: "ok_auth_response",
   title: (texts) => texts.import_SureOkTitle,
   description: (texts) => texts.import_OK_Sure_desc,
-  notSetUp: () => importTexts().okNotSetUp,
+  notSetUp: () => HelperLocale.own.import.okNotSetUp,
   async store(answer) {
     if (answer === null) return false;
     const pair = Array.isArray(answer) && answer.length === 2 ? answer : [];

@@ -2,12 +2,12 @@ import LockOutlined from "@mui/icons-material/LockOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { lockCoverSx } from "./lockCoverSx";
-import { lockFaultTexts } from "./lockFaultTexts";
 
 /** Covers the app while the passcode cannot be read. */
 export function LockReadFailure({ onRetry }: { readonly onRetry: () => void }) {
-  const texts = lockFaultTexts();
+  const texts = HelperLocale.own.lock;
   return (
     <Box
       role="alertdialog"

@@ -8,9 +8,9 @@ import IconButton from "@mui/material/IconButton";
 import type { Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import type { KeypadRequest } from "./KeypadRequest";
 import { lockCoverSx } from "./lockCoverSx";
-import { lockFaultTexts } from "./lockFaultTexts";
 
 export const codeLength = 4;
 const digits = ["1", "2", "3", "4", "5", "6", "7", "8", "9"];
@@ -98,7 +98,7 @@ export function PasscodeKeypad(props: PasscodeKeypadProps) {
   }, [press, erase, onCancel, request.cancelLabel]);
 
   const prompt = firstEntry === null ? request.prompt : (request.repeatPrompt ?? request.prompt);
-  const labels = lockFaultTexts();
+  const labels = HelperLocale.own.lock;
 
   return (
     <Box

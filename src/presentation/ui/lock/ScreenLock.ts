@@ -5,7 +5,6 @@ import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { KeypadMode, type KeypadRequest } from "./KeypadRequest";
 import type { LocalAuth } from "./LocalAuth";
 import type { LockMessage } from "./LockMessage";
-import { lockFaultTexts } from "./lockFaultTexts";
 import type { PasscodeStore } from "./PasscodeStore";
 import type { ScreenLockState } from "./ScreenLockState";
 
@@ -75,7 +74,7 @@ export class ScreenLock {
       return;
     }
     if (!authenticated && explained) {
-      this.showMessage(lockFaultTexts().deviceCheckNotConfirmed, "error");
+      this.showMessage(HelperLocale.own.lock.deviceCheckNotConfirmed, "error");
     }
     if (!authenticated || !keypad || this.current.keypad?.id !== keypad.id) return;
     this.closeOpenedKeypad();
@@ -107,7 +106,7 @@ export class ScreenLock {
       await this.passcodes.saveLockPassword(code);
     } catch (error) {
       void HelperAnalytics.reportError(error);
-      this.showMessage(lockFaultTexts().saveFailed, "error");
+      this.showMessage(HelperLocale.own.lock.saveFailed, "error");
       return;
     }
     const locale = HelperLocale.current;
@@ -143,7 +142,7 @@ export class ScreenLock {
       removed = false;
     }
     if (!removed) {
-      this.showMessage(lockFaultTexts().deleteFailed, "error");
+      this.showMessage(HelperLocale.own.lock.deleteFailed, "error");
       return;
     }
     this.showMessage(HelperLocale.current.lock_screen_deletedcode, "plain");
@@ -226,7 +225,7 @@ export class ScreenLock {
 
 /** Why the device's check failed, from the browser's error name. */
 function deviceCheckFailure(code: string): string {
-  const texts = lockFaultTexts();
+  const texts = HelperLocale.own.lock;
   switch (code) {
     case "NotAllowedError":
     case "AbortError":

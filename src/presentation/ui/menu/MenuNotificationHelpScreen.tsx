@@ -18,6 +18,7 @@ import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperNative } from "../../../utils/channels/HelperNative";
 import { startReported } from "../../../utils/channels/startReported";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperRateApp } from "../../../utils/rate/HelperRateApp";
 import { useAppBloc } from "../app/AppBlocProvider";
@@ -27,7 +28,6 @@ import { PageAppBar } from "../widgets/PageAppBar";
 import { PersistentStorageNote } from "../widgets/PersistentStorageNote";
 import { showMessageBar } from "../widgets/showMessageBar";
 import { MenuTileWidget } from "./MenuTileWidget";
-import { menuWebTexts } from "./menuWebTexts";
 import { statusColor } from "./statusColors";
 
 function hostName(url: string): string {
@@ -80,7 +80,7 @@ export function MenuNotificationHelpScreen() {
 
   const requestNotifications = async () => {
     if ((await permission.request()) !== "granted") {
-      explain(texts.open_notify_settings_phone, menuWebTexts().notifySettingsHelp);
+      explain(texts.open_notify_settings_phone, HelperLocale.own.menu.notifySettingsHelp);
     }
     await Promise.all([_getSettings(), _checkXiaomiSettings()]);
   };
@@ -126,23 +126,25 @@ export function MenuNotificationHelpScreen() {
         <Divider />
         {status === "unsupported" && (
           <Typography sx={{ fontSize: 15, mt: 2 }}>
-            {menuWebTexts().notificationsUnsupported}
+            {HelperLocale.own.menu.notificationsUnsupported}
           </Typography>
         )}
-        <Typography sx={{ fontSize: 15, mt: 2 }}>{menuWebTexts().browserNeeds}</Typography>
+        <Typography sx={{ fontSize: 15, mt: 2 }}>{HelperLocale.own.menu.browserNeeds}</Typography>
         <List>
           <MenuTileWidget
             title={texts.set_AppSettings_TItle}
             icon={AppSettingsAlt}
             titleStyle={{ ...row16, fontWeight: 500 }}
-            onTap={() => explain(texts.set_AppSettings_TItle, menuWebTexts().appSettingsHelp)}
+            onTap={() =>
+              explain(texts.set_AppSettings_TItle, HelperLocale.own.menu.appSettingsHelp)
+            }
           />
           <MenuTileWidget
             title={texts.open_notify_settings_phone}
             icon={CircleNotifications}
             titleStyle={row16}
             onTap={() =>
-              explain(texts.open_notify_settings_phone, menuWebTexts().notifySettingsHelp)
+              explain(texts.open_notify_settings_phone, HelperLocale.own.menu.notifySettingsHelp)
             }
           />
           <MenuTileWidget
@@ -150,7 +152,7 @@ export function MenuNotificationHelpScreen() {
             icon={SupportAgent}
             onTap={() => {
               const address = HelperAppConstSettings.developerEmail;
-              if (address === "") showMessageBar(menuWebTexts().supportNotSetUp, "error");
+              if (address === "") showMessageBar(HelperLocale.own.menu.supportNotSetUp, "error");
               else startReported(openIfPossible(`mailto:${address}`));
             }}
           />

@@ -24,6 +24,7 @@ import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPref
 import { firstDayOfWeekTypes } from "../../../domain/enums/firstDayOfWeekTypes";
 import { themeTypes } from "../../../domain/enums/themeTypes";
 import { startReported } from "../../../utils/channels/startReported";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
@@ -43,7 +44,6 @@ import { MenuBottomButton } from "./MenuBottomButton";
 import { MenuCard } from "./MenuCard";
 import { MenuThemeScreen } from "./MenuThemeScreen";
 import { MenuTileWidget } from "./MenuTileWidget";
-import { menuWebTexts } from "./menuWebTexts";
 import { NotificationSettingsWidget } from "./NotificationSettingsWidget";
 import { shareAppLink } from "./shareAppLink";
 import { showLicencesNotice } from "./showLicencesNotice";
@@ -283,7 +283,11 @@ export function MenuScreen({ bloc }: { bloc: MenuBloc }) {
           title={texts.set_AppSettings_TItle}
           icon={AppSettingsAlt}
           onTap={() =>
-            void explain(context, texts.set_AppSettings_TItle, menuWebTexts().appSettingsHelp)
+            void explain(
+              context,
+              texts.set_AppSettings_TItle,
+              HelperLocale.own.menu.appSettingsHelp,
+            )
           }
         />
         <MenuTileWidget
@@ -293,7 +297,7 @@ export function MenuScreen({ bloc }: { bloc: MenuBloc }) {
             void explain(
               context,
               texts.open_notify_settings_phone,
-              menuWebTexts().notifySettingsHelp,
+              HelperLocale.own.menu.notifySettingsHelp,
             )
           }
         />
@@ -320,6 +324,6 @@ export default MenuScreen;
 /** Opens a mail to support, or says that this build names no address. */
 async function writeToSupport(bloc: MenuBloc): Promise<void> {
   if (!(await bloc.writeEmailToDeveloper())) {
-    showMessageBar(menuWebTexts().supportNotSetUp, "error");
+    showMessageBar(HelperLocale.own.menu.supportNotSetUp, "error");
   }
 }

@@ -2,7 +2,6 @@ import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { showMessageBar } from "../widgets/showMessageBar";
-import { menuWebTexts } from "./menuWebTexts";
 
 /**
  * Hands the text to the system's share sheet, or copies it where the browser
@@ -25,5 +24,5 @@ export async function shareAppLink(context: DialogContext, text: string): Promis
     await showSureDialog(context, texts.set_Share, text, null, texts.com_GotIt, null);
     return;
   }
-  showMessageBar(menuWebTexts().shareCopied, "success");
+  showMessageBar(HelperLocale.own.menu.shareCopied, "success");
 }

@@ -6,7 +6,6 @@ import { useEffect, useState } from "react";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { AccentTextButton } from "../dialogs/AccentTextButton";
 import type { DialogContext } from "../dialogs/DialogContext";
-import { menuWebTexts } from "./menuWebTexts";
 
 /** One open-source package of the build, as the build wrote it down. */
 export interface LicencedPackage {
@@ -45,7 +44,7 @@ function LicencesList() {
       live = false;
     };
   }, []);
-  if (failed) return <Typography color="error">{menuWebTexts().licencesMissing}</Typography>;
+  if (failed) return <Typography color="error">{HelperLocale.own.menu.licencesMissing}</Typography>;
   if (packages === null) return null;
   return (
     <ul aria-label={HelperLocale.current.menu_Licenses} style={{ paddingLeft: 18, margin: 0 }}>

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { type Ref, useImperativeHandle, useMemo, useReducer, useState } from "react";
-import { formTexts } from "../formTexts";
+import { HelperLocale } from "../../../../utils/locale/HelperLocale";
 import { type DateColumn, DatePickerSelection, type DateTarget } from "./DatePickerSelection";
 import { measureLabel, pickerLabels, widestLabel } from "./pickerLabels";
 import { Wheel } from "./Wheel";
@@ -76,7 +76,7 @@ export function DatePickerColumns({
   }));
 
   const labels = pickerLabels(language);
-  const texts = formTexts();
+  const texts = HelperLocale.own.form;
   const widths = useMemo(
     () => ({
       dayOfMonth: measureLabel(

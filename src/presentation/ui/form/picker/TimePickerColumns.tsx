@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { useMemo, useReducer, useState } from "react";
 import { HelperLocale } from "../../../../utils/locale/HelperLocale";
-import { formTexts } from "../formTexts";
 import {
   CupertinoDatePickerDateTimeState,
   type TimeColumn,
@@ -83,7 +82,7 @@ export function TimePickerColumns({
   wire("dayPeriod", (item) => selection.selectAmPm(item));
 
   const labels = pickerLabels(language);
-  const texts = formTexts();
+  const texts = HelperLocale.own.form;
   const widths = useMemo(
     () => ({
       hour: measureLabel(widestLabel(Array.from({ length: 24 }, (_, h) => labels.hour(h)))),
