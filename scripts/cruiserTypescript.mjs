@@ -1,28 +1,37 @@
 // dependency-cruiser reads TypeScript through the compiler's JS API, which the
-// native compiler (typescript 7) no longer ships. This preload hands it the
-// JS compiler kept beside it as "typescript5"; the project still builds with 7.
-import Module, { register } from "node:module";
+// native compiler (typescript 7) no longer ships. This preload hands it the JS
+// compiler that @ts-morph/common bundles; the project still builds with 7, and
+// no second `tsc` lands in node_modules/.bin.
+import Module, { createRequire, register } from "node:module";
+import { fileURLToPath, pathToFileURL } from "node:url";
 
-const fromCruiser = (parent) => parent?.includes("/node_modules/dependency-cruiser/") ?? false;
-const redirect = (request) =>
-  request === "typescript" || request.startsWith("typescript/")
-    ? request.replace(/^typescript/, "typescript5")
-    : request;
+const require = createRequire(import.meta.url);
+const shim = fileURLToPath(new URL("./cruiserTypescript.cjs", import.meta.url));
+const shimManifest = `${shim}.package.json`;
+const manifest = new Module(shimManifest);
+manifest.filename = shimManifest;
+manifest.loaded = true;
+manifest.exports = { name: "typescript", version: require(shim).version };
+require.cache[shimManifest] = manifest;
+
+const inCruiser = (where) => String(where ?? "").includes("/node_modules/dependency-cruiser/");
 
 const resolveFilename = Module._resolveFilename;
 Module._resolveFilename = function (request, parent, ...rest) {
-  const wanted = fromCruiser(parent?.filename) ? redirect(request) : request;
-  return resolveFilename.call(this, wanted, parent, ...rest);
+  if (inCruiser(parent?.filename)) {
+    if (request === "typescript") return shim;
+    if (request === "typescript/package.json") return shimManifest;
+  }
+  return resolveFilename.call(this, request, parent, ...rest);
 };
 
 register(
   `data:text/javascript,${encodeURIComponent(`
     export async function resolve(specifier, context, next) {
-      const inCruiser = context.parentURL?.includes("/node_modules/dependency-cruiser/");
-      const wanted = inCruiser && (specifier === "typescript" || specifier.startsWith("typescript/"))
-        ? specifier.replace(/^typescript/, "typescript5")
-        : specifier;
-      return next(wanted, context);
+      if (specifier === "typescript" && String(context.parentURL).includes("/node_modules/dependency-cruiser/")) {
+        return { url: ${JSON.stringify(pathToFileURL(shim).href)}, shortCircuit: true };
+      }
+      return next(specifier, context);
     }
   `)}`,
 );
