@@ -89,24 +89,6 @@ const allowed = [
     until: "the birthday date rules moving into utils/date",
   },
   {
-    rule: "host-not-presentation",
-    from: "src/host/web/WebLocalAuth.ts",
-    to: "src/presentation/ui/lock/LocalAuth.ts",
-    until: "the LocalAuth contract moving into src/host",
-  },
-  {
-    rule: "host-not-data",
-    from: "src/host/web/readVCardContacts.ts",
-    to: "src/data/settings/base64.ts",
-    until: "base64 and MD5 moving into utils, shared by data and host",
-  },
-  {
-    rule: "host-not-data",
-    from: "src/host/web/readVCardContacts.ts",
-    to: "src/data/api/generateMd5.ts",
-    until: "base64 and MD5 moving into utils, shared by data and host",
-  },
-  {
     rule: "domain-not-presentation",
     from: "src/domain/interactors/form/AddEditPersonDataInteractor.ts",
     to: "src/presentation/bloc/BroadcastSubject.ts",
