@@ -77,18 +77,6 @@ const allowed = [
       "the service reached through its contract in src/host, the instance handed in by the registry",
   },
   {
-    rule: "no-contacts-service-internals",
-    from: "src/data/repo/ContactsRepository.ts",
-    to: "contacts_service/index.ts",
-    until: "the birthday date rules moving into utils/date",
-  },
-  {
-    rule: "no-contacts-service-internals",
-    from: "src/data/repo/birthdayFromText.ts",
-    to: "contacts_service/index.ts",
-    until: "the birthday date rules moving into utils/date",
-  },
-  {
     rule: "domain-not-presentation",
     from: "src/domain/interactors/form/AddEditPersonDataInteractor.ts",
     to: "src/presentation/bloc/BroadcastSubject.ts",
@@ -263,10 +251,16 @@ module.exports = {
       "^src/host/(web|memory)/",
     ),
     ...rule(
-      "no-contacts-service-internals",
-      "The contacts plugin is used through its phone-book API, not its birthday parsing helpers.",
-      "^src/data/repo/",
+      "contacts-plugin-through-data",
+      "Only the data layer's contacts source and repository talk to the phone-book plugin.",
+      "^src/(?!data/)",
       "^contacts_service/",
+    ),
+    ...rule(
+      "contacts-plugin-through-its-index",
+      "The phone-book plugin is used through its public index, not its files.",
+      "^src/",
+      "^contacts_service/(?!index\\.ts$)",
     ),
   ],
   options: {
