@@ -77,18 +77,6 @@ const allowed = [
       "the service reached through its contract in src/host, the instance handed in by the registry",
   },
   {
-    rule: "domain-not-presentation",
-    from: "src/domain/interactors/form/AddEditPersonDataInteractor.ts",
-    to: "src/presentation/bloc/BroadcastSubject.ts",
-    until: "a change-notice port the domain defines and AppBloc implements",
-  },
-  {
-    rule: "domain-not-presentation",
-    from: "src/domain/interactors/form/AddEditPersonDataInteractor.ts",
-    to: "src/presentation/bloc/AppBloc.ts",
-    until: "a change-notice port the domain defines and AppBloc implements",
-  },
-  {
     rule: "data-not-presentation",
     from: "src/data/push/HelperFCM.ts",
     to: "src/presentation/HelperScheduler.ts",
