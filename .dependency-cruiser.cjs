@@ -19,12 +19,6 @@ const allowed = [
   },
   {
     rule: "utils-not-presentation",
-    from: "src/utils/share/HelperShare.ts",
-    to: "src/presentation/ui/widgets/showMessageBar.ts",
-    until: "a message port the view hands to the bloc",
-  },
-  {
-    rule: "utils-not-presentation",
     from: "src/utils/rate/HelperRateApp.tsx",
     to: "src/presentation/ui/dialogs/RateDialog.tsx",
     until: "the rate prompt shown through a port the app view provides",
@@ -117,12 +111,6 @@ const allowed = [
     from: "src/presentation/bloc/detail/EventDetailBloc.ts",
     to: "src/presentation/ui/detail/detailTexts.ts",
     until: "the text tables moving into the HelperLocale catalogues",
-  },
-  {
-    rule: "bloc-not-view",
-    from: "src/presentation/bloc/detail/DetailMessage.ts",
-    to: "src/presentation/ui/widgets/showMessageBar.ts",
-    until: "a message port the view hands to the bloc",
   },
   {
     rule: "bloc-not-view",

@@ -1,6 +1,6 @@
 import type { ShareOutcome, ShareService } from "../../host/ShareService";
 import { WebShareService } from "../../host/web/WebShareService";
-import { showMessageBar } from "../../presentation/ui/widgets/showMessageBar";
+import { showMessageBar } from "../messageBar/showMessageBar";
 import { shareTexts } from "./shareTexts";
 
 /** Sharing a plain text from any screen: the share sheet, else the clipboard with a notice. */

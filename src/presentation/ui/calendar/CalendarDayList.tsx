@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { startReported } from "../../../utils/channels/startReported";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 import type { CalendarDayListBloc } from "../../bloc/calendar/CalendarDayListBloc";
 import { CalendarDayListStateLoaded } from "../../bloc/calendar/CalendarDayListStateLoaded";
 import { HomeListStateError } from "../../bloc/home/HomeListState";
@@ -15,7 +16,6 @@ import { showAddPersonForm } from "../form/showAddPersonForm";
 import { HomeListItem } from "../home/HomeListItem";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
-import { showMessageBar } from "../widgets/showMessageBar";
 import { calendarTexts } from "./calendarTexts";
 import { dayTitle } from "./dayTitle";
 

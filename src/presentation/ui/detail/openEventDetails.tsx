@@ -1,10 +1,10 @@
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
 import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { AppBloc } from "../../bloc/AppBloc";
 import { EventDetailBlocStateLoaded } from "../../bloc/detail/EventDetailBlocState";
 import type { DialogContext } from "../dialogs/DialogContext";
-import { showMessageBar } from "../widgets/showMessageBar";
 import { detailTexts } from "./detailTexts";
 import { openPersonDetails } from "./openPersonDetails";
 import { widePanelFrame } from "./widePanelFrame";

@@ -1,6 +1,6 @@
 import type { RestoreRecovery } from "../../../data/gdrive/RestoreRecovery";
 import { exchangeFaultTexts } from "../../../utils/exchange/exchangeFaultTexts";
-import { showMessageBar } from "../widgets/showMessageBar";
+import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 
 /** Says what the start did with a restore that was cut short, once the app is drawn. */
 export function tellRestoreRecovery(recovery: RestoreRecovery): void {

@@ -19,6 +19,7 @@ import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPref
 import type { GroupEntity } from "../../../domain/entities/GroupEntity";
 import { startReported } from "../../../utils/channels/startReported";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import type { ServiceLocator } from "../../../utils/registry/ServiceLocator";
 import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
@@ -29,7 +30,6 @@ import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useConfirm } from "../dialogs/useConfirm";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
-import { showMessageBar } from "../widgets/showMessageBar";
 import { AvatarStrip } from "./AvatarStrip";
 import { getDateFieldWidget } from "./DateField";
 import { getDateFieldEventWidget } from "./DateFieldEvents";
