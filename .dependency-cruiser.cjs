@@ -36,51 +36,23 @@ const allowed = [
     until: "a dialog port the blocs and rate helpers receive instead of the view's context",
   },
   {
-    rule: "utils-not-host-implementation",
-    from: "src/utils/share/HelperShare.ts",
-    to: "src/host/web/WebShareService.ts",
-    until:
-      "the service reached through its contract in src/host, the instance handed in by the registry",
-  },
-  {
-    rule: "utils-not-host-implementation",
-    from: "src/utils/exchange/pickCsvFile.ts",
-    to: "src/host/web/pickFile.ts",
-    until:
-      "the service reached through its contract in src/host, the instance handed in by the registry",
-  },
-  {
-    rule: "utils-not-host-implementation",
-    from: "src/utils/detail/DetailActionsHelper.ts",
-    to: "src/host/web/WebUrlLauncher.ts",
-    until:
-      "the service reached through its contract in src/host, the instance handed in by the registry",
-  },
-  {
     rule: "presentation-not-host-implementation",
     from: "src/presentation/ui/lock/AppLifecycleReactor.tsx",
     to: "src/host/web/WebLocalAuth.ts",
     until:
-      "the service reached through its contract in src/host, the instance handed in by the registry",
-  },
-  {
-    rule: "presentation-not-host-implementation",
-    from: "src/presentation/bloc/form/AddEditPersonFormBloc.ts",
-    to: "src/host/web/pickFile.ts",
-    until:
-      "the service reached through its contract in src/host, the instance handed in by the registry",
+      "the device check handed down from the composition root instead of built as the view default",
   },
   {
     rule: "data-not-presentation",
     from: "src/data/push/HelperFCM.ts",
     to: "src/presentation/HelperScheduler.ts",
-    until: "a change-notice port the domain defines and AppBloc implements",
+    until: "HelperFCM handed the planner run and the language by the registry as callbacks",
   },
   {
     rule: "data-not-presentation",
     from: "src/data/push/HelperFCM.ts",
     to: "src/presentation/bloc/AppBloc.ts",
-    until: "a change-notice port the domain defines and AppBloc implements",
+    until: "HelperFCM handed the planner run and the language by the registry as callbacks",
   },
   {
     rule: "bloc-not-view",
