@@ -2,4 +2,4 @@ export { AndroidAccountType, Contact } from "./Contact";
 export { type ContactsChannel, ContactsService } from "./ContactsService";
 export { Item } from "./Item";
 export { PostalAddress } from "./PostalAddress";
-export { parseIsoBirthday, readContactBirthday, validDay } from "./readContactBirthday";
+export { readContactBirthday } from "./readContactBirthday";

@@ -52,7 +52,7 @@ try {
 }
 
 step("type check", "npx", ["tsc", "--noEmit"]);
-step("lint", "npx", ["biome", "check", "."]);
+step("lint", "npm", ["run", "lint"]);
 
 if (hasFiles("tests/unit", /\.test\.tsx?$/)) {
   const report = join(reports, "vitest.json");

@@ -1,7 +1,7 @@
 import { importServiceSettings } from "../../utils/constants/importServiceSettings";
+import { generateMd5 } from "../../utils/encoding/generateMd5";
 import { OKContactData } from "../dto/OKContactData";
 import { ApiRequestError } from "./ApiRequestError";
-import { generateMd5 } from "./generateMd5";
 import { getJson, type HttpOptions } from "./httpGet";
 
 const service = "OK";

@@ -1,5 +1,6 @@
-import { parseIsoBirthday, validDay } from "../../../contacts_service";
 import { localDate } from "../../utils/date/localDate";
+import { parseIsoBirthday } from "../../utils/date/parseIsoBirthday";
+import { validDay } from "../../utils/date/validDay";
 
 function wholeNumber(piece: string): number | null {
   return /^\d+$/.test(piece) ? Number(piece) : null;

@@ -1,5 +1,5 @@
+import { decodeBase64, encodeBase64 } from "../../utils/encoding/base64";
 import { AesCtrCipher, type SealedText } from "./AesCtrCipher";
-import { decodeBase64, encodeBase64 } from "./base64";
 import { IndexedDbSecureKeyStorage } from "./IndexedDbSecureKeyStorage";
 import { MemorySecureKeyStorage } from "./MemorySecureKeyStorage";
 import type { SecureKeyStorage } from "./SecureKeyStorage";

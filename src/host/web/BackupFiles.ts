@@ -1,7 +1,7 @@
 import type { DocumentFiles } from "../DocumentFiles";
+import type { PickFile } from "../PickFile";
 import { type ChannelValue, PlatformException } from "../PlatformHost";
 import { mapArgument, textEntry } from "./channelArguments";
-import type { PickFile } from "./pickFile";
 import type { saveFile } from "./saveFile";
 
 export interface BackupFilesParts {

@@ -1,5 +1,5 @@
+import type { PickFile } from "../PickFile";
 import { type ChannelValue, PlatformException } from "../PlatformHost";
-import type { PickFile } from "./pickFile";
 
 const vCardTypes = ".vcf,.vcard,text/vcard,text/x-vcard";
 const iCalendarTypes = ".ics,.ical,text/calendar";

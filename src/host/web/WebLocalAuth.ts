@@ -1,4 +1,4 @@
-import type { LocalAuth } from "../../presentation/ui/lock/LocalAuth";
+import type { LocalAuth } from "../LocalAuth";
 import { PlatformException } from "../PlatformHost";
 
 /** Kept by the host beside the settings: the credential registered for the lock. */

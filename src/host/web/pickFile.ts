@@ -1,5 +1,4 @@
-/** Lets the user choose one file; null when the choice was cancelled. */
-export type PickFile = (accept: string) => Promise<File | null>;
+import type { PickFile } from "../PickFile";
 
 /**
  * The browser's file chooser, through a hidden file input. The picked file

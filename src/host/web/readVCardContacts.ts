@@ -1,6 +1,6 @@
 import ICAL from "ical.js";
-import { generateMd5 } from "../../data/api/generateMd5";
-import { decodeBase64 } from "../../data/settings/base64";
+import { decodeBase64 } from "../../utils/encoding/base64";
+import { generateMd5 } from "../../utils/encoding/generateMd5";
 import { type ChannelValue, PlatformException } from "../PlatformHost";
 import { prepareVCards } from "./prepareVCards";
 import { vCardBirthday } from "./vCardBirthday";

@@ -1,4 +1,4 @@
-import { validDay } from "../../../contacts_service";
+import { validDay } from "../../utils/date/validDay";
 
 const pad = (n: number) => String(n).padStart(2, "0");
 

@@ -10,12 +10,12 @@ import { CurrentLocaleData } from "../../utils/locale/CurrentLocaleData";
 import { HelperLocale } from "../../utils/locale/HelperLocale";
 import { HelperLocaleManager } from "../../utils/locale/HelperLocaleManager";
 import type { ServiceLocator } from "../../utils/registry/ServiceLocator";
+import { BroadcastSubject } from "../../utils/streams/BroadcastSubject";
 import { CurrentThemeData } from "../../utils/theme/CurrentThemeData";
 import { HelperTheme } from "../../utils/theme/HelperTheme";
 import { HelperScheduler } from "../HelperScheduler";
 import { AppBlocState } from "./AppBlocState";
 import { AppLifecycleState } from "./AppLifecycleState";
-import { BroadcastSubject } from "./BroadcastSubject";
 import { Cubit } from "./Cubit";
 
 /**

@@ -1,4 +1,3 @@
-import { WebUrlLauncher } from "../../host/web/WebUrlLauncher";
 import type { UrlLauncher } from "../rate/UrlLauncher";
 import { isNumeric } from "./isNumeric";
 import { socialSiteRoots } from "./socialSiteRoots";
@@ -15,6 +14,11 @@ export type ContactAddress =
 
 /** How a launch ended; only "launched" means an address was handed on. */
 export type LaunchOutcome = "launched" | "none" | "refused" | "unavailable";
+
+const noLauncher: UrlLauncher = {
+  canLaunch: async () => false,
+  launch: async () => {},
+};
 
 const noAddress: ContactAddress = { kind: "none" };
 const refused: ContactAddress = { kind: "refused" };
@@ -80,7 +84,8 @@ function phoneAddress(scheme: "tel:" | "sms:", phone: string | null): ContactAdd
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: the detail blocs call these by the class name, tests swap its launcher
 export class DetailActionsHelper {
-  static launcher: UrlLauncher = new WebUrlLauncher();
+  /** The platform's launcher, handed in by the registry with the details; none opens nothing. */
+  static launcher: UrlLauncher = noLauncher;
 
   static callAddress(phone: string | null): ContactAddress {
     return phoneAddress("tel:", phone);

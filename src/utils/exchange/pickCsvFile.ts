@@ -1,4 +1,4 @@
-import type { PickFile } from "../../host/web/pickFile";
+import type { PickFile } from "../../host/PickFile";
 import type { PickedFile } from "./PickedFile";
 
 /** Lets the user pick a CSV file and reads its bytes once. */

@@ -1,12 +1,16 @@
 import type { ShareOutcome, ShareService } from "../../host/ShareService";
-import { WebShareService } from "../../host/web/WebShareService";
-import { showMessageBar } from "../../presentation/ui/widgets/showMessageBar";
 import { HelperLocale } from "../locale/HelperLocale";
+import { showMessageBar } from "../messageBar/showMessageBar";
+
+const noShareService: ShareService = {
+  shareText: () => Promise.reject(new Error("No share service registered")),
+};
 
 /** Sharing a plain text from any screen: the share sheet, else the clipboard with a notice. */
 // biome-ignore lint/complexity/noStaticOnlyClass: screens share through this one static entry, tests swap its service
 export class HelperShare {
-  static service: ShareService = new WebShareService();
+  /** The platform's share sheet, handed in by the registry with the details; none fails. */
+  static service: ShareService = noShareService;
 
   /**
    * Shares the text. When it was copied instead, a message bar says so; when

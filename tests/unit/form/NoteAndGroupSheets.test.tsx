@@ -10,8 +10,8 @@ import { AddNoteFormBloc } from "../../../src/presentation/bloc/form/AddNoteForm
 import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogContext";
 import { showAddGroupDialog } from "../../../src/presentation/ui/form/showAddGroupDialog";
 import { showAddNoteDialog } from "../../../src/presentation/ui/form/showAddNoteDialog";
-import { messageBars } from "../../../src/presentation/ui/widgets/showMessageBar";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
+import { messageBars } from "../../../src/utils/messageBar/showMessageBar";
 import { memoryStore } from "../data/memoryStore";
 import { fakeAppBloc } from "./fakeAppBloc";
 

@@ -2,8 +2,8 @@ import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { readContactBirthday } from "../../../contacts_service";
 import { signOkParameters } from "../../../src/data/api/ApiOK";
-import { generateMd5 } from "../../../src/data/api/generateMd5";
 import { birthdayFromText } from "../../../src/data/repo/birthdayFromText";
+import { generateMd5 } from "../../../src/utils/encoding/generateMd5";
 
 /** Year, month (1-12) and day of a local date, or null. */
 function parts(date: Date | null): [number, number, number] | null {

@@ -1,5 +1,5 @@
+import type { LocalAuth } from "../../../src/host/LocalAuth";
 import { PlatformException } from "../../../src/host/PlatformHost";
-import type { LocalAuth } from "../../../src/presentation/ui/lock/LocalAuth";
 import type { PasscodeStore } from "../../../src/presentation/ui/lock/PasscodeStore";
 
 /** A passcode store in memory whose next read or write can be made to fail or wait. */

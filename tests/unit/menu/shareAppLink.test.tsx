@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogContext";
 import { DialogStack } from "../../../src/presentation/ui/dialogs/DialogStack";
 import { shareAppLink } from "../../../src/presentation/ui/menu/shareAppLink";
-import { messageBars } from "../../../src/presentation/ui/widgets/showMessageBar";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
+import { messageBars } from "../../../src/utils/messageBar/showMessageBar";
 
 const link = "App Velmora: https://play.google.com/store/apps/details?id=com.test.velmora";
 let copied: string[];

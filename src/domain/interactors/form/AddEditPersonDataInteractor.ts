@@ -1,5 +1,4 @@
-import type { AppBloc } from "../../../presentation/bloc/AppBloc";
-import { BroadcastSubject } from "../../../presentation/bloc/BroadcastSubject";
+import { BroadcastSubject } from "../../../utils/streams/BroadcastSubject";
 import { CompletedPerson } from "../../entities/CompletedPerson";
 import type { EventEntity } from "../../entities/EventEntity";
 import { GroupEntity } from "../../entities/GroupEntity";
@@ -8,6 +7,7 @@ import { EventTypes } from "../../enums/EventTypes";
 import type { IEventPersonsRepository } from "../../i_repo/IEventPersonsRepository";
 import { addInteractorEvents } from "./addInteractorEvents";
 import { BaseFormInteractor } from "./BaseFormInteractor";
+import type { PersonChangeNotices } from "./PersonChangeNotices";
 
 /**
  * Loads a person for editing, stores a new or edited person with its events,
@@ -22,7 +22,7 @@ export class AddEditPersonDataInteractor extends BaseFormInteractor {
   readonly groupEditedStream = new BroadcastSubject<GroupEntity>();
 
   constructor(
-    readonly appBloc: AppBloc,
+    readonly appBloc: PersonChangeNotices,
     readonly repository: IEventPersonsRepository,
   ) {
     super();

@@ -1,4 +1,4 @@
-import type { MessageBarTone } from "../../ui/widgets/showMessageBar";
+import type { MessageBarTone } from "../../../utils/messageBar/showMessageBar";
 
 /** A one-off notice of a detail bloc to its view: a done change, a failure, a refused address. */
 export interface DetailMessage {

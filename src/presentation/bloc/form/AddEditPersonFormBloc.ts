@@ -7,7 +7,7 @@ import { PersonEntity } from "../../../domain/entities/PersonEntity";
 import { EventTypes } from "../../../domain/enums/EventTypes";
 import type { AddEditPersonDataInteractor } from "../../../domain/interactors/form/AddEditPersonDataInteractor";
 import { addInteractorEvents } from "../../../domain/interactors/form/addInteractorEvents";
-import type { PickFile } from "../../../host/web/pickFile";
+import type { PickFile } from "../../../host/PickFile";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { FormAddingEventDTO } from "../../dto/form/FormAddingEventDTO";

@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { startReported } from "../../../utils/channels/startReported";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 import type { CalendarDayListBloc } from "../../bloc/calendar/CalendarDayListBloc";
 import { CalendarDayListStateLoaded } from "../../bloc/calendar/CalendarDayListStateLoaded";
 import { HomeListStateError } from "../../bloc/home/HomeListState";
@@ -16,7 +17,6 @@ import { showAddPersonForm } from "../form/showAddPersonForm";
 import { HomeListItem } from "../home/HomeListItem";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
-import { showMessageBar } from "../widgets/showMessageBar";
 import { dayTitle } from "./dayTitle";
 
 const pinnedTitleHeight = 40;

@@ -1,11 +1,11 @@
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
+import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
 import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { AppBloc } from "../../bloc/AppBloc";
 import { EventDetailBlocStateLoaded } from "../../bloc/detail/EventDetailBlocState";
 import type { DialogContext } from "../dialogs/DialogContext";
-import { showMessageBar } from "../widgets/showMessageBar";
 import { openPersonDetails } from "./openPersonDetails";
 import { widePanelFrame } from "./widePanelFrame";
 

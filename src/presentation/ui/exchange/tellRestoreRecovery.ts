@@ -1,6 +1,6 @@
 import type { RestoreRecovery } from "../../../data/gdrive/RestoreRecovery";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
-import { showMessageBar } from "../widgets/showMessageBar";
+import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 
 /** Says what the start did with a restore that was cut short, once the app is drawn. */
 export function tellRestoreRecovery(recovery: RestoreRecovery): void {

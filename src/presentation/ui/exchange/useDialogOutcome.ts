@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 import { BlocCommonStateError } from "../../bloc/BlocCommonStateError";
 import type { Cubit } from "../../bloc/Cubit";
-import { showMessageBar } from "../widgets/showMessageBar";
 
 type StateClass = abstract new (...args: never[]) => object;
 

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useCallback, useMemo } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 import type { HomeListPeopleBloc } from "../../bloc/home/HomeListPeopleBloc";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { oneOpeningAtATime } from "../detail/oneOpeningAtATime";
@@ -9,7 +10,6 @@ import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddPersonFormOnTap as showAddPersonForm } from "../form/showAddPersonFormOnTap";
 import { useBloc } from "../useBloc";
-import { showMessageBar } from "../widgets/showMessageBar";
 import { HomeListItem } from "./HomeListItem";
 import { HomeListView } from "./HomeListView";
 import { HomeSearchAppBar } from "./HomeSearchAppBar";

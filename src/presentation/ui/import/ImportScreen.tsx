@@ -7,6 +7,7 @@ import { contactImportTypes } from "../../../domain/enums/contactImportTypes";
 import { startReported } from "../../../utils/channels/startReported";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
@@ -27,7 +28,6 @@ import { useDialogContext } from "../dialogs/useDialogContext";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { PageAppBar } from "../widgets/PageAppBar";
-import { showMessageBar } from "../widgets/showMessageBar";
 import { ImportChooser } from "./ImportChooser";
 import { ImportListView } from "./ImportListView";
 import {

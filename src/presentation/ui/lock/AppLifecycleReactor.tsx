@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
+import type { LocalAuth } from "../../../host/LocalAuth";
 import { WebLocalAuth } from "../../../host/web/WebLocalAuth";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { AppLifecycleState } from "../../bloc/AppLifecycleState";
 import { useAppBloc } from "../app/AppBlocProvider";
 import { AppLifecycleReactorState } from "./AppLifecycleReactorState";
-import type { LocalAuth } from "./LocalAuth";
 import type { PasscodeStore } from "./PasscodeStore";
 import { ScreenLock } from "./ScreenLock";
 import { ScreenLockView } from "./ScreenLockView";

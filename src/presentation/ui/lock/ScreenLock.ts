@@ -1,9 +1,9 @@
+import type { LocalAuth } from "../../../host/LocalAuth";
 import { PlatformException } from "../../../host/PlatformHost";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { startReported } from "../../../utils/channels/startReported";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { KeypadMode, type KeypadRequest } from "./KeypadRequest";
-import type { LocalAuth } from "./LocalAuth";
 import type { LockMessage } from "./LockMessage";
 import type { PasscodeStore } from "./PasscodeStore";
 import type { ScreenLockState } from "./ScreenLockState";

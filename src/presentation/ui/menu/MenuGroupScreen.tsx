@@ -14,6 +14,7 @@ import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { startReported } from "../../../utils/channels/startReported";
 import { countTexts } from "../../../utils/locale/countTexts";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { BlocCommonStateError } from "../../bloc/BlocCommonStateError";
@@ -25,7 +26,6 @@ import { SlidableRow } from "../home/SlidableRow";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { PageAppBar } from "../widgets/PageAppBar";
-import { showMessageBar } from "../widgets/showMessageBar";
 import { openGroupDialog } from "./openGroupDialog";
 
 /** The palette colour of a group, or the theme's accent colour when it has none of its own. */

@@ -20,13 +20,13 @@ import { startReported } from "../../../utils/channels/startReported";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 import { HelperRateApp } from "../../../utils/rate/HelperRateApp";
 import { useAppBloc } from "../app/AppBlocProvider";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { PageAppBar } from "../widgets/PageAppBar";
 import { PersistentStorageNote } from "../widgets/PersistentStorageNote";
-import { showMessageBar } from "../widgets/showMessageBar";
 import { MenuTileWidget } from "./MenuTileWidget";
 import { statusColor } from "./statusColors";
 

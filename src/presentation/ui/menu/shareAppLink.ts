@@ -1,7 +1,7 @@
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
+import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
-import { showMessageBar } from "../widgets/showMessageBar";
 
 /**
  * Hands the text to the system's share sheet, or copies it where the browser

@@ -2,9 +2,9 @@ import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { useTheme } from "@mui/material/styles";
 import { useSyncExternalStore } from "react";
+import { messageBars } from "../../../utils/messageBar/showMessageBar";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { readableFill } from "../../../utils/theme/readableFill";
-import { messageBars } from "./showMessageBar";
 
 /** Draws the floating message bars of `showMessageBar`, one after the other. */
 export function MessageBarHost() {
