@@ -9,7 +9,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
 import type { BackupEntry } from "../../../data/gdrive/BackupEntry";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
@@ -75,29 +75,47 @@ function useBackupOutcomes(bloc: DriveBloc, words: OutcomeWords): boolean {
   return state instanceof BlocCommonStateLoading;
 }
 
-function DriveSection({ bloc }: { bloc: DriveBloc }) {
-  const texts = useHelperLocale();
-  const words = useMemo(
-    () => ({ notFound: texts.backup_notFound, saved: texts.backup_success }),
-    [texts],
-  );
+/** One backup road: its title, what it is, and its restore and save buttons while it is idle. */
+function BackupRoad({
+  bloc,
+  words,
+  title,
+  icon,
+  info,
+  restoreIcon,
+  restoreLabel,
+  saveLabel,
+  more,
+}: {
+  bloc: DriveBloc;
+  words: OutcomeWords;
+  title: string;
+  icon?: ReactNode;
+  info?: string;
+  restoreIcon: ReactNode;
+  restoreLabel: string;
+  saveLabel: string;
+  /** Further buttons, drawn anew with each state the bloc emits. */
+  more?: () => ReactNode;
+}) {
   const working = useBackupOutcomes(bloc, words);
   return (
-    <Stack role="region" aria-label={texts.back_gdrive_title} sx={{ alignItems: "center", gap: 2 }}>
-      <AddToDrive color="secondary" sx={{ fontSize: 125 }} aria-hidden />
+    <Stack role="region" aria-label={title} sx={{ alignItems: "center", gap: 2 }}>
+      {icon}
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 500 }}>
-        {texts.back_gdrive_title}
+        {title}
       </Typography>
+      {info && <Typography sx={{ textAlign: "center" }}>{info}</Typography>}
       {working && <LoadingIndicator />}
       {!working && (
         <>
           <Button
             variant="contained"
             color="secondary"
-            startIcon={<Restore />}
+            startIcon={restoreIcon}
             onClick={() => void bloc.getBackupList()}
           >
-            {texts.backup_actionRestore}
+            {restoreLabel}
           </Button>
           <Button
             variant="contained"
@@ -105,20 +123,42 @@ function DriveSection({ bloc }: { bloc: DriveBloc }) {
             startIcon={<Save />}
             onClick={() => void bloc.uploadDB()}
           >
-            {texts.backup_actionBackup}
+            {saveLabel}
           </Button>
-          <Button
-            variant="contained"
-            color="secondary"
-            size="small"
-            startIcon={<AccountCircle />}
-            onClick={() => void bloc.reLogin()}
-          >
-            {bloc.getIsLogged() ? texts.backup_changeAccount : texts.backup_ChooseAccount}
-          </Button>
+          {more?.()}
         </>
       )}
     </Stack>
+  );
+}
+
+function DriveSection({ bloc }: { bloc: DriveBloc }) {
+  const texts = useHelperLocale();
+  const words = useMemo(
+    () => ({ notFound: texts.backup_notFound, saved: texts.backup_success }),
+    [texts],
+  );
+  return (
+    <BackupRoad
+      bloc={bloc}
+      words={words}
+      title={texts.back_gdrive_title}
+      icon={<AddToDrive color="secondary" sx={{ fontSize: 125 }} aria-hidden />}
+      restoreIcon={<Restore />}
+      restoreLabel={texts.backup_actionRestore}
+      saveLabel={texts.backup_actionBackup}
+      more={() => (
+        <Button
+          variant="contained"
+          color="secondary"
+          size="small"
+          startIcon={<AccountCircle />}
+          onClick={() => void bloc.reLogin()}
+        >
+          {bloc.getIsLogged() ? texts.backup_changeAccount : texts.backup_ChooseAccount}
+        </Button>
+      )}
+    />
   );
 }
 
@@ -132,35 +172,16 @@ function FileBackupSection() {
     () => ({ notFound: texts.fileRoadNoneChosen, saved: texts.fileRoadSaved }),
     [texts],
   );
-  const working = useBackupOutcomes(bloc, words);
   return (
-    <Stack role="region" aria-label={texts.fileRoadTitle} sx={{ alignItems: "center", gap: 2 }}>
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 500 }}>
-        {texts.fileRoadTitle}
-      </Typography>
-      <Typography sx={{ textAlign: "center" }}>{texts.fileRoadInfo}</Typography>
-      {working && <LoadingIndicator />}
-      {!working && (
-        <>
-          <Button
-            variant="contained"
-            color="secondary"
-            startIcon={<FileOpen />}
-            onClick={() => void bloc.getBackupList()}
-          >
-            {texts.fileRoadRestore}
-          </Button>
-          <Button
-            variant="contained"
-            color="secondary"
-            startIcon={<Save />}
-            onClick={() => void bloc.uploadDB()}
-          >
-            {texts.fileRoadSave}
-          </Button>
-        </>
-      )}
-    </Stack>
+    <BackupRoad
+      bloc={bloc}
+      words={words}
+      title={texts.fileRoadTitle}
+      info={texts.fileRoadInfo}
+      restoreIcon={<FileOpen />}
+      restoreLabel={texts.fileRoadRestore}
+      saveLabel={texts.fileRoadSave}
+    />
   );
 }
 
