@@ -1,10 +1,10 @@
 import { HelperSharedPreferences as Prefs } from "../../data/settings/HelperSharedPreferences";
-import type { DialogContext } from "../../presentation/ui/dialogs/DialogContext";
 import { startReported } from "../channels/startReported";
 import { HelperRouter } from "../router/HelperRouter";
 import { HelperRateApp } from "./HelperRateApp";
 import { minutesSinceFirstLaunch } from "./minutesSinceFirstLaunch";
 import { mathRandom, type RandomSource } from "./RandomSource";
+import type { RatePrompt } from "./RatePrompt";
 
 /** Opens a page by its route name (the app's navigator). */
 export interface RouteOpener {
@@ -45,7 +45,7 @@ export class HelperPrompts {
 
   /** Decides and, when the rules allow, puts up a rate request; does not wait for it to close. */
   static async showRateDialog(
-    context: DialogContext,
+    prompt: RatePrompt,
     { easyRules = false, start = false }: RateDialogOptions = {},
   ): Promise<void> {
     const neverShow = await Prefs.getNeverShowRate();
@@ -62,7 +62,7 @@ export class HelperPrompts {
     else chance = start ? false : HelperPrompts.random.nextBool();
 
     if (easyRules && accepted && firstManAdded && minutes >= 5) {
-      HelperPrompts.fire(context, false);
+      HelperPrompts.fire(prompt, false);
       return;
     }
     const now = Date.now();
@@ -76,7 +76,7 @@ export class HelperPrompts {
       minutes >= 2500 &&
       (HelperPrompts.rateShowed === 0 || now > HelperPrompts.rateShowed + rateSpacing)
     ) {
-      HelperPrompts.fire(context, true);
+      HelperPrompts.fire(prompt, true);
     }
   }
 
@@ -127,8 +127,8 @@ export class HelperPrompts {
   }
 
   /** The browser has no in-app review, so a firing prompt always shows the dialog. */
-  private static fire(context: DialogContext, dontAsk: boolean): void {
+  private static fire(prompt: RatePrompt, dontAsk: boolean): void {
     HelperPrompts.rateShowed = Date.now();
-    startReported(HelperRateApp.showRateDialog(context, { dontAsk }));
+    startReported(HelperRateApp.showRateDialog(prompt, { dontAsk }));
   }
 }

@@ -15,6 +15,7 @@ import { ConfirmGate } from "../../../src/presentation/ui/dialogs/ConfirmGate";
 import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogContext";
 import { DialogHost } from "../../../src/presentation/ui/dialogs/DialogHost";
 import { DialogStack } from "../../../src/presentation/ui/dialogs/DialogStack";
+import { dialogContextOf } from "../../../src/presentation/ui/dialogs/dialogContextOf";
 import { showSureDialog } from "../../../src/presentation/ui/dialogs/showSureDialog";
 import { showSureDialog2 } from "../../../src/presentation/ui/dialogs/showSureDialog2";
 import { CsvDialogFrame } from "../../../src/presentation/ui/exchange/CsvDialogFrame";
@@ -57,7 +58,7 @@ async function renderHost(): Promise<DialogContext> {
       </HelperLocaleProvider>
     </ThemeProvider>,
   );
-  return { theme, dialogs };
+  return dialogContextOf(theme, dialogs);
 }
 afterEach(() => {
   cleanup();

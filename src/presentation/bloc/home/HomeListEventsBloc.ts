@@ -18,13 +18,13 @@ import { eventDisplayName } from "../../../utils/date/eventDisplayName";
 import { localDate } from "../../../utils/date/localDate";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
+import type { RatePrompt } from "../../../utils/rate/RatePrompt";
 import { eventTitleTypes } from "../../dto/home/eventTitleTypes";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { ListDataEventsRecent } from "../../dto/home/ListDataEventsRecent";
 import { ListDataEventTitle } from "../../dto/home/ListDataEventTitle";
 import { ListDataPersonBase } from "../../dto/home/ListDataPersonBase";
-import type { DialogContext } from "../../ui/dialogs/DialogContext";
 import type { AppBloc } from "../AppBloc";
 import { eventDaysText, yearsTextOf } from "./eventRowTexts";
 import { HomeListBloc } from "./HomeListBloc";
@@ -203,11 +203,11 @@ export class HomeListEventsBloc extends HomeListBloc {
   async actionCheckClicked(
     eventId: number,
     personId: number,
-    context: DialogContext | null,
+    prompt: RatePrompt | null,
   ): Promise<boolean> {
     const id = await this.write(() => this.interactor.addJournalEventNow(eventId, personId));
     if (!id) return false;
-    if (context) void HelperPrompts.showRateDialog(context).catch(() => undefined);
+    if (prompt) void HelperPrompts.showRateDialog(prompt).catch(() => undefined);
     this.appBloc.notifyEventUpdated();
     void HelperAnalytics.reportEvent("Журнал: отметить");
     return true;

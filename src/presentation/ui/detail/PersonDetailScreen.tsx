@@ -37,6 +37,7 @@ import { showAddPersonForm } from "../form/showAddPersonForm";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { PersonAvatar } from "../widgets/PersonAvatar";
+import { contactPromptsOf } from "./contactPromptsOf";
 import { DetailActionsWidget } from "./DetailActionsWidget";
 import { EventNotesWidget } from "./EventNotesWidget";
 import { GroupPill } from "./GroupPill";
@@ -294,7 +295,9 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
             actions={state.actionsMap}
             title={state.actionsTitle}
             leadingGap={40}
-            onActionClicked={(type) => bloc.actionJournalItemClicked(type, context)}
+            onActionClicked={(type) =>
+              bloc.actionJournalItemClicked(type, contactPromptsOf(context))
+            }
           />
         </Box>
         <Box
