@@ -3,6 +3,7 @@ import { iconSiteAddress } from "./iconSiteAddress";
 import type { MessageLookup } from "./MessageLookup";
 import type { OwnTexts } from "./OwnTexts";
 import { plural } from "./plural";
+import { startupTexts_uk } from "./startupTexts_uk";
 
 export const messages_uk: MessageLookup = {
   localeName: "uk",
@@ -563,5 +564,6 @@ export const messages_uk: MessageLookup = {
           "Цей браузер не повідомляє, чи зберігає він дані застосунку. Час від часу робіть резервну копію.",
       },
     },
+    startup: startupTexts_uk,
   } satisfies OwnTexts,
 };
