@@ -11,10 +11,10 @@ const noProgress: CsvProgress = () => {};
 const CSV_MIME = "text/comma-separated-values";
 
 /**
- * Owns the app's one CSV file format on the file's side: saves the text,
- * lets the user pick a file and previews it, the whole file checked first.
- * What the store gives and takes is the domain's `CsvRecordsInteractor`.
- * It keeps no state between calls.
+ * The CSV file on the platform's side: saves the text, lets the user pick a
+ * file and previews it, the whole file checked first. The text is written by
+ * `csvTextOf` and read into records by `csvImportPlan`; the store is the
+ * domain's `CsvRecordsInteractor`. It keeps no state between calls.
  */
 export class HelperCSV {
   constructor(private readonly pickFile: () => Promise<PickedFile | null>) {}

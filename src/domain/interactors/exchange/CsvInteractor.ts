@@ -1,9 +1,9 @@
 import type { CsvProgress } from "../../../utils/exchange/CsvProgress";
+import type { CsvSelection } from "../../../utils/exchange/CsvSelection";
 import type { HelperCSV } from "../../../utils/exchange/HelperCSV";
 import type { PickedFile } from "../../../utils/exchange/PickedFile";
 import type { CompletedPerson } from "../../entities/CompletedPerson";
 import type { CsvRecordsInteractor } from "./CsvRecordsInteractor";
-import type { CsvSelection } from "./CsvSelection";
 
 /** The CSV use cases of the export and import dialogs; the browser saves as the Android app does. */
 export class CsvInteractor {

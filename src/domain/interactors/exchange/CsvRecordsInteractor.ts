@@ -1,17 +1,16 @@
 import { birthdayWords } from "../../../utils/exchange/birthdayWords";
 import type { CsvProgress } from "../../../utils/exchange/CsvProgress";
+import type { CsvSelection } from "../../../utils/exchange/CsvSelection";
 import { checkedCsvRows } from "../../../utils/exchange/checkedCsvRows";
-import { guardFormula, writeCsvRows } from "../../../utils/exchange/csvFormat";
+import { csvImportPlan } from "../../../utils/exchange/csvImportPlan";
+import { csvTextOf } from "../../../utils/exchange/csvTextOf";
 import type { PickedFile } from "../../../utils/exchange/PickedFile";
-import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { CompletedPerson } from "../../entities/CompletedPerson";
 import type { EventEntity } from "../../entities/EventEntity";
 import { GroupEntity } from "../../entities/GroupEntity";
 import { EventTypes } from "../../enums/EventTypes";
 import type { IEventPersonsRepository } from "../../i_repo/IEventPersonsRepository";
 import type { CsvImportNotices } from "./CsvImportNotices";
-import type { CsvSelection } from "./CsvSelection";
-import { csvImportPlan } from "./csvImportPlan";
 
 const noProgress: CsvProgress = () => {};
 
@@ -46,60 +45,7 @@ export class CsvRecordsInteractor {
     withGroups: boolean,
     withSensitive: boolean,
   ): Promise<string> {
-    const texts = HelperLocale.current;
-    const { persons, groups, eventsOf } = await this.loadAll();
-    const byId = new Map(persons.map((person) => [person.id, person]));
-    const rows: string[][] = [
-      [
-        texts.csv_pa1,
-        texts.csv_pa2,
-        texts.csv_pa3,
-        texts.csv_pa4,
-        texts.csv_pa5,
-        texts.csv_pa6,
-        texts.csv_pa7,
-        texts.csv_pa8,
-        texts.csv_pa9,
-        texts.csv_pa10,
-        "ID",
-      ].map(guardFormula),
-    ];
-    for (const [personId, eventIds] of selection) {
-      const person = byId.get(personId);
-      if (!person) continue;
-      const group = groups.find((g) => g.id === person.groupId) ?? null;
-      const sensitive = (value: string | null) => (withSensitive && value ? value : "");
-      const grouped = withGroups && group !== null;
-      const personCells = [
-        person.name ?? "",
-        sensitive(person.phone),
-        grouped ? (group.name ?? "") : "",
-        sensitive(person.vk),
-        sensitive(person.fb),
-        sensitive(person.ok),
-      ];
-      const id = grouped ? `${personId}@${group.id}` : String(personId);
-      const events = eventsOf(personId);
-      if (events.length === 0) {
-        rows.push([...personCells, "", "", "", "", id].map(guardFormula));
-        continue;
-      }
-      const wanted = new Set(eventIds);
-      for (const event of events) {
-        if (event.id === null || !wanted.has(event.id) || !event.date) continue;
-        rows.push(
-          [
-            ...personCells,
-            String(event.date.getDate()),
-            String(event.date.getMonth() + 1),
-            String(event.date.getFullYear()),
-            event.type === EventTypes.birth ? texts.com_birthDay : (event.name ?? ""),
-            id,
-          ].map(guardFormula),
-        );
-      }
-    }
-    return writeCsvRows(rows);
+    return csvTextOf(selection, await this.loadAll(), withGroups, withSensitive);
   }
 
   /** Imports the whole file in one transaction, or nothing; then tells the app once. */

@@ -1,10 +1,10 @@
-import { cellDate } from "../../../utils/exchange/cellDate";
-import { cellText } from "../../../utils/exchange/cellText";
-import { CsvCell } from "../../../utils/exchange/csvFormat";
-import { EventEntity } from "../../entities/EventEntity";
-import { GroupEntity } from "../../entities/GroupEntity";
-import { PersonEntity } from "../../entities/PersonEntity";
-import { EventTypes } from "../../enums/EventTypes";
+import { EventEntity } from "../../domain/entities/EventEntity";
+import { GroupEntity } from "../../domain/entities/GroupEntity";
+import { PersonEntity } from "../../domain/entities/PersonEntity";
+import { EventTypes } from "../../domain/enums/EventTypes";
+import { cellDate } from "./cellDate";
+import { cellText } from "./cellText";
+import { CsvCell } from "./csvFormat";
 
 interface ImportedPerson {
   person: PersonEntity;
