@@ -17,7 +17,9 @@ function isDatabaseFailure(error: unknown): boolean {
 /**
  * The import's domain facade: reads the sources through the contacts
  * repository and writes people through the person repository. Each person
- * is written with its birthday in one transaction.
+ * is written with its birthday in one transaction. An import of many
+ * entries reads the people imported before once (`beginImport`) and finds
+ * each entry's person there, as the entries before it left it.
  */
 export class ImportContactsInteractor {
   constructor(
@@ -25,7 +27,7 @@ export class ImportContactsInteractor {
     private readonly persons: IEventPersonsRepository,
   ) {}
 
-  /** What the import in progress has read and written; null before an import. */
+  /** The people imported before, as the import in progress has left them; null until read. */
   private imported: ImportedPersons | null = null;
 
   checkVkAuth(): Promise<boolean> {

@@ -5,6 +5,6 @@ import type { PersonEntity } from "../../entities/PersonEntity";
 export interface ImportWrite {
   readonly person: PersonEntity;
   readonly birthday: EventEntity | null;
-  /** The id an earlier version gave the same contact: a person stored under it is refreshed too. */
+  /** The id an earlier reader gave the same contact: its person is refreshed when none has the import id. */
   readonly formerImportId: string | null;
 }
