@@ -5,7 +5,7 @@ import { positionIn } from "./positionIn";
 import { sameDay } from "./sameDay";
 
 /** What the selection reads of the calendar, and the four indexes it moves. */
-export interface SelectablePages {
+interface SelectablePages {
   readonly isHeadCollapsed: boolean;
   readonly monthDates: Date[] | null;
   readonly weeksWeekView: ExWeekDTO[] | null;
