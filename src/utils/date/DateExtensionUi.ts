@@ -1,8 +1,8 @@
 import { countTexts } from "../locale/countTexts";
 import { HelperLocale } from "../locale/HelperLocale";
-import { HelperPrompts } from "../rate/HelperPrompts";
 import { dayDistance } from "./dayDistance";
 import { formatLocalized } from "./formatLocalized";
+import { zodiacTable } from "./zodiacTable";
 
 const monthKeys = [
   "dateMonth_Jan",
@@ -82,7 +82,7 @@ export function getDiffStringInDate(date: Date, other: Date, pattern: string): s
 export function getSignFromDate(date: Date | null): string {
   const texts = HelperLocale.current;
   if (date === null) return texts.com_Unknown;
-  const boundaries = HelperPrompts.isEngSigns ? westernBoundaries : defaultBoundaries;
+  const boundaries = zodiacTable.isEngSigns ? westernBoundaries : defaultBoundaries;
   const month = date.getMonth();
   const position = date.getDate() < boundaries[month] ? month : month + 1;
   return texts[signKeys[position]];

@@ -7,6 +7,7 @@ import {
   getYearSignFromDate,
 } from "../../../src/utils/date/DateExtensionUi";
 import { localDate } from "../../../src/utils/date/localDate";
+import { zodiacTable } from "../../../src/utils/date/zodiacTable";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { HelperPrompts } from "../../../src/utils/rate/HelperPrompts";
 
@@ -15,7 +16,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  HelperPrompts.isEngSigns = false;
+  zodiacTable.isEngSigns = false;
   vi.useRealTimers();
 });
 
@@ -64,8 +65,18 @@ describe("zodiac signs", () => {
   ])("month %i day %i: %s by default, %s by the Western table", (month, day, classic, western) => {
     const date = localDate(1990, month, day);
     expect(getSignFromDate(date)).toBe(classic);
-    HelperPrompts.isEngSigns = true;
+    zodiacTable.isEngSigns = true;
     expect(getSignFromDate(date)).toBe(western);
+  });
+
+  it("reads the choice that start-up and the menu set on HelperPrompts", () => {
+    const date = localDate(1990, 7, 22);
+    HelperPrompts.isEngSigns = true;
+    expect(zodiacTable.isEngSigns).toBe(true);
+    expect(getSignFromDate(date)).toBe("Leo");
+    HelperPrompts.isEngSigns = false;
+    expect(HelperPrompts.isEngSigns).toBe(false);
+    expect(getSignFromDate(date)).toBe("Virgo");
   });
 
   it("works on year-less dates and names a missing date unknown", () => {
