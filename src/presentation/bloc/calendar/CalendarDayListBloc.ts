@@ -5,12 +5,12 @@ import type { CalendarDayListInteractor } from "../../../domain/interactors/cale
 import { errorText } from "../../../utils/channels/errorText";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { startReported } from "../../../utils/channels/startReported";
-import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import { getDateButTime } from "../../../utils/date/DateExtension";
 import { getDiffStringInDays } from "../../../utils/date/DateExtensionUi";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { eventDisplayName } from "../../../utils/date/eventDisplayName";
+import { isRecentDay } from "../../../utils/date/occurrenceAroundToday";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { ListDataPersonBase } from "../../dto/home/ListDataPersonBase";
@@ -87,7 +87,7 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
     const stored = event.date as Date;
     const offset = dayDistance(day, today);
     const isUnchecked = !(await this.interactor.isCheckedOn(event, day));
-    const recent = offset < 0 && offset >= -HelperAppConstSettings.daysInRecents;
+    const recent = isRecentDay(offset);
     const years =
       stored.getFullYear() === 0
         ? null

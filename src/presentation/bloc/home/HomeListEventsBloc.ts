@@ -3,11 +3,7 @@ import type { CompletedEvent } from "../../../domain/entities/CompletedEvent";
 import type { SearchFiler } from "../../../domain/entities/SearchFiler";
 import { EventTypes } from "../../../domain/enums/EventTypes";
 import type { HomeEventsPage } from "../../../domain/interactors/home/HomeEventsPage";
-import {
-  type HomeListEventsInteractor,
-  isLastYearsRecent,
-  isTomorrowNextYear,
-} from "../../../domain/interactors/home/HomeListEventsInteractor";
+import type { HomeListEventsInteractor } from "../../../domain/interactors/home/HomeListEventsInteractor";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
@@ -15,7 +11,8 @@ import { getDateButTime } from "../../../utils/date/DateExtension";
 import { getMonthName } from "../../../utils/date/DateExtensionUi";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { eventDisplayName } from "../../../utils/date/eventDisplayName";
-import { localDate } from "../../../utils/date/localDate";
+import { isLastYearsRecent, isTomorrowNextYear } from "../../../utils/date/occurrenceAroundToday";
+import { occurrenceInYear } from "../../../utils/date/occurrenceCheck";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import { eventTitleTypes } from "../../dto/home/eventTitleTypes";
@@ -309,7 +306,7 @@ export class HomeListEventsBloc extends HomeListBloc {
     const today = getDateButTime(new Date());
     return page.events.map((completed) => {
       const eventDate = completed.event.date as Date;
-      const thisYear = localDate(today.getFullYear(), eventDate.getMonth(), eventDate.getDate());
+      const thisYear = occurrenceInYear(eventDate, today.getFullYear());
       let kind: OccurrenceKind = "thisYear";
       if (isLastYearsRecent(eventDate, today)) kind = "lastYear";
       else if (isTomorrowNextYear(eventDate, today)) kind = "nextYear";
@@ -397,11 +394,7 @@ export function eventRow(
   const { event, person, group } = completed;
   const eventDate = event.date as Date;
   const yearShift = kind === "nextYear" ? 1 : kind === "lastYear" ? -1 : 0;
-  const date = localDate(
-    today.getFullYear() + yearShift,
-    eventDate.getMonth(),
-    eventDate.getDate(),
-  );
+  const date = occurrenceInYear(eventDate, today.getFullYear() + yearShift);
   const daysLeft = dayDistance(date, today);
   const eventYear = eventDate.getFullYear();
   const years =
