@@ -96,6 +96,20 @@ export function getYearSignFromDate(date: Date | null): string {
   return texts[animalKeys[position]];
 }
 
+/**
+ * The days text of an event row, in the lists and the calendar's day list:
+ * "Yesterday", "5 d. ago", "12 d.", and nothing for today and tomorrow, which
+ * the row marks itself.
+ */
+export function eventDaysText(days: number): string {
+  return days === 0 || days === 1 ? "" : dayWord(days);
+}
+
+/** The years an event's row shows: "1 year", "30 years", or "" for no count. */
+export function yearsTextOf(count: number | null): string {
+  return count !== null && count > 0 ? HelperLocale.current.end_Years(count) : "";
+}
+
 function dayWord(days: number): string {
   const texts = HelperLocale.current;
   if (days === 0) return texts.date_Today;

@@ -7,11 +7,10 @@ import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { startReported } from "../../../utils/channels/startReported";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import { getDateButTime } from "../../../utils/date/DateExtension";
-import { getDiffStringInDays } from "../../../utils/date/DateExtensionUi";
+import { eventDaysText, yearsTextOf } from "../../../utils/date/DateExtensionUi";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { eventDisplayName } from "../../../utils/date/eventDisplayName";
 import { isRecentDay } from "../../../utils/date/occurrenceAroundToday";
-import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { ListDataPersonBase } from "../../dto/home/ListDataPersonBase";
 import type { AppBloc } from "../AppBloc";
@@ -98,7 +97,7 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
       date: day,
       dateText: BirthsHelper.getDateFormatWithOrWithoutYear(stored),
       years,
-      yearsText: years !== null && years > 0 ? HelperLocale.current.end_Years(years) : "",
+      yearsText: yearsTextOf(years),
       daysLeft: offset,
       daysText: this.getDiffStringInDays(day, today),
       isMissed: recent && isUnchecked,
@@ -111,8 +110,7 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
 
   /** The days-left text of a row: nothing for today and tomorrow, which the row marks itself. */
   getDiffStringInDays(date: Date, today: Date): string {
-    const days = dayDistance(date, today);
-    return days === 0 || days === 1 ? "" : getDiffStringInDays(date, today);
+    return eventDaysText(dayDistance(date, today));
   }
 
   /**

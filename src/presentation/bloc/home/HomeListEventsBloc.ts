@@ -8,7 +8,7 @@ import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import { getDateButTime } from "../../../utils/date/DateExtension";
-import { getMonthName } from "../../../utils/date/DateExtensionUi";
+import { eventDaysText, getMonthName, yearsTextOf } from "../../../utils/date/DateExtensionUi";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { eventDisplayName } from "../../../utils/date/eventDisplayName";
 import { isLastYearsRecent, isTomorrowNextYear } from "../../../utils/date/occurrenceAroundToday";
@@ -23,7 +23,6 @@ import { ListDataEventTitle } from "../../dto/home/ListDataEventTitle";
 import { ListDataPersonBase } from "../../dto/home/ListDataPersonBase";
 import type { DialogContext } from "../../ui/dialogs/DialogContext";
 import type { AppBloc } from "../AppBloc";
-import { eventDaysText, yearsTextOf } from "./eventRowTexts";
 import { HomeListBloc } from "./HomeListBloc";
 import {
   HomeListStateEmpty,
