@@ -1,6 +1,6 @@
 import type { AddNoteFormBloc } from "../../bloc/form/AddNoteFormBloc";
 import type { DialogContext } from "../dialogs/DialogContext";
-import { showBottomSheet } from "./showBottomSheet";
+import { showBlocSheet } from "./showBlocSheet";
 
 /**
  * The note sheet: a heading, the text and Back / confirm. A valid text goes
@@ -16,24 +16,22 @@ export async function showAddNoteDialog(
   subtitle: string,
   initialText?: string | null,
 ): Promise<void> {
-  try {
+  return showBlocSheet(context, bloc, async () => {
     if (initialText !== undefined && initialText !== null)
       await bloc.textField.updateValue(initialText);
     const { NoteSheet } = await import("./NoteSheet");
-    await showBottomSheet<never>(
-      context,
-      { initial: 0.35, min: 0.25, max: 0.8, label: `${title} ${subtitle}` },
-      (close) => (
+    const heading = `${title} ${subtitle}`;
+    return {
+      heights: { initial: 0.35, min: 0.25, max: 0.8, label: heading },
+      build: (close) => (
         <NoteSheet
           bloc={bloc}
-          heading={`${title} ${subtitle}`}
+          heading={heading}
           confirmText={confirmText}
           onSaved={onSaved}
-          close={() => close(null)}
+          close={close}
         />
       ),
-    );
-  } finally {
-    await bloc.close();
-  }
+    };
+  });
 }
