@@ -5,6 +5,7 @@ import { type DateColumn, DatePickerSelection, type DateTarget } from "./DatePic
 import { measureLabel, pickerLabels, widestLabel } from "./pickerLabels";
 import { Wheel } from "./Wheel";
 import { WheelController } from "./WheelController";
+import { wheelColumnLayout } from "./wheelColumnLayout";
 
 /** What the owner may do with a live date-mode picker. */
 export interface DatePickerHandle {
@@ -92,14 +93,7 @@ export function DatePickerColumns({
   return (
     <Box sx={{ display: "flex", width: "100%", justifyContent: "center" }}>
       {columns.map((column, i) => {
-        const first = i === 0;
-        const last = i === columns.length - 1;
-        const common = {
-          width: widths[column] + 24,
-          flex: first || last ? `1 1 ${widths[column] + 24}px` : "none",
-          align: last ? ("start" as const) : ("end" as const),
-          band: first ? ("start" as const) : last ? ("end" as const) : ("none" as const),
-        };
+        const common = wheelColumnLayout(widths[column], i, columns.length);
         if (column === "dayOfMonth") {
           return (
             <Wheel

@@ -8,6 +8,7 @@ import {
 import { measureLabel, pickerLabels, widestLabel } from "./pickerLabels";
 import { Wheel } from "./Wheel";
 import { WheelController } from "./WheelController";
+import { wheelColumnLayout } from "./wheelColumnLayout";
 
 interface TimePickerColumnsProps {
   readonly initial: Date;
@@ -139,21 +140,14 @@ export function TimePickerColumns({
 
   return (
     <Box sx={{ display: "flex", width: "100%", justifyContent: "center" }}>
-      {columns.map((column, i) => {
-        const first = i === 0;
-        const last = i === columns.length - 1;
-        return (
-          <Wheel
-            key={column}
-            controller={controllers[column]}
-            {...wheels[column]}
-            width={widths[column] + 24}
-            flex={first || last ? `1 1 ${widths[column] + 24}px` : "none"}
-            align={last ? "start" : "end"}
-            band={first ? "start" : last ? "end" : "none"}
-          />
-        );
-      })}
+      {columns.map((column, i) => (
+        <Wheel
+          key={column}
+          controller={controllers[column]}
+          {...wheels[column]}
+          {...wheelColumnLayout(widths[column], i, columns.length)}
+        />
+      ))}
     </Box>
   );
 }
