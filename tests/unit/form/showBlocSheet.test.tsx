@@ -28,14 +28,11 @@ describe("a form sheet that owns its bloc", () => {
     ["dismissed by Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" })],
   ])("closes the bloc once the sheet is gone, %s", async (_, leave) => {
     const bloc = fakeBloc();
-    const shown = showBlocSheet(context, bloc, async () => ({
-      heights,
-      build: (close) => (
-        <button type="button" onClick={close}>
-          Done
-        </button>
-      ),
-    }));
+    const shown = showBlocSheet(context, bloc, heights, async () => (close) => (
+      <button type="button" onClick={close}>
+        Done
+      </button>
+    ));
     expect(await screen.findByRole("button", { name: "Done" })).toBeInTheDocument();
     expect(bloc.close).not.toHaveBeenCalled();
     leave();
@@ -47,7 +44,7 @@ describe("a form sheet that owns its bloc", () => {
   it("closes the bloc when preparing the sheet fails, and puts nothing up", async () => {
     const bloc = fakeBloc();
     await expect(
-      showBlocSheet(context, bloc, async () => {
+      showBlocSheet(context, bloc, heights, async () => {
         throw new Error("chunk failed");
       }),
     ).rejects.toThrow("chunk failed");
@@ -57,7 +54,7 @@ describe("a form sheet that owns its bloc", () => {
 
   it("gives the sheet its accessible name from its heights", async () => {
     const bloc = fakeBloc();
-    const shown = showBlocSheet(context, bloc, async () => ({ heights, build: () => "body" }));
+    const shown = showBlocSheet(context, bloc, heights, async () => () => "body");
     expect(await screen.findByRole("dialog", { name: "Test sheet" })).toBeInTheDocument();
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
     await act(() => shown);

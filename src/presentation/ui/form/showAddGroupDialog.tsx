@@ -16,24 +16,15 @@ export async function showAddGroupDialog(
   context: DialogContext,
   group?: GroupEntity | null,
 ): Promise<void> {
-  return showBlocSheet(context, bloc, async () => {
+  const label = HelperLocale.current.form_Add_fGroup;
+  const heights = { initial: group ? 0.4 : 0.35, min: 0.25, max: 0.6, label };
+  return showBlocSheet(context, bloc, heights, async () => {
     if (group) {
       await bloc.nameField.updateValue(group.name);
       await bloc.colorField.updateValue(group.color ?? 0);
     }
     const { GroupSheet } = await import("./GroupSheet");
-    const label = HelperLocale.current.form_Add_fGroup;
-    return {
-      heights: { initial: group ? 0.4 : 0.35, min: 0.25, max: 0.6, label },
-      build: (close) => (
-        <GroupSheet
-          bloc={bloc}
-          title={title}
-          group={group ?? null}
-          context={context}
-          close={close}
-        />
-      ),
-    };
+    const shown = group ?? null;
+    return (close) => <GroupSheet {...{ bloc, title, context, close }} group={shown} />;
   });
 }

@@ -16,27 +16,21 @@ export async function showAddMoreEventDialog(
   onDelete?: (() => Promise<unknown>) | null,
 ): Promise<void> {
   const bloc = new AddEventFormBloc();
-  return showBlocSheet(context, bloc, async () => {
+  // An event the person already has is edited, not added: the sheet is named so.
+  const label = event ? HelperLocale.own.form.editEvent : HelperLocale.current.form_Add_AddEvent;
+  const heights = { initial: onDelete ? 0.5 : 0.35, min: 0.25, max: 0.7, label };
+  return showBlocSheet(context, bloc, heights, async () => {
     if (event) {
       await bloc.titleField.updateValue(event.title);
       await bloc.dateField.updateValue(event.date);
     }
     const { EventSheet } = await import("./EventSheet");
-    // An event the person already has is edited, not added: the sheet is named so.
-    const label = event ? HelperLocale.own.form.editEvent : HelperLocale.current.form_Add_AddEvent;
-    return {
-      heights: { initial: onDelete ? 0.5 : 0.35, min: 0.25, max: 0.7, label },
-      build: (close) => (
-        <EventSheet
-          bloc={bloc}
-          title={title}
-          event={event ?? null}
-          onSaved={onSaved}
-          onDelete={onDelete ?? null}
-          context={context}
-          close={close}
-        />
-      ),
-    };
+    return (close) => (
+      <EventSheet
+        {...{ bloc, title, context, close, onSaved }}
+        event={event ?? null}
+        onDelete={onDelete ?? null}
+      />
+    );
   });
 }

@@ -16,22 +16,12 @@ export async function showAddNoteDialog(
   subtitle: string,
   initialText?: string | null,
 ): Promise<void> {
-  return showBlocSheet(context, bloc, async () => {
+  const heading = `${title} ${subtitle}`;
+  const heights = { initial: 0.35, min: 0.25, max: 0.8, label: heading };
+  return showBlocSheet(context, bloc, heights, async () => {
     if (initialText !== undefined && initialText !== null)
       await bloc.textField.updateValue(initialText);
     const { NoteSheet } = await import("./NoteSheet");
-    const heading = `${title} ${subtitle}`;
-    return {
-      heights: { initial: 0.35, min: 0.25, max: 0.8, label: heading },
-      build: (close) => (
-        <NoteSheet
-          bloc={bloc}
-          heading={heading}
-          confirmText={confirmText}
-          onSaved={onSaved}
-          close={close}
-        />
-      ),
-    };
+    return (close) => <NoteSheet {...{ bloc, heading, confirmText, onSaved, close }} />;
   });
 }

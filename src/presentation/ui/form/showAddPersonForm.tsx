@@ -16,16 +16,12 @@ export async function showAddPersonForm(
 ): Promise<void> {
   await locator.loadSubsystem("form");
   const bloc = locator.get(SubsystemKeys.AddEditPersonFormBloc, personId);
-  await showBlocSheet(context, bloc, async () => {
+  const heights =
+    personId === null
+      ? { initial: 0.55, min: 0.45, max: 0.9, label: title }
+      : { initial: 0.9, min: 0.7, max: 0.9, label: title };
+  await showBlocSheet(context, bloc, heights, async () => {
     const { PersonSheet } = await import("./PersonSheet");
-    return {
-      heights:
-        personId === null
-          ? { initial: 0.55, min: 0.45, max: 0.9, label: title }
-          : { initial: 0.9, min: 0.7, max: 0.9, label: title },
-      build: (close) => (
-        <PersonSheet bloc={bloc} title={title} context={context} locator={locator} close={close} />
-      ),
-    };
+    return (close) => <PersonSheet {...{ bloc, title, context, locator, close }} />;
   });
 }
