@@ -1,14 +1,13 @@
-import Box from "@mui/material/Box";
 import { useMemo, useReducer, useState } from "react";
 import { HelperLocale } from "../../../../utils/locale/HelperLocale";
 import {
   CupertinoDatePickerDateTimeState,
   type TimeColumn,
 } from "./CupertinoDatePickerDateTimeState";
+import { PickerWheelRow } from "./PickerWheelRow";
 import { measureLabel, pickerLabels, widestLabel } from "./pickerLabels";
-import { Wheel } from "./Wheel";
+import type { WheelRows } from "./Wheel";
 import { WheelController } from "./WheelController";
-import { wheelColumnLayout } from "./wheelColumnLayout";
 
 interface TimePickerColumnsProps {
   readonly initial: Date;
@@ -100,15 +99,7 @@ export function TimePickerColumns({
     ? ["date", "hour", "minute", "dayPeriod"]
     : ["hour", "minute", "dayPeriod"];
   const today = new Date();
-  const wheels: Record<
-    TimeColumn,
-    {
-      label: string;
-      labelOf: (i: number) => string;
-      numberOf: (i: number) => number;
-      isActive: (i: number) => boolean;
-    }
-  > = {
+  const wheels: Record<TimeColumn, WheelRows> = {
     date: {
       label: texts.day,
       labelOf: (k) => {
@@ -139,15 +130,6 @@ export function TimePickerColumns({
   };
 
   return (
-    <Box sx={{ display: "flex", width: "100%", justifyContent: "center" }}>
-      {columns.map((column, i) => (
-        <Wheel
-          key={column}
-          controller={controllers[column]}
-          {...wheels[column]}
-          {...wheelColumnLayout(widths[column], i, columns.length)}
-        />
-      ))}
-    </Box>
+    <PickerWheelRow columns={columns} controllers={controllers} wheels={wheels} widths={widths} />
   );
 }
