@@ -31,6 +31,15 @@ export function isTomorrowNextYear(eventDate: Date, now: Date): boolean {
 
 /**
  * Whether an occurrence that many days from today (negative: passed) lies in
+ * the recent window of the home lists: 1 to `daysInRecents` - 1 days back
+ * (the last three days), the window `daysSinceOccurrence` counts in.
+ */
+export function isListsRecentDay(days: number): boolean {
+  return days < 0 && days > -daysInRecents;
+}
+
+/**
+ * Whether an occurrence that many days from today (negative: passed) lies in
  * the recent window of the calendar and the details: 1 to `daysInRecents`
  * days back, the last of them included.
  */

@@ -3,6 +3,7 @@ import { localDate } from "../../../src/utils/date/localDate";
 import {
   daysSinceOccurrence,
   isLastYearsRecent,
+  isListsRecentDay,
   isRecentDay,
   isTomorrowNextYear,
 } from "../../../src/utils/date/occurrenceAroundToday";
@@ -72,14 +73,20 @@ describe("where today stands against an event's occurrence", () => {
   });
 });
 
-describe("the calendar's and the details' recent window", () => {
+// The home lists show the last three days as recent; the calendar and the details the last four.
+describe("the recent windows", () => {
   it.each([
-    [-5, false],
-    [-4, true],
-    [-1, true],
-    [0, false],
-    [1, false],
-  ])("%i days is recent: %s", (days, recent) => {
-    expect(isRecentDay(days)).toBe(recent);
-  });
+    [-5, false, false],
+    [-4, false, true],
+    [-3, true, true],
+    [-1, true, true],
+    [0, false, false],
+    [1, false, false],
+  ])(
+    "%i days: recent in the lists %s, in the calendar and the details %s",
+    (days, lists, calendar) => {
+      expect(isListsRecentDay(days)).toBe(lists);
+      expect(isRecentDay(days)).toBe(calendar);
+    },
+  );
 });

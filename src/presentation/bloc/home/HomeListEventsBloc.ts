@@ -11,7 +11,11 @@ import { getDateButTime } from "../../../utils/date/DateExtension";
 import { eventDaysText, getMonthName, yearsTextOf } from "../../../utils/date/DateExtensionUi";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { eventDisplayName } from "../../../utils/date/eventDisplayName";
-import { isLastYearsRecent, isTomorrowNextYear } from "../../../utils/date/occurrenceAroundToday";
+import {
+  isLastYearsRecent,
+  isListsRecentDay,
+  isTomorrowNextYear,
+} from "../../../utils/date/occurrenceAroundToday";
 import { occurrenceInYear } from "../../../utils/date/occurrenceCheck";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
@@ -325,7 +329,7 @@ export class HomeListEventsBloc extends HomeListBloc {
     );
     for (const [i, row] of rows.entries()) {
       row.isUnchecked = unchecked[i];
-      if (row.daysLeft < 0 && row.daysLeft > -daysInRecents) row.isMissed = unchecked[i];
+      if (isListsRecentDay(row.daysLeft)) row.isMissed = unchecked[i];
     }
   }
 
@@ -342,7 +346,7 @@ export class HomeListEventsBloc extends HomeListBloc {
       const d = row.daysLeft;
       if (row.date.getFullYear() > today.getFullYear() && d > 1)
         passed.add(monthHeader(row.date), row);
-      else if (d < 0 && d > -daysInRecents) recent.push(row);
+      else if (isListsRecentDay(d)) recent.push(row);
       else if (d === 0) todays.push(row);
       else if (d === 1) tomorrow.push(row);
       else if (
