@@ -1,4 +1,5 @@
 import { useMemo, useReducer, useState } from "react";
+import { dayDistance } from "../../../../utils/date/dayDistance";
 import { HelperLocale } from "../../../../utils/locale/HelperLocale";
 import {
   CupertinoDatePickerDateTimeState,
@@ -15,14 +16,6 @@ interface TimePickerColumnsProps {
   readonly maximumDate: Date | null;
   readonly onChange: (date: Date) => void;
   readonly language: string;
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
 }
 
 /** The last day the day wheel offers: the last that begins before the latest moment. */
@@ -104,7 +97,9 @@ export function TimePickerColumns({
       label: texts.day,
       labelOf: (k) => {
         const date = selection.dateTimeAt(k, 0, 0);
-        return sameDay(date, today) ? HelperLocale.current.date_Today : labels.mediumDate(date);
+        return dayDistance(date, today) === 0
+          ? HelperLocale.current.date_Today
+          : labels.mediumDate(date);
       },
       numberOf: (k) => k,
       isActive: () => true,
