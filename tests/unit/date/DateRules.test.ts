@@ -41,6 +41,25 @@ describe("local dates", () => {
     expect(getDateButTime(null)).toBeNull();
   });
 
+  it("keeps the years 0 to 99 and 29 February when it drops the time (an imported birthday)", () => {
+    for (const [y, m, d] of [
+      [0, 1, 29],
+      [4, 1, 29],
+      [99, 11, 31],
+      [2024, 0, 1],
+    ]) {
+      const moment = localDate(y, m, d);
+      moment.setHours(13, 30);
+      const day = getDateButTime(moment);
+      expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([
+        y,
+        m,
+        d,
+        0,
+      ]);
+    }
+  });
+
   it("moves a date to year 0, where 29 February exists", () => {
     expect(getDateButTimeAndYear(new Date(2024, 1, 29, 10))).toEqual(localDate(0, 1, 29));
     expect(getDateButTimeAndYear(localDate(0, 1, 29)).getDate()).toBe(29);

@@ -12,6 +12,7 @@ import {
   mergeImportedPerson,
 } from "../../../domain/interactors/import/ImportContactsInteractor";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { getDateButTime } from "../../../utils/date/DateExtension";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { ExternalContactDTOUI } from "../../dto/import/ExternalContactDTOUI";
 import type { AppBloc } from "../AppBloc";
@@ -480,12 +481,10 @@ function personOf(
 
 /** The birthday as a local date; a moment with a time keeps only its day. */
 function birthdayOf(date: Date): EventEntity {
-  const day = new Date(2000, 0, 1);
-  day.setFullYear(date.getFullYear(), date.getMonth(), date.getDate());
   return new EventEntity({
     id: null,
     name: null,
-    date: day,
+    date: getDateButTime(date),
     personId: null,
     type: EventTypes.birth,
   });
