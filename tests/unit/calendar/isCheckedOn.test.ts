@@ -8,20 +8,13 @@ import { eventJournalTypes } from "../../../src/domain/enums/eventJournalTypes";
 import { CalendarDayListInteractor } from "../../../src/domain/interactors/calendar/CalendarDayListInteractor";
 import { HomeCalendarInteractor } from "../../../src/domain/interactors/calendar/HomeCalendarInteractor";
 import { isCheckedOn } from "../../../src/domain/interactors/isCheckedOn";
-import { localDate } from "../../../src/utils/date/localDate";
 import { memoryStore } from "../data/memoryStore";
+import { day, type Ymd } from "../date/calendarDay";
 import { personNamed } from "../personNamed";
 
 vi.hoisted(() => {
   process.env.TZ = "Europe/Berlin";
 });
-
-type Ymd = [number, number, number];
-const day = ([y, m, d]: Ymd, hour = 0) => {
-  const date = localDate(y, m - 1, d);
-  date.setHours(hour);
-  return date;
-};
 
 let repository: EventPersonsRepository;
 beforeEach(async () => {

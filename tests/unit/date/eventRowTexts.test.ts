@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventDaysText, yearsTextOf } from "../../../src/utils/date/DateExtensionUi";
 import { dayDistance } from "../../../src/utils/date/dayDistance";
-import { localDate } from "../../../src/utils/date/localDate";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
+import { day, type Ymd } from "./calendarDay";
 
 vi.hoisted(() => {
   process.env.TZ = "Europe/Berlin";
@@ -13,9 +13,6 @@ beforeAll(async () => {
 });
 beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 5, 1, 12) }));
 afterEach(() => vi.useRealTimers());
-
-type Ymd = [number, number, number];
-const day = ([y, m, d]: Ymd) => localDate(y, m - 1, d);
 
 // The events list and the calendar's day list both show these texts.
 describe("an event row's days text", () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { localDate } from "../../../src/utils/date/localDate";
 import {
   daysSinceOccurrence,
   isLastYearsRecent,
@@ -8,6 +7,7 @@ import {
   isTomorrowNextYear,
 } from "../../../src/utils/date/occurrenceAroundToday";
 import { occurrenceInYear } from "../../../src/utils/date/occurrenceCheck";
+import { day, type Ymd, ymd } from "./calendarDay";
 
 vi.hoisted(() => {
   process.env.TZ = "Europe/Berlin";
@@ -15,14 +15,6 @@ vi.hoisted(() => {
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 0, 2, 12) }));
 afterEach(() => vi.useRealTimers());
-
-type Ymd = [number, number, number];
-const day = ([y, m, d]: Ymd, hour = 0, minute = 0) => {
-  const date = localDate(y, m - 1, d);
-  date.setHours(hour, minute);
-  return date;
-};
-const ymd = (date: Date): Ymd => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
 
 describe("an event's occurrence in a year", () => {
   it.each<[string, Ymd, number, Ymd]>([
