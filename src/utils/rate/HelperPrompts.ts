@@ -1,5 +1,6 @@
 import { HelperSharedPreferences as Prefs } from "../../data/settings/HelperSharedPreferences";
 import { startReported } from "../channels/startReported";
+import { zodiacTable } from "../date/zodiacTable";
 import { HelperRouter } from "../router/HelperRouter";
 import { HelperRateApp } from "./HelperRateApp";
 import { minutesSinceFirstLaunch } from "./minutesSinceFirstLaunch";
@@ -35,7 +36,12 @@ export class HelperPrompts {
   /** At least one person has been added. */
   static firstManAdded = false;
   /** The zodiac-table choice ("NASA" when true), loaded from the settings at start-up. */
-  static isEngSigns = false;
+  static get isEngSigns(): boolean {
+    return zodiacTable.isEngSigns;
+  }
+  static set isEngSigns(value: boolean) {
+    zodiacTable.isEngSigns = value;
+  }
   /** On in a build made with `--mode partly-debug`. */
   static readonly releaseWithPartlyDebugMode = import.meta.env.MODE === "partly-debug";
   /** When the rate prompt last fired in this run, in milliseconds; 0 for never. */
