@@ -21,7 +21,6 @@ import { languageInForce } from "./presentation/ui/app/languageInForce";
 import { precacheAssetsSVG } from "./presentation/ui/app/precacheAssetsSVG";
 import { StartupErrorPage } from "./presentation/ui/app/StartupErrorPage";
 import { type StartupFailure, startupFailureOf } from "./presentation/ui/app/startupFailure";
-import { VelmoraApp } from "./presentation/ui/app/VelmoraApp";
 import { tellRestoreRecovery } from "./presentation/ui/exchange/tellRestoreRecovery";
 import { HelperAnalytics } from "./utils/channels/HelperAnalytics";
 import { HelperNative } from "./utils/channels/HelperNative";
@@ -191,8 +190,12 @@ async function main(): Promise<void> {
   HelperNative.installHost(host);
   installErrorHook(window);
 
+  // The app's screens are fetched and compiled while the services prepare and the database opens.
+  const screens = import("./presentation/ui/app/VelmoraApp");
+  screens.catch(() => undefined);
   try {
     const dependencyManager = await prepare();
+    const { VelmoraApp } = await screens;
     root.render(
       <AppErrorBoundary onReload={() => window.location.reload()}>
         <VelmoraApp dependencyManager={dependencyManager} />
