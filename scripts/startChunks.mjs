@@ -53,7 +53,8 @@ function build() {
   const result = spawnSync(
     "npx",
     ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--manifest"],
-    { stdio: "inherit", env: { ...process.env, VELMORA_TEST_PAGES: "" } },
+    // A test runner's NODE_ENV would give React's development build.
+    { stdio: "inherit", env: { ...process.env, NODE_ENV: "production", VELMORA_TEST_PAGES: "" } },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
   return outDir;
