@@ -12,6 +12,7 @@ import { registerServiceWorker } from "./host/web/registerServiceWorker";
 import { WebPlatformHost } from "./host/web/WebPlatformHost";
 import { WebStoragePersistence } from "./host/web/WebStoragePersistence";
 import { AppBloc } from "./presentation/bloc/AppBloc";
+import { MainHomeBloc } from "./presentation/bloc/home/MainHomeBloc";
 import { HelperScheduler } from "./presentation/HelperScheduler";
 import { PersistentStorageKeeper } from "./presentation/PersistentStorageKeeper";
 import { AppErrorBoundary } from "./presentation/ui/app/AppErrorBoundary";
@@ -132,6 +133,9 @@ async function prepare(): Promise<DependencyManager> {
   // For the start-up benchmark, which compares it with SQLite opening the file on its own.
   performance.mark("velmora-database-ready");
   keepStorage(dependencyManager);
+  // The home lists' first page is read while the rest of the start and the first draw go on;
+  // the home screen takes this same bloc, and its questions wait for the screen.
+  dependencyManager.locator.get(MainHomeBloc);
   // A browser has no background scheduling service to hand the background entry to.
 
   if ((await HelperSharedPreferences.getIsAccepted()) === true) {
