@@ -21,6 +21,8 @@ export const LATE_PACKAGES = [
   "ical.js",
   "browser-image-compression",
   "@use-gesture/react",
+  // The tooltips' positioning engine: their code loads when the browser is idle or on first use.
+  "@popperjs/core",
 ];
 
 /** Our own modules that belong to later screens (the cloud clients, the file formats). */
@@ -40,6 +42,8 @@ export const LATE_MODULES = [
   "src/presentation/bloc/detail/PersonDetailBloc.ts",
   "src/presentation/bloc/detail/EventDetailBloc.ts",
   "src/presentation/bloc/form/AddEditPersonFormBloc.ts",
+  "src/presentation/ui/home/FilterMenu.tsx",
+  "src/presentation/ui/widgets/MessageBar.tsx",
 ];
 
 /** The module every start imports right after the entry. */
