@@ -6,7 +6,6 @@ import {
   type PointerEvent,
   type ReactElement,
   type Ref,
-  type TouchEvent,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -38,8 +37,10 @@ function loadTooltip(): void {
 interface AnchorProps {
   ref?: Ref<HTMLElement>;
   onPointerOver?: (event: PointerEvent<HTMLElement>) => void;
+  onPointerDown?: (event: PointerEvent<HTMLElement>) => void;
+  onPointerUp?: (event: PointerEvent<HTMLElement>) => void;
+  onPointerCancel?: (event: PointerEvent<HTMLElement>) => void;
   onFocus?: (event: FocusEvent<HTMLElement>) => void;
-  onTouchStart?: (event: TouchEvent<HTMLElement>) => void;
 }
 
 /** What the anchor was showing the tooltip for while its code loaded. */
@@ -55,16 +56,24 @@ interface LazyTooltipProps {
  * A tooltip whose code is not part of the start: the anchor is drawn bare,
  * and the tooltip's code is fetched when the browser is idle or the anchor is
  * first pointed at or focused. A pointer still over the anchor, or a focus
- * still on it, when the code arrives shows the tooltip then.
+ * still on it, when the code arrives shows the tooltip then; a press under
+ * way keeps the bare anchor until its click is done.
  */
 export function LazyTooltip({ title, children }: LazyTooltipProps) {
   const [Tooltip, setTooltip] = useState<TooltipComponent | null>(() => tooltip);
   const anchor = useRef<HTMLElement>(null);
   const intent = useRef<Intent>(null);
+  // The anchor is drawn anew when the code arrives: never between a press and its click.
+  const pressed = useRef(false);
+  const takeAfterPress = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     if (Tooltip !== null) return;
     const take = () => {
+      if (pressed.current) {
+        takeAfterPress.current = take;
+        return;
+      }
       const element = anchor.current;
       intent.current =
         element === null
@@ -100,6 +109,13 @@ export function LazyTooltip({ title, children }: LazyTooltipProps) {
   if (Tooltip !== null)
     return <Tooltip title={title}>{cloneElement(children, { ref: anchor })}</Tooltip>;
   const own = children.props;
+  const released = () => {
+    pressed.current = false;
+    const take = takeAfterPress.current;
+    takeAfterPress.current = null;
+    // After the click that follows the release.
+    if (take !== null) setTimeout(take, 0);
+  };
   return cloneElement(children, {
     ref: anchor,
     onPointerOver: (event: PointerEvent<HTMLElement>) => {
@@ -110,9 +126,17 @@ export function LazyTooltip({ title, children }: LazyTooltipProps) {
       loadTooltip();
       own.onFocus?.(event);
     },
-    onTouchStart: (event: TouchEvent<HTMLElement>) => {
-      loadTooltip();
-      own.onTouchStart?.(event);
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      pressed.current = true;
+      own.onPointerDown?.(event);
+    },
+    onPointerUp: (event: PointerEvent<HTMLElement>) => {
+      released();
+      own.onPointerUp?.(event);
+    },
+    onPointerCancel: (event: PointerEvent<HTMLElement>) => {
+      released();
+      own.onPointerCancel?.(event);
     },
   });
 }
