@@ -1,12 +1,13 @@
 import type { ApiFailure } from "../../data/api/ApiRequestError";
 import type { PersistenceState } from "../../host/StoragePersistence";
 
-/** The calendar's pager arrows and failed writes. */
+/** The calendar's pager arrows, failed writes and loading spinners. */
 export interface CalendarTexts {
   readonly previous: string;
   readonly next: string;
   readonly checkFailed: string;
   readonly noteFailed: string;
+  readonly loading: string;
 }
 
 /** The share fallback's clipboard notices. */

@@ -421,6 +421,7 @@ export const messages_de = {
       next: "Weiter",
       checkFailed: "Die Gratulation konnte nicht gespeichert werden.",
       noteFailed: "Die Notiz konnte nicht gespeichert werden.",
+      loading: "Kalender wird geladen",
     },
     share: {
       copied: "Der Text wurde in die Zwischenablage kopiert",

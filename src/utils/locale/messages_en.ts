@@ -419,6 +419,7 @@ export const messages_en = {
       next: "Next",
       checkFailed: "The congratulation could not be saved.",
       noteFailed: "The note could not be saved.",
+      loading: "Loading the calendar",
     },
     share: {
       copied: "The text was copied to the clipboard",

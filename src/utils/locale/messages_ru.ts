@@ -426,6 +426,7 @@ export const messages_ru: MessageLookup = {
       next: "Вперёд",
       checkFailed: "Не удалось сохранить поздравление.",
       noteFailed: "Не удалось сохранить заметку.",
+      loading: "Календарь загружается",
     },
     share: {
       copied: "Текст скопирован в буфер обмена",

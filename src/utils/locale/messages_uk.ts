@@ -427,6 +427,7 @@ export const messages_uk: MessageLookup = {
       next: "Уперед",
       checkFailed: "Не вдалося зберегти привітання.",
       noteFailed: "Не вдалося зберегти нотатку.",
+      loading: "Календар завантажується",
     },
     share: {
       copied: "Текст скопійовано в буфер обміну",

@@ -1,7 +1,7 @@
 import { HelperSharedPreferences as Prefs } from "../../data/settings/HelperSharedPreferences";
 import { startReported } from "../channels/startReported";
 import { zodiacTable } from "../date/zodiacTable";
-import { HelperRouter } from "../router/HelperRouter";
+import { routeNames } from "../router/routeNames";
 import { HelperRateApp } from "./HelperRateApp";
 import { minutesSinceFirstLaunch } from "./minutesSinceFirstLaunch";
 import { mathRandom, type RandomSource } from "./RandomSource";
@@ -105,12 +105,12 @@ export class HelperPrompts {
     const ready = accepted && !HelperPrompts.isFistRun;
     if (ready && !showed2 && launchCount > 5 && minutes >= 1640) {
       await Prefs.saveNotificationsShowed2();
-      navigator.pushNamed(HelperRouter.routeHelpNotifications);
+      navigator.pushNamed(routeNames.helpNotifications);
       return;
     }
     if (ready && !showed3 && launchCount > 10 && minutes >= 3200) {
       await Prefs.saveNotificationsShowed3();
-      navigator.pushNamed(HelperRouter.routeHelpNotifications);
+      navigator.pushNamed(routeNames.helpNotifications);
     }
   }
 
