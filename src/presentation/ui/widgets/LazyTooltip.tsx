@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 
 type TooltipComponent = ComponentType<TooltipProps>;
 
@@ -83,7 +84,9 @@ export function LazyTooltip({ title, children }: LazyTooltipProps) {
             : element.matches(":hover")
               ? "hover"
               : null;
-      setTooltip(() => tooltip);
+      // Drawn at once: a render left to the scheduler could land inside a press that begins
+      // after this check, and the anchor drawn anew there would lose its click.
+      flushSync(() => setTooltip(() => tooltip));
     };
     waiting.add(take);
     const idle =
