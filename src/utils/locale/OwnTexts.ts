@@ -140,6 +140,19 @@ export interface StorageTexts {
   readonly states: Readonly<Record<PersistenceState, string>>;
 }
 
+/** The home screen's control names, loading marks and refusal notices. */
+export interface HomeTexts {
+  readonly rowActions: string;
+  readonly closeSearch: string;
+  readonly goUp: string;
+  readonly termsRefusedTitle: string;
+  readonly termsRefusedText: string;
+  readonly termsShowAgain: string;
+  readonly notificationsBlockedTitle: string;
+  readonly notificationsBlockedText: string;
+  readonly loadingList: string;
+}
+
 /**
  * The browser app's own texts, kept beside the message keys in each catalogue under `own`, one
  * group per screen or service. English holds every one; another catalogue's missing group falls
@@ -155,4 +168,5 @@ export interface OwnTexts {
   readonly exchange: ExchangeFaultTexts;
   readonly import: ImportTexts;
   readonly storage: StorageTexts;
+  readonly home: HomeTexts;
 }

@@ -5,6 +5,7 @@ import Fade from "@mui/material/Fade";
 import Typography from "@mui/material/Typography";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useCallback, useEffect, useRef } from "react";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import {
@@ -22,7 +23,6 @@ import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { EmptyListView } from "./EmptyListView";
 import { HomeListSkeleton } from "./HomeListSkeleton";
 import { homeRowKey } from "./homeRowKey";
-import { homeTexts } from "./homeTexts";
 import { pageStorage } from "./pageStorage";
 import { rowLook } from "./rowLook";
 import { upButtonDuration } from "./upButtonDuration";
@@ -201,7 +201,7 @@ export function HomeListView(props: HomeListViewProps) {
       </Box>
       <Fade in={upShown} timeout={500} unmountOnExit>
         <Fab
-          aria-label={homeTexts().goUp}
+          aria-label={HelperLocale.own.home.goUp}
           onClick={goUp}
           sx={{ position: "absolute", right: 16, bottom: 16, width: 56, height: 56 }}
         >

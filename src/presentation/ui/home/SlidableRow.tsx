@@ -8,8 +8,8 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
 import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
-import { homeTexts } from "./homeTexts";
 
 export interface SlideAction {
   readonly key: string;
@@ -113,7 +113,7 @@ export function SlidableRow({ startActions, endActions, children }: SlidableRowP
     action.onClick();
   };
   const all = [...startActions, ...endActions];
-  const texts = homeTexts();
+  const texts = HelperLocale.own.home;
 
   return (
     <Box sx={{ position: "relative", overflow: "hidden", height: "100%" }}>
