@@ -14,8 +14,7 @@ import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddPersonFormOnTap as showAddPersonForm } from "../form/showAddPersonFormOnTap";
 import { useBloc } from "../useBloc";
 import { HomeListItem } from "./HomeListItem";
-import { HomeListView } from "./HomeListView";
-import { HomeSearchAppBar } from "./HomeSearchAppBar";
+import { HomeListTab } from "./HomeListTab";
 import { useHelpPopups } from "./useHelpPopups";
 
 // A double tap on a row opens its view once.
@@ -89,30 +88,6 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
     [handlers, deletedFill],
   );
 
-  return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <HomeSearchAppBar
-        title={title}
-        searchBloc={bloc.searchBloc}
-        listState={state}
-        withEventType
-      />
-      <HomeListView
-        bloc={bloc}
-        state={state}
-        morePages={bloc.hasMore}
-        rowHeight={86}
-        paddingTop={0}
-        storageKey="listEventPageStorageKey"
-        label={title}
-        empty={{
-          title: texts.event_Empty_Title,
-          picture: "/assets/undraw_empty_events.svg",
-          pictureShare: 0.2,
-          description: texts.event_Empty_Desc,
-        }}
-        renderRow={renderRow}
-      />
-    </Box>
-  );
+  const list = { bloc, state, morePages: bloc.hasMore };
+  return <HomeListTab kind="events" title={title} list={list} renderRow={renderRow} />;
 }
