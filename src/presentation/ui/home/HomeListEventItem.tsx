@@ -1,9 +1,7 @@
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
-import Delete from "@mui/icons-material/Delete";
-import Edit from "@mui/icons-material/Edit";
 import SpeakerNotes from "@mui/icons-material/SpeakerNotes";
-import ButtonBase from "@mui/material/ButtonBase";
-import { styled, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
+import { EventTypes } from "../../../domain/enums/EventTypes";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
@@ -12,49 +10,16 @@ import type { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddNoteDialog } from "../form/showAddNoteDialog";
 import { PersonAvatar } from "../widgets/PersonAvatar";
-import { eventKindIcon } from "./eventKindIcon";
+import { editDeleteActions } from "./editDeleteActions";
 import type { HomeListItemHandlers } from "./HomeListItemHandlers";
-import { rowStyleParts } from "./rowStyleParts";
+import { RowIcon } from "./RowIcon";
 import { SlidableRow, type SlideAction } from "./SlidableRow";
 import { StatusMark } from "./StatusMark";
 
-const EventRowButton = styled(ButtonBase)(({ theme }) => ({
-  width: "100%",
-  height: "100%",
-  padding: "15px",
-  justifyContent: "flex-start",
-  textAlign: "start",
-  gap: theme.spacing(2),
-  "& .row-badges": { position: "relative", flex: "none", lineHeight: 0 },
-  "& .row-kind": {
-    ...rowStyleParts.circle(theme, 12, 2),
-    backgroundColor: rowStyleParts.accent(theme),
-  },
-  "& .row-face": {
-    position: "absolute",
-    left: "calc(100% - 24px)",
-    top: "calc(100% - 21px)",
-    lineHeight: 0,
-  },
-  "& .row-face-circle": {
-    ...rowStyleParts.circle(theme, 3, 2),
-    backgroundColor: HelperTheme.baseWhiteColor,
-  },
-  "& .row-texts": { flex: 1, minWidth: 0, marginLeft: theme.spacing(1) },
-  "& .row-name": { margin: 0, ...theme.typography.body1, ...rowStyleParts.noWrap },
-  "& .row-caption": { margin: 0, ...theme.typography.caption, ...rowStyleParts.noWrap },
-  "& .row-date": { color: theme.palette.text.secondary },
-  "& .row-days": {
-    flex: "none",
-    display: "flex",
-    flexDirection: "column",
-    alignItems: "center",
-  },
-  "& .row-body2": { margin: 0, ...theme.typography.body2 },
-  "& .row-years": { fontWeight: 700 },
-}));
-
-/** An event row: its kind and person, its date, and the days until it. */
+/**
+ * An event row: its kind and person, its date, and the days until it.
+ * Plain elements only, styled by the list's row sheet (`homeRowStyles`).
+ */
 export function HomeListEventItem({
   item,
   onDelete,
@@ -67,7 +32,6 @@ export function HomeListEventItem({
   const texts = useHelperLocale();
   const dialogs = useDialogContext();
   const enabled = item.isEnabled;
-  const accent = rowStyleParts.accent(theme);
   const startActions: SlideAction[] = [];
   const endActions: SlideAction[] = [];
   if (enabled) {
@@ -84,7 +48,7 @@ export function HomeListEventItem({
       key: "note",
       label: texts.list_Ev_Note,
       icon: <SpeakerNotes />,
-      color: accent,
+      color: theme.palette.secondary.main,
       onClick: () => {
         const line = `(${item.person.name}, ${item.title.toLowerCase()})`;
         void showAddNoteDialog(
@@ -98,20 +62,12 @@ export function HomeListEventItem({
       },
     });
     endActions.push(
-      {
-        key: "edit",
-        label: texts.com_Edit,
-        icon: <Edit />,
-        color: rowStyleParts.editColor,
-        onClick: () => onEdit?.(item.person.personId),
-      },
-      {
-        key: "delete",
-        label: texts.com_Delete,
-        icon: <Delete />,
-        color: theme.palette.error.main,
-        onClick: () => onDelete?.(item.eventId),
-      },
+      ...editDeleteActions(
+        texts,
+        theme,
+        () => onEdit?.(item.person.personId),
+        () => onDelete?.(item.eventId),
+      ),
     );
   }
   const mark =
@@ -122,17 +78,23 @@ export function HomeListEventItem({
         : null;
   return (
     <SlidableRow startActions={startActions} endActions={endActions}>
-      <EventRowButton
+      <button
+        type="button"
+        className="home-event-row"
         disabled={!enabled}
         onClick={() => {
           if (enabled) onTap?.(item.eventId);
         }}
         data-testid="event-row"
-        disableTouchRipple
         data-event-id={item.eventId}
       >
         <span className="row-badges">
-          <span className="row-kind">{eventKindIcon(item.eventType, 23)}</span>
+          <span className="row-kind">
+            <RowIcon
+              name={item.eventType === EventTypes.birth ? "cakeRounded" : "eventRounded"}
+              size={23}
+            />
+          </span>
           <span className="row-face">
             <span className="row-face-circle">
               <PersonAvatar
@@ -154,7 +116,7 @@ export function HomeListEventItem({
           <p className="row-body2">{item.daysText}</p>
           {item.yearsText !== "" && <p className="row-body2 row-years">{item.yearsText}</p>}
         </span>
-      </EventRowButton>
+      </button>
     </SlidableRow>
   );
 }

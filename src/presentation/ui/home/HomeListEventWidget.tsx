@@ -1,5 +1,3 @@
-import Box from "@mui/material/Box";
-import Fade from "@mui/material/Fade";
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useMemo } from "react";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
@@ -72,18 +70,16 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
   const deletedFill = `${theme.palette.error.main}E6`;
   const renderRow = useCallback(
     (row: IDataObjectListItem) => (
-      <Box
-        // A deleted row fades out empty until the list reloads without it.
+      <div
+        // A deleted row stays as an empty gap until the list reloads without it.
         aria-hidden={!row.isEnabled}
         data-testid={row.isEnabled ? undefined : "deleted-row"}
-        sx={{ height: "100%", bgcolor: row.isEnabled ? "transparent" : deletedFill }}
+        style={{ height: "100%", backgroundColor: row.isEnabled ? "transparent" : deletedFill }}
       >
-        <Fade in appear={false} timeout={500} key={row.isEnabled ? "on" : "off"}>
-          <Box sx={{ height: row.isEnabled ? "100%" : 80 }}>
-            {row.isEnabled ? <HomeListItem item={row} {...handlers} /> : null}
-          </Box>
-        </Fade>
-      </Box>
+        <div style={{ height: row.isEnabled ? "100%" : 80 }}>
+          {row.isEnabled ? <HomeListItem item={row} {...handlers} /> : null}
+        </div>
+      </div>
     ),
     [handlers, deletedFill],
   );
