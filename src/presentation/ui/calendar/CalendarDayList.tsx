@@ -15,7 +15,6 @@ import { showSureDialog2 } from "../dialogs/showSureDialog2";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddPersonForm } from "../form/showAddPersonForm";
 import { HomeListItem } from "../home/HomeListItem";
-import { HomeRowStyles } from "../home/HomeRowStyles";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { dayTitle } from "./dayTitle";
@@ -154,7 +153,6 @@ export function CalendarDayList({
 
   return (
     <>
-      <HomeRowStyles />
       {pinned && (
         <Box sx={{ position: "sticky", top: pinnedTop, zIndex: 1 }}>
           {titleStrip(list.selectedDay, pinnedTitleHeight)}

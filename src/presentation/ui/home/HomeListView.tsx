@@ -22,7 +22,6 @@ import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { EmptyListView } from "./EmptyListView";
 import { HomeListSkeleton } from "./HomeListSkeleton";
-import { HomeRowStyles } from "./HomeRowStyles";
 import { homeRowKey } from "./homeRowKey";
 import { pageStorage } from "./pageStorage";
 import { rowLook } from "./rowLook";
@@ -214,7 +213,6 @@ export function HomeListView(props: HomeListViewProps) {
   return (
     <div style={frameStyle}>
       <div ref={scroller} onScroll={check} style={scrollerStyle}>
-        <HomeRowStyles />
         {/* biome-ignore lint/a11y/useSemanticElements: a virtual list of absolutely placed rows, as the toolkit's Box drew it */}
         <div
           role="list"

@@ -2,7 +2,7 @@ import GlobalStyles from "@mui/material/GlobalStyles";
 import { memo } from "react";
 import { homeRowStyles } from "./homeRowStyles";
 
-/** The rows' style sheet, drawn once by each list that shows home rows (not again per scroll). */
+/** The home rows' style sheet, drawn once by the home screen for its lists and the calendar's day list. */
 export const HomeRowStyles = memo(function HomeRowStyles() {
   return <GlobalStyles styles={homeRowStyles} />;
 });

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { lazy, type PointerEvent, type ReactNode, Suspense, useRef, useState } from "react";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
-import { rowIconPaths } from "./rowIconPaths";
+import { RowIcon } from "./RowIcon";
 
 export interface SlideAction {
   readonly key: string;
@@ -159,9 +159,7 @@ export function SlidableRow({ startActions, endActions, children }: SlidableRowP
             onPointerEnter={loadMenu}
             onFocus={loadMenu}
           >
-            <svg focusable="false" aria-hidden="true" viewBox="0 0 24 24">
-              <path d={rowIconPaths.moreVert} />
-            </svg>
+            <RowIcon name="moreVert" size={20} />
           </button>
         )}
       </div>

@@ -2,6 +2,7 @@ import { alpha, getOverlayAlpha, type Theme } from "@mui/material/styles";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { readableFill } from "../../../utils/theme/readableFill";
 import { circleStyle } from "../widgets/circleStyle";
+import { rowIconPaths } from "./rowIconPaths";
 
 const noWrap = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 
@@ -30,6 +31,18 @@ const buttonBase = {
   "&:disabled": { pointerEvents: "none", cursor: "default" },
 } as const;
 
+// Each icon's shape as a mask, so one picture serves every row and takes the text colour.
+const iconMasks = Object.fromEntries(
+  Object.entries(rowIconPaths).map(([name, path]) => [
+    `.home-icon-${name}`,
+    {
+      maskImage: `url("data:image/svg+xml,${encodeURIComponent(
+        `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}"/></svg>`,
+      )}")`,
+    },
+  ]),
+);
+
 function circle(theme: Theme, padding: number, elevation: number) {
   return {
     ...circleStyle(padding),
@@ -52,14 +65,15 @@ export function homeRowStyles(theme: Theme) {
   const today = `linear-gradient(to bottom left, #673AB7, ${primary})`;
   return {
     ".home-row-icon": {
-      userSelect: "none",
       width: "1em",
       height: "1em",
       display: "block",
       flexShrink: 0,
-      fill: "currentColor",
       color: HelperTheme.baseWhiteColor,
+      backgroundColor: "currentColor",
+      mask: "center / contain no-repeat",
     },
+    ...iconMasks,
     ".home-row-mark": { position: "absolute", zIndex: 1, lineHeight: 0 },
     ".home-row-mark > span": circle(theme, 2, 0),
     ".home-row-card": {
@@ -95,7 +109,7 @@ export function homeRowStyles(theme: Theme) {
       transition: theme.transitions.create("background-color", {
         duration: theme.transitions.duration.shortest,
       }),
-      "& svg": { width: "1.25rem", height: "1.25rem", display: "block", fill: "currentColor" },
+      "& .home-row-icon": { color: "inherit" },
       "&:hover": {
         backgroundColor: alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
         "@media (hover: none)": { backgroundColor: "transparent" },

@@ -1,5 +1,5 @@
 /**
- * The paths of the toolkit's icons that the list rows draw as plain SVG: a row drawn
+ * The paths of the toolkit's icons that the list rows draw as masks: a row drawn
  * during a fling costs no icon component (the same 24 x 24 paths as the toolkit's).
  */
 export const rowIconPaths = {
