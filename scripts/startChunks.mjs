@@ -28,6 +28,7 @@ export const LATE_MODULES = [
   "src/data/api/ApiVK.ts",
   "src/data/api/ApiOK.ts",
   "src/utils/exchange/HelperCSV.ts",
+  "src/domain/interactors/exchange/CsvRecordsInteractor.ts",
   "src/host/web/readVCardContacts.ts",
   "src/host/web/readICalendarEvents.ts",
   "src/presentation/bloc/import/MenuImportBloc.ts",

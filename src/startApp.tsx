@@ -30,6 +30,7 @@ import { HelperLocale } from "./utils/locale/HelperLocale";
 import { HelperLocaleManager } from "./utils/locale/HelperLocaleManager";
 import { HelperPrompts } from "./utils/rate/HelperPrompts";
 import { DependencyManager } from "./utils/registry/DependencyManager";
+import { pushRegistryHooks } from "./utils/registry/pushRegistryHooks";
 import { ServiceLocator } from "./utils/registry/ServiceLocator";
 import { HelperTheme } from "./utils/theme/HelperTheme";
 
@@ -117,6 +118,7 @@ async function prepare(): Promise<DependencyManager> {
   const push = new HelperFCM(messaging, {
     platform: "android",
     releaseWithPartlyDebugMode: HelperPrompts.releaseWithPartlyDebugMode,
+    ...pushRegistryHooks,
   });
   await push._handleFCMForeground(dependencyManager).catch(reportError);
   messaging.onBackgroundMessage((message) => push._handleFCMBackground(message));

@@ -2,6 +2,7 @@ import type { CompleteMessageLookup } from "./CompleteMessageLookup";
 import { iconSiteAddress } from "./iconSiteAddress";
 import { messages_en } from "./messages_en";
 import { plural } from "./plural";
+import { startupTexts_de } from "./startupTexts_de";
 
 // Four consent and permission texts are shown in English word for word.
 const english = messages_en.messages;
@@ -577,5 +578,6 @@ export const messages_de = {
         "Öffnen Sie die Website-Einstellungen Ihres Browsers (das Symbol links neben der Adresse), erlauben Sie Benachrichtigungen und laden Sie die Seite neu.",
       loadingList: "Liste wird geladen",
     },
+    startup: startupTexts_de,
   },
 } satisfies CompleteMessageLookup;

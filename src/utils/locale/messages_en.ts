@@ -1,6 +1,7 @@
 import type { CompleteMessageLookup } from "./CompleteMessageLookup";
 import { iconSiteAddress } from "./iconSiteAddress";
 import { plural } from "./plural";
+import { startupTexts_en } from "./startupTexts_en";
 
 export const messages_en = {
   localeName: "en",
@@ -566,5 +567,6 @@ export const messages_en = {
         "Open the site settings of your browser (the icon left of the address), set Notifications to Allow and reload the page.",
       loadingList: "Loading the list",
     },
+    startup: startupTexts_en,
   },
 } satisfies CompleteMessageLookup;

@@ -3,6 +3,7 @@ import { iconSiteAddress } from "./iconSiteAddress";
 import type { MessageLookup } from "./MessageLookup";
 import type { OwnTexts } from "./OwnTexts";
 import { plural } from "./plural";
+import { startupTexts_ru } from "./startupTexts_ru";
 
 export const messages_ru: MessageLookup = {
   localeName: "ru",
@@ -576,5 +577,6 @@ export const messages_ru: MessageLookup = {
         "Откройте настройки сайта в браузере (значок слева от адреса), разрешите уведомления и перезагрузите страницу.",
       loadingList: "Список загружается",
     },
+    startup: startupTexts_ru,
   } satisfies OwnTexts,
 };

@@ -3,6 +3,7 @@ import { iconSiteAddress } from "./iconSiteAddress";
 import type { MessageLookup } from "./MessageLookup";
 import type { OwnTexts } from "./OwnTexts";
 import { plural } from "./plural";
+import { startupTexts_uk } from "./startupTexts_uk";
 
 export const messages_uk: MessageLookup = {
   localeName: "uk",
@@ -576,5 +577,6 @@ export const messages_uk: MessageLookup = {
         "Відкрийте налаштування сайту в браузері (значок ліворуч від адреси), дозвольте сповіщення й перезавантажте сторінку.",
       loadingList: "Список завантажується",
     },
+    startup: startupTexts_uk,
   } satisfies OwnTexts,
 };

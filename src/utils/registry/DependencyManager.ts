@@ -13,7 +13,9 @@ import { FiltersInteractor } from "../../domain/interactors/home/FiltersInteract
 import { HomeListEventsInteractor } from "../../domain/interactors/home/HomeListEventsInteractor";
 import { HomeListPeopleInteractor } from "../../domain/interactors/home/HomeListPeopleInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
+import { LocalAuth } from "../../host/LocalAuth";
 import { INotificationPermission } from "../../host/NotificationPermission";
+import { WebLocalAuth } from "../../host/web/WebLocalAuth";
 import { WebNotificationPermission } from "../../host/web/WebNotificationPermission";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
@@ -165,6 +167,8 @@ export class DependencyManager {
   private registerHelpers(): void {
     const locator = this.locator;
     locator.registerSingleton(INotificationPermission, new WebNotificationPermission());
+    // Built on the lock's first use: it reads the browser's storage.
+    locator.registerLazySingleton(LocalAuth, () => new WebLocalAuth());
     locator.registerLazySingleton(
       HelperScheduler,
       () => new HelperScheduler(locator.get(SchedulerInteractor), locator.get(ISqliteDatabase)),

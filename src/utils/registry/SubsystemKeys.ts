@@ -7,6 +7,7 @@ import type { ICloudClient } from "../../data/gdrive/ICloudClient";
 import type { DetailEventInteractor } from "../../domain/interactors/detail/DetailEventInteractor";
 import type { DetailPersonInteractor } from "../../domain/interactors/detail/DetailPersonInteractor";
 import type { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
+import type { CsvRecordsInteractor } from "../../domain/interactors/exchange/CsvRecordsInteractor";
 import type { DriveInteractor } from "../../domain/interactors/exchange/DriveInteractor";
 import type { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
 import type { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
@@ -67,6 +68,7 @@ export const SubsystemKeys = {
   MenuImportBloc: new Token<MenuImportBloc>("MenuImportBloc", "import"),
 
   HelperCSV: new Token<HelperCSV>("HelperCSV", "csv"),
+  CsvRecordsInteractor: new Token<CsvRecordsInteractor>("CsvRecordsInteractor", "csv"),
   CsvInteractor: new Token<CsvInteractor>("CsvInteractor", "csv"),
   CsvExportBloc: new Token<CsvExportBloc>("CsvExportBloc", "csv"),
   CsvImportBloc: new Token<CsvImportBloc>("CsvImportBloc", "csv"),

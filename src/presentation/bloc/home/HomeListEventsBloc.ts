@@ -3,30 +3,30 @@ import type { CompletedEvent } from "../../../domain/entities/CompletedEvent";
 import type { SearchFiler } from "../../../domain/entities/SearchFiler";
 import { EventTypes } from "../../../domain/enums/EventTypes";
 import type { HomeEventsPage } from "../../../domain/interactors/home/HomeEventsPage";
-import {
-  type HomeListEventsInteractor,
-  isLastYearsRecent,
-  isTomorrowNextYear,
-} from "../../../domain/interactors/home/HomeListEventsInteractor";
+import type { HomeListEventsInteractor } from "../../../domain/interactors/home/HomeListEventsInteractor";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import { getDateButTime } from "../../../utils/date/DateExtension";
-import { getMonthName } from "../../../utils/date/DateExtensionUi";
+import { eventDaysText, getMonthName, yearsTextOf } from "../../../utils/date/DateExtensionUi";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { eventDisplayName } from "../../../utils/date/eventDisplayName";
-import { localDate } from "../../../utils/date/localDate";
+import {
+  isLastYearsRecent,
+  isListsRecentDay,
+  isTomorrowNextYear,
+} from "../../../utils/date/occurrenceAroundToday";
+import { occurrenceInYear } from "../../../utils/date/occurrenceCheck";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
+import type { RatePrompt } from "../../../utils/rate/RatePrompt";
 import { eventTitleTypes } from "../../dto/home/eventTitleTypes";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { ListDataEventsRecent } from "../../dto/home/ListDataEventsRecent";
 import { ListDataEventTitle } from "../../dto/home/ListDataEventTitle";
 import { ListDataPersonBase } from "../../dto/home/ListDataPersonBase";
-import type { DialogContext } from "../../ui/dialogs/DialogContext";
 import type { AppBloc } from "../AppBloc";
-import { eventDaysText, yearsTextOf } from "./eventRowTexts";
 import { HomeListBloc } from "./HomeListBloc";
 import {
   HomeListStateEmpty,
@@ -203,11 +203,11 @@ export class HomeListEventsBloc extends HomeListBloc {
   async actionCheckClicked(
     eventId: number,
     personId: number,
-    context: DialogContext | null,
+    prompt: RatePrompt | null,
   ): Promise<boolean> {
     const id = await this.write(() => this.interactor.addJournalEventNow(eventId, personId));
     if (!id) return false;
-    if (context) void HelperPrompts.showRateDialog(context).catch(() => undefined);
+    if (prompt) void HelperPrompts.showRateDialog(prompt).catch(() => undefined);
     this.appBloc.notifyEventUpdated();
     void HelperAnalytics.reportEvent("Журнал: отметить");
     return true;
@@ -309,7 +309,7 @@ export class HomeListEventsBloc extends HomeListBloc {
     const today = getDateButTime(new Date());
     return page.events.map((completed) => {
       const eventDate = completed.event.date as Date;
-      const thisYear = localDate(today.getFullYear(), eventDate.getMonth(), eventDate.getDate());
+      const thisYear = occurrenceInYear(eventDate, today.getFullYear());
       let kind: OccurrenceKind = "thisYear";
       if (isLastYearsRecent(eventDate, today)) kind = "lastYear";
       else if (isTomorrowNextYear(eventDate, today)) kind = "nextYear";
@@ -329,7 +329,7 @@ export class HomeListEventsBloc extends HomeListBloc {
     );
     for (const [i, row] of rows.entries()) {
       row.isUnchecked = unchecked[i];
-      if (row.daysLeft < 0 && row.daysLeft > -daysInRecents) row.isMissed = unchecked[i];
+      if (isListsRecentDay(row.daysLeft)) row.isMissed = unchecked[i];
     }
   }
 
@@ -346,7 +346,7 @@ export class HomeListEventsBloc extends HomeListBloc {
       const d = row.daysLeft;
       if (row.date.getFullYear() > today.getFullYear() && d > 1)
         passed.add(monthHeader(row.date), row);
-      else if (d < 0 && d > -daysInRecents) recent.push(row);
+      else if (isListsRecentDay(d)) recent.push(row);
       else if (d === 0) todays.push(row);
       else if (d === 1) tomorrow.push(row);
       else if (
@@ -397,11 +397,7 @@ export function eventRow(
   const { event, person, group } = completed;
   const eventDate = event.date as Date;
   const yearShift = kind === "nextYear" ? 1 : kind === "lastYear" ? -1 : 0;
-  const date = localDate(
-    today.getFullYear() + yearShift,
-    eventDate.getMonth(),
-    eventDate.getDate(),
-  );
+  const date = occurrenceInYear(eventDate, today.getFullYear() + yearShift);
   const daysLeft = dayDistance(date, today);
   const eventYear = eventDate.getFullYear();
   const years =
