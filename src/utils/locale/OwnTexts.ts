@@ -141,6 +141,19 @@ export interface StorageTexts {
   readonly states: Readonly<Record<PersistenceState, string>>;
 }
 
+/** The home screen's control names, loading marks and refusal notices. */
+export interface HomeTexts {
+  readonly rowActions: string;
+  readonly closeSearch: string;
+  readonly goUp: string;
+  readonly termsRefusedTitle: string;
+  readonly termsRefusedText: string;
+  readonly termsShowAgain: string;
+  readonly notificationsBlockedTitle: string;
+  readonly notificationsBlockedText: string;
+  readonly loadingList: string;
+}
+
 /** A start failure's heading and what the user can do about it. */
 export interface StartupFailureText {
   readonly title: string;
@@ -182,5 +195,6 @@ export interface OwnTexts {
   readonly exchange: ExchangeFaultTexts;
   readonly import: ImportTexts;
   readonly storage: StorageTexts;
+  readonly home: HomeTexts;
   readonly startup: StartupTexts;
 }

@@ -566,6 +566,19 @@ export const messages_de = {
           "Dieser Browser sagt nicht, ob er die Daten der App behält. Legen Sie ab und zu eine Sicherung an.",
       },
     },
+    home: {
+      rowActions: "Aktionen",
+      closeSearch: "Suche schließen",
+      goUp: "Nach oben",
+      termsRefusedTitle: "Ohne Zustimmung zu den Bedingungen kann die App nicht verwendet werden",
+      termsRefusedText:
+        "Es wurde nichts gespeichert. Um die App zu nutzen, lesen Sie die Datenschutzerklärung und die Nutzungsbedingungen und stimmen Sie ihnen zu.",
+      termsShowAgain: "Bedingungen erneut anzeigen",
+      notificationsBlockedTitle: "Benachrichtigungen sind für diese Seite blockiert",
+      notificationsBlockedText:
+        "Öffnen Sie die Website-Einstellungen Ihres Browsers (das Symbol links neben der Adresse), erlauben Sie Benachrichtigungen und laden Sie die Seite neu.",
+      loadingList: "Liste wird geladen",
+    },
     startup: startupTexts_de,
   },
 } satisfies CompleteMessageLookup;

@@ -555,6 +555,19 @@ export const messages_en = {
           "This browser does not say whether it keeps the app's data. Save a backup from time to time.",
       },
     },
+    home: {
+      rowActions: "Actions",
+      closeSearch: "Close search",
+      goUp: "Go up",
+      termsRefusedTitle: "The app cannot be used without accepting the terms",
+      termsRefusedText:
+        "Nothing was saved. To use the app, read the Privacy Policy and the Terms of Use and accept them.",
+      termsShowAgain: "Show the terms again",
+      notificationsBlockedTitle: "Notifications are blocked for this site",
+      notificationsBlockedText:
+        "Open the site settings of your browser (the icon left of the address), set Notifications to Allow and reload the page.",
+      loadingList: "Loading the list",
+    },
     startup: startupTexts_en,
   },
 } satisfies CompleteMessageLookup;

@@ -1,5 +1,3 @@
-import Box from "@mui/material/Box";
-import Fade from "@mui/material/Fade";
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useMemo } from "react";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
@@ -14,8 +12,7 @@ import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddPersonFormOnTap as showAddPersonForm } from "../form/showAddPersonFormOnTap";
 import { useBloc } from "../useBloc";
 import { HomeListItem } from "./HomeListItem";
-import { HomeListView } from "./HomeListView";
-import { HomeSearchAppBar } from "./HomeSearchAppBar";
+import { HomeListTab } from "./HomeListTab";
 import { useHelpPopups } from "./useHelpPopups";
 
 // A double tap on a row opens its view once.
@@ -73,46 +70,20 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
   const deletedFill = `${theme.palette.error.main}E6`;
   const renderRow = useCallback(
     (row: IDataObjectListItem) => (
-      <Box
-        // A deleted row fades out empty until the list reloads without it.
+      <div
+        // A deleted row stays as an empty gap until the list reloads without it.
         aria-hidden={!row.isEnabled}
         data-testid={row.isEnabled ? undefined : "deleted-row"}
-        sx={{ height: "100%", bgcolor: row.isEnabled ? "transparent" : deletedFill }}
+        style={{ height: "100%", backgroundColor: row.isEnabled ? "transparent" : deletedFill }}
       >
-        <Fade in appear={false} timeout={500} key={row.isEnabled ? "on" : "off"}>
-          <Box sx={{ height: row.isEnabled ? "100%" : 80 }}>
-            {row.isEnabled ? <HomeListItem item={row} {...handlers} /> : null}
-          </Box>
-        </Fade>
-      </Box>
+        <div style={{ height: row.isEnabled ? "100%" : 80 }}>
+          {row.isEnabled ? <HomeListItem item={row} {...handlers} /> : null}
+        </div>
+      </div>
     ),
     [handlers, deletedFill],
   );
 
-  return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <HomeSearchAppBar
-        title={title}
-        searchBloc={bloc.searchBloc}
-        listState={state}
-        withEventType
-      />
-      <HomeListView
-        bloc={bloc}
-        state={state}
-        morePages={bloc.hasMore}
-        rowHeight={86}
-        paddingTop={0}
-        storageKey="listEventPageStorageKey"
-        label={title}
-        empty={{
-          title: texts.event_Empty_Title,
-          picture: "/assets/undraw_empty_events.svg",
-          pictureShare: 0.2,
-          description: texts.event_Empty_Desc,
-        }}
-        renderRow={renderRow}
-      />
-    </Box>
-  );
+  const list = { bloc, state, morePages: bloc.hasMore };
+  return <HomeListTab kind="events" title={title} list={list} renderRow={renderRow} />;
 }

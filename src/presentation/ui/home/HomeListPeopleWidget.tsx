@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useCallback, useMemo } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
@@ -11,8 +10,7 @@ import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddPersonFormOnTap as showAddPersonForm } from "../form/showAddPersonFormOnTap";
 import { useBloc } from "../useBloc";
 import { HomeListItem } from "./HomeListItem";
-import { HomeListView } from "./HomeListView";
-import { HomeSearchAppBar } from "./HomeSearchAppBar";
+import { HomeListTab } from "./HomeListTab";
 
 // A double tap on a row opens its view once.
 const openPersonFromList = oneOpeningAtATime();
@@ -58,30 +56,6 @@ export function HomeListPeopleWidget({ bloc, title }: { bloc: HomeListPeopleBloc
     [handlers],
   );
 
-  return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <HomeSearchAppBar
-        title={title}
-        searchBloc={bloc.searchBloc}
-        listState={state}
-        withEventType={false}
-      />
-      <HomeListView
-        bloc={bloc}
-        state={state}
-        morePages={bloc.morePages}
-        rowHeight={104}
-        paddingTop={5}
-        storageKey="listPersonsPageStorageKey"
-        label={title}
-        empty={{
-          title: texts.people_Empty_Title,
-          picture: "/assets/undraw_empty_friends.svg",
-          pictureShare: 0.4,
-          description: texts.event_Empty_Desc,
-        }}
-        renderRow={renderRow}
-      />
-    </Box>
-  );
+  const list = { bloc, state, morePages: bloc.morePages };
+  return <HomeListTab kind="people" title={title} list={list} renderRow={renderRow} />;
 }

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
-import { homeTexts } from "./homeTexts";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 
 /** As many rows as a tall phone shows, so the placeholder fills the screen. */
 const rowCount = 10;
@@ -19,7 +19,7 @@ export function HomeListSkeleton({
   return (
     <Box
       role="progressbar"
-      aria-label={homeTexts().loadingList}
+      aria-label={HelperLocale.own.home.loadingList}
       aria-busy
       sx={{ flex: 1, minHeight: 0, overflow: "hidden", pt: `${paddingTop}px` }}
     >

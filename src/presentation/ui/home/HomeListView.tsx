@@ -5,6 +5,7 @@ import Fade from "@mui/material/Fade";
 import Typography from "@mui/material/Typography";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useCallback, useEffect, useRef } from "react";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import {
@@ -22,7 +23,6 @@ import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { EmptyListView } from "./EmptyListView";
 import { HomeListSkeleton } from "./HomeListSkeleton";
 import { homeRowKey } from "./homeRowKey";
-import { homeTexts } from "./homeTexts";
 import { pageStorage } from "./pageStorage";
 import { rowLook } from "./rowLook";
 import { upButtonDuration } from "./upButtonDuration";
@@ -66,6 +66,33 @@ const ListRow = memo(function ListRow({ row, renderRow }: ListRowProps) {
   return renderRow(row);
 });
 
+const frameStyle = { position: "relative", flex: 1, minHeight: 0, display: "flex" } as const;
+const scrollerStyle = { flex: 1, overflowY: "auto", overflowAnchor: "none" } as const;
+
+/** The last row while the next page loads. */
+const LoadingRow = memo(function LoadingRow() {
+  return (
+    <Box sx={{ pt: "10px", display: "flex" }}>
+      <LoadingIndicator />
+    </Box>
+  );
+});
+
+/** The go-up button, drawn again only when it shows or hides, not on every scroll. */
+const UpButton = memo(function UpButton(props: { shown: boolean; onClick: () => void }) {
+  return (
+    <Fade in={props.shown} timeout={500} unmountOnExit>
+      <Fab
+        aria-label={HelperLocale.own.home.goUp}
+        onClick={props.onClick}
+        sx={{ position: "absolute", right: 16, bottom: 16, width: 56, height: 56 }}
+      >
+        <ArrowCircleUpSharp sx={{ color: HelperTheme.baseWhiteColor }} />
+      </Fab>
+    </Fade>
+  );
+});
+
 // A row's size is fixed, so drawing one never lays out or repaints the others.
 const rowStyle = {
   position: "absolute",
@@ -85,6 +112,12 @@ export function HomeListView(props: HomeListViewProps) {
   const texts = useHelperLocale();
   const scroller = useRef<HTMLDivElement>(null);
   const rows = rowsOf(state);
+  // A row's look is read once per state: the blocs mark rows in place only with a new state.
+  const looksOf = useRef<{ state: HomeListState; looks: WeakMap<IDataObjectListItem, string> }>(
+    null,
+  );
+  if (looksOf.current?.state !== state) looksOf.current = { state, looks: new WeakMap() };
+  const looks = looksOf.current.looks;
   const count = rows?.length ?? 0;
   const virtualizer = useVirtualizer({
     count,
@@ -108,9 +141,28 @@ export function HomeListView(props: HomeListViewProps) {
     if (offset > 1000 && !bloc.upButtonShown) bloc.showUpButton();
     else if (offset < 200 && bloc.upButtonShown) bloc.hideUpButton();
     const current = bloc.state;
-    if (isLoadedState(current) && offset >= node.scrollHeight - node.clientHeight - nearEnd)
+    // The heights the virtual list already knows: reading the scroller's own sizes here would
+    // lay out the rows it has just drawn, once more on every scroll event.
+    const height = virtualizer.getTotalSize() + upButtonClearance;
+    const viewport = virtualizer.scrollRect?.height ?? node.clientHeight;
+    if (isLoadedState(current) && offset >= height - viewport - nearEnd)
       void bloc.lazyAddList(current.listItems);
-  }, [bloc, storageKey]);
+  }, [bloc, storageKey, virtualizer]);
+
+  const goUp = useCallback(() => {
+    const node = scroller.current;
+    if (!node) return;
+    const from = node.scrollTop;
+    const duration = upButtonDuration(from, window.innerHeight);
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / duration);
+      node.scrollTop = from * (1 - t * t * t);
+      if (t < 1) requestAnimationFrame(step);
+      else bloc.refreshBloc();
+    };
+    requestAnimationFrame(step);
+  }, [bloc]);
 
   // A list shorter than the screen never scrolls: it asks for more after it is drawn.
   useEffect(() => {
@@ -146,68 +198,51 @@ export function HomeListView(props: HomeListViewProps) {
     );
 
   const lazy = state instanceof HomeListStateLoadingLazy && morePages;
+  const lookOf = (row: IDataObjectListItem) => {
+    let look = looks.get(row);
+    if (look === undefined) {
+      look = rowLook(row);
+      looks.set(row, look);
+    }
+    return look;
+  };
   const upShown =
     (isLoadedState(state) || state instanceof HomeListStateLoadingLazy) && state.scrollUpShowButton;
-  const goUp = () => {
-    const node = scroller.current;
-    if (!node) return;
-    const from = node.scrollTop;
-    const duration = upButtonDuration(from, window.innerHeight);
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / duration);
-      node.scrollTop = from * (1 - t * t * t);
-      if (t < 1) requestAnimationFrame(step);
-      else bloc.refreshBloc();
-    };
-    requestAnimationFrame(step);
-  };
 
+  // Plain elements with inline styles: this part draws again on every scroll event.
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
-      <Box
-        ref={scroller}
-        onScroll={check}
-        sx={{ flex: 1, overflowY: "auto", overflowAnchor: "none" }}
-      >
-        <Box
+    <div style={frameStyle}>
+      <div ref={scroller} onScroll={check} style={scrollerStyle}>
+        {/* biome-ignore lint/a11y/useSemanticElements: a virtual list of absolutely placed rows, as the toolkit's Box drew it */}
+        <div
           role="list"
           aria-label={label}
-          sx={{ height: virtualizer.getTotalSize(), position: "relative" }}
+          style={{ height: virtualizer.getTotalSize(), position: "relative" }}
         >
           {virtualizer.getVirtualItems().map((item) => {
             const row = rows[item.index];
             const loadingRow = lazy && item.index >= count - 1;
             return (
-              <Box
+              // biome-ignore lint/a11y/useSemanticElements: one absolutely placed row of the virtual list
+              <div
                 key={item.key}
                 role="listitem"
                 data-index={item.index}
                 style={{ ...rowStyle, height: rowHeight, transform: `translateY(${item.start}px)` }}
               >
                 {loadingRow ? (
-                  <Box sx={{ pt: "10px", display: "flex" }}>
-                    <LoadingIndicator />
-                  </Box>
+                  <LoadingRow />
                 ) : (
-                  <ListRow row={row} look={rowLook(row)} renderRow={renderRow} />
+                  <ListRow row={row} look={lookOf(row)} renderRow={renderRow} />
                 )}
-              </Box>
+              </div>
             );
           })}
-        </Box>
+        </div>
         {/* Room below the last row, so the go-up button never hides it. */}
-        <Box aria-hidden sx={{ height: upButtonClearance }} />
-      </Box>
-      <Fade in={upShown} timeout={500} unmountOnExit>
-        <Fab
-          aria-label={homeTexts().goUp}
-          onClick={goUp}
-          sx={{ position: "absolute", right: 16, bottom: 16, width: 56, height: 56 }}
-        >
-          <ArrowCircleUpSharp sx={{ color: HelperTheme.baseWhiteColor }} />
-        </Fab>
-      </Fade>
-    </Box>
+        <div aria-hidden style={{ height: upButtonClearance }} />
+      </div>
+      <UpButton shown={upShown} onClick={goUp} />
+    </div>
   );
 }

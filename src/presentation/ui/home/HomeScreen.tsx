@@ -34,6 +34,7 @@ import { afterNextPaint } from "./afterNextPaint";
 import { askNotificationPermission } from "./askNotificationPermission";
 import { HomeListEventWidget } from "./HomeListEventWidget";
 import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
+import { HomeRowStyles } from "./HomeRowStyles";
 import { showTermsDialog } from "./showTermsDialog";
 import { TermsRefusedPage } from "./TermsRefusedPage";
 import { VwBottomAppBar } from "./VwBottomAppBar";
@@ -226,6 +227,8 @@ export const HomeScreen = memo(function HomeScreen() {
       data-route={HelperRouter.routeHome}
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
     >
+      {/* Once for all tabs: a sheet added as a tab opens would restyle the whole page. */}
+      <HomeRowStyles />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <HomeTabBody tab={shownTab} bloc={bloc} context={context} />
       </Box>

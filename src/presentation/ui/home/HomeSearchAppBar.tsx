@@ -9,6 +9,7 @@ import InputBase from "@mui/material/InputBase";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useSyncExternalStore } from "react";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import type { HomeListState } from "../../bloc/home/HomeListState";
@@ -17,7 +18,6 @@ import type { SearchBloc } from "../../bloc/home/SearchBloc";
 import { silentLoadingTypes } from "../../dto/home/silentLoadingTypes";
 import { useBloc } from "../useBloc";
 import { FilterButton } from "./FilterButton";
-import { homeTexts } from "./homeTexts";
 
 const white = HelperTheme.baseWhiteColor;
 
@@ -25,7 +25,7 @@ function Busy() {
   return (
     <Box sx={{ p: "10px", display: "flex" }}>
       <CircularProgress
-        aria-label={homeTexts().loadingList}
+        aria-label={HelperLocale.own.home.loadingList}
         size={25}
         thickness={(4 * 44) / 25}
         sx={{ color: white }}
@@ -109,7 +109,7 @@ export function HomeSearchAppBar({
           <Busy />
         ) : (
           <IconButton
-            aria-label={homeTexts().closeSearch}
+            aria-label={HelperLocale.own.home.closeSearch}
             // Keeps the field's focus, so its blur does not close it first.
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => (text !== "" ? searchBloc.clearSearch() : searchBloc.setInvisible())}

@@ -1,15 +1,10 @@
-import MoreVert from "@mui/icons-material/MoreVert";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
-import ListItemIcon from "@mui/material/ListItemIcon";
-import ListItemText from "@mui/material/ListItemText";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
-import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { lazy, type PointerEvent, type ReactNode, Suspense, useRef, useState } from "react";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
-import { homeTexts } from "./homeTexts";
+import { RowIcon } from "./RowIcon";
 
 export interface SlideAction {
   readonly key: string;
@@ -26,6 +21,10 @@ interface SlidableRowProps {
   readonly endActions: readonly SlideAction[];
   readonly children: ReactNode;
 }
+
+// The menu's code loads when a row's menu is first wanted: most visits never open one.
+const loadMenu = () => import("./RowActionsMenu");
+const RowActionsMenu = lazy(() => loadMenu().then((m) => ({ default: m.RowActionsMenu })));
 
 const actionWidth = 76;
 // Movement below this is a tap, not a slide.
@@ -113,18 +112,19 @@ export function SlidableRow({ startActions, endActions, children }: SlidableRowP
     action.onClick();
   };
   const all = [...startActions, ...endActions];
-  const texts = homeTexts();
+  const texts = HelperLocale.own.home;
 
   return (
-    <Box sx={{ position: "relative", overflow: "hidden", height: "100%" }}>
+    <div className="home-slidable">
       {offset > 0 && (
         <ActionPane side="start" actions={startActions.map((a) => ({ ...a, onClick: run(a) }))} />
       )}
       {offset < 0 && (
         <ActionPane side="end" actions={endActions.map((a) => ({ ...a, onClick: run(a) }))} />
       )}
-      <Box
+      <div
         data-testid="slidable-content"
+        className="home-slidable-content"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -139,44 +139,40 @@ export function SlidableRow({ startActions, endActions, children }: SlidableRowP
             setOffset(0);
           }
         }}
-        sx={{
-          position: "relative",
-          height: "100%",
-          display: "flex",
-          alignItems: "center",
-          touchAction: "pan-y",
+        style={{
           transform: `translateX(${offset}px)`,
           transition: dragging ? "none" : "transform 180ms ease-out",
-          backgroundColor: "background.paper",
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0, height: "100%" }}>{children}</Box>
+        <div className="home-slidable-body">{children}</div>
         {all.length > 0 && (
-          <IconButton
+          <button
+            type="button"
+            className="home-row-more"
             aria-label={texts.rowActions}
             aria-haspopup="menu"
-            size="small"
             onClick={(e) => {
               setMenuUsed(true);
               setMenuAnchor(e.currentTarget);
             }}
             onPointerDown={(e) => e.stopPropagation()}
-            sx={{ mr: 0.5 }}
+            onPointerEnter={loadMenu}
+            onFocus={loadMenu}
           >
-            <MoreVert fontSize="small" />
-          </IconButton>
+            <RowIcon name="moreVert" size={20} />
+          </button>
         )}
-      </Box>
+      </div>
       {menuUsed && (
-        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-          {all.map((action) => (
-            <MenuItem key={action.key} onClick={run(action)}>
-              <ListItemIcon sx={{ color: action.color }}>{action.icon}</ListItemIcon>
-              <ListItemText>{action.label}</ListItemText>
-            </MenuItem>
-          ))}
-        </Menu>
+        <Suspense fallback={null}>
+          <RowActionsMenu
+            anchor={menuAnchor}
+            actions={all}
+            onClose={() => setMenuAnchor(null)}
+            onRun={(action) => run(action)()}
+          />
+        </Suspense>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { homeTexts } from "./homeTexts";
+import { HelperLocale } from "../../../utils/locale/HelperLocale";
 
 /** A browser tab cannot end itself: without the terms the app stays behind this page. */
 export function TermsRefusedPage({ onShowAgain }: { onShowAgain: () => void }) {
-  const texts = homeTexts();
+  const texts = HelperLocale.own.home;
   return (
     <Box
       role="alert"

@@ -4,11 +4,10 @@ import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";
-import { homeTexts } from "./homeTexts";
 
 /** A site's blocked notifications can only be allowed again in the browser's site settings. */
 function showBlockedHelp(context: DialogContext): Promise<null> {
-  const texts = homeTexts();
+  const texts = HelperLocale.own.home;
   return showSureDialog(
     context,
     texts.notificationsBlockedTitle,

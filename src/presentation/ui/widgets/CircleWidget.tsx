@@ -1,5 +1,6 @@
 import Paper from "@mui/material/Paper";
 import type { ReactNode } from "react";
+import { circleStyle } from "./circleStyle";
 
 /** The outline of a circle: its width and colour. */
 export interface BorderSide {
@@ -21,17 +22,9 @@ export function CircleWidget({ child, padding, elevation, color, side }: CircleW
     <Paper
       elevation={elevation}
       sx={{
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        boxSizing: "border-box",
-        position: "relative",
-        overflow: "visible",
-        borderRadius: "50%",
+        ...circleStyle(padding),
         backgroundColor: color,
         backgroundImage: "none",
-        padding: `${padding}px`,
-        transition: "border-radius 200ms, box-shadow 200ms, outline 200ms",
         outline: side ? `${side.width}px solid ${side.color}` : "none",
         outlineOffset: side ? `-${side.width}px` : 0,
       }}

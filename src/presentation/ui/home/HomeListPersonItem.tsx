@@ -1,0 +1,87 @@
+import { useTheme } from "@mui/material/styles";
+import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
+import { HelperTheme } from "../../../utils/theme/HelperTheme";
+import { readableFill } from "../../../utils/theme/readableFill";
+import type { ListDataPerson } from "../../dto/home/ListDataPerson";
+import { PersonAvatar } from "../widgets/PersonAvatar";
+import { editDeleteActions } from "./editDeleteActions";
+import type { HomeListItemHandlers } from "./HomeListItemHandlers";
+import { RowIcon } from "./RowIcon";
+import { SlidableRow } from "./SlidableRow";
+import { StatusMark } from "./StatusMark";
+
+/**
+ * A person row: the picture, name, group, birthday and age, and the kinds of their events.
+ * Plain elements only, styled by the list's row sheet (`homeRowStyles`).
+ */
+export function HomeListPersonItem({
+  item,
+  onDelete,
+  onTap,
+  onEdit,
+}: HomeListItemHandlers & { item: ListDataPerson }) {
+  const theme = useTheme();
+  const texts = useHelperLocale();
+  const groupName = item.group?.name ?? "";
+  const groupColor =
+    (item.group ? HelperTheme.groupColors().get(item.group.color ?? 0) : null) ??
+    theme.palette.secondary.main;
+  const mark = item.isMissed
+    ? theme.palette.error.main
+    : item.isToday
+      ? HelperTheme.baseGreenColor
+      : null;
+  const endActions = editDeleteActions(
+    texts,
+    theme,
+    () => onEdit?.(item.personId),
+    () => onDelete?.(item.personId),
+  );
+  return (
+    <div className="home-row-card">
+      <SlidableRow startActions={[]} endActions={endActions}>
+        <button
+          type="button"
+          className="home-person-row"
+          onClick={() => onTap?.(item.personId)}
+          data-testid="person-row"
+          data-person-id={item.personId}
+        >
+          <span className="row-badges">
+            <span className="row-face-circle">
+              <PersonAvatar avatarIndex={item.avatarIndex} avatarPath={item.avatarPath} size={42} />
+            </span>
+            {mark && <StatusMark color={mark} left={-6} top={-4} />}
+          </span>
+          <span className="row-texts">
+            <span className="row-line">
+              <p className="row-name">{item.name ? `${item.name} ` : ""}</p>
+              <span className="row-space" />
+              {groupName !== "" && (
+                <p className="row-group" style={{ backgroundColor: readableFill(groupColor) }}>
+                  {groupName}
+                </p>
+              )}
+            </span>
+            <span className="row-dates">
+              <p className="row-birthday">{item.birthdayText}</p>
+              {item.ageText !== "" && <p className="row-age">{item.ageText}</p>}
+            </span>
+            <span className="row-kinds">
+              {item.birthday && (
+                <span className="row-kind">
+                  <RowIcon name="cake" size={10} />
+                </span>
+              )}
+              {item.otherEvents.map((event, i) => (
+                <span key={`event${event.id ?? i}`} className="row-kind">
+                  <RowIcon name="calendarToday" size={10} />
+                </span>
+              ))}
+            </span>
+          </span>
+        </button>
+      </SlidableRow>
+    </div>
+  );
+}
