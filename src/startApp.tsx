@@ -31,6 +31,7 @@ import { HelperLocaleManager } from "./utils/locale/HelperLocaleManager";
 import { HelperPrompts } from "./utils/rate/HelperPrompts";
 import { DependencyManager } from "./utils/registry/DependencyManager";
 import { ServiceLocator } from "./utils/registry/ServiceLocator";
+import { homeFirstPage } from "./utils/streams/homeFirstPage";
 import { HelperTheme } from "./utils/theme/HelperTheme";
 
 const reportError = (error: unknown) => void HelperAnalytics.reportError(error);
@@ -140,6 +141,7 @@ async function prepare(): Promise<DependencyManager> {
   }
 
   const scheduler = dependencyManager.locator.get(HelperScheduler);
+  scheduler.holdUntil(homeFirstPage.whenShown(3_000));
   startReported(scheduler.setupNotificationsSchedule());
   HelperNative.varnelChannelScheduler.setMethodCallHandler(async (method) => {
     if (method === "run_scheduler") await scheduler.setupNotificationsSchedule();
