@@ -341,7 +341,7 @@ describe("HelperScheduler runs that overlap", () => {
     const personId = await world.addPerson("Ann");
     await world.addEvent(personId, localDate(1990, 5, 11));
     const read = vi.spyOn(world.scheduler.interactor, "getEventsByDates");
-    let open = () => undefined as void;
+    let open: () => void = () => {};
     world.scheduler.holdUntil(new Promise<void>((resolve) => (open = resolve)));
     const runs = [
       world.scheduler.setupNotificationsSchedule(),
