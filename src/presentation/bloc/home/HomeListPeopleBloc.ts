@@ -21,7 +21,6 @@ import {
   HomeListStateEmpty,
   HomeListStateEmptySearch,
   HomeListStateLoaded,
-  HomeListStateLoadingLazy,
   isLoadedState,
 } from "./HomeListState";
 import type { SearchBloc } from "./SearchBloc";
@@ -49,11 +48,6 @@ export function currentAge(person: CompletedPerson, today: Date): number | null 
  */
 export class HomeListPeopleBloc extends HomeListBloc {
   morePages = true;
-  private generation = 0;
-  /** The load whose rows are on screen; paging waits until it is the newest. */
-  private shownGeneration = 0;
-  /** The load whose rows a page is being fetched for, or none. */
-  private pagingGeneration: number | null = null;
   private offset = 0;
   private readonly subscriptions: Subscription[];
 
@@ -72,7 +66,7 @@ export class HomeListPeopleBloc extends HomeListBloc {
   }
 
   async loadList(query: string | null = null, filter: SearchFiler | null = null): Promise<void> {
-    const mine = ++this.generation;
+    const mine = this.loads.begin();
     this.query = query;
     this.filter = filter;
     try {
@@ -82,45 +76,36 @@ export class HomeListPeopleBloc extends HomeListBloc {
       const people = narrowed
         ? await this.interactor.getPersons(query, filter)
         : await this.interactor.getPersonsLazyStart(count);
-      if (this.generation !== mine) return;
+      if (!this.loads.isNewest(mine)) return;
       const rows = await this.buildRows(people);
-      if (this.generation !== mine) return;
+      if (!this.loads.isNewest(mine)) return;
       if (narrowed) {
         this.morePages = false;
       } else {
         this.offset = people.length;
         this.morePages = people.length >= count;
       }
-      this.shownGeneration = mine;
+      this.loads.shown(mine);
       if (rows.length > 0) this.emit(new HomeListStateLoaded(rows, this.upButtonShown));
       else if (query !== null && query !== "") this.emit(new HomeListStateEmptySearch());
       else this.emit(new HomeListStateEmpty());
     } catch (error) {
       await HelperAnalytics.reportError(error);
-      if (this.generation === mine) this.failed(error);
+      if (this.loads.isNewest(mine)) this.failed(error);
     }
   }
 
   /** Appends the next page; nothing while one is on its way, none is left, or a newer load is under way. */
-  async lazyAddList(listItems: IDataObjectListItem[]): Promise<void> {
-    const mine = this.generation;
-    if (!isLoadedState(this.state) || !this.morePages) return;
-    if (this.shownGeneration !== mine || this.pagingGeneration === mine) return;
-    this.pagingGeneration = mine;
-    this.emit(new HomeListStateLoadingLazy(listItems, this.state.scrollUpShowButton));
-    try {
+  lazyAddList(listItems: IDataObjectListItem[]): Promise<void> {
+    return this.pageOn(listItems, this.morePages, async (mine) => {
       const people = await this.interactor.getPersonsLazyAdd(this.offset);
       const rows = await this.buildRows(people);
-      if (this.generation !== mine) return;
+      if (!this.loads.isNewest(mine)) return;
       this.offset += people.length;
       if (people.length < pageSize) this.morePages = false;
       listItems.push(...rows);
       this.emit(new HomeListStateLoaded(listItems, this.upButtonShown));
-    } catch (error) {
-      if (this.generation === mine) this.failed(error);
-    } finally {
-      if (this.pagingGeneration === mine) this.pagingGeneration = null;
-    }
+    });
   }
 
   /** Deletes the person; true when a person was deleted. */

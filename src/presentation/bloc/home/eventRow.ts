@@ -1,0 +1,52 @@
+import type { CompletedEvent } from "../../../domain/entities/CompletedEvent";
+import { EventTypes } from "../../../domain/enums/EventTypes";
+import { BirthsHelper } from "../../../utils/date/BirthsHelper";
+import { dayDistance } from "../../../utils/date/dayDistance";
+import { eventDisplayName } from "../../../utils/date/eventDisplayName";
+import { localDate } from "../../../utils/date/localDate";
+import { ListDataEvent } from "../../dto/home/ListDataEvent";
+import { ListDataPersonBase } from "../../dto/home/ListDataPersonBase";
+import { eventDaysText, yearsTextOf } from "./eventRowTexts";
+
+/** How an occurrence was chosen: from this year, moved on to next year, or last year's recent one. */
+export type OccurrenceKind = "thisYear" | "nextYear" | "lastYear";
+
+/** The row of one occurrence of an event, with its texts. */
+export function eventRow(
+  completed: CompletedEvent,
+  today: Date,
+  kind: OccurrenceKind,
+): ListDataEvent {
+  const { event, person, group } = completed;
+  const eventDate = event.date as Date;
+  const yearShift = kind === "nextYear" ? 1 : kind === "lastYear" ? -1 : 0;
+  const date = localDate(
+    today.getFullYear() + yearShift,
+    eventDate.getMonth(),
+    eventDate.getDate(),
+  );
+  const daysLeft = dayDistance(date, today);
+  const eventYear = eventDate.getFullYear();
+  const years =
+    eventYear === 0
+      ? null
+      : BirthsHelper.getSinceYearsOrNullIfZero(today.getFullYear() - eventYear);
+  const shownYears = years === null ? null : date.getFullYear() - eventYear;
+  // The count the event reaches at its next occurrence on or after today.
+  const nextCount = shownYears === null ? null : daysLeft < 0 ? shownYears + 1 : shownYears;
+  return new ListDataEvent({
+    eventId: event.id as number,
+    title: eventDisplayName(event) ?? "",
+    date,
+    dateText: BirthsHelper.getDateFormatWithOrWithoutYear(eventDate),
+    years: shownYears,
+    yearsText: yearsTextOf(nextCount),
+    daysLeft,
+    daysText: eventDaysText(daysLeft),
+    isMissed: false,
+    isToday: kind === "thisYear" && daysLeft === 0,
+    isUnchecked: null,
+    eventType: event.type ?? EventTypes.anni,
+    person: ListDataPersonBase.of(person, group),
+  });
+}
