@@ -12,7 +12,6 @@ import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import { getDateButTime, getDateButTimeAndYear } from "../../../utils/date/DateExtension";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
-import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { ListDataPerson } from "../../dto/home/ListDataPerson";
 import type { AppBloc } from "../AppBloc";
@@ -23,6 +22,7 @@ import {
   HomeListStateLoaded,
   isLoadedState,
 } from "./HomeListState";
+import { personRowTexts } from "./personRowTexts";
 import type { SearchBloc } from "./SearchBloc";
 
 const { daysInRecents, listLazyLimitPeople: pageSize } = HelperAppConstSettings;
@@ -153,26 +153,27 @@ export class HomeListPeopleBloc extends HomeListBloc {
 
   private async buildRows(people: CompletedPerson[]): Promise<ListDataPerson[]> {
     const today = getDateButTime(new Date());
+    const texts = personRowTexts();
     const eventsOf = (completed: CompletedPerson) =>
       [...completed.events, ...(completed.birthEvent ? [completed.birthEvent] : [])].filter(
         (event): event is EventEntity & { id: number; date: Date } =>
           event.date !== null && event.id !== null,
       );
-    // Days back to the occurrence around today, across New Year too.
+    // Days back to the occurrence around today, across New Year too; each event's once.
+    const dated = people.map((completed) =>
+      eventsOf(completed).map((event) => ({ event, back: daysSinceOccurrence(event.date, today) })),
+    );
     const isRecent = (back: number) => back > 0 && back < daysInRecents;
-    const recentIds = people.flatMap((completed) =>
-      eventsOf(completed)
-        .filter((event) => isRecent(daysSinceOccurrence(event.date, today)))
-        .map((event) => event.id),
+    const recentIds = dated.flatMap((events) =>
+      events.filter(({ back }) => isRecent(back)).map(({ event }) => event.id),
     );
     // The marks of the few events of the last days, all in one read.
     const marks = await this.interactor.getJournalListsByEventIds(recentIds);
     const rows: ListDataPerson[] = [];
-    for (const completed of people) {
+    for (const [index, completed] of people.entries()) {
       let isToday = false;
       let isMissed = false;
-      for (const event of eventsOf(completed)) {
-        const back = daysSinceOccurrence(event.date, today);
+      for (const { event, back } of dated[index]) {
         if (back === 0) isToday = true;
         if (isRecent(back) && !isMissed) {
           const occurrence = currentOccurrence(event.date, today);
@@ -191,10 +192,10 @@ export class HomeListPeopleBloc extends HomeListBloc {
           avatarIndex: person.iconId,
           avatarPath: person.imagePath,
           birthday,
-          birthdayText: birthday ? BirthsHelper.getDateFormatWithOrWithoutYear(birthday) : "",
+          birthdayText: birthday ? texts.birthdayText(birthday) : "",
           ageText:
             BirthsHelper.getSinceYearsOrNullIfZero(age) !== null
-              ? HelperLocale.current.end_Years(age as number)
+              ? texts.ageText(age as number)
               : "",
           isMissed,
           isToday,
