@@ -26,6 +26,7 @@ import {
   isLoadedState,
 } from "./HomeListState";
 import { monthHeader } from "./monthHeader";
+import { rowTexts } from "./rowTexts";
 import type { SearchBloc } from "./SearchBloc";
 
 const { daysInRecents, listLazyLimit } = HelperAppConstSettings;
@@ -268,8 +269,9 @@ export class HomeListEventsBloc extends HomeListBloc {
   private pageSections(events: CompletedEvent[], passed: boolean): EventSections {
     const today = getDateButTime(new Date());
     const sections = new EventSections();
+    const texts = rowTexts();
     for (const completed of events) {
-      const row = eventRow(completed, today, passed ? "nextYear" : "thisYear");
+      const row = eventRow(completed, today, passed ? "nextYear" : "thisYear", texts);
       row.isUnchecked = null;
       sections.add(monthHeader(row.date), row);
     }

@@ -22,7 +22,7 @@ import {
   HomeListStateLoaded,
   isLoadedState,
 } from "./HomeListState";
-import { personRowTexts } from "./personRowTexts";
+import { rowTexts } from "./rowTexts";
 import type { SearchBloc } from "./SearchBloc";
 
 const { daysInRecents, listLazyLimitPeople: pageSize } = HelperAppConstSettings;
@@ -153,7 +153,7 @@ export class HomeListPeopleBloc extends HomeListBloc {
 
   private async buildRows(people: CompletedPerson[]): Promise<ListDataPerson[]> {
     const today = getDateButTime(new Date());
-    const texts = personRowTexts();
+    const texts = rowTexts();
     const eventsOf = (completed: CompletedPerson) =>
       [...completed.events, ...(completed.birthEvent ? [completed.birthEvent] : [])].filter(
         (event): event is EventEntity & { id: number; date: Date } =>
@@ -192,10 +192,10 @@ export class HomeListPeopleBloc extends HomeListBloc {
           avatarIndex: person.iconId,
           avatarPath: person.imagePath,
           birthday,
-          birthdayText: birthday ? texts.birthdayText(birthday) : "",
+          birthdayText: birthday ? texts.dateText(birthday) : "",
           ageText:
             BirthsHelper.getSinceYearsOrNullIfZero(age) !== null
-              ? texts.ageText(age as number)
+              ? texts.yearsText(age as number)
               : "",
           isMissed,
           isToday,

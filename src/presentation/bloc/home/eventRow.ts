@@ -6,16 +6,17 @@ import { eventDisplayName } from "../../../utils/date/eventDisplayName";
 import { localDate } from "../../../utils/date/localDate";
 import { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { ListDataPersonBase } from "../../dto/home/ListDataPersonBase";
-import { eventDaysText, yearsTextOf } from "./eventRowTexts";
+import { type RowTexts, rowTexts } from "./rowTexts";
 
 /** How an occurrence was chosen: from this year, moved on to next year, or last year's recent one. */
 export type OccurrenceKind = "thisYear" | "nextYear" | "lastYear";
 
-/** The row of one occurrence of an event, with its texts. */
+/** The row of one occurrence of an event, with its texts (`texts` made once for a page). */
 export function eventRow(
   completed: CompletedEvent,
   today: Date,
   kind: OccurrenceKind,
+  texts: RowTexts = rowTexts(),
 ): ListDataEvent {
   const { event, person, group } = completed;
   const eventDate = event.date as Date;
@@ -38,11 +39,11 @@ export function eventRow(
     eventId: event.id as number,
     title: eventDisplayName(event) ?? "",
     date,
-    dateText: BirthsHelper.getDateFormatWithOrWithoutYear(eventDate),
+    dateText: texts.dateText(eventDate),
     years: shownYears,
-    yearsText: yearsTextOf(nextCount),
+    yearsText: nextCount !== null && nextCount > 0 ? texts.yearsText(nextCount) : "",
     daysLeft,
-    daysText: eventDaysText(daysLeft),
+    daysText: texts.daysText(daysLeft),
     isMissed: false,
     isToday: kind === "thisYear" && daysLeft === 0,
     isUnchecked: null,
