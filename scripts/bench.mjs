@@ -372,14 +372,7 @@ async function benchHome(base) {
     });
     await context.addInitScript(homeProfileScript);
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${base}/tests/e2e/pages/database.html`);
-    await page.waitForFunction(() => "databaseHarness" in globalThis);
-    await page.evaluate(async (n) => {
-      const harness = globalThis.databaseHarness;
-      await harness.open();
-      await harness.seedHome(n, ["Friends", "Work", "Family"]);
-      await harness.close();
-    }, persons);
+    await seedLists(page, base, persons);
 
     const app = [];
     const floor = [];
