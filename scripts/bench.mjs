@@ -671,13 +671,13 @@ async function benchLists(base) {
   for (const persons of LIST_SIZES) {
     const profile = mkdtempSync(join(tmpdir(), "velmora-bench-lists-"));
     const startedAt = performance.now();
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      viewport: { width: 360, height: 740 },
+      args: chromiumArgs,
+      permissions: ["notifications"],
+    });
     try {
-      const context = await chromium.launchPersistentContext(profile, {
-        executablePath,
-        viewport: { width: 360, height: 740 },
-        args: chromiumArgs,
-        permissions: ["notifications"],
-      });
       await context.addInitScript(homeProfileScript);
       await context.addInitScript(listProfileScript);
       const page = context.pages()[0] ?? (await context.newPage());
@@ -773,10 +773,11 @@ async function benchLists(base) {
         await firstDraws(page, base);
         console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);
       }
-      await context.close();
       console.log(`  (this size took ${((performance.now() - startedAt) / 1000).toFixed(0)} s)`);
     } finally {
-      rmSync(profile, { recursive: true, force: true });
+      // The browser ends before its profile goes, and a profile left behind hides no error.
+      await context.close().catch(() => undefined);
+      rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
     }
   }
 }
