@@ -48,6 +48,30 @@ function startPreview(cwd, onPort) {
   );
 }
 
+/**
+ * A preview server of a build folder that `ensure` starts again when it no longer answers: on
+ * a shared machine a stray server may be ended between rounds. Gives the server's address.
+ */
+function keptPreview(cwd, onPort) {
+  const url = `http://127.0.0.1:${onPort}`;
+  let server = null;
+  const stop = () => {
+    try {
+      if (server) process.kill(-server.pid);
+    } catch {}
+  };
+  const ensure = async () => {
+    try {
+      if ((await fetch(url)).ok) return url;
+    } catch {}
+    stop();
+    server = startPreview(cwd, onPort);
+    await waitForServer(url);
+    return url;
+  };
+  return { ensure, stop };
+}
+
 async function waitForServer(url) {
   for (let attempt = 0; attempt < 150; attempt++) {
     try {
@@ -160,17 +184,11 @@ function serveRevision(rev) {
       recursive: true,
       force: false,
     });
-    const preview = startPreview(folder, port + 1);
-    temporary.push(() => {
-      try {
-        process.kill(-preview.pid);
-      } catch {}
-    });
-    const url = `http://127.0.0.1:${port + 1}`;
-    await waitForServer(url);
-    return url;
+    const preview = keptPreview(folder, port + 1);
+    temporary.push(preview.stop);
+    return preview;
   })();
-  return beforeServing;
+  return beforeServing.then((preview) => preview.ensure());
 }
 
 /** The app's own build (without the test pages, which change how code is split): its chunks. */
@@ -206,11 +224,11 @@ function printStartFigures(label, app, floorApp, floorDatabase) {
 }
 
 viteBuild(".", { VELMORA_TEST_PAGES: "1" });
-const preview = startPreview(".", port);
+const preview = keptPreview(".", port);
 
 try {
   const base = `http://127.0.0.1:${port}`;
-  await waitForServer(base);
+  await preview.ensure();
 
   if (runs("start")) await benchStart(base);
   if (runs("store")) await benchStore(base);
@@ -220,9 +238,7 @@ try {
   if (runs("exchange")) await benchExchange(base);
 } finally {
   // A preview that already ended must not hide the error that ended the run.
-  try {
-    process.kill(-preview.pid);
-  } catch {}
+  preview.stop();
   for (const clean of temporary.reverse()) clean();
 }
 
@@ -681,6 +697,8 @@ async function benchLists(base) {
       await context.addInitScript(homeProfileScript);
       await context.addInitScript(listProfileScript);
       const page = context.pages()[0] ?? (await context.newPage());
+      await preview.ensure();
+      if (earlierBase) await serveRevision(before);
       const origins = [base, ...(earlierBase ? [earlierBase] : [])];
       for (const origin of origins) await seedLists(page, origin, persons);
 
@@ -688,6 +706,8 @@ async function benchLists(base) {
       const floorEvents = [];
       const floorPeople = [];
       for (let round = 0; round < LIST_ROUNDS; round++) {
+        await preview.ensure();
+        if (earlierBase) await serveRevision(before);
         for (const origin of origins) {
           const draws = await firstDraws(page, origin);
           const keys = await searchKeys(page, origin);
