@@ -9,6 +9,7 @@ import type { HomeListPeopleInteractor } from "../../../domain/interactors/home/
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
+import { byMonthDay } from "../../../utils/date/byMonthDay";
 import { getDateButTime, getDateButTimeAndYear } from "../../../utils/date/DateExtension";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
@@ -33,11 +34,16 @@ function isNarrowed(query: string | null, filter: SearchFiler | null): boolean {
 }
 
 /** The age reached so far: the year difference, one less before this year's birthday; none without a birth year. */
-export function currentAge(person: CompletedPerson, today: Date): number | null {
+export function currentAge(
+  person: CompletedPerson,
+  today: Date,
+  isBeforeBirthday: (birthday: Date) => boolean = (birthday) =>
+    dayDistance(getDateButTimeAndYear(today), getDateButTimeAndYear(birthday)) < 0,
+): number | null {
   let age = person.age;
   const birthday = person.birthEvent?.date ?? null;
   if (age === null || birthday === null) return null;
-  if (dayDistance(getDateButTimeAndYear(today), getDateButTimeAndYear(birthday)) < 0) age -= 1;
+  if (isBeforeBirthday(birthday)) age -= 1;
   return Math.max(0, age);
 }
 
@@ -159,9 +165,14 @@ export class HomeListPeopleBloc extends HomeListBloc {
         (event): event is EventEntity & { id: number; date: Date } =>
           event.date !== null && event.id !== null,
       );
-    // Days back to the occurrence around today, across New Year too; each event's once.
+    // Days back to the occurrence around today, across New Year too, and whether this year's
+    // birthday is still to come: both read only the day and month.
+    const daysBack = byMonthDay((date) => daysSinceOccurrence(date, today));
+    const isBeforeBirthday = byMonthDay(
+      (birthday) => dayDistance(getDateButTimeAndYear(today), getDateButTimeAndYear(birthday)) < 0,
+    );
     const dated = people.map((completed) =>
-      eventsOf(completed).map((event) => ({ event, back: daysSinceOccurrence(event.date, today) })),
+      eventsOf(completed).map((event) => ({ event, back: daysBack(event.date) })),
     );
     const isRecent = (back: number) => back > 0 && back < daysInRecents;
     const recentIds = dated.flatMap((events) =>
@@ -181,7 +192,7 @@ export class HomeListPeopleBloc extends HomeListBloc {
             isMissed = true;
         }
       }
-      const age = currentAge(completed, today);
+      const age = currentAge(completed, today, isBeforeBirthday);
       const birthday = completed.birthEvent?.date ?? null;
       const { person } = completed;
       rows.push(
