@@ -26,6 +26,7 @@ import {
   isLoadedState,
 } from "./HomeListState";
 import { monthHeader } from "./monthHeader";
+import { occurrencesFor } from "./occurrencesFor";
 import { rowTexts } from "./rowTexts";
 import type { SearchBloc } from "./SearchBloc";
 
@@ -270,8 +271,10 @@ export class HomeListEventsBloc extends HomeListBloc {
     const today = getDateButTime(new Date());
     const sections = new EventSections();
     const texts = rowTexts();
+    const occurrenceOf = occurrencesFor(today);
     for (const completed of events) {
-      const row = eventRow(completed, today, passed ? "nextYear" : "thisYear", texts);
+      const kind = passed ? "nextYear" : "thisYear";
+      const row = eventRow(completed, today, kind, texts, occurrenceOf);
       row.isUnchecked = null;
       sections.add(monthHeader(row.date), row);
     }

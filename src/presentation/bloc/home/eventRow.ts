@@ -1,32 +1,28 @@
 import type { CompletedEvent } from "../../../domain/entities/CompletedEvent";
 import { EventTypes } from "../../../domain/enums/EventTypes";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
-import { dayDistance } from "../../../utils/date/dayDistance";
 import { eventDisplayName } from "../../../utils/date/eventDisplayName";
-import { localDate } from "../../../utils/date/localDate";
 import { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { ListDataPersonBase } from "../../dto/home/ListDataPersonBase";
+import { type OccurrenceOf, occurrencesFor } from "./occurrencesFor";
 import { type RowTexts, rowTexts } from "./rowTexts";
 
 /** How an occurrence was chosen: from this year, moved on to next year, or last year's recent one. */
 export type OccurrenceKind = "thisYear" | "nextYear" | "lastYear";
 
-/** The row of one occurrence of an event, with its texts (`texts` made once for a page). */
+/** The row of one occurrence of an event, with its texts (`texts` and `occurrenceOf` made once for a page). */
 export function eventRow(
   completed: CompletedEvent,
   today: Date,
   kind: OccurrenceKind,
   texts: RowTexts = rowTexts(),
+  occurrenceOf: OccurrenceOf = occurrencesFor(today),
 ): ListDataEvent {
   const { event, person, group } = completed;
   const eventDate = event.date as Date;
-  const yearShift = kind === "nextYear" ? 1 : kind === "lastYear" ? -1 : 0;
-  const date = localDate(
-    today.getFullYear() + yearShift,
-    eventDate.getMonth(),
-    eventDate.getDate(),
-  );
-  const daysLeft = dayDistance(date, today);
+  const occurrence = occurrenceOf(eventDate, kind);
+  const date = new Date(occurrence.date.getTime());
+  const { daysLeft } = occurrence;
   const eventYear = eventDate.getFullYear();
   const years =
     eventYear === 0

@@ -4,10 +4,12 @@ import {
   isTomorrowNextYear,
 } from "../../../domain/interactors/home/HomeListEventsInteractor";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
+import { byMonthDay } from "../../../utils/date/byMonthDay";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { localDate } from "../../../utils/date/localDate";
 import type { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { eventRow, type OccurrenceKind } from "./eventRow";
+import { occurrencesFor } from "./occurrencesFor";
 import { rowTexts } from "./rowTexts";
 
 const { daysInRecents } = HelperAppConstSettings;
@@ -15,13 +17,17 @@ const { daysInRecents } = HelperAppConstSettings;
 /** First-page rows with this year's occurrence, last year's recent one, or next year's for a passed event. */
 export function firstPageRows(page: HomeEventsPage, today: Date): ListDataEvent[] {
   const texts = rowTexts();
+  const occurrenceOf = occurrencesFor(today);
+  // The kind reads only the event's day and month.
+  const kindOf = byMonthDay((eventDate): OccurrenceKind => {
+    const thisYear = localDate(today.getFullYear(), eventDate.getMonth(), eventDate.getDate());
+    if (isLastYearsRecent(eventDate, today)) return "lastYear";
+    if (isTomorrowNextYear(eventDate, today)) return "nextYear";
+    if (dayDistance(thisYear, today) <= -daysInRecents) return "nextYear";
+    return "thisYear";
+  });
   return page.events.map((completed) => {
     const eventDate = completed.event.date as Date;
-    const thisYear = localDate(today.getFullYear(), eventDate.getMonth(), eventDate.getDate());
-    let kind: OccurrenceKind = "thisYear";
-    if (isLastYearsRecent(eventDate, today)) kind = "lastYear";
-    else if (isTomorrowNextYear(eventDate, today)) kind = "nextYear";
-    else if (dayDistance(thisYear, today) <= -daysInRecents) kind = "nextYear";
-    return eventRow(completed, today, kind, texts);
+    return eventRow(completed, today, kindOf(eventDate), texts, occurrenceOf);
   });
 }
