@@ -42,24 +42,30 @@ const noPolicyInDevelopment: Plugin = {
 };
 
 // The entry is kept tiny and imports the app's start module at once; fetching that module from
-// the page itself saves the round trip the entry's import would otherwise wait for.
+// the page itself saves the round trip the entry's import would otherwise wait for. The start
+// module imports the screens while the database opens; they are fetched from the page too.
+const preloadedModules = ["/src/startApp.tsx", "/src/presentation/ui/app/VelmoraApp.tsx"];
 const preloadStartModule: Plugin = {
   name: "velmora-preload-start-module",
   apply: "build",
   transformIndexHtml: {
     order: "post",
     handler: (_html, context) => {
-      const start = Object.values(context.bundle ?? {}).find(
-        (output) => output.type === "chunk" && output.facadeModuleId?.endsWith("/src/startApp.tsx"),
-      );
-      if (!start || !context.path.endsWith("/index.html")) return [];
-      return [
-        {
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `/${start.fileName}` },
-          injectTo: "head",
-        },
-      ];
+      if (!context.path.endsWith("/index.html")) return [];
+      return preloadedModules.flatMap((module) => {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === "chunk" && output.facadeModuleId?.endsWith(module),
+        );
+        return chunk
+          ? [
+              {
+                tag: "link",
+                attrs: { rel: "modulepreload", crossorigin: true, href: `/${chunk.fileName}` },
+                injectTo: "head" as const,
+              },
+            ]
+          : [];
+      });
     },
   },
 };

@@ -1,16 +1,18 @@
 // What a first visit loads: the page's entry, the start module it fetches at once, and their
-// static imports, with their gzip sizes and the packages they hold (read from the source maps).
+// static imports, with their gzip sizes and the packages they hold (read from the source maps);
+// then the screens' chunk, which the start fetches beside the database's opening.
 //   node scripts/startChunks.mjs                 builds the app into a temporary folder
 //   node scripts/startChunks.mjs --dist <dir>    reads a build made with --manifest
-//   --check                                      exits 1 when a later screen's code is in the start
+//   --check                                      exits 1 when a later screen's code is loaded
+//                                                before its screen, or the start is over budget
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-/** The start's budget in gzip bytes. */
-export const START_BUDGET = 200 * 1024;
+/** The start's budget in gzip bytes: what it reached, so that it cannot grow back. */
+export const START_BUDGET = 180 * 1024;
 
 /** Packages only later screens need: none of them may be fetched by a start. */
 export const LATE_PACKAGES = [
@@ -19,6 +21,8 @@ export const LATE_PACKAGES = [
   "ical.js",
   "browser-image-compression",
   "@use-gesture/react",
+  // The tooltips' positioning engine: their code loads when the browser is idle or on first use.
+  "@popperjs/core",
 ];
 
 /** Our own modules that belong to later screens (the cloud clients, the file formats). */
@@ -28,24 +32,34 @@ export const LATE_MODULES = [
   "src/data/api/ApiVK.ts",
   "src/data/api/ApiOK.ts",
   "src/utils/exchange/HelperCSV.ts",
+  "src/domain/interactors/exchange/CsvRecordsInteractor.ts",
   "src/host/web/readVCardContacts.ts",
   "src/host/web/readICalendarEvents.ts",
+  "src/presentation/bloc/calendar/ExpandableCalendarBloc.ts",
+  "src/presentation/bloc/calendar/CalendarDayListBloc.ts",
+  "src/domain/interactors/calendar/HomeCalendarInteractor.ts",
   "src/presentation/bloc/import/MenuImportBloc.ts",
   "src/presentation/bloc/exchange/DriveBloc.ts",
   "src/presentation/bloc/detail/PersonDetailBloc.ts",
   "src/presentation/bloc/detail/EventDetailBloc.ts",
   "src/presentation/bloc/form/AddEditPersonFormBloc.ts",
+  "src/presentation/ui/home/FilterMenu.tsx",
+  "src/presentation/ui/widgets/MessageBar.tsx",
 ];
 
 /** The module every start imports right after the entry. */
 const START_MODULE = "src/startApp.tsx";
+
+/** The screens, which the start module imports while the services prepare. */
+const SCREENS_MODULE = "src/presentation/ui/app/VelmoraApp.tsx";
 
 function build() {
   const outDir = mkdtempSync(join(tmpdir(), "velmora-start-chunks-"));
   const result = spawnSync(
     "npx",
     ["vite", "build", "--logLevel", "error", "--outDir", outDir, "--manifest"],
-    { stdio: "inherit", env: { ...process.env, VELMORA_TEST_PAGES: "" } },
+    // A test runner's NODE_ENV would give React's development build.
+    { stdio: "inherit", env: { ...process.env, NODE_ENV: "production", VELMORA_TEST_PAGES: "" } },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
   return outDir;
@@ -63,12 +77,11 @@ function ownerOf(source) {
 }
 
 /** The chunks a start fetches, with their sizes and what they hold. */
-export function startGraph(dist) {
+export function startGraph(dist, roots = ["index.html", START_MODULE], without = new Set()) {
   const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
-  const roots = ["index.html", START_MODULE];
   const seen = new Set();
   const visit = (key) => {
-    if (seen.has(key) || !manifest[key]) return;
+    if (seen.has(key) || without.has(key) || !manifest[key]) return;
     seen.add(key);
     for (const next of manifest[key].imports ?? []) visit(next);
   };
@@ -89,6 +102,7 @@ export function startGraph(dist) {
     return { key, file, gzip: gzipSync(bytes).length, packages, modules };
   });
   return {
+    keys: seen,
     chunks,
     gzip: chunks.reduce((sum, chunk) => sum + chunk.gzip, 0),
     packages: new Set(chunks.flatMap((chunk) => [...chunk.packages])),
@@ -102,7 +116,7 @@ function main() {
   const dist = given >= 0 ? args[given + 1] : build();
   try {
     const graph = startGraph(dist);
-    console.log("\nWhat a first visit loads (gzip):");
+    console.log("\nWhat a first visit loads first (gzip):");
     for (const chunk of graph.chunks.sort((a, b) => b.gzip - a.gzip)) {
       console.log(`  ${chunk.file}  ${(chunk.gzip / 1024).toFixed(1)} KB`);
     }
@@ -111,12 +125,22 @@ function main() {
       `  total ${(graph.gzip / 1024).toFixed(1)} KB, ${within} the budget of ${(START_BUDGET / 1024).toFixed(0)} KB`,
     );
     console.log(`  packages: ${[...graph.packages].sort().join(", ")}`);
+    const screens = startGraph(dist, [SCREENS_MODULE], graph.keys);
+    console.log("\nThe screens' code, fetched beside the database's opening (gzip):");
+    for (const chunk of screens.chunks.sort((a, b) => b.gzip - a.gzip)) {
+      console.log(`  ${chunk.file}  ${(chunk.gzip / 1024).toFixed(1)} KB`);
+    }
+    console.log(
+      `  total ${(screens.gzip / 1024).toFixed(1)} KB; before the first draw ${((graph.gzip + screens.gzip) / 1024).toFixed(1)} KB`,
+    );
     const late = [
-      ...LATE_PACKAGES.filter((name) => graph.packages.has(name)),
-      ...LATE_MODULES.filter((name) => graph.modules.has(name)),
+      ...LATE_PACKAGES.filter((name) => graph.packages.has(name) || screens.packages.has(name)),
+      ...LATE_MODULES.filter((name) => graph.modules.has(name) || screens.modules.has(name)),
     ];
     if (late.length > 0) console.log(`  loaded before their screen: ${late.join(", ")}`);
-    if (args.includes("--check") && late.length > 0) process.exitCode = 1;
+    if (args.includes("--check") && (late.length > 0 || graph.gzip > START_BUDGET)) {
+      process.exitCode = 1;
+    }
   } finally {
     if (given < 0) rmSync(dist, { recursive: true, force: true });
   }

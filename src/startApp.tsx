@@ -12,6 +12,7 @@ import { registerServiceWorker } from "./host/web/registerServiceWorker";
 import { WebPlatformHost } from "./host/web/WebPlatformHost";
 import { WebStoragePersistence } from "./host/web/WebStoragePersistence";
 import { AppBloc } from "./presentation/bloc/AppBloc";
+import { MainHomeBloc } from "./presentation/bloc/home/MainHomeBloc";
 import { HelperScheduler } from "./presentation/HelperScheduler";
 import { PersistentStorageKeeper } from "./presentation/PersistentStorageKeeper";
 import { AppErrorBoundary } from "./presentation/ui/app/AppErrorBoundary";
@@ -21,7 +22,6 @@ import { languageInForce } from "./presentation/ui/app/languageInForce";
 import { precacheAssetsSVG } from "./presentation/ui/app/precacheAssetsSVG";
 import { StartupErrorPage } from "./presentation/ui/app/StartupErrorPage";
 import { type StartupFailure, startupFailureOf } from "./presentation/ui/app/startupFailure";
-import { VelmoraApp } from "./presentation/ui/app/VelmoraApp";
 import { tellRestoreRecovery } from "./presentation/ui/exchange/tellRestoreRecovery";
 import { HelperAnalytics } from "./utils/channels/HelperAnalytics";
 import { HelperNative } from "./utils/channels/HelperNative";
@@ -30,6 +30,7 @@ import { HelperLocale } from "./utils/locale/HelperLocale";
 import { HelperLocaleManager } from "./utils/locale/HelperLocaleManager";
 import { HelperPrompts } from "./utils/rate/HelperPrompts";
 import { DependencyManager } from "./utils/registry/DependencyManager";
+import { pushRegistryHooks } from "./utils/registry/pushRegistryHooks";
 import { ServiceLocator } from "./utils/registry/ServiceLocator";
 import { homeFirstPage } from "./utils/streams/homeFirstPage";
 import { HelperTheme } from "./utils/theme/HelperTheme";
@@ -118,6 +119,7 @@ async function prepare(): Promise<DependencyManager> {
   const push = new HelperFCM(messaging, {
     platform: "android",
     releaseWithPartlyDebugMode: HelperPrompts.releaseWithPartlyDebugMode,
+    ...pushRegistryHooks,
   });
   await push._handleFCMForeground(dependencyManager).catch(reportError);
   messaging.onBackgroundMessage((message) => push._handleFCMBackground(message));
@@ -134,6 +136,9 @@ async function prepare(): Promise<DependencyManager> {
   // For the start-up benchmark, which compares it with SQLite opening the file on its own.
   performance.mark("velmora-database-ready");
   keepStorage(dependencyManager);
+  // The home lists' first page is read while the rest of the start and the first draw go on;
+  // the home screen takes this same bloc, and its questions wait for the screen.
+  dependencyManager.locator.get(MainHomeBloc);
   // A browser has no background scheduling service to hand the background entry to.
 
   if ((await HelperSharedPreferences.getIsAccepted()) === true) {
@@ -193,8 +198,12 @@ async function main(): Promise<void> {
   HelperNative.installHost(host);
   installErrorHook(window);
 
+  // The app's screens are fetched and compiled while the services prepare and the database opens.
+  const screens = import("./presentation/ui/app/VelmoraApp");
+  screens.catch(() => undefined);
   try {
     const dependencyManager = await prepare();
+    const { VelmoraApp } = await screens;
     root.render(
       <AppErrorBoundary onReload={() => window.location.reload()}>
         <VelmoraApp dependencyManager={dependencyManager} />

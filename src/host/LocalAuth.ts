@@ -1,3 +1,5 @@
+import { Token } from "../utils/registry/Token";
+
 /** Texts of the platform's biometric dialog, where it shows any. */
 export interface LocalAuthMessages {
   readonly signInTitle: string;
@@ -17,3 +19,5 @@ export interface LocalAuth {
   /** Whether the user passed the check; false also when the device has none. */
   authenticate(localizedReason: string, messages: LocalAuthMessages): Promise<boolean>;
 }
+
+export const LocalAuth = new Token<LocalAuth>("LocalAuth");

@@ -5,6 +5,7 @@ import { AlarmTypes } from "../domain/enums/AlarmTypes";
 import type { SchedulerInteractor } from "../domain/interactors/SchedulerInteractor";
 import { HelperNative } from "../utils/channels/HelperNative";
 import { getDateButTime } from "../utils/date/DateExtension";
+import { dayDistance } from "../utils/date/dayDistance";
 import { localDate } from "../utils/date/localDate";
 import { HelperLocale } from "../utils/locale/HelperLocale";
 import { runExclusive } from "./runExclusive";
@@ -175,7 +176,7 @@ export class HelperScheduler {
       this.database.getAllPlannedAlarmsExceptIds([]),
     ]);
     const eventsOn = (target: Date) =>
-      eventsOfTargets[targets.findIndex((t) => sameDay(t, target))];
+      eventsOfTargets[targets.findIndex((t) => dayDistance(t, target) === 0)];
     const rowOf = new Map<string, AlarmDataDTO>();
     for (const row of rows) {
       const key = alarmKey(row.event_id, row.alarm_type);
@@ -279,16 +280,10 @@ function alarmKey(eventId: number | null, kind: number | null): string {
   return `${eventId}/${kind}`;
 }
 
-function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
-
 function distinctDays(dates: Date[]): Date[] {
-  return dates.filter((date, i) => dates.findIndex((other) => sameDay(other, date)) === i);
+  return dates.filter(
+    (date, i) => dates.findIndex((other) => dayDistance(other, date) === 0) === i,
+  );
 }
 
 function daysAhead(days: number): Date {

@@ -232,8 +232,8 @@ test.describe("finger, mouse and wheel", () => {
   });
 });
 
-/** Stores people with one birthday each through the store's test page, then opens the app. */
-async function openAppWith(page: Page, people: [string, Ymd][]) {
+/** Stores people with one birthday each through the store's test page, then opens the app's calendar. */
+async function openAppWith(page: Page, people: [string, Ymd][], showCalendar = true) {
   await page.goto("/tests/e2e/pages/database.html");
   await page.waitForFunction(() => "databaseHarness" in globalThis);
   await page.evaluate(async (rows) => {
@@ -247,6 +247,7 @@ async function openAppWith(page: Page, people: [string, Ymd][]) {
     await h.close();
   }, people);
   await page.goto("/");
+  if (!showCalendar) return;
   await page.getByRole("button", { name: "Calendar" }).click();
   await expect(page.getByTestId("calendar-title")).toBeVisible();
 }
@@ -276,6 +277,26 @@ for (const viewport of [
       await list.getByRole("button", { name: "Actions" }).click();
       await expect(page.getByRole("menuitem", { name: "Note" })).toBeVisible();
       await expect(page.getByRole("menuitem", { name: "Check" })).toHaveCount(0);
+    });
+
+    test("first shown after a check on the events tab, it counts the check; a double tap draws it once", async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(new Date(2027, 0, 2, 10, 0, 0));
+      await openAppWith(page, [["Ann", [1990, 12, 30]]], false);
+      await page.getByRole("button", { name: /^Ann Birthday/ }).click();
+      const panel = page.getByRole("dialog");
+      await panel.getByRole("button", { name: "Already done" }).click();
+      await panel.getByRole("button", { name: "Close" }).click();
+      await expect(panel).toBeHidden();
+      await page.getByRole("button", { name: "Calendar" }).dblclick();
+      await expect(page.getByTestId("calendar-title")).toHaveCount(1);
+      await expect(cell(page, [2026, 12, 30])).toHaveAccessibleName("30 December 2026, Events: 1");
+      // Back to the events tab and again to the calendar: the same calendar, still counted.
+      await page.getByRole("button", { name: "Events", exact: true }).click();
+      await expect(page.getByRole("heading", { name: "Home" })).toBeVisible();
+      await page.getByRole("button", { name: "Calendar", exact: true }).click();
+      await expect(cell(page, [2026, 12, 30])).toHaveAccessibleName("30 December 2026, Events: 1");
     });
 
     test("around New Year: late December missed, 29 February on 1 March, a new today at midnight and on return", async ({

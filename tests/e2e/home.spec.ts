@@ -308,6 +308,24 @@ test.describe("at phone size", () => {
   });
 });
 
+test.describe("the bottom bar at desktop size", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("names each tab in a tooltip on hover and on keyboard focus", async ({ page }) => {
+    await openHome(page);
+    await page.getByRole("button", { name: "Calendar" }).hover();
+    await expect(page.getByRole("tooltip", { name: "Calendar" })).toBeVisible();
+    await page.getByRole("button", { name: "Contacts" }).hover();
+    await expect(page.getByRole("tooltip", { name: "Contacts" })).toBeVisible();
+    await page.mouse.move(640, 100);
+    await expect(page.getByRole("tooltip")).toHaveCount(0);
+    await page.getByRole("button", { name: "Menu" }).focus();
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("tooltip", { name: "Menu" })).toBeVisible();
+  });
+});
+
 test.describe("home lists on a touch screen", () => {
   test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
 

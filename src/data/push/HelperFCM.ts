@@ -1,5 +1,3 @@
-import { AppBloc } from "../../presentation/bloc/AppBloc";
-import { HelperScheduler } from "../../presentation/HelperScheduler";
 import { HelperAnalytics } from "../../utils/channels/HelperAnalytics";
 import { HelperNative } from "../../utils/channels/HelperNative";
 import { startReported } from "../../utils/channels/startReported";
@@ -20,6 +18,10 @@ export interface HelperFCMOptions {
   /** The build-time debug switch: with it on, planning by push shows debug notifications. */
   releaseWithPartlyDebugMode: boolean;
   now?: () => Date;
+  /** Starts planning the reminders with the planner `locator` holds; the registry hands it in. */
+  runPlanner: (locator: ServiceLocator) => Promise<void>;
+  /** The interface language in the state `locator` holds, none while unchosen; from the registry. */
+  languageCode: (locator: ServiceLocator) => string | undefined;
 }
 
 /** The registry's part that the push rules look services up through. */
@@ -35,6 +37,8 @@ export class HelperFCM {
   private readonly platform: PushPlatform;
   private readonly debugMode: boolean;
   private readonly now: () => Date;
+  private readonly runPlanner: HelperFCMOptions["runPlanner"];
+  private readonly languageCode: HelperFCMOptions["languageCode"];
 
   constructor(
     private readonly messaging: IPushMessaging,
@@ -43,6 +47,8 @@ export class HelperFCM {
     this.platform = options.platform;
     this.debugMode = options.releaseWithPartlyDebugMode;
     this.now = options.now ?? (() => new Date());
+    this.runPlanner = options.runPlanner;
+    this.languageCode = options.languageCode;
   }
 
   /** Sets push messaging up and installs its listeners; a failing set-up is reported, not thrown. */
@@ -80,7 +86,7 @@ export class HelperFCM {
     }
     if (this.platform !== "ios") return;
     try {
-      startReported(ServiceLocator.instance.get(HelperScheduler).setupNotificationsSchedule());
+      startReported(this.runPlanner(ServiceLocator.instance));
     } catch (error) {
       HelperAnalytics.reportError(error, { prefix: "iOS scheduler error:" });
     }
@@ -124,7 +130,7 @@ export class HelperFCM {
   private onForegroundMessage(message: PushMessage, registry: Registry): void {
     try {
       if (this.platform === "ios") {
-        startReported(registry.locator.get(HelperScheduler).setupNotificationsSchedule());
+        startReported(this.runPlanner(registry.locator));
         this._showSchedulerDebugNotification();
       }
       if (message.notification && this.platform === "android") {
@@ -137,7 +143,7 @@ export class HelperFCM {
 
   /** The language of the topics: the interface language, "en" while none is chosen or for others. */
   private topicLanguage(registry: Registry): string {
-    const code = registry.locator.get(AppBloc).state.localeData?.locale.languageCode;
+    const code = this.languageCode(registry.locator);
     return topicLanguages.find((language) => language === code) ?? "en";
   }
 

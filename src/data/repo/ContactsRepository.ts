@@ -2,6 +2,7 @@ import type { Contact } from "../../../contacts_service";
 import { ExternalContactEntity } from "../../domain/entities/ExternalContactEntity";
 import { sexEnum } from "../../domain/enums/sexEnum";
 import type { IContactsRepository } from "../../domain/i_repo/IContactsRepository";
+import { getDateButTimeAndYear } from "../../utils/date/DateExtension";
 import { localDate } from "../../utils/date/localDate";
 import type { ApiOK } from "../api/ApiOK";
 import { ApiRequestError } from "../api/ApiRequestError";
@@ -71,7 +72,7 @@ function calendarBirthday(event: CalendarEvent): Date | null {
     (start.getMonth() === 1 && start.getDate() === 28) ||
     (start.getMonth() === 2 && start.getDate() === 1);
   if (fromLeapDay && moved) return localDate(0, 1, 29);
-  return localDate(0, start.getMonth(), start.getDate());
+  return getDateButTimeAndYear(start);
 }
 
 /** A calendar's day is not a birth year: the birthday keeps month and day only. */

@@ -1,9 +1,6 @@
 import { appAddress } from "./appAddress";
 import { buildSetting } from "./buildSetting";
-
-function withTrailingSlash(url: string): string {
-  return url.endsWith("/") ? url : `${url}/`;
-}
+import { withTrailingSlash } from "./withTrailingSlash";
 
 /** App-wide constants: reminder defaults, list page sizes, the lock delay, support settings. */
 export const HelperAppConstSettings = {

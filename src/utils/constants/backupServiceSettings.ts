@@ -1,8 +1,5 @@
 import { buildSetting } from "./buildSetting";
-
-function withTrailingSlash(url: string): string {
-  return url.endsWith("/") ? url : `${url}/`;
-}
+import { withTrailingSlash } from "./withTrailingSlash";
 
 /**
  * Where the backups go and how the app signs in there. Each is a build

@@ -1,8 +1,5 @@
 import { buildSetting } from "./buildSetting";
-
-function withTrailingSlash(url: string): string {
-  return url.endsWith("/") ? url : `${url}/`;
-}
+import { withTrailingSlash } from "./withTrailingSlash";
 
 /**
  * Addresses and application ids of the import's outside services. Each is a

@@ -1,8 +1,8 @@
 import { countTexts } from "../locale/countTexts";
 import { HelperLocale } from "../locale/HelperLocale";
-import { HelperPrompts } from "../rate/HelperPrompts";
 import { dayDistance } from "./dayDistance";
 import { formatLocalized } from "./formatLocalized";
+import { zodiacTable } from "./zodiacTable";
 
 const monthKeys = [
   "dateMonth_Jan",
@@ -82,7 +82,7 @@ export function getDiffStringInDate(date: Date, other: Date, pattern: string): s
 export function getSignFromDate(date: Date | null): string {
   const texts = HelperLocale.current;
   if (date === null) return texts.com_Unknown;
-  const boundaries = HelperPrompts.isEngSigns ? westernBoundaries : defaultBoundaries;
+  const boundaries = zodiacTable.isEngSigns ? westernBoundaries : defaultBoundaries;
   const month = date.getMonth();
   const position = date.getDate() < boundaries[month] ? month : month + 1;
   return texts[signKeys[position]];
@@ -94,6 +94,20 @@ export function getYearSignFromDate(date: Date | null): string {
   if (date === null) return texts.com_Unknown;
   const position = ((date.getFullYear() % 12) + 12) % 12;
   return texts[animalKeys[position]];
+}
+
+/**
+ * The days text of an event row, in the lists and the calendar's day list:
+ * "Yesterday", "5 d. ago", "12 d.", and nothing for today and tomorrow, which
+ * the row marks itself.
+ */
+export function eventDaysText(days: number): string {
+  return days === 0 || days === 1 ? "" : dayWord(days);
+}
+
+/** The years an event's row shows: "1 year", "30 years", or "" for no count. */
+export function yearsTextOf(count: number | null): string {
+  return count !== null && count > 0 ? HelperLocale.current.end_Years(count) : "";
 }
 
 function dayWord(days: number): string {

@@ -1,5 +1,5 @@
 import type { EventEntity } from "../../domain/entities/EventEntity";
-import { localDate } from "./localDate";
+import { occurrenceInYear } from "./occurrenceCheck";
 
 /**
  * This year's occurrence of the event, passed or not. 29 February falls on
@@ -7,5 +7,5 @@ import { localDate } from "./localDate";
  */
 export function eventRepeatDate(event: EventEntity): Date {
   if (event.date === null) throw new Error(`Event ${event.id} has no date`);
-  return localDate(new Date().getFullYear(), event.date.getMonth(), event.date.getDate());
+  return occurrenceInYear(event.date, new Date().getFullYear());
 }

@@ -1,9 +1,11 @@
+import { withTrailingSlash } from "../constants/withTrailingSlash";
+
 /** An https root ending in "/", from a build setting, or the default when the setting is not one. */
 function httpsRoot(value: string | undefined, fallback: string): string {
   const text = value?.trim();
   if (!text) return fallback;
   try {
-    const url = new URL(text.endsWith("/") ? text : `${text}/`);
+    const url = new URL(withTrailingSlash(text));
     return url.protocol === "https:" && url.search === "" && url.hash === "" ? url.href : fallback;
   } catch {
     return fallback;

@@ -1,12 +1,13 @@
 import type { ApiFailure } from "../../data/api/ApiRequestError";
 import type { PersistenceState } from "../../host/StoragePersistence";
 
-/** The calendar's pager arrows and failed writes. */
+/** The calendar's pager arrows, failed writes and loading spinners. */
 export interface CalendarTexts {
   readonly previous: string;
   readonly next: string;
   readonly checkFailed: string;
   readonly noteFailed: string;
+  readonly loading: string;
 }
 
 /** The share fallback's clipboard notices. */
@@ -140,6 +141,32 @@ export interface StorageTexts {
   readonly states: Readonly<Record<PersistenceState, string>>;
 }
 
+/** A start failure's heading and what the user can do about it. */
+export interface StartupFailureText {
+  readonly title: string;
+  readonly description: string;
+}
+
+/**
+ * The page shown when the start failed or waits. A failed start may not be able to fetch a
+ * catalogue, so the start's code holds this group in every language (see `startupTextsOf`).
+ */
+export interface StartupTexts {
+  readonly openElsewhere: StartupFailureText;
+  readonly storage: StartupFailureText;
+  readonly other: StartupFailureText;
+  /** The started app failed while it drew itself. */
+  readonly crashed: StartupFailureText;
+  readonly setting: { readonly title: string; description(key: string): string };
+  readonly databaseTooNew: StartupFailureText;
+  readonly databaseUnreadable: StartupFailureText;
+  readonly retry: string;
+  /** The button that resets the one unreadable setting. */
+  readonly reset: string;
+  /** Introduces the store's reason. */
+  readonly reason: string;
+}
+
 /**
  * The browser app's own texts, kept beside the message keys in each catalogue under `own`, one
  * group per screen or service. English holds every one; another catalogue's missing group falls
@@ -155,4 +182,5 @@ export interface OwnTexts {
   readonly exchange: ExchangeFaultTexts;
   readonly import: ImportTexts;
   readonly storage: StorageTexts;
+  readonly startup: StartupTexts;
 }

@@ -2,6 +2,7 @@ import type { CompleteMessageLookup } from "./CompleteMessageLookup";
 import { iconSiteAddress } from "./iconSiteAddress";
 import { messages_en } from "./messages_en";
 import { plural } from "./plural";
+import { startupTexts_de } from "./startupTexts_de";
 
 // Four consent and permission texts are shown in English word for word.
 const english = messages_en.messages;
@@ -420,6 +421,7 @@ export const messages_de = {
       next: "Weiter",
       checkFailed: "Die Gratulation konnte nicht gespeichert werden.",
       noteFailed: "Die Notiz konnte nicht gespeichert werden.",
+      loading: "Kalender wird geladen",
     },
     share: {
       copied: "Der Text wurde in die Zwischenablage kopiert",
@@ -564,5 +566,6 @@ export const messages_de = {
           "Dieser Browser sagt nicht, ob er die Daten der App behält. Legen Sie ab und zu eine Sicherung an.",
       },
     },
+    startup: startupTexts_de,
   },
 } satisfies CompleteMessageLookup;

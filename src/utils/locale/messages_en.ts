@@ -1,6 +1,7 @@
 import type { CompleteMessageLookup } from "./CompleteMessageLookup";
 import { iconSiteAddress } from "./iconSiteAddress";
 import { plural } from "./plural";
+import { startupTexts_en } from "./startupTexts_en";
 
 export const messages_en = {
   localeName: "en",
@@ -418,6 +419,7 @@ export const messages_en = {
       next: "Next",
       checkFailed: "The congratulation could not be saved.",
       noteFailed: "The note could not be saved.",
+      loading: "Loading the calendar",
     },
     share: {
       copied: "The text was copied to the clipboard",
@@ -553,5 +555,6 @@ export const messages_en = {
           "This browser does not say whether it keeps the app's data. Save a backup from time to time.",
       },
     },
+    startup: startupTexts_en,
   },
 } satisfies CompleteMessageLookup;

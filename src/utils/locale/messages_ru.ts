@@ -3,6 +3,7 @@ import { iconSiteAddress } from "./iconSiteAddress";
 import type { MessageLookup } from "./MessageLookup";
 import type { OwnTexts } from "./OwnTexts";
 import { plural } from "./plural";
+import { startupTexts_ru } from "./startupTexts_ru";
 
 export const messages_ru: MessageLookup = {
   localeName: "ru",
@@ -425,6 +426,7 @@ export const messages_ru: MessageLookup = {
       next: "Вперёд",
       checkFailed: "Не удалось сохранить поздравление.",
       noteFailed: "Не удалось сохранить заметку.",
+      loading: "Календарь загружается",
     },
     share: {
       copied: "Текст скопирован в буфер обмена",
@@ -563,5 +565,6 @@ export const messages_ru: MessageLookup = {
           "Этот браузер не сообщает, сохраняет ли он данные приложения. Время от времени делайте резервную копию.",
       },
     },
+    startup: startupTexts_ru,
   } satisfies OwnTexts,
 };

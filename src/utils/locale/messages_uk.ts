@@ -3,6 +3,7 @@ import { iconSiteAddress } from "./iconSiteAddress";
 import type { MessageLookup } from "./MessageLookup";
 import type { OwnTexts } from "./OwnTexts";
 import { plural } from "./plural";
+import { startupTexts_uk } from "./startupTexts_uk";
 
 export const messages_uk: MessageLookup = {
   localeName: "uk",
@@ -426,6 +427,7 @@ export const messages_uk: MessageLookup = {
       next: "Уперед",
       checkFailed: "Не вдалося зберегти привітання.",
       noteFailed: "Не вдалося зберегти нотатку.",
+      loading: "Календар завантажується",
     },
     share: {
       copied: "Текст скопійовано в буфер обміну",
@@ -563,5 +565,6 @@ export const messages_uk: MessageLookup = {
           "Цей браузер не повідомляє, чи зберігає він дані застосунку. Час від часу робіть резервну копію.",
       },
     },
+    startup: startupTexts_uk,
   } satisfies OwnTexts,
 };

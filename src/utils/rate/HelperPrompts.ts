@@ -1,10 +1,11 @@
 import { HelperSharedPreferences as Prefs } from "../../data/settings/HelperSharedPreferences";
-import type { DialogContext } from "../../presentation/ui/dialogs/DialogContext";
 import { startReported } from "../channels/startReported";
-import { HelperRouter } from "../router/HelperRouter";
+import { zodiacTable } from "../date/zodiacTable";
+import { routeNames } from "../router/routeNames";
 import { HelperRateApp } from "./HelperRateApp";
 import { minutesSinceFirstLaunch } from "./minutesSinceFirstLaunch";
 import { mathRandom, type RandomSource } from "./RandomSource";
+import type { RatePrompt } from "./RatePrompt";
 
 /** Opens a page by its route name (the app's navigator). */
 export interface RouteOpener {
@@ -35,7 +36,12 @@ export class HelperPrompts {
   /** At least one person has been added. */
   static firstManAdded = false;
   /** The zodiac-table choice ("NASA" when true), loaded from the settings at start-up. */
-  static isEngSigns = false;
+  static get isEngSigns(): boolean {
+    return zodiacTable.isEngSigns;
+  }
+  static set isEngSigns(value: boolean) {
+    zodiacTable.isEngSigns = value;
+  }
   /** On in a build made with `--mode partly-debug`. */
   static readonly releaseWithPartlyDebugMode = import.meta.env.MODE === "partly-debug";
   /** When the rate prompt last fired in this run, in milliseconds; 0 for never. */
@@ -45,7 +51,7 @@ export class HelperPrompts {
 
   /** Decides and, when the rules allow, puts up a rate request; does not wait for it to close. */
   static async showRateDialog(
-    context: DialogContext,
+    prompt: RatePrompt,
     { easyRules = false, start = false }: RateDialogOptions = {},
   ): Promise<void> {
     const neverShow = await Prefs.getNeverShowRate();
@@ -62,7 +68,7 @@ export class HelperPrompts {
     else chance = start ? false : HelperPrompts.random.nextBool();
 
     if (easyRules && accepted && firstManAdded && minutes >= 5) {
-      HelperPrompts.fire(context, false);
+      HelperPrompts.fire(prompt, false);
       return;
     }
     const now = Date.now();
@@ -76,7 +82,7 @@ export class HelperPrompts {
       minutes >= 2500 &&
       (HelperPrompts.rateShowed === 0 || now > HelperPrompts.rateShowed + rateSpacing)
     ) {
-      HelperPrompts.fire(context, true);
+      HelperPrompts.fire(prompt, true);
     }
   }
 
@@ -99,12 +105,12 @@ export class HelperPrompts {
     const ready = accepted && !HelperPrompts.isFistRun;
     if (ready && !showed2 && launchCount > 5 && minutes >= 1640) {
       await Prefs.saveNotificationsShowed2();
-      navigator.pushNamed(HelperRouter.routeHelpNotifications);
+      navigator.pushNamed(routeNames.helpNotifications);
       return;
     }
     if (ready && !showed3 && launchCount > 10 && minutes >= 3200) {
       await Prefs.saveNotificationsShowed3();
-      navigator.pushNamed(HelperRouter.routeHelpNotifications);
+      navigator.pushNamed(routeNames.helpNotifications);
     }
   }
 
@@ -127,8 +133,8 @@ export class HelperPrompts {
   }
 
   /** The browser has no in-app review, so a firing prompt always shows the dialog. */
-  private static fire(context: DialogContext, dontAsk: boolean): void {
+  private static fire(prompt: RatePrompt, dontAsk: boolean): void {
     HelperPrompts.rateShowed = Date.now();
-    startReported(HelperRateApp.showRateDialog(context, { dontAsk }));
+    startReported(HelperRateApp.showRateDialog(prompt, { dontAsk }));
   }
 }

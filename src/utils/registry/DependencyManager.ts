@@ -7,17 +7,15 @@ import { defaultPictureStore } from "../../data/pictures/defaultPictureStore";
 import { PictureStore } from "../../data/pictures/PictureStore";
 import { EventPersonsRepository } from "../../data/repo/EventPersonsRepository";
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
-import { CalendarDayListInteractor } from "../../domain/interactors/calendar/CalendarDayListInteractor";
-import { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCalendarInteractor";
 import { FiltersInteractor } from "../../domain/interactors/home/FiltersInteractor";
 import { HomeListEventsInteractor } from "../../domain/interactors/home/HomeListEventsInteractor";
 import { HomeListPeopleInteractor } from "../../domain/interactors/home/HomeListPeopleInteractor";
 import { SchedulerInteractor } from "../../domain/interactors/SchedulerInteractor";
+import { LocalAuth } from "../../host/LocalAuth";
 import { INotificationPermission } from "../../host/NotificationPermission";
+import { WebLocalAuth } from "../../host/web/WebLocalAuth";
 import { WebNotificationPermission } from "../../host/web/WebNotificationPermission";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
-import { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
-import { ExpandableCalendarBloc } from "../../presentation/bloc/calendar/ExpandableCalendarBloc";
 import { AddNoteFormBloc } from "../../presentation/bloc/form/AddNoteFormBloc";
 import { HomeListEventsBloc } from "../../presentation/bloc/home/HomeListEventsBloc";
 import { HomeListPeopleBloc } from "../../presentation/bloc/home/HomeListPeopleBloc";
@@ -28,11 +26,13 @@ import type { CurrentLocaleData } from "../locale/CurrentLocaleData";
 import type { CurrentThemeData } from "../theme/CurrentThemeData";
 import { ServiceLocator } from "./ServiceLocator";
 import type { Subsystem } from "./Subsystem";
+import { SubsystemKeys } from "./SubsystemKeys";
 
 type RegistrationStep = (locator: ServiceLocator) => void;
 
 /** Each later subsystem's registration step, fetched with its screens' code. */
 const registrationSteps: Readonly<Record<Subsystem, () => Promise<RegistrationStep>>> = {
+  calendar: () => import("./registerCalendar").then((module) => module.registerCalendar),
   detail: () => import("./registerDetail").then((module) => module.registerDetail),
   form: () => import("./registerForm").then((module) => module.registerForm),
   menu: () => import("./registerMenu").then((module) => module.registerMenu),
@@ -43,6 +43,7 @@ const registrationSteps: Readonly<Record<Subsystem, () => Promise<RegistrationSt
 
 /** The subsystems whose rows a subsystem's factories look up, registered before its own. */
 const registeredBefore: Readonly<Record<Subsystem, readonly Subsystem[]>> = {
+  calendar: [],
   detail: [],
   // The person form looks contacts up on VK.
   form: ["import"],
@@ -55,7 +56,7 @@ const registeredBefore: Readonly<Record<Subsystem, readonly Subsystem[]>> = {
 /**
  * Fills the foreground's service locator in stages. Start-up registers what
  * the first screen needs (the store, the repositories, `AppBloc`, the home
- * lists and calendar, the planner); every later subsystem's rows are added by
+ * lists, the planner); every later subsystem's rows are added by
  * its own registration step when its screens' code loads, before their first
  * draw. Each group registers in a fixed order: a lookup made while
  * registering finds only entries registered before it.
@@ -112,11 +113,6 @@ export class DependencyManager {
       () => new HomeListPeopleInteractor(repository()),
     );
     locator.registerFactory(FiltersInteractor, () => new FiltersInteractor(repository()));
-    locator.registerFactory(HomeCalendarInteractor, () => new HomeCalendarInteractor(repository()));
-    locator.registerFactory(
-      CalendarDayListInteractor,
-      () => new CalendarDayListInteractor(repository()),
-    );
     locator.registerFactory(SchedulerInteractor, () => new SchedulerInteractor(repository()));
   }
 
@@ -130,15 +126,6 @@ export class DependencyManager {
       SearchBloc,
       () => new SearchBloc(locator.get(FiltersInteractor), locator.get(AppBloc)),
     );
-    locator.registerFactory(
-      CalendarDayListBloc,
-      () =>
-        new CalendarDayListBloc(
-          locator.get(CalendarDayListInteractor),
-          locator.get(AppBloc),
-          new Date(),
-        ),
-    );
     locator.registerLazySingleton(MainHomeBloc, () => {
       const appBloc = locator.get(AppBloc);
       const events = new HomeListEventsBloc(
@@ -146,17 +133,17 @@ export class DependencyManager {
         appBloc,
         locator.get(SearchBloc),
       );
-      const calendar = new ExpandableCalendarBloc(
-        locator.get(HomeCalendarInteractor),
-        appBloc,
-        locator.get(CalendarDayListBloc),
-      );
+      // The calendar tab's bloc is built, and its code fetched, when the tab is first shown.
+      const openCalendar = () =>
+        locator
+          .loadSubsystem("calendar")
+          .then(() => locator.get(SubsystemKeys.ExpandableCalendarBloc));
       const people = new HomeListPeopleBloc(
         locator.get(HomeListPeopleInteractor),
         appBloc,
         locator.get(SearchBloc),
       );
-      return new MainHomeBloc(events, calendar, people, appBloc, locator.get(ISqliteDatabase));
+      return new MainHomeBloc(events, openCalendar, people, appBloc, locator.get(ISqliteDatabase));
     });
     // The home rows' note action opens its sheet from the first screen.
     locator.registerFactory(AddNoteFormBloc, () => new AddNoteFormBloc());
@@ -165,6 +152,8 @@ export class DependencyManager {
   private registerHelpers(): void {
     const locator = this.locator;
     locator.registerSingleton(INotificationPermission, new WebNotificationPermission());
+    // Built on the lock's first use: it reads the browser's storage.
+    locator.registerLazySingleton(LocalAuth, () => new WebLocalAuth());
     locator.registerLazySingleton(
       HelperScheduler,
       () => new HelperScheduler(locator.get(SchedulerInteractor), locator.get(ISqliteDatabase)),

@@ -4,14 +4,19 @@ import type { CalendarLocalContactsSource } from "../../data/database/CalendarLo
 import type { DeviceLocalContactsSource } from "../../data/database/DeviceLocalContactsSource";
 import type { GoogleDriveClient } from "../../data/gdrive/GoogleDriveClient";
 import type { ICloudClient } from "../../data/gdrive/ICloudClient";
+import type { CalendarDayListInteractor } from "../../domain/interactors/calendar/CalendarDayListInteractor";
+import type { HomeCalendarInteractor } from "../../domain/interactors/calendar/HomeCalendarInteractor";
 import type { DetailEventInteractor } from "../../domain/interactors/detail/DetailEventInteractor";
 import type { DetailPersonInteractor } from "../../domain/interactors/detail/DetailPersonInteractor";
 import type { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
+import type { CsvRecordsInteractor } from "../../domain/interactors/exchange/CsvRecordsInteractor";
 import type { DriveInteractor } from "../../domain/interactors/exchange/DriveInteractor";
 import type { AddEditPersonDataInteractor } from "../../domain/interactors/form/AddEditPersonDataInteractor";
 import type { ImportContactsInteractor } from "../../domain/interactors/import/ImportContactsInteractor";
 import type { MenuGroupInteractor } from "../../domain/interactors/menu/MenuGroupInteractor";
 import type { MenuInteractor } from "../../domain/interactors/menu/MenuInteractor";
+import type { CalendarDayListBloc } from "../../presentation/bloc/calendar/CalendarDayListBloc";
+import type { ExpandableCalendarBloc } from "../../presentation/bloc/calendar/ExpandableCalendarBloc";
 import type { EventDetailBloc } from "../../presentation/bloc/detail/EventDetailBloc";
 import type { PersonDetailBloc } from "../../presentation/bloc/detail/PersonDetailBloc";
 import type { BackupOutcomeNotices } from "../../presentation/bloc/exchange/BackupOutcomeNotices";
@@ -33,6 +38,14 @@ import { Token } from "./Token";
  * names the subsystem to load.
  */
 export const SubsystemKeys = {
+  HomeCalendarInteractor: new Token<HomeCalendarInteractor>("HomeCalendarInteractor", "calendar"),
+  CalendarDayListInteractor: new Token<CalendarDayListInteractor>(
+    "CalendarDayListInteractor",
+    "calendar",
+  ),
+  CalendarDayListBloc: new Token<CalendarDayListBloc>("CalendarDayListBloc", "calendar"),
+  ExpandableCalendarBloc: new Token<ExpandableCalendarBloc>("ExpandableCalendarBloc", "calendar"),
+
   DetailEventInteractor: new Token<DetailEventInteractor>("DetailEventInteractor", "detail"),
   DetailPersonInteractor: new Token<DetailPersonInteractor>("DetailPersonInteractor", "detail"),
   EventDetailBloc: new Token<EventDetailBloc>("EventDetailBloc", "detail"),
@@ -67,6 +80,7 @@ export const SubsystemKeys = {
   MenuImportBloc: new Token<MenuImportBloc>("MenuImportBloc", "import"),
 
   HelperCSV: new Token<HelperCSV>("HelperCSV", "csv"),
+  CsvRecordsInteractor: new Token<CsvRecordsInteractor>("CsvRecordsInteractor", "csv"),
   CsvInteractor: new Token<CsvInteractor>("CsvInteractor", "csv"),
   CsvExportBloc: new Token<CsvExportBloc>("CsvExportBloc", "csv"),
   CsvImportBloc: new Token<CsvImportBloc>("CsvImportBloc", "csv"),

@@ -1,5 +1,6 @@
 import { IEventPersonsRepository } from "../../domain/i_repo/IEventPersonsRepository";
 import { CsvInteractor } from "../../domain/interactors/exchange/CsvInteractor";
+import { CsvRecordsInteractor } from "../../domain/interactors/exchange/CsvRecordsInteractor";
 import { pickFile } from "../../host/web/pickFile";
 import { AppBloc } from "../../presentation/bloc/AppBloc";
 import { CsvExportBloc } from "../../presentation/bloc/exchange/CsvExportBloc";
@@ -11,15 +12,16 @@ import { SubsystemKeys as Keys } from "./SubsystemKeys";
 
 /** The CSV exchange's rows, added when its screen's code loads. */
 export function registerCsv(locator: ServiceLocator): void {
+  locator.registerFactory(Keys.HelperCSV, () => new HelperCSV(() => pickCsvFile(pickFile)));
   // The CSV import tells the app-wide notifier once, after its one write.
   locator.registerFactory(
-    Keys.HelperCSV,
-    () =>
-      new HelperCSV(locator.get(IEventPersonsRepository), locator.get(AppBloc), () =>
-        pickCsvFile(pickFile),
-      ),
+    Keys.CsvRecordsInteractor,
+    () => new CsvRecordsInteractor(locator.get(IEventPersonsRepository), locator.get(AppBloc)),
   );
-  locator.registerFactory(Keys.CsvInteractor, () => new CsvInteractor(locator.get(Keys.HelperCSV)));
+  locator.registerFactory(
+    Keys.CsvInteractor,
+    () => new CsvInteractor(locator.get(Keys.HelperCSV), locator.get(Keys.CsvRecordsInteractor)),
+  );
   locator.registerFactory(
     Keys.CsvExportBloc,
     () => new CsvExportBloc(locator.get(Keys.CsvInteractor)),

@@ -10,6 +10,7 @@ import { NavigatorKey } from "./NavigatorKey";
 import type { PageRoute } from "./PageRoute";
 import { RouteAnimSlideUp } from "./RouteAnimSlideUp";
 import type { RouteSettings } from "./RouteSettings";
+import { routeNames } from "./routeNames";
 import { StandardPageRoute } from "./StandardPageRoute";
 
 let navigatorKey: NavigatorKey | null = null;
@@ -76,14 +77,14 @@ function reported(eventName: string, route: PageRoute): PageRoute {
 /** The app's route names and the pages they open. */
 // biome-ignore lint/complexity/noStaticOnlyClass: screens navigate by these static route names
 export class HelperRouter {
-  static readonly routeHome = "/";
-  static readonly routePersonDetail = "/personDetail";
-  static readonly routeMenu = "/menu";
-  static readonly routeMenuGroups = "/menu/groups";
-  static readonly routeImport = "/import";
-  static readonly routeCSV = "/csv";
-  static readonly routeBackup = "/backup";
-  static readonly routeHelpNotifications = "/notifyhelp";
+  static readonly routeHome = routeNames.home;
+  static readonly routePersonDetail = routeNames.personDetail;
+  static readonly routeMenu = routeNames.menu;
+  static readonly routeMenuGroups = routeNames.menuGroups;
+  static readonly routeImport = routeNames.import;
+  static readonly routeCSV = routeNames.csv;
+  static readonly routeBackup = routeNames.backup;
+  static readonly routeHelpNotifications = routeNames.helpNotifications;
 
   /** The key of the app's navigator, created on first use. */
   static get navigatorKey(): NavigatorKey {

@@ -1,3 +1,5 @@
+import { contrastRatio } from "./contrastRatio";
+
 function channels(hex: string): [number, number, number] | null {
   const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(hex);
   if (!match) return null;
@@ -5,13 +7,8 @@ function channels(hex: string): [number, number, number] | null {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-function luminance([r, g, b]: [number, number, number]): number {
-  const linear = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-}
+const hexOf = (rgb: [number, number, number]) =>
+  `#${rgb.map((c) => c.toString(16).padStart(2, "0")).join("")}`;
 
 /**
  * The colour, darkened just enough for white text on it to be readable (a
@@ -21,8 +18,8 @@ function luminance([r, g, b]: [number, number, number]): number {
 export function readableFill(hex: string): string {
   let rgb = channels(hex);
   if (!rgb) return hex;
-  for (let step = 0; step < 20 && 1.05 / (luminance(rgb) + 0.05) < 4.5; step++) {
+  for (let step = 0; step < 20 && contrastRatio(hexOf(rgb), "#ffffff") < 4.5; step++) {
     rgb = rgb.map((c) => Math.round(c * 0.92)) as [number, number, number];
   }
-  return `#${rgb.map((c) => c.toString(16).padStart(2, "0")).join("")}`;
+  return hexOf(rgb);
 }

@@ -10,8 +10,8 @@ import { OpfsSafetyCopyStore } from "../../../src/data/gdrive/OpfsSafetyCopyStor
 import { EventPersonsRepository } from "../../../src/data/repo/EventPersonsRepository";
 import { EventEntity } from "../../../src/domain/entities/EventEntity";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
+import { CsvRecordsInteractor } from "../../../src/domain/interactors/exchange/CsvRecordsInteractor";
 import { localDate } from "../../../src/utils/date/localDate";
-import { HelperCSV } from "../../../src/utils/exchange/HelperCSV";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { personNamed } from "../../unit/personNamed";
 
@@ -68,21 +68,21 @@ const exchangeHarness = {
         ],
       })),
     );
-    const helper = new HelperCSV(repo, noNotices, async () => null);
+    const records = new CsvRecordsInteractor(repo, noNotices);
     const selection = new Map(
-      (await helper.getPersonsWithEvents()).map((p) => [
+      (await records.getPersonsWithEvents()).map((p) => [
         p.person.id as number,
         p.events.map((e) => e.id as number),
       ]),
     );
     const exported = await timed(() =>
-      helper.getCSVStringFromDatabaseForSelectedItems(selection, true, true),
+      records.getCSVStringFromDatabaseForSelectedItems(selection, true, true),
     );
     const rows = Papa.parse<string[]>(exported.value).data;
     const unparse = await timed(async () => Papa.unparse(rows, { newline: "\r\n" }));
 
     const file = { path: "bench.csv", bytes: new TextEncoder().encode(exported.value) };
-    const imported = await timed(() => helper.addFromCSVFileToDatabase(file, true));
+    const imported = await timed(() => records.addFromCSVFileToDatabase(file, true));
     const parse = await timed(async () => Papa.parse(exported.value, { dynamicTyping: false }));
     const insertMs = await directBulkInsert(rows.length - 1);
 

@@ -7,6 +7,7 @@ import {
   getYearSignFromDate,
 } from "../../../src/utils/date/DateExtensionUi";
 import { localDate } from "../../../src/utils/date/localDate";
+import { zodiacTable } from "../../../src/utils/date/zodiacTable";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { HelperPrompts } from "../../../src/utils/rate/HelperPrompts";
 
@@ -15,7 +16,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  HelperPrompts.isEngSigns = false;
+  zodiacTable.isEngSigns = false;
   vi.useRealTimers();
 });
 
@@ -38,6 +39,25 @@ describe("local dates", () => {
     const evening = new Date(2024, 4, 10, 21, 45, 13, 999);
     expect(getDateButTime(evening)).toEqual(localDate(2024, 4, 10));
     expect(getDateButTime(null)).toBeNull();
+  });
+
+  it("keeps the years 0 to 99 and 29 February when it drops the time (an imported birthday)", () => {
+    for (const [y, m, d] of [
+      [0, 1, 29],
+      [4, 1, 29],
+      [99, 11, 31],
+      [2024, 0, 1],
+    ]) {
+      const moment = localDate(y, m, d);
+      moment.setHours(13, 30);
+      const day = getDateButTime(moment);
+      expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([
+        y,
+        m,
+        d,
+        0,
+      ]);
+    }
   });
 
   it("moves a date to year 0, where 29 February exists", () => {
@@ -64,8 +84,18 @@ describe("zodiac signs", () => {
   ])("month %i day %i: %s by default, %s by the Western table", (month, day, classic, western) => {
     const date = localDate(1990, month, day);
     expect(getSignFromDate(date)).toBe(classic);
-    HelperPrompts.isEngSigns = true;
+    zodiacTable.isEngSigns = true;
     expect(getSignFromDate(date)).toBe(western);
+  });
+
+  it("reads the choice that start-up and the menu set on HelperPrompts", () => {
+    const date = localDate(1990, 7, 22);
+    HelperPrompts.isEngSigns = true;
+    expect(zodiacTable.isEngSigns).toBe(true);
+    expect(getSignFromDate(date)).toBe("Leo");
+    HelperPrompts.isEngSigns = false;
+    expect(HelperPrompts.isEngSigns).toBe(false);
+    expect(getSignFromDate(date)).toBe("Virgo");
   });
 
   it("works on year-less dates and names a missing date unknown", () => {

@@ -213,9 +213,14 @@ describe("launching", () => {
   });
 });
 
+// The one rule the person form and the contact actions share (the form once read hex as a number).
 describe("isNumeric", () => {
-  it.each<[string | null, boolean]>([
+  it.each<[string | null | undefined, boolean]>([
     ["123", true],
+    ["1e400", true],
+    ["0b101", false],
+    ["0o17", false],
+    [undefined, false],
     ["-1.5", true],
     ["+2e10", true],
     [" 12 ", true],

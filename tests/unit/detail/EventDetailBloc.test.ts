@@ -6,7 +6,9 @@ import {
   EventDetailBlocStateError,
   EventDetailBlocStateLoaded,
 } from "../../../src/presentation/bloc/detail/EventDetailBlocState";
+import { contactPromptsOf } from "../../../src/presentation/ui/detail/contactPromptsOf";
 import { DialogStack } from "../../../src/presentation/ui/dialogs/DialogStack";
+import { dialogContextOf } from "../../../src/presentation/ui/dialogs/dialogContextOf";
 import { HelperTheme } from "../../../src/utils/theme/HelperTheme";
 import { at, detailWorld, setNow, type Ymd } from "./detailWorld";
 
@@ -337,13 +339,13 @@ describe("the records", () => {
 });
 
 describe("actions", () => {
-  const context = () => ({ theme: HelperTheme.themeMain, dialogs: new DialogStack() });
+  const context = () => dialogContextOf(HelperTheme.themeMain, new DialogStack());
 
   it("checks the occurrence, says so after the write, reloads and tells the app", async () => {
     const { bloc, world, messages, eventId } = await panelOf([[2024, 6, 12], 10, 0], [1990, 6, 10]);
     const events: unknown[] = [];
     world.appBloc.eventEventsUpdatedController.subscribe((value) => events.push(value));
-    bloc.actionJournalItemClicked(check, context());
+    bloc.actionJournalItemClicked(check, contactPromptsOf(context()));
     await vi.waitFor(() =>
       expect(loadedOf(bloc.state).actionsTitle).toMatch(/^Congratulated today/),
     );
@@ -358,7 +360,7 @@ describe("actions", () => {
   it("tells a failed check instead of claiming it", async () => {
     const { bloc, world, messages } = await panelOf([[2024, 6, 12], 10, 0], [1990, 6, 10]);
     vi.spyOn(world.repository, "addJournalEventToEvent").mockRejectedValue(new Error("disk full"));
-    bloc.actionJournalItemClicked(check, context());
+    bloc.actionJournalItemClicked(check, contactPromptsOf(context()));
     await vi.waitFor(() => expect(messages).toHaveLength(1));
     expect(messages[0]).toEqual({ text: "The change could not be saved.", tone: "error" });
     expect(loadedOf(bloc.state).isMissed).toBe(true);
@@ -375,7 +377,7 @@ describe("actions", () => {
     setNow([2024, 6, 12]);
     const { bloc, messages } = world.eventBloc();
     await bloc.loadDetailEventById(eventId, true);
-    bloc.actionJournalItemClicked(call, context());
+    bloc.actionJournalItemClicked(call, contactPromptsOf(context()));
     await vi.waitFor(() => expect(world.reported()).toContain("Журнал: звонок"));
     await vi.waitFor(() =>
       expect(launched.length > 0 ? loadedOf(bloc.state).eventJournal.size : messages.length).toBe(
@@ -397,12 +399,12 @@ describe("actions", () => {
     const { bloc } = world.eventBloc();
     await bloc.loadDetailEventById(eventId, true);
     const where = context();
-    bloc.actionJournalItemClicked(message, where);
+    bloc.actionJournalItemClicked(message, contactPromptsOf(where));
     await vi.waitFor(() => expect(where.dialogs.snapshot).toHaveLength(1));
     where.dialogs.close(where.dialogs.snapshot[0].id, "facebook");
     await vi.waitFor(() => expect(loadedOf(bloc.state).eventJournal.size).toBe(1));
     expect(world.launcher.launched).toEqual(["https://www.facebook.com/profile.php?id=123"]);
-    bloc.actionJournalItemClicked(message, where);
+    bloc.actionJournalItemClicked(message, contactPromptsOf(where));
     await vi.waitFor(() => expect(where.dialogs.snapshot.filter((d) => d.open)).toHaveLength(1));
     where.dialogs.dismissTop();
     await vi.waitFor(() =>
@@ -420,7 +422,7 @@ describe("actions", () => {
     const { bloc, messages } = world.eventBloc();
     await bloc.loadDetailEventById(eventId, true);
     const where = context();
-    bloc.actionJournalItemClicked(message, where);
+    bloc.actionJournalItemClicked(message, contactPromptsOf(where));
     await vi.waitFor(() => expect(where.dialogs.snapshot).toHaveLength(1));
     where.dialogs.close(where.dialogs.snapshot[0].id, "vk");
     await vi.waitFor(() => expect(messages).toHaveLength(1));

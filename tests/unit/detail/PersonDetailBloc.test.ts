@@ -8,7 +8,9 @@ import {
   PersonDetailBlocStateError,
   PersonDetailBlocStateLoaded,
 } from "../../../src/presentation/bloc/detail/PersonDetailBlocState";
+import { contactPromptsOf } from "../../../src/presentation/ui/detail/contactPromptsOf";
 import { DialogStack } from "../../../src/presentation/ui/dialogs/DialogStack";
+import { dialogContextOf } from "../../../src/presentation/ui/dialogs/dialogContextOf";
 import { HelperTheme } from "../../../src/utils/theme/HelperTheme";
 import { at, detailWorld, setNow, type Ymd } from "./detailWorld";
 
@@ -233,11 +235,11 @@ describe("other events", () => {
 });
 
 describe("actions", () => {
-  const context = () => ({ theme: HelperTheme.themeMain, dialogs: new DialogStack() });
+  const context = () => dialogContextOf(HelperTheme.themeMain, new DialogStack());
 
   it("marks the missed birthday's occurrence, seen by the event panel too", async () => {
     const { bloc, world, birthId, messages } = await personOf([2024, 6, 12], [1990, 6, 11]);
-    bloc.actionJournalItemClicked(check, context());
+    bloc.actionJournalItemClicked(check, contactPromptsOf(context()));
     await vi.waitFor(() => expect(loadedOf(bloc.state).isBirthMissed).toBe(false));
     expect(messages).toEqual([{ text: "Checked", tone: "success" }]);
     const marks = await world.repository.getJournalList(birthId ?? -1);
@@ -248,7 +250,7 @@ describe("actions", () => {
 
   it("journals a call only once it was launched", async () => {
     const { bloc, world } = await personOf([2024, 6, 12], [1990, 6, 20]);
-    bloc.actionJournalItemClicked(call, context());
+    bloc.actionJournalItemClicked(call, contactPromptsOf(context()));
     await vi.waitFor(() => expect(loadedOf(bloc.state).eventJournal.size).toBe(1));
     expect(world.launcher.launched).toEqual(["tel:+491701234567"]);
     expect([...loadedOf(bloc.state).eventJournal.values()]).toEqual(["Call"]);
@@ -256,7 +258,7 @@ describe("actions", () => {
 
   it("shares the birthday text without a journal record", async () => {
     const { bloc, world, state } = await personOf([2024, 6, 12], [1990, 6, 24]);
-    bloc.actionJournalItemClicked(share, context());
+    bloc.actionJournalItemClicked(share, contactPromptsOf(context()));
     await vi.waitFor(() => expect(world.share.texts).toEqual([state.shareText]));
     expect(loadedOf(bloc.state).eventJournal.size).toBe(0);
   });

@@ -1,24 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { JournalEventEntity } from "../../../src/domain/entities/JournalEventEntity";
 import { eventJournalTypes } from "../../../src/domain/enums/eventJournalTypes";
-import { localDate } from "../../../src/utils/date/localDate";
 import {
   currentOccurrence,
   isOccurrenceChecked,
   occurrenceCheckMark,
 } from "../../../src/utils/date/occurrenceCheck";
+import { day, type Ymd, ymd } from "../date/calendarDay";
 
 vi.hoisted(() => {
   process.env.TZ = "Europe/Berlin";
 });
-
-type Ymd = [number, number, number];
-const day = ([y, m, d]: Ymd, hour = 0, minute = 0) => {
-  const date = localDate(y, m - 1, d);
-  date.setHours(hour, minute);
-  return date;
-};
-const ymd = (date: Date): Ymd => [date.getFullYear(), date.getMonth() + 1, date.getDate()];
 
 function mark(at: Date, type = eventJournalTypes.check, id = 1) {
   return new JournalEventEntity({ id, date: at, type, eventId: 7, personId: 3 });

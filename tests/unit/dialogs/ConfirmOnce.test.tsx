@@ -4,7 +4,6 @@ import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CsvInteractor } from "../../../src/domain/interactors/exchange/CsvInteractor";
 import { AddEditPersonDataInteractor } from "../../../src/domain/interactors/form/AddEditPersonDataInteractor";
 import { MemoryPlatformHost } from "../../../src/host/memory/MemoryPlatformHost";
 import { CsvExportBloc } from "../../../src/presentation/bloc/exchange/CsvExportBloc";
@@ -15,6 +14,7 @@ import { ConfirmGate } from "../../../src/presentation/ui/dialogs/ConfirmGate";
 import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogContext";
 import { DialogHost } from "../../../src/presentation/ui/dialogs/DialogHost";
 import { DialogStack } from "../../../src/presentation/ui/dialogs/DialogStack";
+import { dialogContextOf } from "../../../src/presentation/ui/dialogs/dialogContextOf";
 import { showSureDialog } from "../../../src/presentation/ui/dialogs/showSureDialog";
 import { showSureDialog2 } from "../../../src/presentation/ui/dialogs/showSureDialog2";
 import { CsvDialogFrame } from "../../../src/presentation/ui/exchange/CsvDialogFrame";
@@ -57,7 +57,7 @@ async function renderHost(): Promise<DialogContext> {
       </HelperLocaleProvider>
     </ThemeProvider>,
   );
-  return { theme, dialogs };
+  return dialogContextOf(theme, dialogs);
 }
 afterEach(() => {
   cleanup();
@@ -150,8 +150,8 @@ describe("every confirm acts once", () => {
 
   it.each(pressesOnTheButton)("the CSV import writes the file once after %s", async (hurry) => {
     const picked = fileOf(rowsOf("Ann,,,,,,1,2,1990,Birthday,1@1", "Bo,,,,,,3,4,0,Birthday,2@2"));
-    const { store, helper } = await csvWorld(picked);
-    const bloc = new CsvImportBloc(new CsvInteractor(helper));
+    const { store, interactor } = await csvWorld(picked);
+    const bloc = new CsvImportBloc(interactor);
     const closed = context.dialogs.open<never>(
       (close) => <CsvImportDialog bloc={bloc} close={() => close(null)} />,
       CsvDialogFrame,
@@ -163,10 +163,10 @@ describe("every confirm acts once", () => {
   });
 
   it.each(pressesOnTheButton)("the CSV export saves one file after %s", async (hurry) => {
-    const { helper, repo } = await csvWorld();
+    const { interactor, repo } = await csvWorld();
     await seed(repo, [{ name: "Ann" }, { name: "Bo" }]);
     host.answer(HelperNative.saveFileChannel.name, "save_file", true);
-    const bloc = new CsvExportBloc(new CsvInteractor(helper));
+    const bloc = new CsvExportBloc(interactor);
     const closed = context.dialogs.open<never>(
       (close) => <CsvExportDialog bloc={bloc} dialogs={context} close={() => close(null)} />,
       CsvDialogFrame,

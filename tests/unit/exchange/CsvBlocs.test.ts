@@ -2,7 +2,6 @@ import { firstValueFrom } from "rxjs";
 import { filter } from "rxjs/operators";
 import { beforeAll, describe, expect, it } from "vitest";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
-import { CsvInteractor } from "../../../src/domain/interactors/exchange/CsvInteractor";
 import { MemoryPlatformHost } from "../../../src/host/memory/MemoryPlatformHost";
 import type { BlocCommonState } from "../../../src/presentation/bloc/BlocCommonState";
 import { BlocCommonStateError } from "../../../src/presentation/bloc/BlocCommonStateError";
@@ -56,7 +55,7 @@ async function exportBloc() {
     },
     { name: "Bo" },
   ]);
-  const bloc = new CsvExportBloc(new CsvInteractor(world.helper));
+  const bloc = new CsvExportBloc(world.interactor);
   const state = await until(bloc, CsvBlocStateExporting);
   return { ...world, ids, bloc, state };
 }
@@ -152,14 +151,16 @@ describe("CsvImportBloc", () => {
   const text = rowsOf("Anna,,Family,,,,1,2,0,Birthday,3@4", "Bo,,,,,,,,,,5");
 
   it("ends in the cancel state when no file was picked", async () => {
-    const { helper } = await csvWorld(null);
-    const bloc = new CsvImportBloc(new CsvInteractor(helper));
+    const { interactor } = await csvWorld(null);
+    const bloc = new CsvImportBloc(interactor);
     await until(bloc, CsvBlocStateCancelImport);
   });
 
   it("previews the file, again with groups, then imports it", async () => {
-    const { helper, repo, notices } = await csvWorld(fileOf(text, "/Download/export253_14_5.csv"));
-    const bloc = new CsvImportBloc(new CsvInteractor(helper));
+    const { interactor, repo, notices } = await csvWorld(
+      fileOf(text, "/Download/export253_14_5.csv"),
+    );
+    const bloc = new CsvImportBloc(interactor);
     const first = await until(bloc, CsvBlocStateImporting);
     expect(first.preview).toEqual(["Birthday, Anna", "Bo"]);
     expect(bloc.getNameFromPath(first.filePath)).toBe("export253_14_5.csv");
@@ -184,8 +185,8 @@ describe("CsvImportBloc", () => {
   });
 
   it("shows a changed group option at once and keeps the last choice of two quick ones", async () => {
-    const { helper } = await csvWorld(fileOf(text));
-    const bloc = new CsvImportBloc(new CsvInteractor(helper));
+    const { interactor } = await csvWorld(fileOf(text));
+    const bloc = new CsvImportBloc(interactor);
     await until(bloc, CsvBlocStateImporting);
     const on = bloc.changeWithGroups(true);
     expect((bloc.state as CsvBlocStateImporting).withGroups).toBe(true);
@@ -197,8 +198,8 @@ describe("CsvImportBloc", () => {
   });
 
   it("shows the reason of a refused file and imports nothing", async () => {
-    const { helper, repo } = await csvWorld(fileOf(rowsOf()));
-    const bloc = new CsvImportBloc(new CsvInteractor(helper));
+    const { interactor, repo } = await csvWorld(fileOf(rowsOf()));
+    const bloc = new CsvImportBloc(interactor);
     const error = await until(bloc, BlocCommonStateError);
     expect(error.message).toBe("Invalid file format or empty file CSV");
     expect(await repo.getAllPersons()).toEqual([]);
@@ -209,7 +210,7 @@ describe("CsvImportBloc", () => {
     ["export.csv", "export.csv"],
     [null, ""],
   ])("names %s as %s", async (path, name) => {
-    const { helper } = await csvWorld(null);
-    expect(new CsvImportBloc(new CsvInteractor(helper)).getNameFromPath(path)).toBe(name);
+    const { interactor } = await csvWorld(null);
+    expect(new CsvImportBloc(interactor).getNameFromPath(path)).toBe(name);
   });
 });

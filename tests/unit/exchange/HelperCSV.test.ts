@@ -32,13 +32,13 @@ afterEach(async () => {
 async function roundTrip(persons: PersonSeed[], withGroups = true) {
   const from = await csvWorld();
   await seed(from.repo, persons);
-  const csv = await from.helper.getCSVStringFromDatabaseForSelectedItems(
-    await everybody(from.helper),
+  const csv = await from.records.getCSVStringFromDatabaseForSelectedItems(
+    await everybody(from.records),
     withGroups,
     true,
   );
   const to = await csvWorld();
-  await to.helper.addFromCSVFileToDatabase(fileOf(csv), withGroups);
+  await to.records.addFromCSVFileToDatabase(fileOf(csv), withGroups);
   return { csv, before: await dump(from.repo), after: await dump(to.repo), to };
 }
 
@@ -87,7 +87,7 @@ describe("round trips", () => {
 
 describe("the written file", () => {
   it("has the header, CR LF between rows and none after the last, quotes only where needed", async () => {
-    const { helper, repo } = await csvWorld();
+    const { records, repo } = await csvWorld();
     const [ann, bo] = await seed(repo, [
       {
         name: "Ann, A",
@@ -102,7 +102,7 @@ describe("the written file", () => {
     ]);
     const [group] = await repo.getAllGroups();
     const events = (await repo.getEventsByPersonId(ann)).map((e) => e.id as number);
-    const csv = await helper.getCSVStringFromDatabaseForSelectedItems(
+    const csv = await records.getCSVStringFromDatabaseForSelectedItems(
       new Map([
         [bo, []],
         [ann, events],
@@ -121,7 +121,7 @@ describe("the written file", () => {
   });
 
   it("leaves out groups and contact data when asked, and events not selected", async () => {
-    const { helper, repo } = await csvWorld();
+    const { records, repo } = await csvWorld();
     const [ann] = await seed(repo, [
       {
         name: "Ann",
@@ -135,13 +135,13 @@ describe("the written file", () => {
       },
     ]);
     const [, second] = (await repo.getEventsByPersonId(ann)).map((e) => e.id as number);
-    const csv = await helper.getCSVStringFromDatabaseForSelectedItems(
+    const csv = await records.getCSVStringFromDatabaseForSelectedItems(
       new Map([[ann, [second]]]),
       false,
       false,
     );
     expect(csv.split("\r\n")[1]).toBe(`Ann,,,,,,3,2,2001,B,${ann}`);
-    const none = await helper.getCSVStringFromDatabaseForSelectedItems(
+    const none = await records.getCSVStringFromDatabaseForSelectedItems(
       new Map([[ann, []]]),
       true,
       true,
@@ -184,9 +184,9 @@ describe("reading a file", () => {
     ["CR LF", "\r\n"],
     ["LF", "\n"],
   ])("ends rows at %s, keeping a line break inside a quoted cell", async (_name, end) => {
-    const { helper, repo } = await csvWorld();
+    const { records, repo } = await csvWorld();
     const text = [HEADER_EN, '"Two\r\nlines",,,,,,1,1,2000,X,1', "Bo,,,,,,,,,,2", ""].join(end);
-    await helper.addFromCSVFileToDatabase(fileOf(text), false);
+    await records.addFromCSVFileToDatabase(fileOf(text), false);
     expect((await repo.getAllPersons()).map((p) => p.name)).toEqual(["Bo", "Two\r\nlines"]);
   });
 
@@ -222,13 +222,13 @@ describe("reading a file", () => {
   });
 
   it("tells how far it has read and gives the page turns meanwhile", async () => {
-    const { helper } = await csvWorld();
+    const { records } = await csvWorld();
     const shares: (number | null)[] = [];
     let turns = 0;
     const ticking = setInterval(() => {
       turns += 1;
     }, 0);
-    await helper.addFromCSVFileToDatabase(fileOf(manyRows(10_000, {})), false, (share) =>
+    await records.addFromCSVFileToDatabase(fileOf(manyRows(10_000, {})), false, (share) =>
       shares.push(share),
     );
     clearInterval(ticking);
@@ -241,8 +241,8 @@ describe("reading a file", () => {
   });
 
   it("reads past a leading byte-order mark", async () => {
-    const { helper, repo } = await csvWorld();
-    await helper.addFromCSVFileToDatabase(fileOf(`\uFEFF${rowsOf("Ann,,,,,,,,,,1")}`), false);
+    const { records, repo } = await csvWorld();
+    await records.addFromCSVFileToDatabase(fileOf(`\uFEFF${rowsOf("Ann,,,,,,,,,,1")}`), false);
     expect((await repo.getAllPersons()).map((p) => p.name)).toEqual(["Ann"]);
   });
 
@@ -260,14 +260,14 @@ describe("reading a file", () => {
           ],
         },
       ]);
-      const csv = await from.helper.getCSVStringFromDatabaseForSelectedItems(
-        await everybody(from.helper),
+      const csv = await from.records.getCSVStringFromDatabaseForSelectedItems(
+        await everybody(from.records),
         false,
         false,
       );
       await HelperLocale.load("en");
       const to = await csvWorld();
-      await to.helper.addFromCSVFileToDatabase(fileOf(csv), false);
+      await to.records.addFromCSVFileToDatabase(fileOf(csv), false);
       const [person] = await to.repo.getAllPersons();
       const events = await to.repo.getEventsByPersonId(person.id as number);
       expect(events.map((e) => [e.name, e.type])).toEqual([
@@ -278,8 +278,8 @@ describe("reading a file", () => {
   );
 
   it("takes every cell as text: digits-only names and groups, +012 phones", async () => {
-    const { helper, repo } = await csvWorld();
-    await helper.addFromCSVFileToDatabase(fileOf(rowsOf("007,+012,2024,0x1F,1e3,,,,,,1@1")), true);
+    const { records, repo } = await csvWorld();
+    await records.addFromCSVFileToDatabase(fileOf(rowsOf("007,+012,2024,0x1F,1e3,,,,,,1@1")), true);
     expect(await dump(repo)).toEqual([
       { name: "007", phone: "+012", vk: "0x1F", fb: "1e3", ok: null, group: "2024", events: [] },
     ]);
@@ -295,8 +295,8 @@ describe("persons and groups of the ID cell", () => {
     );
 
   async function imported(text: string, withGroups: boolean) {
-    const { helper, repo } = await csvWorld();
-    await helper.addFromCSVFileToDatabase(fileOf(text), withGroups);
+    const { records, repo } = await csvWorld();
+    await records.addFromCSVFileToDatabase(fileOf(text), withGroups);
     return (await dump(repo)).map((p) => [p.name, p.group, p.events.map((e) => e.name).join("+")]);
   }
 
@@ -346,10 +346,10 @@ describe("persons and groups of the ID cell", () => {
   });
 
   it("creates the groups of a file once, and a second import of it joins them", async () => {
-    const { helper, repo, notices } = await csvWorld();
+    const { records, repo, notices } = await csvWorld();
     const text = ids("1@5", "2@9");
-    await helper.addFromCSVFileToDatabase(fileOf(text), true);
-    await helper.addFromCSVFileToDatabase(fileOf(text), true);
+    await records.addFromCSVFileToDatabase(fileOf(text), true);
+    await records.addFromCSVFileToDatabase(fileOf(text), true);
     expect((await repo.getAllGroups()).map((g) => g.name)).toEqual(["Group of 5", "Group of 9"]);
     expect((await dump(repo)).map((p) => p.group)).toEqual([
       "Group of 5",
@@ -367,12 +367,12 @@ describe("persons and groups of the ID cell", () => {
       { name: "Bea", group: "Work", events: [["", birth, 1990, 5, 1]] },
       { name: "Cy", group: "Home" },
     ]);
-    const csv = await world.helper.getCSVStringFromDatabaseForSelectedItems(
-      await everybody(world.helper),
+    const csv = await world.records.getCSVStringFromDatabaseForSelectedItems(
+      await everybody(world.records),
       true,
       false,
     );
-    await world.helper.addFromCSVFileToDatabase(fileOf(csv), true);
+    await world.records.addFromCSVFileToDatabase(fileOf(csv), true);
     const groups = await world.repo.getAllGroups();
     expect(groups.map((g) => [g.name, g.color])).toEqual([
       ["Work", 2],
@@ -395,9 +395,9 @@ describe("persons and groups of the ID cell", () => {
     ["another name under its id", { name: "Friends", color: null }, "1@1", 2],
     ["a name differing in case", { name: "family", color: null }, "1@9", 2],
   ])("a stored group of %s", async (_case, storedGroup, id, groupCount) => {
-    const { helper, repo } = await csvWorld();
+    const { records, repo } = await csvWorld();
     const storedId = await repo.addGroup(new GroupEntity({ id: null, ...storedGroup }));
-    await helper.addFromCSVFileToDatabase(
+    await records.addFromCSVFileToDatabase(
       fileOf(rowsOf(`Ann,,Family,,,,1,2,1990,Birthday,${id}`)),
       true,
     );
@@ -451,26 +451,26 @@ describe("bad files import nothing and say why", () => {
     ["a missing date", rowsOf("Ann,,,,,,,,,X,1"), /^Row 2: there is no date \.\./],
     ["an unclosed quote", rowsOf('"Ann,,,,,,1,1,2000,X,1'), /quote that is never closed/],
   ])("%s", async (_case, content, message) => {
-    const { helper, repo, notices } = await csvWorld();
+    const { helper, records, repo, notices } = await csvWorld();
     await seed(repo, [{ name: "Kept", events: [["", birth, 1990, 1, 1]] }]);
     const before = await dump(repo);
     const file = fileOf(content);
     await expect(helper.getCSVPreviewFromString(file, true)).rejects.toThrow(message);
-    await expect(helper.addFromCSVFileToDatabase(file, true)).rejects.toThrow(message);
+    await expect(records.addFromCSVFileToDatabase(file, true)).rejects.toThrow(message);
     expect(await dump(repo)).toEqual(before);
     expect(await repo.getAllGroups()).toEqual([]);
     expect(notices.persons).toBe(0);
   });
 
   it("keeps the store unchanged when a write fails part-way", async () => {
-    const { helper, repo, store } = await csvWorld();
+    const { records, repo, store } = await csvWorld();
     await seed(repo, [{ name: "Kept" }]);
     const db = await store.database;
     await db?.execute(
       "CREATE TRIGGER refuse BEFORE INSERT ON PersonEvent WHEN NEW.name = 'bad' BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
     const text = rowsOf("Ann,,G,,,,1,1,2000,ok,1@1", "Bo,,G,,,,1,1,2000,bad,2@1");
-    await expect(helper.addFromCSVFileToDatabase(fileOf(text), true)).rejects.toThrow(/refused/);
+    await expect(records.addFromCSVFileToDatabase(fileOf(text), true)).rejects.toThrow(/refused/);
     expect((await repo.getAllPersons()).map((p) => p.name)).toEqual(["Kept"]);
     expect(await repo.getAllGroups()).toEqual([]);
   });

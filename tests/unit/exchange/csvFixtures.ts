@@ -3,6 +3,8 @@ import { EventEntity } from "../../../src/domain/entities/EventEntity";
 import { GroupEntity } from "../../../src/domain/entities/GroupEntity";
 import { PersonEntity } from "../../../src/domain/entities/PersonEntity";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
+import { CsvInteractor } from "../../../src/domain/interactors/exchange/CsvInteractor";
+import { CsvRecordsInteractor } from "../../../src/domain/interactors/exchange/CsvRecordsInteractor";
 import { localDate } from "../../../src/utils/date/localDate";
 import { HelperCSV } from "../../../src/utils/exchange/HelperCSV";
 import type { PickedFile } from "../../../src/utils/exchange/PickedFile";
@@ -18,24 +20,22 @@ export function fileOf(content: string | Uint8Array, path = "export14_5.csv"): P
   };
 }
 
-/** A store with its repository and a CSV helper whose notices are counted. */
+/** A store with its repository, the CSV helper and the records interactor whose notices are counted. */
 export async function csvWorld(picked: PickedFile | null = null) {
   const { store, engine } = await memoryStore();
   const repo = new EventPersonsRepository(store);
   const notices = { persons: 0, groups: [] as Map<number, GroupEntity | null>[] };
-  const helper = new HelperCSV(
-    repo,
-    {
-      notifyPersonUpdated: () => {
-        notices.persons += 1;
-      },
-      notifyGroupListChanged: (groups) => {
-        notices.groups.push(groups);
-      },
+  const helper = new HelperCSV(async () => picked);
+  const records = new CsvRecordsInteractor(repo, {
+    notifyPersonUpdated: () => {
+      notices.persons += 1;
     },
-    async () => picked,
-  );
-  return { store, engine, repo, helper, notices };
+    notifyGroupListChanged: (groups) => {
+      notices.groups.push(groups);
+    },
+  });
+  const interactor = new CsvInteractor(helper, records);
+  return { store, engine, repo, helper, records, interactor, notices };
 }
 
 export interface PersonSeed {
@@ -113,8 +113,8 @@ export async function dump(repo: EventPersonsRepository) {
 }
 
 /** The selection of every stored person with all of their events. */
-export async function everybody(helper: HelperCSV): Promise<Map<number, number[]>> {
-  const persons = await helper.getPersonsWithEvents();
+export async function everybody(records: CsvRecordsInteractor): Promise<Map<number, number[]>> {
+  const persons = await records.getPersonsWithEvents();
   return new Map(
     persons.map((p) => [p.person.id as number, p.events.map((event) => event.id as number)]),
   );

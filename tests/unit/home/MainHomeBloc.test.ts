@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HelperSharedPreferences } from "../../../src/data/settings/HelperSharedPreferences";
 import { localeAppTypes } from "../../../src/domain/enums/localeAppTypes";
+import { CalendarDayListInteractor } from "../../../src/domain/interactors/calendar/CalendarDayListInteractor";
+import { HomeCalendarInteractor } from "../../../src/domain/interactors/calendar/HomeCalendarInteractor";
+import { CalendarDayListBloc } from "../../../src/presentation/bloc/calendar/CalendarDayListBloc";
+import { ExpandableCalendarBloc } from "../../../src/presentation/bloc/calendar/ExpandableCalendarBloc";
+import { ExpandableCalendarStateLoaded } from "../../../src/presentation/bloc/calendar/ExpandableCalendarState";
 import type { HomeListBloc } from "../../../src/presentation/bloc/home/HomeListBloc";
 import { HomeListStateLoading } from "../../../src/presentation/bloc/home/HomeListState";
 import {
@@ -175,5 +180,95 @@ describe("MainHomeBloc", () => {
       expect.stringMatching(/\/policy$/),
       expect.stringMatching(/\/agreement$/),
     ]);
+  });
+});
+
+describe("MainHomeBloc's calendar", () => {
+  /** A home bloc whose calendar opener counts its builds; `fail` makes the next build fail. */
+  function withCalendar() {
+    const built: ExpandableCalendarBloc[] = [];
+    const opener = { fail: false };
+    const openCalendar = async () => {
+      if (opener.fail) {
+        opener.fail = false;
+        throw new Error("offline");
+      }
+      const calendar = new ExpandableCalendarBloc(
+        new HomeCalendarInteractor(world.repository),
+        world.appBloc,
+        new CalendarDayListBloc(
+          new CalendarDayListInteractor(world.repository),
+          world.appBloc,
+          new Date(),
+        ),
+      );
+      built.push(calendar);
+      return calendar;
+    };
+    const bloc = new MainHomeBloc(
+      world.eventsBloc(),
+      openCalendar,
+      world.peopleBloc(),
+      world.appBloc,
+      world.store,
+    );
+    return { bloc, built, opener };
+  }
+
+  it("is built on the tab's first view, once for a double tap, with what changed before", async () => {
+    const { bloc, built } = withCalendar();
+    await vi.waitFor(() => expect(bloc.takePendingPrompt()).not.toBeNull());
+    // A person added elsewhere before the calendar was ever shown.
+    await world.addEvent(await world.addPerson("Anna"), 1990, 6, 10);
+    world.appBloc.notifyPersonUpdated();
+    expect(built).toHaveLength(0);
+    expect(bloc.expandableCalendarBloc).toBeNull();
+
+    bloc.add(new NavUpdated(HomeTabs.calendar));
+    const [first, second] = await Promise.all([bloc.showCalendar(), bloc.showCalendar()]);
+    expect(second).toBe(first);
+    expect(built).toEqual([first]);
+    expect(bloc.expandableCalendarBloc).toBe(first);
+    expect(first.isVisible).toBe(true);
+    await vi.waitFor(() => expect(first.state).toBeInstanceOf(ExpandableCalendarStateLoaded));
+    const today = new Date(2027, 5, 10);
+    const counts = await first.getEventsForDate(today);
+    expect(counts.missedCount + counts.notMissedCount).toBe(1);
+    await bloc.close();
+    expect(first.isClosed).toBe(true);
+  });
+
+  it("restarts a built calendar on a language change, and builds none for it before", async () => {
+    const { bloc, built } = withCalendar();
+    const german = new CurrentLocaleData({ languageCode: "de" }, localeAppTypes.de);
+    world.appBloc.eventLocaleUpdatedController.next(german);
+    await vi.waitFor(() => expect(bloc.takePendingPrompt()).not.toBeNull());
+    expect(built).toHaveLength(0);
+    const calendar = await bloc.showCalendar();
+    await vi.waitFor(() => expect(calendar.state).toBeInstanceOf(ExpandableCalendarStateLoaded));
+    const init = vi.spyOn(calendar, "init");
+    world.appBloc.eventLocaleUpdatedController.next(german);
+    await vi.waitFor(() => expect(init).toHaveBeenCalledTimes(1));
+    expect(built).toHaveLength(1);
+    await bloc.close();
+  });
+
+  it("tries a failed build again on the next view", async () => {
+    const { bloc, built, opener } = withCalendar();
+    opener.fail = true;
+    await expect(bloc.showCalendar()).rejects.toThrow("offline");
+    expect(bloc.expandableCalendarBloc).toBeNull();
+    const calendar = await bloc.showCalendar();
+    expect(built).toEqual([calendar]);
+    await bloc.close();
+  });
+
+  it("closes a calendar whose build ends after the home bloc closed", async () => {
+    const { bloc, built } = withCalendar();
+    const opening = bloc.showCalendar();
+    await bloc.close();
+    await expect(opening).rejects.toThrow(/closed/);
+    expect(built[0]?.isClosed).toBe(true);
+    expect(bloc.expandableCalendarBloc).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { eventDaysText } from "../../../src/presentation/bloc/home/eventRowTexts";
 import { rowTexts } from "../../../src/presentation/bloc/home/rowTexts";
 import { BirthsHelper } from "../../../src/utils/date/BirthsHelper";
+import { eventDaysText } from "../../../src/utils/date/DateExtensionUi";
 import { localDate } from "../../../src/utils/date/localDate";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 

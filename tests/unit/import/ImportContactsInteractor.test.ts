@@ -144,4 +144,49 @@ describe("ImportContactsInteractor on the real engine", () => {
     expect(reports).toHaveLength(1);
     expect(String((reports[0].argument as { error: string }).error)).toMatch(/refused/);
   });
+
+  it("finds, in a batch import, a person as the import's earlier writes or an earlier id left them", async () => {
+    const write = (
+      fields: Partial<PersonEntity>,
+      date: Date | null,
+      former: string | null = null,
+    ) => ({
+      person: imported(fields),
+      birthday: date === null ? null : birthday(date),
+      formerImportId: former,
+    });
+    await interactor.beginImport();
+    const [anna] = await interactor.importPersons([write({}, localDate(1990, 2, 5))]);
+    // The same contact again, and one that an earlier reader knew as "old7".
+    const [again] = await interactor.importPersons([write({ phone: "+1" }, localDate(1990, 2, 5))]);
+    await sql(store, "INSERT INTO Person (name, det_id, custom_icon_id) VALUES ('Bob', 'old7', 3)");
+    // Bob was stored after the import began: only a new import reads him.
+    await interactor.beginImport();
+    const [bob] = await interactor.importPersons([
+      write({ importId: "new7", name: "Bob B." }, null, "old7"),
+    ]);
+    const { persons, events } = await everything();
+    expect(again).toBe(anna);
+    expect(persons.map((row) => [row.id, row.det_id, row.name, row.det_phone])).toEqual([
+      [anna, "c1", "Anna", "+1"],
+      [bob, "new7", "Bob B.", null],
+    ]);
+    expect(events).toHaveLength(1);
+  });
+
+  it("imports into a store whose person was deleted since the last import, not into the gone row", async () => {
+    await interactor.beginImport();
+    const [first] = await interactor.importPersons([
+      { person: imported({}), birthday: null, formerImportId: null },
+    ]);
+    await sql(store, "DELETE FROM Person WHERE id = ?", [first as number]);
+    await interactor.beginImport();
+    const [second] = await interactor.importPersons([
+      { person: imported({}), birthday: null, formerImportId: null },
+    ]);
+    expect(second).not.toBeNull();
+    expect((await everything()).persons.map((row) => [row.id, row.det_id])).toEqual([
+      [second, "c1"],
+    ]);
+  });
 });

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { eventDaysText } from "../../../src/presentation/bloc/home/eventRowTexts";
+import { eventDaysText } from "../../../src/utils/date/DateExtensionUi";
 import { countTexts } from "../../../src/utils/locale/countTexts";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 

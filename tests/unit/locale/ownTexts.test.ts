@@ -5,6 +5,7 @@ import { messages_de } from "../../../src/utils/locale/messages_de";
 import { messages_en } from "../../../src/utils/locale/messages_en";
 import { messages_ru } from "../../../src/utils/locale/messages_ru";
 import { messages_uk } from "../../../src/utils/locale/messages_uk";
+import { startupTextsOf } from "../../../src/utils/locale/startupTextsOf";
 
 beforeAll(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -28,8 +29,23 @@ describe.each([messages_de, messages_ru, messages_uk] as MessageLookup[])(
         }
       }
     });
+
+    it("hold the very start-up texts that the start's code draws its failure page with", () => {
+      expect(startupTextsOf(catalogue.localeName)).toBe(
+        (catalogue.own as { startup: unknown }).startup,
+      );
+    });
   },
 );
+
+describe("the start-up texts", () => {
+  it.each(["en", "fr", "", "constructor", "toString"])(
+    "in %j are the English catalogue's",
+    (code) => {
+      expect(startupTextsOf(code)).toBe(messages_en.own.startup);
+    },
+  );
+});
 
 describe("HelperLocale.own", () => {
   it("answers in the language of the last completed load", async () => {

@@ -4,6 +4,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogContext";
 import { DialogStack } from "../../../src/presentation/ui/dialogs/DialogStack";
+import { dialogContextOf } from "../../../src/presentation/ui/dialogs/dialogContextOf";
 import { shareAppLink } from "../../../src/presentation/ui/menu/shareAppLink";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { messageBars } from "../../../src/utils/messageBar/showMessageBar";
@@ -19,7 +20,7 @@ function giveShare(share: ((data: ShareData) => Promise<void>) | undefined) {
 beforeEach(async () => {
   await HelperLocale.load("en");
   copied = [];
-  context = { theme: createTheme(), dialogs: new DialogStack() };
+  context = dialogContextOf(createTheme(), new DialogStack());
   Object.defineProperty(navigator, "clipboard", {
     value: { writeText: async (text: string) => void copied.push(text) },
     configurable: true,

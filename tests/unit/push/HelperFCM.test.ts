@@ -15,6 +15,7 @@ import { AppBloc } from "../../../src/presentation/bloc/AppBloc";
 import { HelperScheduler } from "../../../src/presentation/HelperScheduler";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
 import { CurrentLocaleData } from "../../../src/utils/locale/CurrentLocaleData";
+import { pushRegistryHooks } from "../../../src/utils/registry/pushRegistryHooks";
 import { ServiceLocator } from "../../../src/utils/registry/ServiceLocator";
 import { CurrentThemeData } from "../../../src/utils/theme/CurrentThemeData";
 import { HelperTheme } from "../../../src/utils/theme/HelperTheme";
@@ -112,6 +113,7 @@ async function setUp({
     platform,
     releaseWithPartlyDebugMode: debug,
     now: () => now,
+    ...pushRegistryHooks,
   });
   return { fcm, messaging, registry: { locator }, scheduler, store };
 }
@@ -290,6 +292,7 @@ describe("push set-up in the foreground", () => {
     const fcm = new HelperFCM(new WebPushMessaging(), {
       platform: "android",
       releaseWithPartlyDebugMode: false,
+      ...pushRegistryHooks,
     });
     await fcm._handleFCMForeground(registry);
     await vi.waitFor(() =>

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { HelperSharedPreferences as Prefs } from "../../../src/data/settings/HelperSharedPreferences";
 import { MemorySettingsBackend } from "../../../src/data/settings/MemorySettingsBackend";
 import { SettingsStore } from "../../../src/data/settings/SettingsStore";
-import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogContext";
 import { HelperPrompts } from "../../../src/utils/rate/HelperPrompts";
 import { HelperRateApp } from "../../../src/utils/rate/HelperRateApp";
 import { minutesSinceFirstLaunch } from "../../../src/utils/rate/minutesSinceFirstLaunch";
+import type { RatePrompt } from "../../../src/utils/rate/RatePrompt";
 import { now, type PromptSettings, storeSettings } from "./promptSettings";
 
-const context = {} as DialogContext;
+const context = {} as RatePrompt;
 let rateDialog: MockInstance<typeof HelperRateApp.showRateDialog>;
 
 /** Draws r for the chance flag, then the even-odds value when one is asked for. */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { HelperSharedPreferences as Prefs } from "../../../src/data/settings/HelperSharedPreferences";
 import { MemorySettingsBackend } from "../../../src/data/settings/MemorySettingsBackend";
 import { SettingsStore } from "../../../src/data/settings/SettingsStore";
@@ -31,8 +31,11 @@ async function openRateDialog(dontAsk: boolean) {
 }
 
 beforeAll(async () => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2026, 2, 14, 10, 0, 0));
   await HelperLocale.load("en");
 });
+afterAll(() => vi.useRealTimers());
 
 beforeEach(() => {
   SettingsStore.reset(new MemorySettingsBackend());
@@ -70,6 +73,16 @@ describe("the rate dialog", () => {
     expect(launched[0]).toMatch(/com\.test\.velmora$/);
     expect(await Prefs.getRated()).toBe(3);
     await waitFor(() => expect(events()).toContainEqual({ event_name: "Оценить кликнуто" }));
+  });
+
+  it("opens the store page once for a double click", async () => {
+    const { closed, actions } = await openRateDialog(true);
+    fireEvent.click(actions[0]);
+    fireEvent.click(actions[0]);
+    await act(() => closed);
+    await waitFor(() => expect(events()).toContainEqual({ event_name: "Оценить кликнуто" }));
+    expect(launched).toHaveLength(1);
+    expect(await Prefs.getRated()).toBe(1);
   });
 
   it("counts nothing and opens nothing when the store page cannot be opened", async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ISqliteDatabase } from "../../../src/data/database/ISqliteDatabase";
 import { themeTypes } from "../../../src/domain/enums/themeTypes";
 import { IContactsRepository } from "../../../src/domain/i_repo/IContactsRepository";
@@ -28,7 +28,7 @@ const laterKeys: [string, Token<unknown>][] = [
   ...(Object.entries(SubsystemKeys) as [string, Token<unknown>][]),
   ["IContactsRepository", IContactsRepository],
 ];
-const subsystems: Subsystem[] = ["detail", "form", "menu", "import", "csv", "backup"];
+const subsystems: Subsystem[] = ["calendar", "detail", "form", "menu", "import", "csv", "backup"];
 
 describe("the registry in stages", () => {
   it("registers at start what the first screen needs, and no later subsystem's rows", () => {
@@ -88,6 +88,23 @@ describe("the registry in stages", () => {
     const bloc = locator.get(SubsystemKeys.AddEditPersonFormBloc, null);
     await bloc.initialized;
     await bloc.close();
+  });
+
+  it("builds the home's calendar through the calendar step when the tab is first shown", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2027, 5, 10, 12));
+    await HelperLocale.load("en");
+    const locator = startedRegistry();
+    await locator.get(ISqliteDatabase).open();
+    const home = locator.get(MainHomeBloc);
+    expect(home.expandableCalendarBloc).toBeNull();
+    expect(locator.isSubsystemLoaded("calendar")).toBe(false);
+    const calendar = await home.showCalendar();
+    expect(locator.isSubsystemLoaded("calendar")).toBe(true);
+    expect(home.expandableCalendarBloc).toBe(calendar);
+    expect(await home.showCalendar()).toBe(calendar);
+    await home.close();
+    vi.useRealTimers();
   });
 
   it("lets the backup's rows find the planner registered at start", async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { SchemaTooNewError } from "../../../src/data/database/SchemaTooNewError";
 import { SqliteError } from "../../../src/data/database/SqliteError";
 import { SettingTypeError } from "../../../src/data/settings/SettingTypeError";
@@ -12,6 +12,22 @@ import {
   startupFailureTexts,
 } from "../../../src/presentation/ui/app/startupFailure";
 
+// A start that failed may not fetch a catalogue's chunk: the page must not need one.
+vi.mock("../../../src/utils/locale/messages_de", () => {
+  throw new Error("the German catalogue cannot be fetched");
+});
+vi.mock("../../../src/utils/locale/messages_ru", () => {
+  throw new Error("the Russian catalogue cannot be fetched");
+});
+vi.mock("../../../src/utils/locale/messages_uk", () => {
+  throw new Error("the Ukrainian catalogue cannot be fetched");
+});
+
+beforeAll(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2026, 2, 14, 10, 0, 0));
+});
+afterAll(() => vi.useRealTimers());
 afterEach(cleanup);
 
 function named(name: string, message = "failed"): Error {
@@ -121,6 +137,16 @@ describe("StartupErrorPage", () => {
     expect(screen.getByRole("heading", { name: title })).toBeVisible();
     expect(screen.getByText("Reason: the store's own words")).toBeVisible();
     expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["Try again"]);
+  });
+
+  it.each([
+    ["de", "Velmora konnte nicht starten", "Erneut versuchen"],
+    ["ru", "Не удалось запустить Velmora", "Попробовать снова"],
+    ["uk", "Не вдалося запустити Velmora", "Спробувати знову"],
+  ])("draws in %s without that language's catalogue", (languageCode, title, retry) => {
+    render(<StartupErrorPage kind="other" languageCode={languageCode} onRetry={vi.fn()} />);
+    expect(screen.getByRole("heading", { name: title })).toBeVisible();
+    expect(screen.getByRole("button", { name: retry })).toBeVisible();
   });
 
   it.each(["de", "ru", "uk"])("has its own texts for the new failures in %s", (languageCode) => {

@@ -1,8 +1,8 @@
-import { isOccurrenceChecked } from "../../../utils/date/occurrenceCheck";
 import { CompletedEvent } from "../../entities/CompletedEvent";
 import type { EventEntity } from "../../entities/EventEntity";
 import { EventRowActions } from "../EventRowActions";
 import { eventsOnDay } from "../eventsOnDay";
+import { isCheckedOn } from "../isCheckedOn";
 
 /** Reads, congratulates, annotates and deletes the events of one calendar day. */
 export class CalendarDayListInteractor extends EventRowActions {
@@ -22,10 +22,8 @@ export class CalendarDayListInteractor extends EventRowActions {
   }
 
   /** Whether the event's occurrence on that day was congratulated. */
-  async isCheckedOn(event: EventEntity, occurrence: Date): Promise<boolean> {
-    if (event.id === null || event.date === null) return false;
-    const marks = await this.repository.getJournalList(event.id);
-    return isOccurrenceChecked(marks, event.date, occurrence);
+  isCheckedOn(event: EventEntity, occurrence: Date): Promise<boolean> {
+    return isCheckedOn(this.repository, event, occurrence);
   }
 
   getEvent(eventId: number): Promise<EventEntity | null> {

@@ -1,9 +1,9 @@
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
-import { isOccurrenceChecked } from "../../../utils/date/occurrenceCheck";
 import type { EventEntity } from "../../entities/EventEntity";
 import { firstDayOfWeekTypes } from "../../enums/firstDayOfWeekTypes";
 import type { IEventPersonsRepository } from "../../i_repo/IEventPersonsRepository";
 import { eventsOnDay } from "../eventsOnDay";
+import { isCheckedOn } from "../isCheckedOn";
 
 /** What the calendar reads: the events of a day, their congratulations, the week start. */
 export class HomeCalendarInteractor {
@@ -15,10 +15,8 @@ export class HomeCalendarInteractor {
   }
 
   /** Whether the event's occurrence on that day was congratulated. */
-  async isCheckedOn(event: EventEntity, occurrence: Date): Promise<boolean> {
-    if (event.id === null || event.date === null) return false;
-    const marks = await this.repository.getJournalList(event.id);
-    return isOccurrenceChecked(marks, event.date, occurrence);
+  isCheckedOn(event: EventEntity, occurrence: Date): Promise<boolean> {
+    return isCheckedOn(this.repository, event, occurrence);
   }
 
   /** The stored week start; a value that names no week start falls back to Monday. */

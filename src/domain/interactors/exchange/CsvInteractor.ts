@@ -1,13 +1,19 @@
-import type { CsvProgress, CsvSelection, HelperCSV } from "../../../utils/exchange/HelperCSV";
+import type { CsvProgress } from "../../../utils/exchange/CsvProgress";
+import type { CsvSelection } from "../../../utils/exchange/CsvSelection";
+import type { HelperCSV } from "../../../utils/exchange/HelperCSV";
 import type { PickedFile } from "../../../utils/exchange/PickedFile";
 import type { CompletedPerson } from "../../entities/CompletedPerson";
+import type { CsvRecordsInteractor } from "./CsvRecordsInteractor";
 
 /** The CSV use cases of the export and import dialogs; the browser saves as the Android app does. */
 export class CsvInteractor {
-  constructor(readonly helperCSV: HelperCSV) {}
+  constructor(
+    readonly helperCSV: HelperCSV,
+    readonly records: CsvRecordsInteractor,
+  ) {}
 
   getPersonsWithEvents(): Promise<CompletedPerson[]> {
-    return this.helperCSV.getPersonsWithEvents();
+    return this.records.getPersonsWithEvents();
   }
 
   /** True when saved, false when the user cancelled; a failed save is thrown. */
@@ -16,7 +22,7 @@ export class CsvInteractor {
     withGroups: boolean,
     withSensitive: boolean,
   ): Promise<boolean> {
-    const csv = await this.helperCSV.getCSVStringFromDatabaseForSelectedItems(
+    const csv = await this.records.getCSVStringFromDatabaseForSelectedItems(
       selection,
       withGroups,
       withSensitive,
@@ -33,6 +39,6 @@ export class CsvInteractor {
   }
 
   importCSV(file: PickedFile, withGroups: boolean, progress?: CsvProgress): Promise<true> {
-    return this.helperCSV.addFromCSVFileToDatabase(file, withGroups, progress);
+    return this.records.addFromCSVFileToDatabase(file, withGroups, progress);
   }
 }

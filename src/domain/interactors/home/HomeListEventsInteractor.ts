@@ -2,8 +2,16 @@ import { Subject } from "rxjs";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { getDateButTime } from "../../../utils/date/DateExtension";
 import { dayDistance } from "../../../utils/date/dayDistance";
-import { localDate } from "../../../utils/date/localDate";
-import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
+import {
+  daysSinceOccurrence,
+  isLastYearsRecent,
+  isTomorrowNextYear,
+} from "../../../utils/date/occurrenceAroundToday";
+import {
+  currentOccurrence,
+  occurrenceCheckMark,
+  occurrenceInYear,
+} from "../../../utils/date/occurrenceCheck";
 import type { CompletedEvent } from "../../entities/CompletedEvent";
 import type { EventEntity } from "../../entities/EventEntity";
 import type { JournalEventEntity } from "../../entities/JournalEventEntity";
@@ -16,27 +24,6 @@ const { daysInRecents, listLazyLimit, listLazyLimitDivider, listLazyLimitMultipl
 
 function today(): Date {
   return getDateButTime(new Date());
-}
-
-/**
- * Whole days from today back to the occurrence that concerns today (0 for
- * today, 3 for three days ago, negative for a coming one). Across New Year a
- * 30 December seen on 2 January is 3 days back, not 362 days ahead.
- */
-export function daysSinceOccurrence(eventDate: Date, now: Date): number {
-  return dayDistance(now, currentOccurrence(eventDate, now, daysInRecents - 1));
-}
-
-/** A recent occurrence (one to three days back) that belongs to last year: a December one seen in January. */
-export function isLastYearsRecent(eventDate: Date, now: Date): boolean {
-  const occurrence = currentOccurrence(eventDate, now, daysInRecents - 1);
-  return occurrence.getFullYear() < now.getFullYear();
-}
-
-/** On 31 December, next year's 1 January is tomorrow, not a passed event. */
-export function isTomorrowNextYear(eventDate: Date, now: Date): boolean {
-  const next = localDate(now.getFullYear() + 1, eventDate.getMonth(), eventDate.getDate());
-  return dayDistance(next, now) === 1;
 }
 
 /**
@@ -99,7 +86,9 @@ export class HomeListEventsInteractor extends EventRowActions {
         return back >= 0 && back < daysInRecents;
       }),
       ...thisMonth.filter(
-        (c) => dayDistance(this.thisYears(c.event.date as Date, now), now) > -daysInRecents,
+        (c) =>
+          dayDistance(occurrenceInYear(c.event.date as Date, now.getFullYear()), now) >
+          -daysInRecents,
       ),
       ...nextYearsTomorrow,
       ...after.filter((c) => this.keepAfterMonth(c.event, now)),
@@ -152,7 +141,7 @@ export class HomeListEventsInteractor extends EventRowActions {
     const passed = rows.filter(({ event }) => {
       const date = event.date as Date;
       return (
-        dayDistance(now, this.thisYears(date, now)) >= daysInRecents &&
+        dayDistance(now, occurrenceInYear(date, now.getFullYear())) >= daysInRecents &&
         !isTomorrowNextYear(date, now)
       );
     });
@@ -205,10 +194,6 @@ export class HomeListEventsInteractor extends EventRowActions {
   close(): void {
     this.allLoadedStream.complete();
     this.pageSizeStream.complete();
-  }
-
-  private thisYears(eventDate: Date, now: Date): Date {
-    return localDate(now.getFullYear(), eventDate.getMonth(), eventDate.getDate());
   }
 
   /** A later month's event, unless it is last December's recent one that the first page shows. */

@@ -5,6 +5,9 @@ import { PersonEntity } from "../../entities/PersonEntity";
 import { EventTypes } from "../../enums/EventTypes";
 import type { IContactsRepository } from "../../i_repo/IContactsRepository";
 import type { IEventPersonsRepository } from "../../i_repo/IEventPersonsRepository";
+import { ImportedPersons } from "./ImportedPersons";
+import type { ImportWrite } from "./ImportWrite";
+import { mergeImportedPerson } from "./mergeImportedPerson";
 
 /** A failure of the SQLite layer carries its numeric result code. */
 function isDatabaseFailure(error: unknown): boolean {
@@ -12,53 +15,20 @@ function isDatabaseFailure(error: unknown): boolean {
 }
 
 /**
- * What a re-import makes of a stored person: what the source brings fills in
- * or updates, what it does not bring (group, e-mail, links, an own photo) is
- * kept, so importing the same contact twice changes nothing.
- */
-export function mergeImportedPerson(imported: PersonEntity, stored: PersonEntity): PersonEntity {
-  const storedOwnPhoto = stored.imagePath !== null && stored.iconId === 0;
-  let iconId = imported.iconId;
-  let imagePath = imported.imagePath;
-  if (storedOwnPhoto) {
-    iconId = 0;
-    imagePath = stored.imagePath;
-  } else if (imported.imagePath === null) {
-    iconId = stored.iconId ?? imported.iconId;
-  }
-  return new PersonEntity({
-    id: stored.id,
-    importId: imported.importId ?? stored.importId,
-    name: imported.name ?? stored.name,
-    groupId: stored.groupId,
-    phone: imported.phone ?? stored.phone,
-    email: stored.email,
-    vk: imported.vk ?? stored.vk,
-    ok: imported.ok ?? stored.ok,
-    fb: stored.fb,
-    iconId,
-    imagePath,
-  });
-}
-
-/** One entry of an import: the person the source brings and, when imported before, the stored one. */
-export interface ImportWrite {
-  readonly person: PersonEntity;
-  readonly birthday: EventEntity | null;
-  /** The person found by the import id, with whether it has a birthday; null for a new person. */
-  readonly stored: { readonly person: PersonEntity; readonly hasBirthday: boolean } | null;
-}
-
-/**
  * The import's domain facade: reads the sources through the contacts
  * repository and writes people through the person repository. Each person
- * is written with its birthday in one transaction.
+ * is written with its birthday in one transaction. An import of many
+ * entries reads the people imported before once (`beginImport`) and finds
+ * each entry's person there, as the entries before it left it.
  */
 export class ImportContactsInteractor {
   constructor(
     private readonly contacts: IContactsRepository,
     private readonly persons: IEventPersonsRepository,
   ) {}
+
+  /** The people imported before, as the import in progress has left them; null until read. */
+  private imported: ImportedPersons | null = null;
 
   checkVkAuth(): Promise<boolean> {
     return this.contacts.checkVkAuth();
@@ -93,9 +63,21 @@ export class ImportContactsInteractor {
     return this.persons.getPersonByImportId(importId);
   }
 
-  /** Every person that has an import id, for looking many contacts up at once. */
-  getImportedPersons(): Promise<PersonEntity[]> {
-    return this.persons.getImportedPersons();
+  /**
+   * Reads the people imported before, once for a whole import: its look-ups
+   * and writes then go through what was read, kept up to date as it writes.
+   */
+  async beginImport(): Promise<void> {
+    this.imported = null;
+    this.imported = await ImportedPersons.read(this.persons);
+  }
+
+  /** The person imported before under the import id, or under the id an earlier version gave it. */
+  async getImportedPerson(
+    importId: string | null,
+    formerImportId: string | null,
+  ): Promise<PersonEntity | null> {
+    return (await this.importedPersons()).find(importId, formerImportId);
   }
 
   /**
@@ -111,34 +93,24 @@ export class ImportContactsInteractor {
     );
   }
 
-  /** Ids of the persons who have a birthday, for importing many contacts at once. */
-  async getPersonIdsWithBirthday(): Promise<Set<number>> {
-    const birthdays = await this.persons.getAllEventsAsc(EventTypes.birth, null, null);
-    return new Set(birthdays.map((event) => event.personId).filter((id) => id !== null));
-  }
-
   /**
    * Refreshes a person imported before, keeping what the import does not
-   * bring; the birthday is added only when the person has none. A caller that
-   * has just read the stored person and whether it has a birthday passes them.
+   * bring; the birthday is added only when the person has none.
    */
   async updatePerson(
     person: PersonEntity,
     birthday: EventEntity | null,
     storedId: number,
-    known?: { readonly stored: PersonEntity; readonly hasBirthday: boolean },
   ): Promise<number | null> {
     return this.write(async () => {
-      const stored = known?.stored ?? (await this.persons.getPersonById(storedId));
+      const stored = await this.persons.getPersonById(storedId);
       if (stored === null) throw new Error(`The person ${storedId} is no longer stored`);
       // A stored birthday is never replaced or doubled, even when the imported date differs.
       let events: EventEntity[] = [];
       if (birthday !== null) {
-        const hasBirthday =
-          known?.hasBirthday ??
-          (await this.persons.getEventsByPersonId(storedId)).some(
-            (event) => event.type === EventTypes.birth,
-          );
+        const hasBirthday = (await this.persons.getEventsByPersonId(storedId)).some(
+          (event) => event.type === EventTypes.birth,
+        );
         if (!hasBirthday) events = [birthday];
       }
       return this.persons.savePersonWithEvents(mergeImportedPerson(person, stored), events, []);
@@ -149,10 +121,19 @@ export class ImportContactsInteractor {
    * Adds or refreshes many people at once, as `addPerson` and `updatePerson`
    * would one by one, in one transaction: each entry is all or nothing, and
    * an entry the database refuses is reported and gives null, while the
-   * others are written. Gives each entry's person id in order.
+   * others are written. Gives each entry's person id in order. An entry
+   * finds the person imported before as the import's earlier entries left it.
    */
   async importPersons(writes: ImportWrite[]): Promise<(number | null)[]> {
-    const entries = writes.map(({ person, birthday, stored }) => {
+    const imported = await this.importedPersons();
+    const found = writes.map(({ person, formerImportId }) => {
+      const stored = imported.find(person.importId, formerImportId);
+      return stored === null || stored.id === null
+        ? null
+        : { person: stored, hasBirthday: imported.hasBirthday(stored.id) };
+    });
+    const entries = writes.map(({ person, birthday }, i) => {
+      const stored = found[i];
       if (stored === null) {
         return {
           person: new PersonEntity({ ...person, id: null }),
@@ -171,11 +152,24 @@ export class ImportContactsInteractor {
       if (isDatabaseFailure(error)) return writes.map(() => null);
       throw error;
     }
-    return outcomes.map((outcome) => {
-      if ("id" in outcome) return outcome.id;
+    return outcomes.map((outcome, i) => {
+      if ("id" in outcome) {
+        imported.remember(
+          writes[i].person,
+          writes[i].birthday,
+          found[i]?.person ?? null,
+          outcome.id,
+        );
+        return outcome.id;
+      }
       void HelperAnalytics.reportError(outcome.error);
       return null;
     });
+  }
+
+  private async importedPersons(): Promise<ImportedPersons> {
+    this.imported ??= await ImportedPersons.read(this.persons);
+    return this.imported;
   }
 
   private async write(work: () => Promise<number>): Promise<number | null> {

@@ -1,9 +1,9 @@
 import type { HomeCalendarInteractor } from "../../../domain/interactors/calendar/HomeCalendarInteractor";
 import { startReported } from "../../../utils/channels/startReported";
-import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { getDateButTime } from "../../../utils/date/DateExtension";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { localDate } from "../../../utils/date/localDate";
+import { isRecentDay } from "../../../utils/date/occurrenceAroundToday";
 import type { ExDayDTO } from "../../dto/calendar/ExDayDTO";
 import { ExEventsCountDTO } from "../../dto/calendar/ExEventsCountDTO";
 import type { ExWeekDTO } from "../../dto/calendar/ExWeekDTO";
@@ -35,7 +35,7 @@ export class CalendarDayCounts {
     const events = await this.interactor.getOnlyEvents(day);
     const offset = dayDistance(day, new Date());
     let missed = 0;
-    if (offset < 0 && offset >= -HelperAppConstSettings.daysInRecents) {
+    if (isRecentDay(offset)) {
       // Asked together: the store answers them in turn without a round trip's wait between.
       const checked = await Promise.all(events.map((e) => this.interactor.isCheckedOn(e, day)));
       missed = checked.filter((isChecked) => !isChecked).length;

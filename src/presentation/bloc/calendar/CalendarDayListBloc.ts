@@ -5,13 +5,12 @@ import type { CalendarDayListInteractor } from "../../../domain/interactors/cale
 import { errorText } from "../../../utils/channels/errorText";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { startReported } from "../../../utils/channels/startReported";
-import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import { getDateButTime } from "../../../utils/date/DateExtension";
-import { getDiffStringInDays } from "../../../utils/date/DateExtensionUi";
+import { eventDaysText, yearsTextOf } from "../../../utils/date/DateExtensionUi";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { eventDisplayName } from "../../../utils/date/eventDisplayName";
-import { HelperLocale } from "../../../utils/locale/HelperLocale";
+import { isRecentDay } from "../../../utils/date/occurrenceAroundToday";
 import { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { ListDataPersonBase } from "../../dto/home/ListDataPersonBase";
 import type { AppBloc } from "../AppBloc";
@@ -87,7 +86,7 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
     const stored = event.date as Date;
     const offset = dayDistance(day, today);
     const isUnchecked = !(await this.interactor.isCheckedOn(event, day));
-    const recent = offset < 0 && offset >= -HelperAppConstSettings.daysInRecents;
+    const recent = isRecentDay(offset);
     const years =
       stored.getFullYear() === 0
         ? null
@@ -98,7 +97,7 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
       date: day,
       dateText: BirthsHelper.getDateFormatWithOrWithoutYear(stored),
       years,
-      yearsText: years !== null && years > 0 ? HelperLocale.current.end_Years(years) : "",
+      yearsText: yearsTextOf(years),
       daysLeft: offset,
       daysText: this.getDiffStringInDays(day, today),
       isMissed: recent && isUnchecked,
@@ -111,8 +110,7 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
 
   /** The days-left text of a row: nothing for today and tomorrow, which the row marks itself. */
   getDiffStringInDays(date: Date, today: Date): string {
-    const days = dayDistance(date, today);
-    return days === 0 || days === 1 ? "" : getDiffStringInDays(date, today);
+    return eventDaysText(dayDistance(date, today));
   }
 
   /**

@@ -3,7 +3,6 @@ import { firstDayOfWeekTypes } from "../../../domain/enums/firstDayOfWeekTypes";
 import type { HomeCalendarInteractor } from "../../../domain/interactors/calendar/HomeCalendarInteractor";
 import { startReported } from "../../../utils/channels/startReported";
 import { getDateButTime } from "../../../utils/date/DateExtension";
-import { getMonthName } from "../../../utils/date/DateExtensionUi";
 import { localDate } from "../../../utils/date/localDate";
 import { ExDayDTO } from "../../dto/calendar/ExDayDTO";
 import type { ExEventsCountDTO } from "../../dto/calendar/ExEventsCountDTO";
@@ -12,6 +11,7 @@ import type { AppBloc } from "../AppBloc";
 import { Cubit } from "../Cubit";
 import { CalendarDayCounts } from "./CalendarDayCounts";
 import type { CalendarDayListBloc } from "./CalendarDayListBloc";
+import { CalendarSelection } from "./CalendarSelection";
 import {
   buildPages,
   type CalendarPages,
@@ -24,16 +24,13 @@ import {
   ExpandableCalendarStateLoaded,
   ExpandableCalendarStateLoading,
 } from "./ExpandableCalendarState";
+import { monthTitle } from "./monthTitle";
+import { positionIn } from "./positionIn";
+import { sameDay } from "./sameDay";
+import { twoMonthTitle } from "./twoMonthTitle";
 
 const dayMs = 86_400_000;
 const startRange = 740;
-
-const sameDay = (a: Date | null, b: Date | null) =>
-  a !== null && b !== null && a.getTime() === b.getTime();
-
-/** The position of the first cell dated `date` in the row, -1 when none. */
-const positionIn = (row: ExWeekDTO, date: Date | null) =>
-  row.days.findIndex((cell) => sameDay(cell.date, date));
 
 /**
  * The calendar tab's state holder: the week pages and month pages (grown a
@@ -70,6 +67,7 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
   private readonly firstDayOfWeekSubscription: Subscription;
   private midnightTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly counts: CalendarDayCounts;
+  private readonly selection: CalendarSelection;
 
   constructor(
     readonly interactor: HomeCalendarInteractor,
@@ -78,6 +76,7 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
   ) {
     super(new ExpandableCalendarStateLoading());
     this.counts = new CalendarDayCounts(interactor, this);
+    this.selection = new CalendarSelection(this);
     this.groupsSubscription = appBloc.eventGroupsUpdatedController.subscribe(() =>
       startReported(this.refreshDates(false)),
     );
@@ -128,11 +127,12 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     this.targetDate = this.todayDate;
     if (this.isHeadCollapsed) {
       const page = this.weeksWeekView.findIndex((w) => positionIn(w, this.todayDate) >= 0);
-      if (page >= 0) this.selectWeekPage(page);
+      if (page >= 0) this.selection.selectWeekPage(page);
     } else {
-      this.selectInMonth(this.todayDate);
+      this.selection.selectInMonth(this.todayDate);
     }
-    for (const cell of this.cellsInView()) if (cell.countOperation === null) this.counts.load(cell);
+    for (const cell of this.selection.cellsInView())
+      if (cell.countOperation === null) this.counts.load(cell);
     for (const cell of counted) if (cell.countOperation === null) this.counts.load(cell);
     // Titled as the view shows it: a straddling week names both months from the start.
     this.refreshSelectedTitleAndEmit();
@@ -260,85 +260,15 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
 
   /** The rows of a month page, in order. */
   rowsOfMonth(month: Date | undefined): ExWeekDTO[] {
-    if (month === undefined || this.weeksMonthView === null) return [];
-    return this.weeksMonthView.filter(
-      (r) => r.monthDate.length > 0 && sameDay(r.monthDate[0], month),
-    );
-  }
-
-  /** The week page a month row was cut from: the one holding its very cells. */
-  private pageOfRow(row: ExWeekDTO): number {
-    const cell = row.days.find((c) => c.date !== null);
-    return cell === undefined
-      ? -1
-      : (this.weeksWeekView ?? []).findIndex((p) => p.days.includes(cell));
-  }
-
-  /** Makes week page p the selected week; the month row index follows it in the shown month. */
-  private selectWeekPage(page: number): void {
-    const week = this.weeksWeekView?.[page];
-    if (week === undefined) return;
-    this.weekIndex = page;
-    this.selectedWeekId = week.sameIndex ?? 0;
-    const rows = this.rowsOfMonth(this.monthDates?.[this.monthIndex]);
-    rows.forEach((row, r) => {
-      if (row.days.some((c) => c.date !== null && week.days.includes(c)))
-        this.currentWeekRowIndex = r;
-    });
-  }
-
-  /** In the shown month, points the week and row at the day's row; false when the month lacks it. */
-  private selectInMonth(date: Date | null): boolean {
-    const rows = this.rowsOfMonth(this.monthDates?.[this.monthIndex]);
-    for (let r = 0; r < rows.length; r++) {
-      if (positionIn(rows[r], date) >= 0) {
-        this.selectedWeekId = rows[r].sameIndex ?? 0;
-        this.currentWeekRowIndex = r;
-        const page = this.pageOfRow(rows[r]);
-        if (page >= 0) this.weekIndex = page;
-        return true;
-      }
-    }
-    return false;
-  }
-
-  private setSelectedWeekAndMonthIndex(page: number): void {
-    const months = this.monthDates ?? [];
-    const indexOf = (month: Date | undefined) =>
-      month === undefined ? -1 : months.findIndex((m) => sameDay(m, month));
-    if (this.isHeadCollapsed) {
-      this.weekIndex = page;
-      const week = this.weeksWeekView?.[page];
-      if (week === undefined) return;
-      const [first, second] = week.monthDate;
-      const middle = week.days[3].date;
-      // The week belongs to the month that holds most of its days, when that month is built.
-      const majority =
-        second !== undefined && middle !== null && middle.getMonth() === second.getMonth()
-          ? [second, first]
-          : [first, second];
-      const index = majority.map(indexOf).find((i) => i >= 0);
-      if (index !== undefined) this.monthIndex = index;
-    } else {
-      this.monthIndex = page;
-      const month = months[page];
-      const week = this.weeksWeekView?.[this.weekIndex];
-      if (month === undefined || week === undefined) return;
-      const inMonth = (m: Date | undefined) => m === undefined || sameDay(m, month);
-      if (inMonth(week.monthDate[0]) && inMonth(week.monthDate[1])) return;
-      const first = (this.weeksWeekView ?? []).findIndex((w) =>
-        w.monthDate.slice(0, 2).some((m) => sameDay(m, month)),
-      );
-      if (first >= 0) this.weekIndex = first;
-    }
+    return this.selection.rowsOfMonth(month);
   }
 
   /** The week strip settled on page p. */
   weekPageChanged(page: number): void {
     if (!this.isHeadCollapsed || this.weeksWeekView === null) return;
     this.counts.appendEventsCount(!(page > this.weekIndex));
-    this.setSelectedWeekAndMonthIndex(page);
-    this.selectWeekPage(page);
+    this.selection.setSelectedWeekAndMonthIndex(page);
+    this.selection.selectWeekPage(page);
     if (this.loaded) this.refreshSelectedTitleAndEmit();
     const count = this.weeksWeekView.length;
     if (page >= count - 5) startReported(this.lazyAppendDatesRight());
@@ -351,8 +281,9 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     this.counts.appendEventsCount(!(page > this.monthIndex));
     this.selectedWeekId = 0;
     this.currentWeekRowIndex = 0;
-    this.setSelectedWeekAndMonthIndex(page);
-    if (!this.selectInMonth(this.targetDate)) this.selectInMonth(this.todayDate);
+    this.selection.setSelectedWeekAndMonthIndex(page);
+    if (!this.selection.selectInMonth(this.targetDate))
+      this.selection.selectInMonth(this.todayDate);
     if (this.loaded) this.refreshSelectedTitleAndEmit();
     const count = this.monthDates.length;
     if (page >= count - 2) startReported(this.lazyAppendDatesRight());
@@ -370,11 +301,11 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     if (this.isHeadCollapsed && week !== undefined && positionIn(week, date) >= 0) {
       const month = (this.monthDates ?? []).findIndex((m) => sameMonth(m, date));
       if (month >= 0) this.monthIndex = month;
-      this.selectWeekPage(this.weekIndex);
+      this.selection.selectWeekPage(this.weekIndex);
     } else {
-      this.selectInMonth(date);
+      this.selection.selectInMonth(date);
     }
-    const cell = this.cellOf(date);
+    const cell = this.selection.cellOf(date);
     if (cell !== null) startReported(this.counts.refresh(cell));
     this.refreshSelectedTitleAndEmit();
     this.dayListBloc.updateDay(date);
@@ -386,7 +317,7 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     const today = getDateButTime(new Date());
     this.setTargetDay(today);
     await Promise.resolve();
-    const page = this.pageOf(today);
+    const page = this.selection.pageOf(today);
     this.pageJumpController.next(page);
     startReported(this.appendEventsCountRefreshIn(true, true));
     startReported(this.appendEventsCountRefreshIn(false, true));
@@ -402,7 +333,7 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     const today = getDateButTime(new Date());
     if (sameDay(today, this.todayDate)) return;
     const followSelection = sameDay(this.targetDate, this.todayDate);
-    const wasInView = this.isInView(this.todayDate);
+    const wasInView = this.selection.isInView(this.todayDate);
     this.todayDate = today;
     if (!this.loaded) return;
     if (followSelection) {
@@ -418,28 +349,12 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
 
   /** Selects a day and moves the active pager to its page, as a page change would (the keyboard's moves). */
   setTargetDayInView(date: Date): void {
-    const page = this.pageOf(date);
-    if (page >= 0 && page !== this.shownPage()) {
+    const page = this.selection.pageOf(date);
+    if (page >= 0 && page !== this.selection.shownPage()) {
       if (this.isHeadCollapsed) this.weekPageChanged(page);
       else this.monthPageChanged(page);
     }
     this.setTargetDay(date);
-  }
-
-  /** Whether the day lies on the page in view. */
-  private isInView(date: Date): boolean {
-    return this.pageOf(date) === this.shownPage();
-  }
-
-  /** The active pager's page that holds the day (the week strip's or the month grid's), -1 when none. */
-  private pageOf(date: Date): number {
-    return this.isHeadCollapsed
-      ? (this.weeksWeekView ?? []).findIndex((w) => positionIn(w, date) >= 0)
-      : (this.monthDates ?? []).findIndex((m) => sameMonth(m, date));
-  }
-
-  private shownPage(): number {
-    return this.isHeadCollapsed ? this.weekIndex : this.monthIndex;
   }
 
   setVisible(visible: boolean): void {
@@ -498,16 +413,6 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     );
   }
 
-  private cellOf(date: Date): ExDayDTO | null {
-    for (const list of [this.weeksWeekView, this.weeksMonthView]) {
-      for (const row of list ?? []) {
-        const position = positionIn(row, date);
-        if (position >= 0) return row.days[position];
-      }
-    }
-    return null;
-  }
-
   private emitLoaded(): void {
     if (this.monthDates === null || this.weeksWeekView === null || this.weeksMonthView === null)
       return;
@@ -534,14 +439,6 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     if (!this.isClosed) this.emit(state);
   }
 
-  /** The dated cells of the page in view. */
-  private cellsInView(): ExDayDTO[] {
-    const rows = this.isHeadCollapsed
-      ? [this.weeksWeekView?.[this.weekIndex]]
-      : this.rowsOfMonth(this.monthDates?.[this.monthIndex]);
-    return rows.flatMap((row) => row?.days ?? []).filter((cell) => cell.date !== null);
-  }
-
   /** The counts of one day: recent events not congratulated, and the rest. */
   getEventsForDate(date: Date): Promise<ExEventsCountDTO> {
     return this.counts.getEventsForDate(date);
@@ -554,17 +451,4 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     this.emitState(new ExpandableCalendarStateLoading());
     this.emitLoaded();
   }
-}
-
-function monthTitle(month: Date): string {
-  return `${getMonthName(month)} ${month.getFullYear()}`;
-}
-
-/** Both months of a straddling week, the earlier first. */
-function twoMonthTitle(a: Date, b: Date): string {
-  const [first, second] = a.getTime() <= b.getTime() ? [a, b] : [b, a];
-  if (first.getFullYear() === second.getFullYear()) {
-    return `${getMonthName(first)} - ${getMonthName(second)} ${first.getFullYear()}`;
-  }
-  return `${monthTitle(first)} - ${monthTitle(second)}`;
 }

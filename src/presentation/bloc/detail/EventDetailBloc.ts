@@ -12,9 +12,9 @@ import { currentOccurrence } from "../../../utils/date/occurrenceCheck";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperShare } from "../../../utils/share/HelperShare";
 import { DetailEventDataFull } from "../../dto/detail/DetailEventDataFull";
-import type { DialogContext } from "../../ui/dialogs/DialogContext";
 import type { AppBloc } from "../AppBloc";
 import { actionsMapOf } from "./actionsMapOf";
+import type { ContactPrompts } from "./ContactPrompts";
 import { callContact, messageContact } from "./contactActions";
 import { DetailBlocBase } from "./DetailBlocBase";
 import type { DetailMessage } from "./DetailMessage";
@@ -84,7 +84,7 @@ export class EventDetailBloc extends DetailBlocBase<EventDetailBlocState> {
   }
 
   /** An action button: the mark, a call, a message, or the share sheet. */
-  actionJournalItemClicked(type: eventJournalTypes, context: DialogContext): void {
+  actionJournalItemClicked(type: eventJournalTypes, prompts: ContactPrompts): void {
     const { person } = this.loaded.eventData;
     const tell = (message: DetailMessage) => this.tell(message.text, message.tone);
     switch (type) {
@@ -102,7 +102,7 @@ export class EventDetailBloc extends DetailBlocBase<EventDetailBlocState> {
         return;
       case eventJournalTypes.message:
         void HelperAnalytics.reportEvent("Журнал: написать");
-        void messageContact(person, context, tell).then((sent) =>
+        void messageContact(person, prompts, tell).then((sent) =>
           sent ? this.addEventToJournal(type) : undefined,
         );
         return;

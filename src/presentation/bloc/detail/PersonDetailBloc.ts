@@ -19,9 +19,9 @@ import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperShare } from "../../../utils/share/HelperShare";
 import { DetailPersonDataFull } from "../../dto/detail/DetailPersonDataFull";
 import { DetailPersonEventData } from "../../dto/detail/DetailPersonEventData";
-import type { DialogContext } from "../../ui/dialogs/DialogContext";
 import type { AppBloc } from "../AppBloc";
 import { actionsMapOf } from "./actionsMapOf";
+import type { ContactPrompts } from "./ContactPrompts";
 import { callContact, launchFailureText, messageContact } from "./contactActions";
 import { DetailBlocBase } from "./DetailBlocBase";
 import type { DetailMessage } from "./DetailMessage";
@@ -86,7 +86,7 @@ export class PersonDetailBloc extends DetailBlocBase<PersonDetailBlocState> {
   }
 
   /** An action button: the mark, a call, a message, or the share sheet. */
-  actionJournalItemClicked(type: eventJournalTypes, context: DialogContext): void {
+  actionJournalItemClicked(type: eventJournalTypes, prompts: ContactPrompts): void {
     const state = this.loaded;
     const { personData } = state;
     const tell = (message: DetailMessage) => this.tell(message.text, message.tone);
@@ -109,7 +109,7 @@ export class PersonDetailBloc extends DetailBlocBase<PersonDetailBlocState> {
         return;
       case eventJournalTypes.message:
         void HelperAnalytics.reportEvent("Журнал: написать");
-        void messageContact(personData, context, tell).then((sent) =>
+        void messageContact(personData, prompts, tell).then((sent) =>
           sent ? this.addEventToJournal(type) : undefined,
         );
         return;

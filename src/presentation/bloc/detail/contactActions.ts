@@ -1,12 +1,9 @@
 import { DetailActionsHelper, type LaunchOutcome } from "../../../utils/detail/DetailActionsHelper";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
-import {
-  type MessageChannel,
-  showMessageChannelSheet,
-} from "../../ui/detail/showMessageChannelSheet";
-import type { DialogContext } from "../../ui/dialogs/DialogContext";
+import type { ContactPrompts } from "./ContactPrompts";
 import type { DetailMessage } from "./DetailMessage";
+import type { MessageChannel } from "./MessageChannel";
 
 /** The stored contact values the call and message actions read. */
 export interface ContactValues {
@@ -54,7 +51,7 @@ export async function callContact(
  */
 export async function messageContact(
   contact: ContactValues,
-  context: DialogContext,
+  prompts: ContactPrompts,
   tell: (message: DetailMessage) => void,
 ): Promise<boolean> {
   const channels: MessageChannel[] = [];
@@ -62,7 +59,7 @@ export async function messageContact(
   if (isSet(contact.ok)) channels.push("ok");
   if (isSet(contact.fb)) channels.push("facebook");
   const channel =
-    channels.length === 0 ? "sms" : await showMessageChannelSheet(context, [...channels, "sms"]);
+    channels.length === 0 ? "sms" : await prompts.pickMessageChannel([...channels, "sms"]);
   if (channel === null) return false;
   const outcome = await launchChannel(channel, contact);
   const failure = launchFailureText(outcome, channel === "sms");
@@ -71,7 +68,7 @@ export async function messageContact(
     return false;
   }
   if (channel === "vk" || channel === "ok")
-    void HelperPrompts.showRateDialog(context).catch(() => {});
+    void HelperPrompts.showRateDialog(prompts).catch(() => {});
   return true;
 }
 

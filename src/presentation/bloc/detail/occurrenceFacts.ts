@@ -1,6 +1,6 @@
 import type { JournalEventEntity } from "../../../domain/entities/JournalEventEntity";
-import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { dayDistance } from "../../../utils/date/dayDistance";
+import { isRecentDay } from "../../../utils/date/occurrenceAroundToday";
 import { eventPassTypes } from "./eventPassTypes";
 
 /** Where an event's current occurrence stands, as both detail blocs show it. */
@@ -17,7 +17,7 @@ export interface OccurrenceFacts {
 /** Today, at most `daysInRecents` back (with or without its mark), or later. */
 export function passTypeOf(days: number, checked: boolean): eventPassTypes {
   if (days === 0) return eventPassTypes.today;
-  if (days < 0 && days >= -HelperAppConstSettings.daysInRecents) {
+  if (isRecentDay(days)) {
     return checked ? eventPassTypes.passed : eventPassTypes.missed;
   }
   return eventPassTypes.upcoming;

@@ -1,15 +1,16 @@
-/** The sites whose profile links the person form builds from stored ids (no trailing slash). */
-export const socialSiteUrls = {
-  vkSiteUrl: "https://vk.com",
-  okSiteUrl: "https://ok.ru",
-  facebookSiteUrl: "https://www.facebook.com",
-} as const;
+import { isNumeric } from "../../../utils/detail/isNumeric";
+import { socialSiteRoots } from "../../../utils/detail/socialSiteRoots";
 
-/** Whether a stored value reads as a number (a VK id rather than a screen name). */
-export function isNumeric(text: string | null | undefined): boolean {
-  if (text === null || text === undefined || text.trim() === "") return false;
-  return Number.isFinite(Number(text));
-}
+/**
+ * The sites whose profile links the person form builds from stored ids (no
+ * trailing slash): the same configurable roots the details open, so a form
+ * and a detail view never link one value to two sites.
+ */
+export const socialSiteUrls = {
+  vkSiteUrl: socialSiteRoots.vk.slice(0, -1),
+  okSiteUrl: socialSiteRoots.ok.slice(0, -1),
+  facebookSiteUrl: socialSiteRoots.facebook.slice(0, -1),
+} as const;
 
 /** The link a stored value is shown as; null when nothing is stored. */
 export function linkOfStoredValue(kind: "vk" | "ok" | "fb", value: string | null): string | null {

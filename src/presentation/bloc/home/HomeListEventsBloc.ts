@@ -6,11 +6,12 @@ import type { HomeListEventsInteractor } from "../../../domain/interactors/home/
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { getDateButTime } from "../../../utils/date/DateExtension";
+import { isListsRecentDay } from "../../../utils/date/occurrenceAroundToday";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
+import type { RatePrompt } from "../../../utils/rate/RatePrompt";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { ListDataEventsRecent } from "../../dto/home/ListDataEventsRecent";
-import type { DialogContext } from "../../ui/dialogs/DialogContext";
 import type { AppBloc } from "../AppBloc";
 import { EventSections } from "./EventSections";
 import { eventRow } from "./eventRow";
@@ -30,7 +31,7 @@ import { occurrencesFor } from "./occurrencesFor";
 import { rowTexts } from "./rowTexts";
 import type { SearchBloc } from "./SearchBloc";
 
-const { daysInRecents, listLazyLimit } = HelperAppConstSettings;
+const { listLazyLimit } = HelperAppConstSettings;
 
 /**
  * The events list: the first page around today in titled sections, then the
@@ -150,11 +151,11 @@ export class HomeListEventsBloc extends HomeListBloc {
   async actionCheckClicked(
     eventId: number,
     personId: number,
-    context: DialogContext | null,
+    prompt: RatePrompt | null,
   ): Promise<boolean> {
     const id = await this.write(() => this.interactor.addJournalEventNow(eventId, personId));
     if (!id) return false;
-    if (context) void HelperPrompts.showRateDialog(context).catch(() => undefined);
+    if (prompt) void HelperPrompts.showRateDialog(prompt).catch(() => undefined);
     this.appBloc.notifyEventUpdated();
     void HelperAnalytics.reportEvent("Журнал: отметить");
     return true;
@@ -262,7 +263,7 @@ export class HomeListEventsBloc extends HomeListBloc {
     );
     for (const [i, row] of rows.entries()) {
       row.isUnchecked = unchecked[i];
-      if (row.daysLeft < 0 && row.daysLeft > -daysInRecents) row.isMissed = unchecked[i];
+      if (isListsRecentDay(row.daysLeft)) row.isMissed = unchecked[i];
     }
   }
 

@@ -4,7 +4,6 @@ import type { EventEntity } from "../../../domain/entities/EventEntity";
 import { GroupEntity } from "../../../domain/entities/GroupEntity";
 import type { PersonEntity } from "../../../domain/entities/PersonEntity";
 import type { SearchFiler } from "../../../domain/entities/SearchFiler";
-import { daysSinceOccurrence } from "../../../domain/interactors/home/HomeListEventsInteractor";
 import type { HomeListPeopleInteractor } from "../../../domain/interactors/home/HomeListPeopleInteractor";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
@@ -12,6 +11,7 @@ import { BirthsHelper } from "../../../utils/date/BirthsHelper";
 import { byMonthDay } from "../../../utils/date/byMonthDay";
 import { getDateButTime, getDateButTimeAndYear } from "../../../utils/date/DateExtension";
 import { dayDistance } from "../../../utils/date/dayDistance";
+import { daysSinceOccurrence, isListsRecentDay } from "../../../utils/date/occurrenceAroundToday";
 import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { ListDataPerson } from "../../dto/home/ListDataPerson";
@@ -26,7 +26,7 @@ import {
 import { rowTexts } from "./rowTexts";
 import type { SearchBloc } from "./SearchBloc";
 
-const { daysInRecents, listLazyLimitPeople: pageSize } = HelperAppConstSettings;
+const { listLazyLimitPeople: pageSize } = HelperAppConstSettings;
 
 /** A search text or a group filter narrows the list; an empty text is no search. */
 function isNarrowed(query: string | null, filter: SearchFiler | null): boolean {
@@ -174,7 +174,7 @@ export class HomeListPeopleBloc extends HomeListBloc {
     const dated = people.map((completed) =>
       eventsOf(completed).map((event) => ({ event, back: daysBack(event.date) })),
     );
-    const isRecent = (back: number) => back > 0 && back < daysInRecents;
+    const isRecent = (back: number) => isListsRecentDay(-back);
     const recentIds = dated.flatMap((events) =>
       events.filter(({ back }) => isRecent(back)).map(({ event }) => event.id),
     );

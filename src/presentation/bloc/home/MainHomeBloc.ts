@@ -28,18 +28,24 @@ export type HomePrompt = HomeStateNotAccepted | HomeStateAskIOSNotifications;
 
 /**
  * The home screen's state: the tab shown and whether the terms were
- * accepted. It starts the first loads of its three children, the shown one's
+ * accepted. It starts the first loads of its children, the shown one's
  * first, and closes them with itself; a language change runs its start again.
+ * The calendar's bloc joins them when its tab is first shown.
  */
 export class MainHomeBloc extends Cubit<HomeState> {
   /** Each terms or permission question, for the screen to ask once. */
   readonly prompts = new Subject<HomePrompt>();
   private pendingPrompt: HomePrompt | null = null;
   private readonly localeSubscription: Subscription;
+  /** The calendar tab's bloc once the tab has been shown; null before. */
+  expandableCalendarBloc: ExpandableCalendarBloc | null = null;
+  private calendarOpening: Promise<ExpandableCalendarBloc> | null = null;
+  private closing = false;
 
+  /** `openCalendar` builds the calendar tab's bloc (fetching its code) on the tab's first view. */
   constructor(
     readonly homeListEventsBloc: HomeListEventsBloc,
-    readonly expandableCalendarBloc: ExpandableCalendarBloc | null,
+    private readonly openCalendar: (() => Promise<ExpandableCalendarBloc>) | null,
     readonly homeListPeopleBloc: HomeListPeopleBloc,
     readonly appBloc: AppBloc,
     readonly database: ISqliteDatabase,
@@ -100,6 +106,33 @@ export class MainHomeBloc extends Cubit<HomeState> {
     }
   }
 
+  /**
+   * The calendar tab's bloc, built and started the first time the tab is
+   * shown; every later call gives the same promise, so a second tap builds
+   * nothing twice. A build that failed (its code could not be fetched) is
+   * tried again by the next call.
+   */
+  showCalendar(): Promise<ExpandableCalendarBloc> {
+    this.calendarOpening ??= this.buildCalendar().catch((error: unknown) => {
+      this.calendarOpening = null;
+      throw error;
+    });
+    return this.calendarOpening;
+  }
+
+  private async buildCalendar(): Promise<ExpandableCalendarBloc> {
+    if (this.openCalendar === null) throw new Error("MainHomeBloc: no calendar is provided");
+    const calendar = await this.openCalendar();
+    if (this.closing) {
+      await calendar.close();
+      throw new Error("MainHomeBloc: closed while the calendar was being built");
+    }
+    this.expandableCalendarBloc = calendar;
+    calendar.setVisible(this.state.tab === HomeTabs.calendar);
+    void calendar.init().catch(() => undefined);
+    return calendar;
+  }
+
   /** The question not yet taken by a screen, taken now. */
   takePendingPrompt(): HomePrompt | null {
     const prompt = this.pendingPrompt;
@@ -124,10 +157,15 @@ export class MainHomeBloc extends Cubit<HomeState> {
   override async close(): Promise<void> {
     this.localeSubscription.unsubscribe();
     this.prompts.complete();
+    // A calendar still being built is closed by its build, which sees this bloc closing.
+    this.closing = true;
     await Promise.all([
       this.homeListEventsBloc.close(),
       this.homeListPeopleBloc.close(),
-      this.expandableCalendarBloc?.close(),
+      this.calendarOpening?.then(
+        (calendar) => calendar.close(),
+        () => undefined,
+      ),
     ]);
     await super.close();
   }

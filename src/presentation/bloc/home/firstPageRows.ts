@@ -1,12 +1,9 @@
 import type { HomeEventsPage } from "../../../domain/interactors/home/HomeEventsPage";
-import {
-  isLastYearsRecent,
-  isTomorrowNextYear,
-} from "../../../domain/interactors/home/HomeListEventsInteractor";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { byMonthDay } from "../../../utils/date/byMonthDay";
 import { dayDistance } from "../../../utils/date/dayDistance";
-import { localDate } from "../../../utils/date/localDate";
+import { isLastYearsRecent, isTomorrowNextYear } from "../../../utils/date/occurrenceAroundToday";
+import { occurrenceInYear } from "../../../utils/date/occurrenceCheck";
 import type { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { eventRow, type OccurrenceKind } from "./eventRow";
 import { occurrencesFor } from "./occurrencesFor";
@@ -20,7 +17,7 @@ export function firstPageRows(page: HomeEventsPage, today: Date): ListDataEvent[
   const occurrenceOf = occurrencesFor(today);
   // The kind reads only the event's day and month.
   const kindOf = byMonthDay((eventDate): OccurrenceKind => {
-    const thisYear = localDate(today.getFullYear(), eventDate.getMonth(), eventDate.getDate());
+    const thisYear = occurrenceInYear(eventDate, today.getFullYear());
     if (isLastYearsRecent(eventDate, today)) return "lastYear";
     if (isTomorrowNextYear(eventDate, today)) return "nextYear";
     if (dayDistance(thisYear, today) <= -daysInRecents) return "nextYear";

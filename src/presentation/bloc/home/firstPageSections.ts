@@ -1,4 +1,4 @@
-import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
+import { isListsRecentDay } from "../../../utils/date/occurrenceAroundToday";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { eventTitleTypes } from "../../dto/home/eventTitleTypes";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
@@ -7,8 +7,6 @@ import { ListDataEventsRecent } from "../../dto/home/ListDataEventsRecent";
 import { ListDataEventTitle } from "../../dto/home/ListDataEventTitle";
 import { EventSections } from "./EventSections";
 import { monthHeader } from "./monthHeader";
-
-const { daysInRecents } = HelperAppConstSettings;
 
 /**
  * Appends the first page's sections: the recent days, today, tomorrow, the rest of this month,
@@ -30,7 +28,7 @@ export function firstPageSections(
     const d = row.daysLeft;
     if (row.date.getFullYear() > today.getFullYear() && d > 1)
       passed.add(monthHeader(row.date), row);
-    else if (d < 0 && d > -daysInRecents) recent.push(row);
+    else if (isListsRecentDay(d)) recent.push(row);
     else if (d === 0) todays.push(row);
     else if (d === 1) tomorrow.push(row);
     else if (

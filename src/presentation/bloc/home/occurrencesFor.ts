@@ -1,6 +1,6 @@
 import { byMonthDay } from "../../../utils/date/byMonthDay";
 import { dayDistance } from "../../../utils/date/dayDistance";
-import { localDate } from "../../../utils/date/localDate";
+import { occurrenceInYear } from "../../../utils/date/occurrenceCheck";
 import type { OccurrenceKind } from "./eventRow";
 
 export interface Occurrence {
@@ -22,11 +22,7 @@ export function occurrencesFor(today: Date): OccurrenceOf {
     (Object.keys(yearShifts) as OccurrenceKind[]).map((kind) => [
       kind,
       byMonthDay((eventDate): Occurrence => {
-        const date = localDate(
-          today.getFullYear() + yearShifts[kind],
-          eventDate.getMonth(),
-          eventDate.getDate(),
-        );
+        const date = occurrenceInYear(eventDate, today.getFullYear() + yearShifts[kind]);
         return { date, daysLeft: dayDistance(date, today) };
       }),
     ]),

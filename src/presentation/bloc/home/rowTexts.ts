@@ -1,6 +1,6 @@
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
+import { eventDaysText } from "../../../utils/date/DateExtensionUi";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
-import { eventDaysText } from "./eventRowTexts";
 
 interface Texts {
   dates: Map<number, string>;

@@ -1,16 +1,9 @@
 import { ApiRequestError } from "../../../data/api/ApiRequestError";
 import { importedPictureKey } from "../../../data/pictures/pictureKey";
-import { EventEntity } from "../../../domain/entities/EventEntity";
 import type { ExternalContactEntity } from "../../../domain/entities/ExternalContactEntity";
-import { PersonEntity } from "../../../domain/entities/PersonEntity";
 import { contactImportTypes } from "../../../domain/enums/contactImportTypes";
-import { EventTypes } from "../../../domain/enums/EventTypes";
-import { sexEnum } from "../../../domain/enums/sexEnum";
-import {
-  type ImportContactsInteractor,
-  type ImportWrite,
-  mergeImportedPerson,
-} from "../../../domain/interactors/import/ImportContactsInteractor";
+import type { ImportContactsInteractor } from "../../../domain/interactors/import/ImportContactsInteractor";
+import type { ImportWrite } from "../../../domain/interactors/import/ImportWrite";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { ExternalContactDTOUI } from "../../dto/import/ExternalContactDTOUI";
@@ -27,19 +20,11 @@ import {
   ImportBlocStateList,
   ImportBlocStateLoading,
 } from "./ImportBlocState";
+import type { ImportMessenger } from "./ImportMessenger";
 import type { ImportPictures } from "./ImportPictures";
+import { importedBirthdayOf } from "./importedBirthdayOf";
+import { importedPersonOf } from "./importedPersonOf";
 import { importFailureText } from "./importFailureText";
-
-/** Where the bloc shows the outcome of an import: the screen's floating message bar. */
-export interface ImportMessenger {
-  showMessage(text: string, tone: "success" | "error"): void;
-}
-
-/** The people imported before, read once per import. */
-interface StoredPersons {
-  readonly byImportId: Map<string, PersonEntity>;
-  readonly withBirthday: Set<number>;
-}
 
 const noPictures: ImportPictures = {
   keep: async () => null,
@@ -241,16 +226,14 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     let failed = 0;
     let stopped: unknown = null;
     // One look-up for all: a contact imported before is found by its import id.
-    let stored: StoredPersons;
     try {
-      stored = await this.storedPersons();
+      await this.interactor.beginImport();
     } catch (error) {
-      stored = { byImportId: new Map(), withBirthday: new Set() };
       failed += state.list.filter((entry) => entry.isSelected).length;
       stopped = error;
     }
     // The entries are written together, one commit for all; each stays all or nothing.
-    let batch: { entry: ExternalContactDTOUI; write: ImportWrite }[] = [];
+    let batch: ImportWrite[] = [];
     const batchIds = new Set<string>();
     const flush = async () => {
       const pending = batch;
@@ -259,19 +242,16 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
       if (pending.length === 0) return;
       let ids: (number | null)[];
       try {
-        ids = await this.interactor.importPersons(pending.map(({ write }) => write));
+        ids = await this.interactor.importPersons(pending);
       } catch (error) {
         failed += pending.length;
         stopped = error;
         return;
       }
-      ids.forEach((id, i) => {
+      for (const id of ids) {
         if (id === null) failed += 1;
-        else {
-          imported += 1;
-          remember(stored, pending[i].entry, pending[i].write, id);
-        }
-      });
+        else imported += 1;
+      }
     };
     for (const entry of state.list) {
       if (stopped !== null) break;
@@ -282,7 +262,7 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
         if (stopped !== null) break;
       }
       try {
-        batch.push({ entry, write: await this.importWrite(entry, state, stored) });
+        batch.push(await this.importWrite(entry, state));
         if (entry.importId !== null) batchIds.add(entry.importId);
       } catch (error) {
         failed += 1;
@@ -328,24 +308,13 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
     return bytes === null ? null : this.pictures.keep(bytes, pictureKeyOf(source, importId));
   }
 
-  private async storedPersons(): Promise<StoredPersons> {
-    const byImportId = new Map<string, PersonEntity>();
-    for (const person of await this.interactor.getImportedPersons()) {
-      if (person.importId !== null && !byImportId.has(person.importId)) {
-        byImportId.set(person.importId, person);
-      }
-    }
-    return { byImportId, withBirthday: await this.interactor.getPersonIdsWithBirthday() };
-  }
-
   /** What one entry writes, its picture made first when the import takes photos. */
   private async importWrite(
     entry: ExternalContactDTOUI,
     state: ImportBlocStateList,
-    storedPersons: StoredPersons,
   ): Promise<ImportWrite> {
     const source = state.source;
-    const stored = storedOf(entry, storedPersons);
+    const stored = await this.interactor.getImportedPerson(entry.importId, entry.formerImportId);
     // A photo the user chose is always kept, so a new one is not even made. The import's own
     // picture is made again from bytes that came with the file (a changed photo comes in), but
     // not downloaded again from an address.
@@ -365,12 +334,9 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
           : await this.getAvatarFromURLAndInfo(entry.avatarURL, entry.importId, source);
     }
     return {
-      person: personOf(entry, source, state.importPhones === true, picture),
-      birthday: entry.birthday === null ? null : birthdayOf(entry.birthday),
-      stored:
-        stored === null || stored.id === null
-          ? null
-          : { person: stored, hasBirthday: storedPersons.withBirthday.has(stored.id) },
+      person: importedPersonOf(entry, source, state.importPhones === true, picture),
+      birthday: entry.birthday === null ? null : importedBirthdayOf(entry.birthday),
+      formerImportId: entry.formerImportId,
     };
   }
 
@@ -423,70 +389,7 @@ export class MenuImportBloc extends Cubit<ImportBlocState> {
   }
 }
 
-/** The person imported before under the entry's id, or under the id an earlier version gave it. */
-function storedOf(entry: ExternalContactDTOUI, stored: StoredPersons): PersonEntity | null {
-  const byId = (id: string | null) => (id === null ? null : (stored.byImportId.get(id) ?? null));
-  return byId(entry.importId) ?? byId(entry.formerImportId);
-}
-
-/** What a written entry leaves for a later entry of the same import id to find. */
-function remember(
-  stored: StoredPersons,
-  entry: ExternalContactDTOUI,
-  write: ImportWrite,
-  id: number,
-): void {
-  if (write.birthday !== null) stored.withBirthday.add(id);
-  if (entry.importId === null) return;
-  stored.byImportId.set(
-    entry.importId,
-    write.stored === null
-      ? new PersonEntity({ ...write.person, id })
-      : mergeImportedPerson(write.person, write.stored.person),
-  );
-}
-
 /** The same contact's picture always has the same name; one without an id gets a new one. */
 function pictureKeyOf(sourceDigit: number, importId: string | null): string | null {
   return importId === null || importId === "" ? null : importedPictureKey(sourceDigit, importId);
-}
-
-function personOf(
-  entry: ExternalContactDTOUI,
-  source: contactImportTypes,
-  importPhones: boolean,
-  picture: string | null,
-): PersonEntity {
-  const hasPhones = source === contactImportTypes.device || source === contactImportTypes.vk;
-  const phone = hasPhones && importPhones ? (entry.phones?.[0] ?? null) : null;
-  let iconId = 3;
-  if (picture !== null) iconId = 0;
-  else if (entry.sex === sexEnum.woman) iconId = 2;
-  else if (entry.sex === sexEnum.man) iconId = 1;
-  return new PersonEntity({
-    id: null,
-    importId: entry.importId,
-    name: entry.name,
-    groupId: null,
-    phone,
-    email: null,
-    vk: source === contactImportTypes.vk ? entry.vkId : null,
-    ok: source === contactImportTypes.ok ? entry.okId : null,
-    fb: null,
-    iconId,
-    imagePath: picture,
-  });
-}
-
-/** The birthday as a local date; a moment with a time keeps only its day. */
-function birthdayOf(date: Date): EventEntity {
-  const day = new Date(2000, 0, 1);
-  day.setFullYear(date.getFullYear(), date.getMonth(), date.getDate());
-  return new EventEntity({
-    id: null,
-    name: null,
-    date: day,
-    personId: null,
-    type: EventTypes.birth,
-  });
 }

@@ -17,10 +17,10 @@ import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperLocaleManager } from "../../../utils/locale/HelperLocaleManager";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import { HelperRateApp } from "../../../utils/rate/HelperRateApp";
+import type { RatePrompt } from "../../../utils/rate/RatePrompt";
 import type { UrlLauncher } from "../../../utils/rate/UrlLauncher";
 import type { ServiceLocator } from "../../../utils/registry/ServiceLocator";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
-import type { DialogContext } from "../../ui/dialogs/DialogContext";
 import type { AppBloc } from "../AppBloc";
 import { Cubit } from "../Cubit";
 import { MenuBlocState } from "./MenuBlocState";
@@ -35,7 +35,7 @@ export interface MenuPlatform {
   pushMessaging(): IPushMessaging;
   /** Whether the menu may offer its rate button. */
   rateRule(): Promise<boolean>;
-  showRateDialog(context: DialogContext): Promise<void>;
+  showRateDialog(prompt: RatePrompt): Promise<void>;
   /** The store page prefix for iOS, followed by the App Store id. */
   readonly appStorePrefix: string;
 }
@@ -49,8 +49,8 @@ export const browserMenuPlatform: MenuPlatform = {
   },
   pushMessaging: () => new WebPushMessaging(),
   rateRule: () => HelperPrompts.checkEasyRulesForShowingRateButton(),
-  showRateDialog: (context) =>
-    HelperPrompts.showRateDialog(context, { easyRules: true, canBeInApp: false }),
+  showRateDialog: (prompt) =>
+    HelperPrompts.showRateDialog(prompt, { easyRules: true, canBeInApp: false }),
   appStorePrefix: "https://apps.apple.com/app/",
 };
 
@@ -192,8 +192,8 @@ export class MenuBloc extends Cubit<MenuBlocState> {
     }
   }
 
-  async rateApp(context: DialogContext): Promise<void> {
-    startReported(this.platform.showRateDialog(context));
+  async rateApp(prompt: RatePrompt): Promise<void> {
+    startReported(this.platform.showRateDialog(prompt));
     void HelperAnalytics.reportEvent("Оценить кликнуто");
   }
 

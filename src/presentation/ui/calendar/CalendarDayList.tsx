@@ -145,7 +145,7 @@ export function CalendarDayList({
       <>
         {calendarDay !== undefined && titleStrip(calendarDay)}
         <Box sx={{ p: 3, display: "flex" }}>
-          <LoadingIndicator />
+          <LoadingIndicator label={own.loading} />
         </Box>
       </>
     );

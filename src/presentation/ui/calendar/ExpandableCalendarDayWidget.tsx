@@ -186,7 +186,8 @@ export const ExpandableCalendarDayWidget = memo(function ExpandableCalendarDayWi
               "& svg": { width: 14 },
             }}
           >
-            <LoadingIndicator color={HelperTheme.baseWhiteColor} size={14} />
+            {/* The day's button names its counts once they are in; the spinner only shows it. */}
+            <LoadingIndicator color={HelperTheme.baseWhiteColor} size={14} decorative />
           </Box>
         )}
       </Box>

@@ -359,7 +359,7 @@ export function ExpandableCalendarWidget({
         >
           {loaded === null ? (
             <Box sx={{ height: "100%", display: "flex" }}>
-              <LoadingIndicator color={HelperTheme.baseWhiteColor} />
+              <LoadingIndicator color={HelperTheme.baseWhiteColor} label={own.loading} />
             </Box>
           ) : collapsed ? (
             <CalendarPager

@@ -1,12 +1,8 @@
 import Box from "@mui/material/Box";
-import { getContrastRatio, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import type { GroupEntity } from "../../../domain/entities/GroupEntity";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
-
-/** White text where it is readable on the colour, else black (cyan, blue). */
-function readableOn(color: string): string {
-  return getContrastRatio(color, "#FFFFFF") >= 4.5 ? HelperTheme.baseWhiteColor : "#000000";
-}
+import { readableInk } from "../../../utils/theme/readableInk";
 
 /** The group's name on its colour, or on the accent when the colour index has none. */
 export function GroupPill({
@@ -29,7 +25,7 @@ export function GroupPill({
         py: 0.25,
         borderRadius: 4,
         bgcolor: color,
-        color: readableOn(color),
+        color: readableInk(color),
         fontSize: 14,
         maxWidth: "100%",
         overflow: "hidden",

@@ -1,18 +1,8 @@
 import AddIcon from "@mui/icons-material/Add";
-import CalendarTodayOutlinedIcon from "@mui/icons-material/CalendarTodayOutlined";
-import CloseIcon from "@mui/icons-material/Close";
-import DeleteIcon from "@mui/icons-material/Delete";
-import EditIcon from "@mui/icons-material/Edit";
-import MenuBookIcon from "@mui/icons-material/MenuBook";
-import WarningIcon from "@mui/icons-material/Warning";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useDrag } from "@use-gesture/react";
 import { useEffect, useRef } from "react";
@@ -20,16 +10,12 @@ import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 import { useNavigator } from "../../../utils/router/useNavigator";
-import { HelperTheme } from "../../../utils/theme/HelperTheme";
-import { eventPassTypes } from "../../bloc/detail/eventPassTypes";
 import type { PersonDetailBloc } from "../../bloc/detail/PersonDetailBloc";
 import {
   PersonDetailBlocStateError,
   PersonDetailBlocStateLoaded,
   PersonDetailBlocStateLoading,
 } from "../../bloc/detail/PersonDetailBlocState";
-import type { DetailPersonEventData } from "../../dto/detail/DetailPersonEventData";
-import type { DialogContext } from "../dialogs/DialogContext";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddMoreEventDialog } from "../form/showAddMoreEventDialog";
@@ -37,15 +23,18 @@ import { showAddPersonForm } from "../form/showAddPersonForm";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { PersonAvatar } from "../widgets/PersonAvatar";
+import { contactPromptsOf } from "./contactPromptsOf";
 import { DetailActionsWidget } from "./DetailActionsWidget";
-import { EventNotesWidget } from "./EventNotesWidget";
 import { GroupPill } from "./GroupPill";
 import { oneOpeningAtATime } from "./oneOpeningAtATime";
 import { openEventDetails } from "./openEventDetails";
 import type { PersonDeletedCallback } from "./openPersonDetails";
+import { PersonDetailBar } from "./PersonDetailBar";
+import { PersonEventCard } from "./PersonEventCard";
+import { PersonStateLine } from "./PersonStateLine";
 import { SocialGlyph } from "./SocialGlyph";
 import { readableErrorColor, todayGreen } from "./StatePill";
-import { widePanelFrame } from "./widePanelFrame";
+import { showJournalDialog } from "./showJournalDialog";
 
 // A double tap on an event card opens its panel once.
 const openEventOfPerson = oneOpeningAtATime();
@@ -100,7 +89,7 @@ export default function PersonDetailScreen({ bloc, onDeleted }: PersonDetailScre
         <LoadedPerson bloc={bloc} state={state} onDeleted={onDeleted} />
       ) : state instanceof PersonDetailBlocStateError ? (
         <>
-          <ScreenBar />
+          <PersonDetailBar />
           <Typography role="alert" sx={{ p: 3 }}>
             {state.message}
           </Typography>
@@ -114,48 +103,6 @@ export default function PersonDetailScreen({ bloc, onDeleted }: PersonDetailScre
         </>
       )}
     </Box>
-  );
-}
-
-interface ScreenBarProps {
-  readonly onJournal?: () => void;
-  readonly onEdit?: () => void;
-  readonly onDelete?: () => void;
-}
-
-/** The close button and, at the end, journal, edit and delete; without handlers they do nothing. */
-function ScreenBar({ onJournal, onEdit, onDelete }: ScreenBarProps) {
-  const texts = useHelperLocale();
-  const own = HelperLocale.own.detail;
-  const navigator = useNavigator();
-  const white = HelperTheme.baseWhiteColor;
-  return (
-    <AppBar position="sticky">
-      <Toolbar>
-        <IconButton
-          edge="start"
-          aria-label={own.close}
-          onClick={() => navigator.pop()}
-          sx={{ color: white }}
-        >
-          <CloseIcon />
-        </IconButton>
-        <Box sx={{ flex: 1 }} />
-        {onJournal && (
-          <IconButton aria-label={own.journal} onClick={onJournal} sx={{ color: white }}>
-            <MenuBookIcon />
-          </IconButton>
-        )}
-        {onEdit && (
-          <IconButton aria-label={texts.form_Add_Edit_Title} onClick={onEdit} sx={{ color: white }}>
-            <EditIcon />
-          </IconButton>
-        )}
-        <IconButton aria-label={texts.com_Delete} onClick={onDelete} sx={{ color: white }}>
-          <DeleteIcon />
-        </IconButton>
-      </Toolbar>
-    </AppBar>
   );
 }
 
@@ -202,7 +149,7 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
 
   return (
     <>
-      <ScreenBar
+      <PersonDetailBar
         onJournal={() => void showJournalDialog(context, bloc)}
         onEdit={() => void showAddPersonForm(context, texts.form_Add_Edit_Title, personData.id)}
         onDelete={() => void deletePerson()}
@@ -277,9 +224,9 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
                   : ""}
               </Typography>
               {state.isBirthMissed ? (
-                <StateLine text={texts.com_Missed} color={readableErrorColor(theme)} />
+                <PersonStateLine text={texts.com_Missed} color={readableErrorColor(theme)} />
               ) : (
-                state.isBirthToday && <StateLine text={texts.date_Today} color={todayGreen} />
+                state.isBirthToday && <PersonStateLine text={texts.date_Today} color={todayGreen} />
               )}
               <Typography variant="body2">
                 {personData.chineseSign
@@ -294,7 +241,9 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
             actions={state.actionsMap}
             title={state.actionsTitle}
             leadingGap={40}
-            onActionClicked={(type) => bloc.actionJournalItemClicked(type, context)}
+            onActionClicked={(type) =>
+              bloc.actionJournalItemClicked(type, contactPromptsOf(context))
+            }
           />
         </Box>
         <Box
@@ -318,7 +267,7 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
                 }}
               >
                 {personData.listOtherEvents.map((event) => (
-                  <EventCard
+                  <PersonEventCard
                     key={event.id}
                     event={event}
                     onOpen={() =>
@@ -346,80 +295,5 @@ function LoadedPerson({ bloc, state, onDeleted }: LoadedPersonProps) {
         </Box>
       </Box>
     </>
-  );
-}
-
-function StateLine({ text, color }: { text: string; color: string }) {
-  return (
-    <Typography sx={{ color, display: "flex", alignItems: "center", gap: 0.5, fontWeight: 700 }}>
-      <WarningIcon sx={{ fontSize: 18 }} aria-hidden />
-      {text}
-    </Typography>
-  );
-}
-
-function EventCard({ event, onOpen }: { event: DetailPersonEventData; onOpen: () => void }) {
-  const theme = useTheme();
-  const color =
-    event.passType === eventPassTypes.today
-      ? todayGreen
-      : event.passType === eventPassTypes.missed
-        ? readableErrorColor(theme)
-        : theme.palette.text.primary;
-  const flagged =
-    event.passType === eventPassTypes.today || event.passType === eventPassTypes.missed;
-  return (
-    <Box component="li">
-      <Card elevation={1}>
-        <CardActionArea
-          onClick={onOpen}
-          sx={{ display: "flex", alignItems: "center", gap: 2, p: 1.5 }}
-        >
-          <Box sx={{ position: "relative", color, lineHeight: 0 }}>
-            <CalendarTodayOutlinedIcon aria-hidden />
-            {flagged && (
-              <WarningIcon
-                aria-hidden
-                sx={{ position: "absolute", top: -8, left: -8, fontSize: 14 }}
-              />
-            )}
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ overflowWrap: "anywhere" }}>{event.name}</Typography>
-            <Typography variant="body2" sx={{ color }}>
-              {event.daysText}
-            </Typography>
-          </Box>
-          <Typography variant="body2">{event.dateText}</Typography>
-        </CardActionArea>
-      </Card>
-    </Box>
-  );
-}
-
-/** The journal and notes in a dialog that follows the bloc while it is open. */
-function JournalDialogContent({ bloc }: { bloc: PersonDetailBloc }) {
-  const state = useBloc(bloc);
-  if (!(state instanceof PersonDetailBlocStateLoaded)) return <LoadingIndicator />;
-  return (
-    <Box sx={{ py: 2, overflowY: "auto" }}>
-      <EventNotesWidget
-        journal={state.eventJournal}
-        notes={state.notesList}
-        ownerName={state.personData.name}
-        eventName={null}
-        onNoteDeleted={(id) => void bloc.deleteNoteInJournal(id)}
-        onNoteAdded={(text) => void bloc.addNoteToJournal(text)}
-        onNoteUpdated={(note) => void bloc.updateNoteInJournal(note)}
-        sidePadding={30}
-      />
-    </Box>
-  );
-}
-
-function showJournalDialog(context: DialogContext, bloc: PersonDetailBloc): Promise<unknown> {
-  return context.dialogs.open<never>(
-    () => <JournalDialogContent bloc={bloc} />,
-    widePanelFrame(HelperLocale.own.detail.journal),
   );
 }

@@ -32,6 +32,7 @@ import { showAddPersonForm } from "../form/showAddPersonForm";
 import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { PersonAvatar } from "../widgets/PersonAvatar";
+import { contactPromptsOf } from "./contactPromptsOf";
 import { DetailActionsWidget } from "./DetailActionsWidget";
 import { EventNotesWidget } from "./EventNotesWidget";
 import { GroupPill } from "./GroupPill";
@@ -112,7 +113,7 @@ function LoadedPanel({
     );
   };
   const onAction = (type: eventJournalTypes) => {
-    bloc.actionJournalItemClicked(type, context);
+    bloc.actionJournalItemClicked(type, contactPromptsOf(context));
     if (type === eventJournalTypes.check)
       void HelperPrompts.showRateDialog(context).catch(() => {});
   };

@@ -5,12 +5,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
+import type { MessageChannel } from "../../bloc/detail/MessageChannel";
 import type { DialogContext } from "../dialogs/DialogContext";
 import { showBottomSheet } from "../form/showBottomSheet";
 import { SocialGlyph } from "./SocialGlyph";
-
-/** A way of writing to a person. */
-export type MessageChannel = "vk" | "ok" | "facebook" | "sms";
 
 const badgeColors: Record<Exclude<MessageChannel, "sms">, string> = {
   vk: "#2196F3",

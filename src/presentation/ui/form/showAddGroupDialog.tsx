@@ -2,7 +2,7 @@ import type { GroupEntity } from "../../../domain/entities/GroupEntity";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import type { AddGroupFormBloc } from "../../bloc/form/AddGroupFormBloc";
 import type { DialogContext } from "../dialogs/DialogContext";
-import { showBottomSheet } from "./showBottomSheet";
+import { showBlocSheet } from "./showBlocSheet";
 
 /**
  * The group sheet: a name, a colour and Back / confirm, with Delete when a
@@ -16,24 +16,15 @@ export async function showAddGroupDialog(
   context: DialogContext,
   group?: GroupEntity | null,
 ): Promise<void> {
-  try {
+  const label = HelperLocale.current.form_Add_fGroup;
+  const heights = { initial: group ? 0.4 : 0.35, min: 0.25, max: 0.6, label };
+  return showBlocSheet(context, bloc, heights, async () => {
     if (group) {
       await bloc.nameField.updateValue(group.name);
       await bloc.colorField.updateValue(group.color ?? 0);
     }
     const { GroupSheet } = await import("./GroupSheet");
-    const label = HelperLocale.current.form_Add_fGroup;
-    const heights = { initial: group ? 0.4 : 0.35, min: 0.25, max: 0.6, label };
-    await showBottomSheet<never>(context, heights, (close) => (
-      <GroupSheet
-        bloc={bloc}
-        title={title}
-        group={group ?? null}
-        context={context}
-        close={() => close(null)}
-      />
-    ));
-  } finally {
-    await bloc.close();
-  }
+    const shown = group ?? null;
+    return (close) => <GroupSheet {...{ bloc, title, context, close }} group={shown} />;
+  });
 }

@@ -2,7 +2,7 @@ import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { AddEventFormBloc } from "../../bloc/form/AddEventFormBloc";
 import type { FormAddingEventDTO } from "../../dto/form/FormAddingEventDTO";
 import type { DialogContext } from "../dialogs/DialogContext";
-import { showBottomSheet } from "./showBottomSheet";
+import { showBlocSheet } from "./showBlocSheet";
 
 /**
  * The extra-event sheet: a title and a date, handed back as one record to
@@ -16,27 +16,21 @@ export async function showAddMoreEventDialog(
   onDelete?: (() => Promise<unknown>) | null,
 ): Promise<void> {
   const bloc = new AddEventFormBloc();
-  try {
+  // An event the person already has is edited, not added: the sheet is named so.
+  const label = event ? HelperLocale.own.form.editEvent : HelperLocale.current.form_Add_AddEvent;
+  const heights = { initial: onDelete ? 0.5 : 0.35, min: 0.25, max: 0.7, label };
+  return showBlocSheet(context, bloc, heights, async () => {
     if (event) {
       await bloc.titleField.updateValue(event.title);
       await bloc.dateField.updateValue(event.date);
     }
     const { EventSheet } = await import("./EventSheet");
-    // An event the person already has is edited, not added: the sheet is named so.
-    const label = event ? HelperLocale.own.form.editEvent : HelperLocale.current.form_Add_AddEvent;
-    const heights = { initial: onDelete ? 0.5 : 0.35, min: 0.25, max: 0.7, label };
-    await showBottomSheet<never>(context, heights, (close) => (
+    return (close) => (
       <EventSheet
-        bloc={bloc}
-        title={title}
+        {...{ bloc, title, context, close, onSaved }}
         event={event ?? null}
-        onSaved={onSaved}
         onDelete={onDelete ?? null}
-        context={context}
-        close={() => close(null)}
       />
-    ));
-  } finally {
-    await bloc.close();
-  }
+    );
+  });
 }

@@ -1,6 +1,6 @@
 import type { AddNoteFormBloc } from "../../bloc/form/AddNoteFormBloc";
 import type { DialogContext } from "../dialogs/DialogContext";
-import { showBottomSheet } from "./showBottomSheet";
+import { showBlocSheet } from "./showBlocSheet";
 
 /**
  * The note sheet: a heading, the text and Back / confirm. A valid text goes
@@ -16,24 +16,12 @@ export async function showAddNoteDialog(
   subtitle: string,
   initialText?: string | null,
 ): Promise<void> {
-  try {
+  const heading = `${title} ${subtitle}`;
+  const heights = { initial: 0.35, min: 0.25, max: 0.8, label: heading };
+  return showBlocSheet(context, bloc, heights, async () => {
     if (initialText !== undefined && initialText !== null)
       await bloc.textField.updateValue(initialText);
     const { NoteSheet } = await import("./NoteSheet");
-    await showBottomSheet<never>(
-      context,
-      { initial: 0.35, min: 0.25, max: 0.8, label: `${title} ${subtitle}` },
-      (close) => (
-        <NoteSheet
-          bloc={bloc}
-          heading={`${title} ${subtitle}`}
-          confirmText={confirmText}
-          onSaved={onSaved}
-          close={() => close(null)}
-        />
-      ),
-    );
-  } finally {
-    await bloc.close();
-  }
+    return (close) => <NoteSheet {...{ bloc, heading, confirmText, onSaved, close }} />;
+  });
 }

@@ -1,7 +1,7 @@
 import { ServiceLocator } from "../../../utils/registry/ServiceLocator";
 import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import type { DialogContext } from "../dialogs/DialogContext";
-import { showBottomSheet } from "./showBottomSheet";
+import { showBlocSheet } from "./showBlocSheet";
 
 /**
  * The add / edit person sheet (a new person when `personId` is null). It is
@@ -16,22 +16,12 @@ export async function showAddPersonForm(
 ): Promise<void> {
   await locator.loadSubsystem("form");
   const bloc = locator.get(SubsystemKeys.AddEditPersonFormBloc, personId);
-  try {
+  const heights =
+    personId === null
+      ? { initial: 0.55, min: 0.45, max: 0.9, label: title }
+      : { initial: 0.9, min: 0.7, max: 0.9, label: title };
+  await showBlocSheet(context, bloc, heights, async () => {
     const { PersonSheet } = await import("./PersonSheet");
-    const heights =
-      personId === null
-        ? { initial: 0.55, min: 0.45, max: 0.9, label: title }
-        : { initial: 0.9, min: 0.7, max: 0.9, label: title };
-    await showBottomSheet<never>(context, heights, (close) => (
-      <PersonSheet
-        bloc={bloc}
-        title={title}
-        context={context}
-        locator={locator}
-        close={() => close(null)}
-      />
-    ));
-  } finally {
-    await bloc.close();
-  }
+    return (close) => <PersonSheet {...{ bloc, title, context, locator, close }} />;
+  });
 }

@@ -1,64 +1,14 @@
-import Close from "@mui/icons-material/Close";
-import Event from "@mui/icons-material/Event";
-import Group from "@mui/icons-material/Group";
 import Tune from "@mui/icons-material/Tune";
 import Box from "@mui/material/Box";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
-import { type ReactNode, useState } from "react";
-import type { GroupEntity } from "../../../domain/entities/GroupEntity";
-import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
+import { lazy, Suspense, useState } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import type { SearchBloc } from "../../bloc/home/SearchBloc";
 import type { SearchBlocState } from "../../bloc/home/SearchBlocState";
-import type { DialogContext } from "../dialogs/DialogContext";
-import { useDialogContext } from "../dialogs/useDialogContext";
-import { MenuSelectionWidget } from "../menu/MenuSelectionWidget";
-import { eventTypeChoices, groupChoices, labelOf } from "./filterChoices";
+import { FilterDot } from "./FilterDot";
 
-function Dot({ left, top }: { left: number; top: number }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: "absolute",
-        left,
-        top,
-        width: 10,
-        height: 10,
-        borderRadius: "50%",
-        bgcolor: "error.main",
-      }}
-    />
-  );
-}
-
-/** A choice of one value in a dialog; a choice closes it, closing it otherwise changes nothing. */
-function chooseIn<T>(
-  context: DialogContext,
-  title: string,
-  choices: Map<string, T>,
-  selected: T | null,
-) {
-  return context.dialogs.open<{ value: T }>((close) => (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent sx={{ pt: "18px", pb: "22px" }}>
-        <MenuSelectionWidget
-          items={choices}
-          selected={selected}
-          onSelect={(value) => close({ value })}
-        />
-      </DialogContent>
-    </>
-  ));
-}
+const FilterMenu = lazy(() => import("./FilterMenu").then((m) => ({ default: m.FilterMenu })));
 
 interface FilterButtonProps {
   readonly state: SearchBlocState;
@@ -70,66 +20,10 @@ interface FilterButtonProps {
 /** The filter button of a list tab's bar: a menu of the event-type and group filters. */
 export function FilterButton({ state, bloc, withEventType }: FilterButtonProps) {
   const texts = useHelperLocale();
-  const theme = useTheme();
-  const context = useDialogContext();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [groups, setGroups] = useState<readonly GroupEntity[]>([]);
+  // The menu's code is fetched on the first open; it stays drawn after, for its closing transition.
+  const [opened, setOpened] = useState(false);
   const anyFilter = state.eventType !== null || state.groupId !== null;
-  const white = HelperTheme.baseWhiteColor;
-
-  const openMenu = (target: HTMLElement) => {
-    setAnchor(target);
-    void bloc.getGroupsList().then(setGroups, () => undefined);
-  };
-  const choose = async (what: "clear" | "event" | "group") => {
-    setAnchor(null);
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    if (what === "clear") {
-      bloc.setEventTypeFilter(null);
-      bloc.setGroup(null);
-    } else if (what === "event") {
-      const picked = await chooseIn(
-        context,
-        texts.filter_Filters_Event_Type,
-        eventTypeChoices(),
-        state.eventType,
-      );
-      if (picked) bloc.setEventTypeFilter(picked.value);
-    } else {
-      let all: GroupEntity[];
-      try {
-        all = await bloc.getGroupsList();
-      } catch (error) {
-        void HelperAnalytics.reportError(error);
-        return;
-      }
-      const choices = groupChoices(all);
-      const selected = [...choices.values()].includes(state.groupId) ? state.groupId : null;
-      const picked = await chooseIn(context, texts.filter_Filters_Group, choices, selected);
-      if (picked) bloc.setGroup(picked.value);
-    }
-  };
-  const item = (key: string, icon: ReactNode, label: string, onClick?: () => void) => (
-    <MenuItem
-      key={key}
-      disabled={!onClick}
-      onClick={onClick}
-      sx={{ minHeight: 48, color: white, "&.Mui-disabled": { opacity: 1 } }}
-    >
-      {icon}
-      <Typography
-        sx={{ ml: icon ? "10px" : 0, fontWeight: key === "head" || key === "clear" ? 700 : 400 }}
-      >
-        {label}
-      </Typography>
-    </MenuItem>
-  );
-  const withDot = (icon: ReactNode, on: boolean) => (
-    <Box sx={{ position: "relative", display: "inline-flex" }}>
-      {icon}
-      {on && <Dot left={-2} top={0} />}
-    </Box>
-  );
 
   return (
     <>
@@ -137,41 +31,27 @@ export function FilterButton({ state, bloc, withEventType }: FilterButtonProps) 
         <IconButton
           aria-label={texts.filter_Filters}
           aria-haspopup="menu"
-          onClick={(e) => openMenu(e.currentTarget)}
-          sx={{ color: white, p: 1 }}
+          onClick={(e) => {
+            setOpened(true);
+            setAnchor(e.currentTarget);
+          }}
+          sx={{ color: HelperTheme.baseWhiteColor, p: 1 }}
         >
           <Tune />
         </IconButton>
-        {anyFilter && <Dot left={9} top={10} />}
+        {anyFilter && <FilterDot left={9} top={10} />}
       </Box>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ paper: { sx: { bgcolor: theme.palette.secondary.main } } }}
-      >
-        {anyFilter
-          ? item(
-              "clear",
-              <Close sx={{ color: white }} />,
-              texts.filter_Filters_Clear,
-              () => void choose("clear"),
-            )
-          : item("head", null, texts.filter_Filters)}
-        {withEventType &&
-          item(
-            "event",
-            withDot(<Event sx={{ color: white }} />, state.eventType !== null),
-            labelOf(eventTypeChoices(), state.eventType),
-            () => void choose("event"),
-          )}
-        {item(
-          "group",
-          withDot(<Group sx={{ color: white }} />, state.groupId !== null),
-          labelOf(groupChoices(groups), state.groupId),
-          () => void choose("group"),
-        )}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <FilterMenu
+            anchor={anchor}
+            onClose={() => setAnchor(null)}
+            state={state}
+            bloc={bloc}
+            withEventType={withEventType}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -7,6 +7,7 @@ import {
   memo,
   Suspense,
   startTransition,
+  use,
   useCallback,
   useEffect,
   useMemo,
@@ -109,8 +110,9 @@ function usePrompts(
   return () => runner("terms", true);
 }
 
+const loadCalendarWidget = () => import("../calendar/HomeCalendarWidget");
 const HomeCalendarWidget = lazy(() =>
-  import("../calendar/HomeCalendarWidget").then((m) => ({ default: m.HomeCalendarWidget })),
+  loadCalendarWidget().then((m) => ({ default: m.HomeCalendarWidget })),
 );
 
 /** The calendar tab's bar while its code loads. */
@@ -123,6 +125,25 @@ function CalendarPlaceholder({ title }: { title: string }) {
         </Typography>
       </Toolbar>
     </AppBar>
+  );
+}
+
+interface CalendarTabProps {
+  readonly bloc: MainHomeBloc;
+  readonly title: string;
+  readonly onShowEventDetail: (eventId: number) => void;
+}
+
+/** The calendar tab: its bloc is built on the first view, beside the fetch of its widget's code. */
+function CalendarTab({ bloc, title, onShowEventDetail }: CalendarTabProps) {
+  void loadCalendarWidget().catch(() => undefined);
+  const calendarBloc = use(bloc.showCalendar());
+  return (
+    <HomeCalendarWidget
+      calendarBloc={calendarBloc}
+      title={title}
+      onShowEventDetail={onShowEventDetail}
+    />
   );
 }
 
@@ -140,24 +161,21 @@ const HomeTabBody = memo(function HomeTabBody({ tab, bloc, context }: HomeTabBod
       {tab === HomeTabs.home && (
         <HomeListEventWidget bloc={bloc.homeListEventsBloc} title={texts.frag1Title} />
       )}
-      {tab === HomeTabs.calendar &&
-        (bloc.expandableCalendarBloc ? (
-          <Suspense fallback={<CalendarPlaceholder title={texts.frag2Title} />}>
-            <HomeCalendarWidget
-              calendarBloc={bloc.expandableCalendarBloc}
-              title={texts.frag2Title}
-              onShowEventDetail={(eventId) =>
-                openEventFromDayList(() =>
-                  openEventDetails(context, eventId, {
-                    analyticsEvent: "Календарь: просмотр события",
-                  }),
-                )
-              }
-            />
-          </Suspense>
-        ) : (
-          <CalendarPlaceholder title={texts.frag2Title} />
-        ))}
+      {tab === HomeTabs.calendar && (
+        <Suspense fallback={<CalendarPlaceholder title={texts.frag2Title} />}>
+          <CalendarTab
+            bloc={bloc}
+            title={texts.frag2Title}
+            onShowEventDetail={(eventId) =>
+              openEventFromDayList(() =>
+                openEventDetails(context, eventId, {
+                  analyticsEvent: "Календарь: просмотр события",
+                }),
+              )
+            }
+          />
+        </Suspense>
+      )}
       {tab === HomeTabs.people && (
         <HomeListPeopleWidget bloc={bloc.homeListPeopleBloc} title={texts.frag3Title} />
       )}

@@ -8,10 +8,10 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
-import Tooltip from "@mui/material/Tooltip";
 import { memo, type ReactNode } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HomeTabs } from "../../bloc/home/HomeTabs";
+import { LazyTooltip } from "../widgets/LazyTooltip";
 import { useMessageBarInset } from "../widgets/useMessageBarInset";
 
 interface VwBottomAppBarProps {
@@ -43,7 +43,7 @@ export const VwBottomAppBar = memo(function VwBottomAppBar({
   ];
   const button = ([itemTab, icon, tooltip]: VwBottomAppBarItem) => (
     <Box key={itemTab} sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
-      <Tooltip title={tooltip}>
+      <LazyTooltip title={tooltip}>
         <IconButton
           aria-label={tooltip}
           aria-current={itemTab === tab && itemTab !== HomeTabs.menu ? "page" : undefined}
@@ -60,7 +60,7 @@ export const VwBottomAppBar = memo(function VwBottomAppBar({
         >
           {icon}
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     </Box>
   );
   return (

@@ -20,7 +20,8 @@ import {
   ImportBlocStateList,
   ImportBlocStateLoading,
 } from "../../bloc/import/ImportBlocState";
-import type { ImportMessenger, MenuImportBloc } from "../../bloc/import/MenuImportBloc";
+import type { ImportMessenger } from "../../bloc/import/ImportMessenger";
+import type { MenuImportBloc } from "../../bloc/import/MenuImportBloc";
 import { useAppBloc } from "../app/AppBlocProvider";
 import { showSureDialog } from "../dialogs/showSureDialog";
 import { showSureDialog2 } from "../dialogs/showSureDialog2";

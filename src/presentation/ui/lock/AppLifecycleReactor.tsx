@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
-import type { LocalAuth } from "../../../host/LocalAuth";
-import { WebLocalAuth } from "../../../host/web/WebLocalAuth";
+import { LocalAuth } from "../../../host/LocalAuth";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
 import { AppLifecycleState } from "../../bloc/AppLifecycleState";
 import { useAppBloc } from "../app/AppBlocProvider";
@@ -18,7 +17,7 @@ export interface AppLifecycleReactorProps {
   readonly startPrompts: () => void;
   /** The app keeps the passcode in the settings store; tests give their own. */
   readonly passcodes?: PasscodeStore;
-  /** The app uses the browser's platform authenticator; tests give their own. */
+  /** The app takes the device check the registry holds; tests give their own. */
   readonly localAuth?: LocalAuth;
   readonly now?: () => number;
 }
@@ -38,7 +37,9 @@ export function AppLifecycleReactor({
   now = Date.now,
 }: AppLifecycleReactorProps) {
   const appBloc = useAppBloc();
-  const [screenLock] = useState(() => new ScreenLock(passcodes, localAuth ?? new WebLocalAuth()));
+  const [screenLock] = useState(
+    () => new ScreenLock(passcodes, localAuth ?? appBloc.locator.get(LocalAuth)),
+  );
   const [known, setKnown] = useState(false);
   // Read by the back handler when it is asked, which may be before the effects of a draw ran.
   const settled = useRef(false);

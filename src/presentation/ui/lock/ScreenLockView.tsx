@@ -3,7 +3,6 @@ import GlobalStyles from "@mui/material/GlobalStyles";
 import { lazy, Suspense } from "react";
 import { createPortal } from "react-dom";
 import { startReported } from "../../../utils/channels/startReported";
-import { LockMessageBar } from "./LockMessageBar";
 import { LockReadFailure } from "./LockReadFailure";
 import { lockCoverSx } from "./lockCoverSx";
 import type { ScreenLock } from "./ScreenLock";
@@ -12,6 +11,11 @@ import type { ScreenLockState } from "./ScreenLockState";
 // Only a user with a passcode needs the keypad: its code loads when it is first put up.
 const PasscodeKeypad = lazy(() =>
   import("./PasscodeKeypad").then((module) => ({ default: module.PasscodeKeypad })),
+);
+
+// A message of the lock's is rare: the bar's code loads with the first.
+const LockMessageBar = lazy(() =>
+  import("./LockMessageBar").then((module) => ({ default: module.LockMessageBar })),
 );
 
 interface ScreenLockViewProps {
@@ -55,7 +59,11 @@ export function ScreenLockView({ screenLock, state }: ScreenLockViewProps) {
           />
         </Suspense>
       )}
-      <LockMessageBar message={message} onShown={(id) => screenLock.messageShown(id)} />
+      {message !== null && (
+        <Suspense fallback={null}>
+          <LockMessageBar message={message} onShown={(id) => screenLock.messageShown(id)} />
+        </Suspense>
+      )}
     </div>,
     document.body,
   );

@@ -5,7 +5,7 @@ import People from "@mui/icons-material/People";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Fab from "@mui/material/Fab";
-import { darken, getContrastRatio, lighten, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useState } from "react";
 import type { GroupEntityWithPersonsCount } from "../../../domain/entities/GroupEntityWithPersonsCount";
@@ -17,6 +17,7 @@ import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { showMessageBar } from "../../../utils/messageBar/showMessageBar";
 import { SubsystemKeys } from "../../../utils/registry/SubsystemKeys";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
+import { readableOn } from "../../../utils/theme/readableOn";
 import { BlocCommonStateError } from "../../bloc/BlocCommonStateError";
 import { GroupBlocStateEmpty, GroupBlocStateLoaded } from "../../bloc/menu/GroupBlocState";
 import { useAppBloc } from "../app/AppBlocProvider";
@@ -31,15 +32,6 @@ import { openGroupDialog } from "./openGroupDialog";
 /** The palette colour of a group, or the theme's accent colour when it has none of its own. */
 function groupColor(color: number | null, accent: string): string {
   return (color === null ? null : HelperTheme.groupColors().get(color)) ?? accent;
-}
-
-/** The colour, darkened on a light background and lightened on a dark one, until a name in it reads well. */
-function readableOn(background: string, color: string, dark: boolean): string {
-  let shade = color;
-  for (let step = 0; step < 10 && getContrastRatio(shade, background) < 4.5; step++) {
-    shade = dark ? lighten(shade, 0.15) : darken(shade, 0.15);
-  }
-  return shade;
 }
 
 interface GroupRowProps {

@@ -1,9 +1,9 @@
-import Box from "@mui/material/Box";
 import { type Ref, useImperativeHandle, useMemo, useReducer, useState } from "react";
 import { HelperLocale } from "../../../../utils/locale/HelperLocale";
 import { type DateColumn, DatePickerSelection, type DateTarget } from "./DatePickerSelection";
+import { PickerWheelRow } from "./PickerWheelRow";
 import { measureLabel, pickerLabels, widestLabel } from "./pickerLabels";
-import { Wheel } from "./Wheel";
+import type { WheelRows } from "./Wheel";
 import { WheelController } from "./WheelController";
 
 /** What the owner may do with a live date-mode picker. */
@@ -88,56 +88,29 @@ export function DatePickerColumns({
     [labels],
   );
 
+  const controllers = { dayOfMonth: day, month, year };
+  const wheels: Record<DateColumn, WheelRows> = {
+    dayOfMonth: {
+      label: texts.day,
+      labelOf: (item) => labels.dayOfMonth(item + 1),
+      numberOf: (item) => item + 1,
+      isActive: (item) => selection.isDayActive(item + 1),
+    },
+    month: {
+      label: texts.month,
+      labelOf: (item) => labels.month(item + 1),
+      numberOf: (item) => item + 1,
+      isActive: (item) => selection.isMonthActive(item + 1),
+    },
+    year: {
+      label: texts.year,
+      labelOf: labels.year,
+      numberOf: (item) => item,
+      isActive: (item) => selection.isYearActive(item),
+    },
+  };
   const columns = labels.dateOrder.filter((column) => column !== "year" || selection.year !== 0);
   return (
-    <Box sx={{ display: "flex", width: "100%", justifyContent: "center" }}>
-      {columns.map((column, i) => {
-        const first = i === 0;
-        const last = i === columns.length - 1;
-        const common = {
-          width: widths[column] + 24,
-          flex: first || last ? `1 1 ${widths[column] + 24}px` : "none",
-          align: last ? ("start" as const) : ("end" as const),
-          band: first ? ("start" as const) : last ? ("end" as const) : ("none" as const),
-        };
-        if (column === "dayOfMonth") {
-          return (
-            <Wheel
-              key={column}
-              controller={day}
-              label={texts.day}
-              labelOf={(item) => labels.dayOfMonth(item + 1)}
-              numberOf={(item) => item + 1}
-              isActive={(item) => selection.isDayActive(item + 1)}
-              {...common}
-            />
-          );
-        }
-        if (column === "month") {
-          return (
-            <Wheel
-              key={column}
-              controller={month}
-              label={texts.month}
-              labelOf={(item) => labels.month(item + 1)}
-              numberOf={(item) => item + 1}
-              isActive={(item) => selection.isMonthActive(item + 1)}
-              {...common}
-            />
-          );
-        }
-        return (
-          <Wheel
-            key="year"
-            controller={year}
-            label={texts.year}
-            labelOf={labels.year}
-            numberOf={(item) => item}
-            isActive={(item) => selection.isYearActive(item)}
-            {...common}
-          />
-        );
-      })}
-    </Box>
+    <PickerWheelRow columns={columns} controllers={controllers} wheels={wheels} widths={widths} />
   );
 }

@@ -1,12 +1,13 @@
-import Box from "@mui/material/Box";
 import { useMemo, useReducer, useState } from "react";
+import { dayDistance } from "../../../../utils/date/dayDistance";
 import { HelperLocale } from "../../../../utils/locale/HelperLocale";
 import {
   CupertinoDatePickerDateTimeState,
   type TimeColumn,
 } from "./CupertinoDatePickerDateTimeState";
+import { PickerWheelRow } from "./PickerWheelRow";
 import { measureLabel, pickerLabels, widestLabel } from "./pickerLabels";
-import { Wheel } from "./Wheel";
+import type { WheelRows } from "./Wheel";
 import { WheelController } from "./WheelController";
 
 interface TimePickerColumnsProps {
@@ -15,14 +16,6 @@ interface TimePickerColumnsProps {
   readonly maximumDate: Date | null;
   readonly onChange: (date: Date) => void;
   readonly language: string;
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
 }
 
 /** The last day the day wheel offers: the last that begins before the latest moment. */
@@ -99,20 +92,14 @@ export function TimePickerColumns({
     ? ["date", "hour", "minute", "dayPeriod"]
     : ["hour", "minute", "dayPeriod"];
   const today = new Date();
-  const wheels: Record<
-    TimeColumn,
-    {
-      label: string;
-      labelOf: (i: number) => string;
-      numberOf: (i: number) => number;
-      isActive: (i: number) => boolean;
-    }
-  > = {
+  const wheels: Record<TimeColumn, WheelRows> = {
     date: {
       label: texts.day,
       labelOf: (k) => {
         const date = selection.dateTimeAt(k, 0, 0);
-        return sameDay(date, today) ? HelperLocale.current.date_Today : labels.mediumDate(date);
+        return dayDistance(date, today) === 0
+          ? HelperLocale.current.date_Today
+          : labels.mediumDate(date);
       },
       numberOf: (k) => k,
       isActive: () => true,
@@ -138,22 +125,6 @@ export function TimePickerColumns({
   };
 
   return (
-    <Box sx={{ display: "flex", width: "100%", justifyContent: "center" }}>
-      {columns.map((column, i) => {
-        const first = i === 0;
-        const last = i === columns.length - 1;
-        return (
-          <Wheel
-            key={column}
-            controller={controllers[column]}
-            {...wheels[column]}
-            width={widths[column] + 24}
-            flex={first || last ? `1 1 ${widths[column] + 24}px` : "none"}
-            align={last ? "start" : "end"}
-            band={first ? "start" : last ? "end" : "none"}
-          />
-        );
-      })}
-    </Box>
+    <PickerWheelRow columns={columns} controllers={controllers} wheels={wheels} widths={widths} />
   );
 }

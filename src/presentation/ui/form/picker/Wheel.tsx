@@ -24,6 +24,9 @@ export interface WheelProps {
   readonly band: "start" | "end" | "none" | "both";
 }
 
+/** What a wheel's rows show and which of them can be chosen. */
+export type WheelRows = Pick<WheelProps, "label" | "labelOf" | "numberOf" | "isActive">;
+
 /**
  * One wheel of the picker: rows that snap to the centre, the centre row
  * magnified. Dragged with a finger or the mouse, turned by the mouse wheel,

@@ -1,9 +1,5 @@
-import {
-  decomposeColor,
-  getContrastRatio,
-  getOverlayAlpha,
-  type Theme,
-} from "@mui/material/styles";
+import { decomposeColor, getOverlayAlpha, type Theme } from "@mui/material/styles";
+import { contrastRatio } from "../../../../utils/theme/contrastRatio";
 
 /** What a dialog's paper is drawn with: its colour and, in a dark theme, the lighter elevation overlay. */
 function dialogGrounds(theme: Theme): string[] {
@@ -30,7 +26,7 @@ export function inactiveRowColor(theme: Theme): string {
   const paper = grounds[0];
   for (let share = 0.4; share < 1; share += 0.02) {
     const colour = mix(ink, paper, share);
-    if (grounds.every((ground) => getContrastRatio(colour, ground) >= 4.6)) return colour;
+    if (grounds.every((ground) => contrastRatio(colour, ground) >= 4.6)) return colour;
   }
   return ink;
 }

@@ -1,8 +1,7 @@
 import { HelperSharedPreferences } from "../../data/settings/HelperSharedPreferences";
-import type { DialogContext } from "../../presentation/ui/dialogs/DialogContext";
-import { RateDialog } from "../../presentation/ui/dialogs/RateDialog";
 import { HelperAnalytics } from "../channels/HelperAnalytics";
 import { HelperAppConstSettings } from "../constants/HelperAppConstSettings";
+import type { RatePrompt } from "./RatePrompt";
 import { rateSettings } from "./rateSettings";
 import { browserUrlLauncher, type UrlLauncher } from "./UrlLauncher";
 
@@ -14,31 +13,32 @@ export class HelperRateApp {
 
   /** Shows the rate dialog; completes when it is closed. */
   static async showRateDialog(
-    context: DialogContext,
+    prompt: RatePrompt,
     { dontAsk = true }: { dontAsk?: boolean } = {},
   ): Promise<void> {
     void HelperAnalytics.reportEvent("Показано: Отзыв");
-    await context.dialogs.open<never>((close) => (
-      <RateDialog
-        theme={context.theme}
-        dontAsk={dontAsk}
-        onRate={() => {
+    await prompt.askForRating(dontAsk, (answer, close) => {
+      switch (answer) {
+        case "rate":
           void HelperRateApp.rateApp().catch(HelperAnalytics.reportError);
-          close(null);
-        }}
-        onProblem={() => {
+          close();
+          return;
+        case "problem":
           void HelperRateApp.writeEmailToDeveloper().catch(HelperAnalytics.reportError);
-          close(null);
-        }}
-        onLater={() => close(null)}
-        onNeverAsk={() => {
+          close();
+          return;
+        case "later":
+          close();
+          return;
+        case "neverAsk":
+          // Closes only once stored, so a failed save leaves the question up.
           HelperSharedPreferences.saveNeverShowRate().then(
-            () => close(null),
+            () => close(),
             (error: unknown) => void HelperAnalytics.reportError(error),
           );
-        }}
-      />
-    ));
+          return;
+      }
+    });
   }
 
   /** A browser has no in-app review; the prompts show the dialog instead. */
