@@ -3,11 +3,12 @@
 // sqlite-wasm used directly, and the size of the chunks a start loads. A benchmark, not a
 // test: no number fails.
 //   npm run bench                  (BENCH_PORT picks the preview port, default 4390)
-//   BENCH_BEFORE=<rev> npm run bench   also measures the start of an earlier revision
+//   BENCH_BEFORE=<rev> npm run bench   also measures the start and the home lists of an earlier
+//                                      revision, in rounds interleaved with this build's
 //   BENCH_ONLY=lists,home npm run bench  only the named parts (start, store, calendar, home,
 //                                        lists, exchange)
 import { spawn, spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -45,6 +46,30 @@ function startPreview(cwd, onPort) {
     ["vite", "preview", "--host", "127.0.0.1", "--port", String(onPort), "--strictPort"],
     { cwd, stdio: "ignore", detached: true },
   );
+}
+
+/**
+ * A preview server of a build folder that `ensure` starts again when it no longer answers: on
+ * a shared machine a stray server may be ended between rounds. Gives the server's address.
+ */
+function keptPreview(cwd, onPort) {
+  const url = `http://127.0.0.1:${onPort}`;
+  let server = null;
+  const stop = () => {
+    try {
+      if (server) process.kill(-server.pid);
+    } catch {}
+  };
+  const ensure = async () => {
+    try {
+      if ((await fetch(url)).ok) return url;
+    } catch {}
+    stop();
+    server = startPreview(cwd, onPort);
+    await waitForServer(url);
+    return url;
+  };
+  return { ensure, stop };
 }
 
 async function waitForServer(url) {
@@ -135,20 +160,35 @@ async function measureStarts(url, databaseMark) {
   return { fresh: summary(fresh), reload: summary(reload) };
 }
 
-/** An earlier revision built beside this one, for before-and-after figures of the start. */
-function buildRevision(rev) {
-  const folder = mkdtempSync(join(tmpdir(), "velmora-bench-before-"));
-  temporary.push(() => {
-    spawnSync("git", ["worktree", "remove", "--force", folder]);
-    rmSync(folder, { recursive: true, force: true });
-  });
-  const added = spawnSync("git", ["worktree", "add", "--detach", folder, rev], {
-    stdio: "inherit",
-  });
-  if (added.status !== 0) process.exit(added.status ?? 1);
-  symlinkSync(resolve("node_modules"), join(folder, "node_modules"), "dir");
-  viteBuild(folder);
-  return folder;
+/**
+ * An earlier revision built beside this one (with the test pages, as this build), served on the
+ * next port. Its folder gets this build's test and floor pages (their chunks beside its own), so
+ * both revisions are seeded and measured by the same harness on the same files.
+ */
+let beforeServing = null;
+function serveRevision(rev) {
+  beforeServing ??= (async () => {
+    const folder = mkdtempSync(join(tmpdir(), "velmora-bench-before-"));
+    temporary.push(() => {
+      spawnSync("git", ["worktree", "remove", "--force", folder]);
+      rmSync(folder, { recursive: true, force: true });
+    });
+    const added = spawnSync("git", ["worktree", "add", "--detach", folder, rev], {
+      stdio: "inherit",
+    });
+    if (added.status !== 0) process.exit(added.status ?? 1);
+    symlinkSync(resolve("node_modules"), join(folder, "node_modules"), "dir");
+    viteBuild(folder, { VELMORA_TEST_PAGES: "1" });
+    cpSync(resolve("dist", "tests"), join(folder, "dist", "tests"), { recursive: true });
+    cpSync(resolve("dist", "assets"), join(folder, "dist", "assets"), {
+      recursive: true,
+      force: false,
+    });
+    const preview = keptPreview(folder, port + 1);
+    temporary.push(preview.stop);
+    return preview;
+  })();
+  return beforeServing.then((preview) => preview.ensure());
 }
 
 /** The app's own build (without the test pages, which change how code is split): its chunks. */
@@ -184,11 +224,11 @@ function printStartFigures(label, app, floorApp, floorDatabase) {
 }
 
 viteBuild(".", { VELMORA_TEST_PAGES: "1" });
-const preview = startPreview(".", port);
+const preview = keptPreview(".", port);
 
 try {
   const base = `http://127.0.0.1:${port}`;
-  await waitForServer(base);
+  await preview.ensure();
 
   if (runs("start")) await benchStart(base);
   if (runs("store")) await benchStore(base);
@@ -198,9 +238,7 @@ try {
   if (runs("exchange")) await benchExchange(base);
 } finally {
   // A preview that already ended must not hide the error that ended the run.
-  try {
-    process.kill(-preview.pid);
-  } catch {}
+  preview.stop();
   for (const clean of temporary.reverse()) clean();
 }
 
@@ -219,11 +257,7 @@ async function benchStart(base) {
   printStartFigures("this build", app, floorApp, floorDatabase);
 
   if (before) {
-    const folder = buildRevision(before);
-    const previewBefore = startPreview(folder, port + 1);
-    temporary.push(() => process.kill(-previewBefore.pid));
-    await waitForServer(`http://127.0.0.1:${port + 1}`);
-    const earlier = await measureStarts(`http://127.0.0.1:${port + 1}/`, null);
+    const earlier = await measureStarts(`${await serveRevision(before)}/`, null);
     printStartFigures(`revision ${before} (before)`, earlier, floorApp, floorDatabase);
   }
 
@@ -354,14 +388,7 @@ async function benchHome(base) {
     });
     await context.addInitScript(homeProfileScript);
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${base}/tests/e2e/pages/database.html`);
-    await page.waitForFunction(() => "databaseHarness" in globalThis);
-    await page.evaluate(async (n) => {
-      const harness = globalThis.databaseHarness;
-      await harness.open();
-      await harness.seedHome(n, ["Friends", "Work", "Family"]);
-      await harness.close();
-    }, persons);
+    await seedLists(page, base, persons);
 
     const app = [];
     const floor = [];
@@ -558,120 +585,171 @@ function requests(pair) {
   return pair ? `${pair[0]} worker requests in ${pair[1]} round trips` : "n/a";
 }
 
+/** Seeds the origin's store through the test harness: people with two events each, in three groups. */
+async function seedLists(page, origin, persons) {
+  await page.goto(`${origin}/tests/e2e/pages/database.html`);
+  await page.waitForFunction(() => "databaseHarness" in globalThis);
+  await page.evaluate(async (n) => {
+    const harness = globalThis.databaseHarness;
+    await harness.open();
+    await harness.seedHome(n, ["Friends", "Work", "Family"]);
+    await harness.close();
+  }, persons);
+}
+
+/** Navigation to the drawn events list, then a tap to the drawn people list, with the worker requests of each. */
+async function firstDraws(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => globalThis.eventsListAt !== undefined, null, {
+    timeout: 180_000,
+  });
+  const events = await page.evaluate(() => ({
+    at: globalThis.eventsListAt,
+    requests: globalThis.eventsListRequests,
+  }));
+  await page.evaluate(() => {
+    globalThis.workerRequests = 0;
+    globalThis.workerTrips = 0;
+  });
+  await page.getByRole("button", { name: "Contacts", exact: true }).click();
+  await page.waitForFunction(() => globalThis.peopleListAt !== undefined, null, {
+    timeout: 180_000,
+  });
+  const people = await page.evaluate(() => ({
+    at: globalThis.peopleListAt - globalThis.tapAt,
+    requests: globalThis.peopleListRequests,
+  }));
+  return { events, people };
+}
+
+/** Search keystrokes on the people tab: a broad "1", then "4" after "123"; each with its worker requests. */
+async function searchKeys(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.getByRole("button", { name: "Contacts", exact: true }).click();
+  await page.waitForSelector("[data-person-id]", { timeout: 180_000 });
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await page.getByRole("textbox", { name: "Search" }).click();
+  const key = async (pressed, shown) => {
+    await page.evaluate(() => {
+      globalThis.workerRequests = 0;
+    });
+    await page.keyboard.press(pressed);
+    const at = await page.evaluate(searchDrawn, shown);
+    return { at, requests: await page.evaluate(() => globalThis.workerRequests) };
+  };
+  const broad = await key("1", "1");
+  await page.keyboard.type("23");
+  await page.evaluate(searchDrawn, "123");
+  const narrow = await key("4", "1234");
+  return { broad, narrow };
+}
+
+/** The floor of a list's first drawing on the origin's file. */
+async function floorOf(page, origin, list) {
+  await page.goto(`${origin}/tests/e2e/pages/floors/floorHome.html?list=${list}`);
+  await page.waitForFunction(
+    () => performance.getEntriesByName("floor-home-ready").length > 0,
+    null,
+    { timeout: 120_000 },
+  );
+  return page.evaluate(() => performance.getEntriesByName("floor-home-ready")[0].startTime);
+}
+
+/** One measured figure of every round: its median and the worker requests of its last round. */
+function listFigure(rounds, pick) {
+  const picked = rounds.map(pick);
+  return { ms: median(picked.map((p) => p.at)), requests: picked.at(-1)?.requests };
+}
+
+function printListLine(name, after, earlier, describe) {
+  console.log(name);
+  console.log(`  after  ${describe(after)}`);
+  if (earlier) {
+    console.log(`  before ${describe(earlier)}`);
+    console.log(`  after/before ${ratio(after.ms, earlier.ms)}`);
+  }
+}
+
 /**
  * The home lists at 2,000, 10,000 and 50,000 people with two events each: navigation to the
  * drawn events list and a tap to the drawn people list against their floors (the same first
  * pages' queries in a worker on the same file), search keystrokes, and at 10,000 a fling
- * through the people and the taps' INP with the CPU slowed 4x.
+ * through the people and the taps' INP with the CPU slowed 4x. With `BENCH_BEFORE` the
+ * earlier revision's first draws and keystrokes are measured in the same rounds, on its own
+ * origin seeded alike.
  */
 async function benchLists(base) {
+  const earlierBase = before ? await serveRevision(before) : null;
   console.log("\nHome lists in headless Chromium at 360x740, people with two events each");
   console.log(
-    `(floor: the first page's queries on sqlite-wasm in a worker, on the same file; medians of ${LIST_ROUNDS} interleaved rounds)`,
+    `(floor: the first page's queries on sqlite-wasm in a worker, on the same file; medians of ${LIST_ROUNDS} interleaved rounds${earlierBase ? `; before = ${before}` : ""})`,
   );
   for (const persons of LIST_SIZES) {
     const profile = mkdtempSync(join(tmpdir(), "velmora-bench-lists-"));
+    const startedAt = performance.now();
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      viewport: { width: 360, height: 740 },
+      args: chromiumArgs,
+      permissions: ["notifications"],
+    });
     try {
-      const context = await chromium.launchPersistentContext(profile, {
-        executablePath,
-        viewport: { width: 360, height: 740 },
-        args: chromiumArgs,
-        permissions: ["notifications"],
-      });
       await context.addInitScript(homeProfileScript);
       await context.addInitScript(listProfileScript);
       const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(`${base}/tests/e2e/pages/database.html`);
-      await page.waitForFunction(() => "databaseHarness" in globalThis);
-      await page.evaluate(async (n) => {
-        const harness = globalThis.databaseHarness;
-        await harness.open();
-        await harness.seedHome(n, ["Friends", "Work", "Family"]);
-        await harness.close();
-      }, persons);
+      await preview.ensure();
+      if (earlierBase) await serveRevision(before);
+      const origins = [base, ...(earlierBase ? [earlierBase] : [])];
+      for (const origin of origins) await seedLists(page, origin, persons);
 
-      const floorOf = async (list) => {
-        await page.goto(`${base}/tests/e2e/pages/floors/floorHome.html?list=${list}`);
-        await page.waitForFunction(
-          () => performance.getEntriesByName("floor-home-ready").length > 0,
-          null,
-          { timeout: 120_000 },
-        );
-        return page.evaluate(() => performance.getEntriesByName("floor-home-ready")[0].startTime);
-      };
-      const events = [];
-      const people = [];
+      const rounds = new Map(origins.map((origin) => [origin, []]));
       const floorEvents = [];
       const floorPeople = [];
-      let eventRequests = null;
-      let peopleRequests = null;
       for (let round = 0; round < LIST_ROUNDS; round++) {
-        await page.goto(`${base}/`);
-        await page.waitForFunction(() => globalThis.eventsListAt !== undefined, null, {
-          timeout: 180_000,
-        });
-        const drawn = await page.evaluate(() => ({
-          at: globalThis.eventsListAt,
-          requests: globalThis.eventsListRequests,
-        }));
-        events.push(drawn.at);
-        eventRequests = drawn.requests;
-        await page.evaluate(() => {
-          globalThis.workerRequests = 0;
-          globalThis.workerTrips = 0;
-        });
-        await page.getByRole("button", { name: "Contacts", exact: true }).click();
-        await page.waitForFunction(() => globalThis.peopleListAt !== undefined, null, {
-          timeout: 180_000,
-        });
-        const tapped = await page.evaluate(() => ({
-          at: globalThis.peopleListAt - globalThis.tapAt,
-          requests: globalThis.peopleListRequests,
-        }));
-        people.push(tapped.at);
-        peopleRequests = tapped.requests;
-        floorEvents.push(await floorOf("events"));
-        floorPeople.push(await floorOf("people"));
+        await preview.ensure();
+        if (earlierBase) await serveRevision(before);
+        for (const origin of origins) {
+          const draws = await firstDraws(page, origin);
+          const keys = await searchKeys(page, origin);
+          rounds.get(origin).push({ ...draws, ...keys });
+        }
+        floorEvents.push(await floorOf(page, base, "events"));
+        floorPeople.push(await floorOf(page, base, "people"));
       }
 
-      // Search keystrokes on the people tab: a broad "1", then "4" after "123".
-      await page.goto(`${base}/`);
-      await page.getByRole("button", { name: "Contacts", exact: true }).click();
-      await page.waitForSelector("[data-person-id]", { timeout: 180_000 });
-      await page.getByRole("button", { name: "Search", exact: true }).click();
-      await page.getByRole("textbox", { name: "Search" }).click();
-      await page.evaluate(() => {
-        globalThis.workerRequests = 0;
-      });
-      await page.keyboard.press("1");
-      const broad = await page.evaluate(searchDrawn, "1");
-      const broadRequests = await page.evaluate(() => globalThis.workerRequests);
       const broadRows = Array.from({ length: persons }, (_, i) =>
         String(i).padStart(4, "0"),
       ).filter((name) => name.includes("1")).length;
-      await page.keyboard.type("23");
-      await page.evaluate(searchDrawn, "123");
-      await page.evaluate(() => {
-        globalThis.workerRequests = 0;
-      });
-      await page.keyboard.press("4");
-      const narrow = await page.evaluate(searchDrawn, "1234");
-      const narrowRequests = await page.evaluate(() => globalThis.workerRequests);
-
+      const floors = { events: median(floorEvents), people: median(floorPeople) };
+      const of = (origin, pick) => (origin ? listFigure(rounds.get(origin), pick) : null);
+      const drawn = (floor) => (f) =>
+        `${ms(f.ms)}, floor ${ms(floor)}, ratio ${ratio(f.ms, floor)}; ${requests(f.requests)}`;
+      const keyed = (f) =>
+        `${ms(f.ms)}, ${ms(f.ms - SEARCH_DEBOUNCE)} beyond the ${SEARCH_DEBOUNCE} ms debounce; ${f.requests} worker requests`;
       console.log(`\n${persons} people, ${persons * 2} events`);
-      const drawnEvents = median(events);
-      const drawnPeople = median(people);
-      console.log(
-        `navigation -> events list drawn\n  app ${ms(drawnEvents)}, floor ${ms(median(floorEvents))}, ratio ${ratio(drawnEvents, median(floorEvents))}; ${requests(eventRequests)}`,
+      printListLine(
+        "navigation -> events list drawn",
+        of(base, (r) => r.events),
+        of(earlierBase, (r) => r.events),
+        drawn(floors.events),
       );
-      console.log(
-        `tap Contacts -> people list drawn\n  app ${ms(drawnPeople)}, floor ${ms(median(floorPeople))}, ratio ${ratio(drawnPeople, median(floorPeople))}; ${requests(peopleRequests)}`,
+      printListLine(
+        "tap Contacts -> people list drawn",
+        of(base, (r) => r.people),
+        of(earlierBase, (r) => r.people),
+        drawn(floors.people),
       );
-      console.log(
-        `keystroke "1" in the people search -> result drawn (${broadRows} matches)\n  ${ms(broad)}, ${ms(broad - SEARCH_DEBOUNCE)} beyond the ${SEARCH_DEBOUNCE} ms debounce; ${broadRequests} worker requests`,
+      printListLine(
+        `keystroke "1" in the people search -> result drawn (${broadRows} matches)`,
+        of(base, (r) => r.broad),
+        of(earlierBase, (r) => r.broad),
+        keyed,
       );
-      console.log(
-        `keystroke "4" after "123" -> result drawn\n  ${ms(narrow)}, ${ms(narrow - SEARCH_DEBOUNCE)} beyond the debounce; ${narrowRequests} worker requests`,
+      printListLine(
+        `keystroke "4" after "123" -> result drawn`,
+        of(base, (r) => r.narrow),
+        of(earlierBase, (r) => r.narrow),
+        keyed,
       );
 
       if (persons === FLING_PEOPLE) {
@@ -680,7 +758,7 @@ async function benchLists(base) {
         await page.waitForSelector("[data-person-id]", { timeout: 180_000 });
         const flung = await page.evaluate(fling, { rows: persons, up: false, step: 1_000 });
         console.log(
-          `fling through the people list (1,000 px a frame), paging as it goes\n  frames p50 ${ms(flung.p50)}, p95 ${ms(flung.p95)} over ${flung.frames} frames; ${flung.longTasks} long tasks (${ms(flung.longTaskMs)}); ${flung.reached} of ${persons} rows in ${ms(flung.ms)}`,
+          `fling through the people list (1,000 px a frame), paging as it goes (after only)\n  frames p50 ${ms(flung.p50)}, p95 ${ms(flung.p95)} over ${flung.frames} frames; ${flung.longTasks} long tasks (${ms(flung.longTaskMs)}); ${flung.reached} of ${persons} rows in ${ms(flung.ms)}`,
         );
         const back = await page.evaluate(fling, { rows: persons, up: true, step: 250 });
         console.log(
@@ -702,19 +780,24 @@ async function benchLists(base) {
           ["Events", "Events", "[data-event-id]"],
           ["Menu", "Menu", '[data-page="/menu"] h1'],
         ];
-        console.log("taps with the CPU slowed 4x: INP (aim at most 200 ms), and until drawn");
-        for (const [label, name, drawn] of taps) {
-          const tap = await timeTap(page, name, drawn);
+        console.log(
+          "taps with the CPU slowed 4x (after only): INP (aim at most 200 ms), and until drawn",
+        );
+        for (const [label, name, shown] of taps) {
+          const tap = await timeTap(page, name, shown);
           console.log(`  ${label}: INP ${ms(tap.inp)}, drawn after ${ms(tap.shown)}`);
         }
         await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
         await cdp.detach();
       } else {
+        await firstDraws(page, base);
         console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);
       }
-      await context.close();
+      console.log(`  (this size took ${((performance.now() - startedAt) / 1000).toFixed(0)} s)`);
     } finally {
-      rmSync(profile, { recursive: true, force: true });
+      // The browser ends before its profile goes, and a profile left behind hides no error.
+      await context.close().catch(() => undefined);
+      rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
     }
   }
 }

@@ -32,6 +32,7 @@ import { HelperPrompts } from "./utils/rate/HelperPrompts";
 import { DependencyManager } from "./utils/registry/DependencyManager";
 import { pushRegistryHooks } from "./utils/registry/pushRegistryHooks";
 import { ServiceLocator } from "./utils/registry/ServiceLocator";
+import { homeFirstPage } from "./utils/streams/homeFirstPage";
 import { HelperTheme } from "./utils/theme/HelperTheme";
 
 const reportError = (error: unknown) => void HelperAnalytics.reportError(error);
@@ -145,6 +146,7 @@ async function prepare(): Promise<DependencyManager> {
   }
 
   const scheduler = dependencyManager.locator.get(HelperScheduler);
+  scheduler.holdUntil(homeFirstPage.whenShown(3_000));
   startReported(scheduler.setupNotificationsSchedule());
   HelperNative.varnelChannelScheduler.setMethodCallHandler(async (method) => {
     if (method === "run_scheduler") await scheduler.setupNotificationsSchedule();

@@ -80,6 +80,20 @@ export class HelperScheduler {
   }
 
   /**
+   * Runs asked for before `gate` settles wait for it, and are then one run: the start holds
+   * its planning until the first list is read.
+   */
+  holdUntil(gate: Promise<unknown>): void {
+    if (this.inFlight !== null) return;
+    const held = gate.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.inFlight = held;
+    void held.then(() => this.finish(held));
+  }
+
+  /**
    * Withdraws every planned reminder ("cancel_alarm" for each planned row),
    * then runs `task` under the planner's lock, so no run plans meanwhile: a
    * restore replaces the rows the host's alarms were planned from.

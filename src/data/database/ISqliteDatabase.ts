@@ -51,8 +51,8 @@ export type SavedEntry = { readonly id: number } | { readonly error: unknown };
 export interface EventMonthsArgs extends EventFilterArgs {
   /** Only events of these months (1 to 12). */
   months?: number[];
-  /** Only events on or after a day of a month, any of these. */
-  fromDays?: MonthDay[];
+  /** Only events on or after a day of a month (up to `toDay` when given), any of these. */
+  fromDays?: (MonthDay & { toDay?: number })[];
   /** Only events of the months after this one. */
   afterMonth?: number;
   /** Only events of the months before this one. */

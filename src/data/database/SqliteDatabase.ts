@@ -534,9 +534,18 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     }
     if (args.fromDays) {
       if (args.fromDays.length === 0) return [];
+      const bounded = (toDay: number | undefined) => toDay !== undefined && toDay !== null;
       conditions.push({
-        sql: `(${args.fromDays.map(() => "(e.month = ? AND e.day >= ?)").join(" OR ")})`,
-        args: args.fromDays.flatMap(({ month, day }) => [month, day]),
+        sql: `(${args.fromDays
+          .map(({ toDay }) =>
+            bounded(toDay)
+              ? "(e.month = ? AND e.day >= ? AND e.day <= ?)"
+              : "(e.month = ? AND e.day >= ?)",
+          )
+          .join(" OR ")})`,
+        args: args.fromDays.flatMap(({ month, day, toDay }) =>
+          bounded(toDay) ? [month, day, toDay as number] : [month, day],
+        ),
       });
     }
     if (isGiven(args.afterMonth)) conditions.push({ sql: "e.month > ?", args: [args.afterMonth] });

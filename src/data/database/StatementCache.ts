@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { ColumnarResult } from "./ColumnarResult";
+import { rowReader } from "./rowReader";
 import { toSqliteError } from "./runStatement";
 import type { BatchResult } from "./SqliteEngine";
 import type { SqlValue } from "./SqlValue";
@@ -105,9 +106,13 @@ export class StatementCache {
         if (args.length > 0) statement.bind(args);
       }
       // A statement without result columns is done after its first step.
+      let read: (() => SqlValue[]) | null = null;
       while (statement.step()) {
-        if (values.length === 0) statement.getColumnNames(columns);
-        values.push(statement.get([]) as SqlValue[]);
+        if (read === null) {
+          statement.getColumnNames(columns);
+          read = rowReader(this.sqlite3, statement);
+        }
+        values.push(read());
       }
       statement.reset();
     } catch (error) {

@@ -12,8 +12,8 @@ import type { IRepository } from "./IRepository";
 /** Which months a page of the events list reads (1 to 12); each applies only when given. */
 export interface EventMonths {
   months?: number[];
-  /** Only events on or after a day of a month, any of these. */
-  fromDays?: { month: number; day: number }[];
+  /** Only events on or after a day of a month (up to `toDay` when given), any of these. */
+  fromDays?: { month: number; day: number; toDay?: number }[];
   afterMonth?: number;
   beforeMonth?: number;
 }

@@ -93,6 +93,26 @@ describe("joined event lists", () => {
     expect(titles(page)).toEqual(expected);
   });
 
+  it.each([
+    ["from a day on", [{ month: 6, day: 2 }], ["O'Wedding", "June 50%"]],
+    ["from a day up to a day", [{ month: 6, day: 1, toDay: 19 }], ["O'Wedding"]],
+    ["of one day", [{ month: 3, day: 14, toDay: 14 }], ["Anna birthday", "Leap"]],
+    [
+      "of several windows at once",
+      [
+        { month: 1, day: 30, toDay: 30 },
+        { month: 6, day: 3 },
+      ],
+      ["Oleg birthday", "June 50%"],
+    ],
+  ])(
+    "reads the days %s of a month with their persons and groups",
+    async (_name, fromDays, names) => {
+      const rows = await store.getEventsWithPersonsAndGroups({ fromDays });
+      expect(rows.map((row) => row.event.name)).toEqual(names);
+    },
+  );
+
   it("pages a window and applies the filters inside it", async () => {
     expect(titles(await store.getAllEventsAfterMonthWithLazy(0, 2, 2, null, null, null))).toEqual([
       "Leap",

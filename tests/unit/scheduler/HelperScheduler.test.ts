@@ -336,4 +336,28 @@ describe("HelperScheduler runs that overlap", () => {
     expect(lookup).toHaveBeenCalled();
     expect(await world.rows()).toHaveLength(2);
   });
+
+  it("holds every run asked for before the first list is read, then runs them once", async () => {
+    const personId = await world.addPerson("Ann");
+    await world.addEvent(personId, localDate(1990, 5, 11));
+    const read = vi.spyOn(world.scheduler.interactor, "getEventsByDates");
+    let open: () => void = () => {};
+    world.scheduler.holdUntil(new Promise<void>((resolve) => (open = resolve)));
+    const runs = [
+      world.scheduler.setupNotificationsSchedule(),
+      world.scheduler.setupNotificationsSchedule(),
+      world.scheduler.setupNotificationsSchedule(),
+    ];
+    // Store reads of our own give an unheld run every turn it needs to reach its reads.
+    expect(await world.database.getAllPersons()).toHaveLength(1);
+    expect(await world.database.getAllPersons()).toHaveLength(1);
+    expect(read).not.toHaveBeenCalled();
+    open();
+    await Promise.all(runs);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(await world.rows()).toHaveLength(2);
+    // The gate is spent: a later run goes at once.
+    await world.scheduler.setupNotificationsSchedule();
+    expect(read).toHaveBeenCalledTimes(2);
+  });
 });

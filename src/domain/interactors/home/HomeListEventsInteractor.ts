@@ -64,13 +64,14 @@ export class HomeListEventsInteractor extends EventRowActions {
     const withJanuary = month === 12 && now.getDate() === 31;
     // Each month's query keeps to days that can lie in the recent window (its rules pick
     // exactly, below): this month from four days back, the month before from its 25th.
-    const window = (m: number, day: number) =>
-      this.repository.getCompletedEvents({ fromDays: [{ month: m, day }] }, query, filter);
+    const window = (m: number, day: number, toDay?: number) =>
+      this.repository.getCompletedEvents({ fromDays: [{ month: m, day, toDay }] }, query, filter);
     // All go to the store together: the days around today and a first page of later months.
     const [thisMonth, previousMonth, january, after] = await Promise.all([
       window(month, now.getDate() - daysInRecents),
       window(previous, 25),
-      withJanuary ? window(1, 1) : Promise.resolve([]),
+      // Of January only its 1st can be tomorrow.
+      withJanuary ? window(1, 1, 1) : Promise.resolve([]),
       this.repository.getCompletedEvents({ afterMonth: month }, query, filter, {
         limit: size,
         offset: 0,

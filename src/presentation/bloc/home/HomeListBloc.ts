@@ -8,9 +8,11 @@ import {
   HomeListStateError,
   HomeListStateLoaded,
   HomeListStateLoading,
+  HomeListStateLoadingLazy,
   HomeListStateLoadingSilent,
   isLoadedState,
 } from "./HomeListState";
+import { ListLoads } from "./ListLoads";
 
 /**
  * What the events list and the people list share: the go-up flag, the
@@ -21,6 +23,7 @@ export abstract class HomeListBloc extends Cubit<HomeListState> {
   upButtonShown = false;
   protected query: string | null = null;
   protected filter: SearchFiler | null = null;
+  protected readonly loads = new ListLoads();
 
   protected constructor() {
     super(new HomeListStateLoading());
@@ -75,6 +78,29 @@ export abstract class HomeListBloc extends Cubit<HomeListState> {
   protected onFilter(f: SearchFiler | null): void {
     this.showReloading(silentLoadingTypes.fitlers);
     void this.loadList(this.query, f);
+  }
+
+  /**
+   * Fetches the next page onto the rows on screen with `fetch`, one page at a time and only
+   * for the newest load's rows (`ListLoads`); shows the paging look meanwhile, and a failure
+   * of the newest load.
+   */
+  protected async pageOn(
+    listItems: IDataObjectListItem[],
+    hasMore: boolean,
+    fetch: (load: number) => Promise<void>,
+  ): Promise<void> {
+    if (!isLoadedState(this.state) || !hasMore) return;
+    const mine = this.loads.startPaging();
+    if (mine === null) return;
+    this.emit(new HomeListStateLoadingLazy(listItems, this.state.scrollUpShowButton));
+    try {
+      await fetch(mine);
+    } catch (error) {
+      if (this.loads.isNewest(mine)) this.failed(error);
+    } finally {
+      this.loads.endPaging(mine);
+    }
   }
 
   protected failed(error: unknown): void {

@@ -8,11 +8,11 @@ import type { HomeListPeopleInteractor } from "../../../domain/interactors/home/
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { BirthsHelper } from "../../../utils/date/BirthsHelper";
+import { byMonthDay } from "../../../utils/date/byMonthDay";
 import { getDateButTime, getDateButTimeAndYear } from "../../../utils/date/DateExtension";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { daysSinceOccurrence, isListsRecentDay } from "../../../utils/date/occurrenceAroundToday";
 import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
-import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
 import { ListDataPerson } from "../../dto/home/ListDataPerson";
 import type { AppBloc } from "../AppBloc";
@@ -21,9 +21,9 @@ import {
   HomeListStateEmpty,
   HomeListStateEmptySearch,
   HomeListStateLoaded,
-  HomeListStateLoadingLazy,
   isLoadedState,
 } from "./HomeListState";
+import { rowTexts } from "./rowTexts";
 import type { SearchBloc } from "./SearchBloc";
 
 const { listLazyLimitPeople: pageSize } = HelperAppConstSettings;
@@ -34,11 +34,16 @@ function isNarrowed(query: string | null, filter: SearchFiler | null): boolean {
 }
 
 /** The age reached so far: the year difference, one less before this year's birthday; none without a birth year. */
-export function currentAge(person: CompletedPerson, today: Date): number | null {
+export function currentAge(
+  person: CompletedPerson,
+  today: Date,
+  isBeforeBirthday: (birthday: Date) => boolean = (birthday) =>
+    dayDistance(getDateButTimeAndYear(today), getDateButTimeAndYear(birthday)) < 0,
+): number | null {
   let age = person.age;
   const birthday = person.birthEvent?.date ?? null;
   if (age === null || birthday === null) return null;
-  if (dayDistance(getDateButTimeAndYear(today), getDateButTimeAndYear(birthday)) < 0) age -= 1;
+  if (isBeforeBirthday(birthday)) age -= 1;
   return Math.max(0, age);
 }
 
@@ -49,11 +54,6 @@ export function currentAge(person: CompletedPerson, today: Date): number | null 
  */
 export class HomeListPeopleBloc extends HomeListBloc {
   morePages = true;
-  private generation = 0;
-  /** The load whose rows are on screen; paging waits until it is the newest. */
-  private shownGeneration = 0;
-  /** The load whose rows a page is being fetched for, or none. */
-  private pagingGeneration: number | null = null;
   private offset = 0;
   private readonly subscriptions: Subscription[];
 
@@ -72,7 +72,7 @@ export class HomeListPeopleBloc extends HomeListBloc {
   }
 
   async loadList(query: string | null = null, filter: SearchFiler | null = null): Promise<void> {
-    const mine = ++this.generation;
+    const mine = this.loads.begin();
     this.query = query;
     this.filter = filter;
     try {
@@ -82,45 +82,36 @@ export class HomeListPeopleBloc extends HomeListBloc {
       const people = narrowed
         ? await this.interactor.getPersons(query, filter)
         : await this.interactor.getPersonsLazyStart(count);
-      if (this.generation !== mine) return;
+      if (!this.loads.isNewest(mine)) return;
       const rows = await this.buildRows(people);
-      if (this.generation !== mine) return;
+      if (!this.loads.isNewest(mine)) return;
       if (narrowed) {
         this.morePages = false;
       } else {
         this.offset = people.length;
         this.morePages = people.length >= count;
       }
-      this.shownGeneration = mine;
+      this.loads.shown(mine);
       if (rows.length > 0) this.emit(new HomeListStateLoaded(rows, this.upButtonShown));
       else if (query !== null && query !== "") this.emit(new HomeListStateEmptySearch());
       else this.emit(new HomeListStateEmpty());
     } catch (error) {
       await HelperAnalytics.reportError(error);
-      if (this.generation === mine) this.failed(error);
+      if (this.loads.isNewest(mine)) this.failed(error);
     }
   }
 
   /** Appends the next page; nothing while one is on its way, none is left, or a newer load is under way. */
-  async lazyAddList(listItems: IDataObjectListItem[]): Promise<void> {
-    const mine = this.generation;
-    if (!isLoadedState(this.state) || !this.morePages) return;
-    if (this.shownGeneration !== mine || this.pagingGeneration === mine) return;
-    this.pagingGeneration = mine;
-    this.emit(new HomeListStateLoadingLazy(listItems, this.state.scrollUpShowButton));
-    try {
+  lazyAddList(listItems: IDataObjectListItem[]): Promise<void> {
+    return this.pageOn(listItems, this.morePages, async (mine) => {
       const people = await this.interactor.getPersonsLazyAdd(this.offset);
       const rows = await this.buildRows(people);
-      if (this.generation !== mine) return;
+      if (!this.loads.isNewest(mine)) return;
       this.offset += people.length;
       if (people.length < pageSize) this.morePages = false;
       listItems.push(...rows);
       this.emit(new HomeListStateLoaded(listItems, this.upButtonShown));
-    } catch (error) {
-      if (this.generation === mine) this.failed(error);
-    } finally {
-      if (this.pagingGeneration === mine) this.pagingGeneration = null;
-    }
+    });
   }
 
   /** Deletes the person; true when a person was deleted. */
@@ -168,26 +159,32 @@ export class HomeListPeopleBloc extends HomeListBloc {
 
   private async buildRows(people: CompletedPerson[]): Promise<ListDataPerson[]> {
     const today = getDateButTime(new Date());
+    const texts = rowTexts();
     const eventsOf = (completed: CompletedPerson) =>
       [...completed.events, ...(completed.birthEvent ? [completed.birthEvent] : [])].filter(
         (event): event is EventEntity & { id: number; date: Date } =>
           event.date !== null && event.id !== null,
       );
-    // Days back to the occurrence around today, across New Year too.
+    // Days back to the occurrence around today, across New Year too, and whether this year's
+    // birthday is still to come: both read only the day and month.
+    const daysBack = byMonthDay((date) => daysSinceOccurrence(date, today));
+    const isBeforeBirthday = byMonthDay(
+      (birthday) => dayDistance(getDateButTimeAndYear(today), getDateButTimeAndYear(birthday)) < 0,
+    );
+    const dated = people.map((completed) =>
+      eventsOf(completed).map((event) => ({ event, back: daysBack(event.date) })),
+    );
     const isRecent = (back: number) => isListsRecentDay(-back);
-    const recentIds = people.flatMap((completed) =>
-      eventsOf(completed)
-        .filter((event) => isRecent(daysSinceOccurrence(event.date, today)))
-        .map((event) => event.id),
+    const recentIds = dated.flatMap((events) =>
+      events.filter(({ back }) => isRecent(back)).map(({ event }) => event.id),
     );
     // The marks of the few events of the last days, all in one read.
     const marks = await this.interactor.getJournalListsByEventIds(recentIds);
     const rows: ListDataPerson[] = [];
-    for (const completed of people) {
+    for (const [index, completed] of people.entries()) {
       let isToday = false;
       let isMissed = false;
-      for (const event of eventsOf(completed)) {
-        const back = daysSinceOccurrence(event.date, today);
+      for (const { event, back } of dated[index]) {
         if (back === 0) isToday = true;
         if (isRecent(back) && !isMissed) {
           const occurrence = currentOccurrence(event.date, today);
@@ -195,7 +192,7 @@ export class HomeListPeopleBloc extends HomeListBloc {
             isMissed = true;
         }
       }
-      const age = currentAge(completed, today);
+      const age = currentAge(completed, today, isBeforeBirthday);
       const birthday = completed.birthEvent?.date ?? null;
       const { person } = completed;
       rows.push(
@@ -206,10 +203,10 @@ export class HomeListPeopleBloc extends HomeListBloc {
           avatarIndex: person.iconId,
           avatarPath: person.imagePath,
           birthday,
-          birthdayText: birthday ? BirthsHelper.getDateFormatWithOrWithoutYear(birthday) : "",
+          birthdayText: birthday ? texts.dateText(birthday) : "",
           ageText:
             BirthsHelper.getSinceYearsOrNullIfZero(age) !== null
-              ? HelperLocale.current.end_Years(age as number)
+              ? texts.yearsText(age as number)
               : "",
           isMissed,
           isToday,

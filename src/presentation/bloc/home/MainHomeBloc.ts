@@ -5,6 +5,7 @@ import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import { browserUrlLauncher, type UrlLauncher } from "../../../utils/rate/UrlLauncher";
+import { homeFirstPage } from "../../../utils/streams/homeFirstPage";
 import type { AppBloc } from "../AppBloc";
 import { Cubit } from "../Cubit";
 import type { ExpandableCalendarBloc } from "../calendar/ExpandableCalendarBloc";
@@ -96,6 +97,7 @@ export class MainHomeBloc extends Cubit<HomeState> {
     try {
       await loads[first]();
     } finally {
+      homeFirstPage.markShown();
       await Promise.all(
         [HomeTabs.home, HomeTabs.calendar, HomeTabs.people]
           .filter((other) => other !== first)
