@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SqliteDatabase } from "../../../src/data/database/SqliteDatabase";
 import { memoryStore, sql } from "./memoryStore";
 import { eventRow, journalRow, personRow } from "./rows";
@@ -158,11 +158,18 @@ describe("writing events", () => {
   });
 
   describe("the congratulation mark of this year", () => {
-    const thisYear = new Date().getFullYear();
+    // The store takes "this year" from the clock: fixed on New Year's Eve, where a drift would show.
+    const thisYear = 2026;
     let event: number;
     const marks = () => sql(store, "SELECT type, year FROM EventJournal ORDER BY id");
 
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
     beforeEach(async () => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(new Date(thisYear, 11, 31, 23, 59));
       event = await store.addEvent(
         eventRow({ name: "Wedding", day: 2, month: 3, year: 2000, person_id: person }),
       );
