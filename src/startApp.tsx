@@ -32,7 +32,6 @@ import { HelperPrompts } from "./utils/rate/HelperPrompts";
 import { DependencyManager } from "./utils/registry/DependencyManager";
 import { pushRegistryHooks } from "./utils/registry/pushRegistryHooks";
 import { ServiceLocator } from "./utils/registry/ServiceLocator";
-import { homeFirstPage } from "./utils/streams/homeFirstPage";
 import { HelperTheme } from "./utils/theme/HelperTheme";
 
 const reportError = (error: unknown) => void HelperAnalytics.reportError(error);
@@ -138,7 +137,7 @@ async function prepare(): Promise<DependencyManager> {
   keepStorage(dependencyManager);
   // The home lists' first page is read while the rest of the start and the first draw go on;
   // the home screen takes this same bloc, and its questions wait for the screen.
-  dependencyManager.locator.get(MainHomeBloc);
+  const home = dependencyManager.locator.get(MainHomeBloc);
   // A browser has no background scheduling service to hand the background entry to.
 
   if ((await HelperSharedPreferences.getIsAccepted()) === true) {
@@ -146,7 +145,10 @@ async function prepare(): Promise<DependencyManager> {
   }
 
   const scheduler = dependencyManager.locator.get(HelperScheduler);
-  scheduler.holdUntil(homeFirstPage.whenShown(3_000));
+  // A start that never shows the home (a link to another page) lets the planning go after 3 s.
+  scheduler.holdUntil(
+    Promise.race([home.firstPageRead, new Promise((resolve) => setTimeout(resolve, 3_000))]),
+  );
   startReported(scheduler.setupNotificationsSchedule());
   HelperNative.varnelChannelScheduler.setMethodCallHandler(async (method) => {
     if (method === "run_scheduler") await scheduler.setupNotificationsSchedule();

@@ -5,7 +5,6 @@ import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
 import { HelperAppConstSettings } from "../../../utils/constants/HelperAppConstSettings";
 import { HelperPrompts } from "../../../utils/rate/HelperPrompts";
 import { browserUrlLauncher, type UrlLauncher } from "../../../utils/rate/UrlLauncher";
-import { homeFirstPage } from "../../../utils/streams/homeFirstPage";
 import type { AppBloc } from "../AppBloc";
 import { Cubit } from "../Cubit";
 import type { ExpandableCalendarBloc } from "../calendar/ExpandableCalendarBloc";
@@ -41,6 +40,14 @@ export class MainHomeBloc extends Cubit<HomeState> {
   expandableCalendarBloc: ExpandableCalendarBloc | null = null;
   private calendarOpening: Promise<ExpandableCalendarBloc> | null = null;
   private closing = false;
+  private markFirstPageRead: () => void = () => undefined;
+  /**
+   * Settles once the shown list has read its first page (or failed to): start work that can
+   * wait, the reminder planning, waits for it so its reads do not queue ahead of that page.
+   */
+  readonly firstPageRead = new Promise<void>((resolve) => {
+    this.markFirstPageRead = resolve;
+  });
 
   /** `openCalendar` builds the calendar tab's bloc (fetching its code) on the tab's first view. */
   constructor(
@@ -97,7 +104,7 @@ export class MainHomeBloc extends Cubit<HomeState> {
     try {
       await loads[first]();
     } finally {
-      homeFirstPage.markShown();
+      this.markFirstPageRead();
       await Promise.all(
         [HomeTabs.home, HomeTabs.calendar, HomeTabs.people]
           .filter((other) => other !== first)
