@@ -18,7 +18,7 @@ import { StatusMark } from "./StatusMark";
 
 /**
  * An event row: its kind and person, its date, and the days until it.
- * Plain elements only, styled by the list's row sheet (`homeRowStyles`).
+ * Plain elements only, styled by the list's row sheet (`homeRowSheet`).
  */
 export function HomeListEventItem({
   item,

@@ -12,7 +12,7 @@ import { StatusMark } from "./StatusMark";
 
 /**
  * A person row: the picture, name, group, birthday and age, and the kinds of their events.
- * Plain elements only, styled by the list's row sheet (`homeRowStyles`).
+ * Plain elements only, styled by the list's row sheet (`homeRowSheet`).
  */
 export function HomeListPersonItem({
   item,

@@ -57,7 +57,7 @@ function circle(theme: Theme, padding: number, elevation: number) {
  * of their own. The classes give the same look as the toolkit's parts they stand for
  * (card, button base, icon button, icons, circles, typography).
  */
-export function homeRowStyles(theme: Theme) {
+export function homeRowSheet(theme: Theme) {
   const accent = theme.palette.secondary.main;
   const overlay = alpha("#fff", getOverlayAlpha(1));
   // Darkened where white on the theme's colour would not read (the dark theme's light blue).
