@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import {
@@ -131,5 +131,16 @@ describe("the rows as the list pages", () => {
     rows[0].isUnchecked = false;
     show(new HomeListStateLoaded(rows, false));
     expect(drawn).toEqual(["Anna", "Bob", "Anna (checked)"]);
+  });
+});
+
+describe("the go-up button", () => {
+  it("takes the language chosen while it shows", async () => {
+    await HelperLocale.load("en");
+    draw(new HomeListStateLoaded([new ListDataEventTitle("Today", eventTitleTypes.today)], true));
+    expect(await screen.findByRole("button", { name: "Go up" })).toBeInTheDocument();
+    await act(() => HelperLocale.load("de"));
+    expect(await screen.findByRole("button", { name: "Nach oben" })).toBeInTheDocument();
+    await act(() => HelperLocale.load("en"));
   });
 });

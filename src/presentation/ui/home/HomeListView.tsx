@@ -79,11 +79,15 @@ const LoadingRow = memo(function LoadingRow() {
 });
 
 /** The go-up button, drawn again only when it shows or hides, not on every scroll. */
-const UpButton = memo(function UpButton(props: { shown: boolean; onClick: () => void }) {
+const UpButton = memo(function UpButton(props: {
+  shown: boolean;
+  label: string;
+  onClick: () => void;
+}) {
   return (
     <Fade in={props.shown} timeout={500} unmountOnExit>
       <Fab
-        aria-label={HelperLocale.own.home.goUp}
+        aria-label={props.label}
         onClick={props.onClick}
         sx={{ position: "absolute", right: 16, bottom: 16, width: 56, height: 56 }}
       >
@@ -242,7 +246,7 @@ export function HomeListView(props: HomeListViewProps) {
         {/* Room below the last row, so the go-up button never hides it. */}
         <div aria-hidden style={{ height: upButtonClearance }} />
       </div>
-      <UpButton shown={upShown} onClick={goUp} />
+      <UpButton shown={upShown} label={HelperLocale.own.home.goUp} onClick={goUp} />
     </div>
   );
 }
