@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { helpSeen, seed } from "./homeSeeding";
 
 /**
  * Every screen, sheet and dialog at a phone's and a desktop's size: no serious or critical
@@ -15,31 +16,6 @@ const PEOPLE = 300;
 // The navigator's pages, not the calendar's pager pages that carry the same attribute.
 const topPage = (page: Page) =>
   page.locator("[data-page-column] > div > [data-page]:not([aria-hidden])").last();
-
-/** One-time help already seen, so it does not cover the lists. */
-function helpSeen() {
-  for (const key of ["is_Swahelpsd13js", "is_SwaNotfhelpsd13js"])
-    localStorage.setItem(`velmora.settings.${key}`, JSON.stringify({ type: "bool", value: true }));
-}
-
-/** The database test page's seeding, on a store it opens and closes. */
-async function seed(page: Page, method: "seedHome" | "addPersonWithBirthday", args: unknown[]) {
-  await page.goto("/tests/e2e/pages/database.html");
-  await page.waitForFunction(() => "databaseHarness" in globalThis);
-  await page.evaluate(
-    async ([name, values]) => {
-      const h = (
-        globalThis as unknown as {
-          databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
-        }
-      ).databaseHarness;
-      await h.open();
-      await h[name](...values);
-      await h.close();
-    },
-    [method, args] as const,
-  );
-}
 
 async function openSeededHome(page: Page) {
   await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));

@@ -1,39 +1,14 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { helpSeen, seed } from "./homeSeeding";
 import { monthNames } from "./monthNames";
 
-const harness = "/tests/e2e/pages/database.html";
 const PEOPLE = 300;
 const EVENTS = 600;
 const sizes = [
   { name: "phone", width: 360, height: 740 },
   { name: "desktop", width: 1280, height: 800 },
 ];
-
-/** One-time help already seen, so it does not cover the lists. */
-function helpSeen() {
-  for (const key of ["is_Swahelpsd13js", "is_SwaNotfhelpsd13js"])
-    localStorage.setItem(`velmora.settings.${key}`, JSON.stringify({ type: "bool", value: true }));
-}
-
-/** One call of the database test page's seeding, on a store it opens and closes. */
-async function seed(page: Page, method: "seedHome" | "addPersonWithBirthday", args: unknown[]) {
-  await page.goto(harness);
-  await page.waitForFunction(() => "databaseHarness" in globalThis);
-  await page.evaluate(
-    async ([name, values]) => {
-      const h = (
-        globalThis as unknown as {
-          databaseHarness: Record<string, (...a: unknown[]) => Promise<unknown>>;
-        }
-      ).databaseHarness;
-      await h.open();
-      await h[name](...values);
-      await h.close();
-    },
-    [method, args] as const,
-  );
-}
 
 async function openHome(page: Page) {
   await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));

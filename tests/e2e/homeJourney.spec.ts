@@ -1,15 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
+import { helpSeen } from "./homeSeeding";
 
 const harness = "/tests/e2e/pages/database.html";
 const PEOPLE = 300;
 const GROUPS = ["Friends", "Work", "Family"];
 
 test.use({ viewport: { width: 360, height: 740 } });
-
-function helpSeen() {
-  for (const key of ["is_Swahelpsd13js", "is_SwaNotfhelpsd13js"])
-    localStorage.setItem(`velmora.settings.${key}`, JSON.stringify({ type: "bool", value: true }));
-}
 
 /** The people the seeding makes: "Person 0000" on, groups in turn, every fourth without one. */
 const people = Array.from({ length: PEOPLE }, (_, i) => ({
