@@ -188,11 +188,21 @@ export interface ISqliteDatabase extends BaseDataStore {
 
   /** The events on any of the days (month 1 to 12 and day, any year) and their persons. */
   getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventsWithPersons>;
+
+  /** How many events (of stored persons) fall on each of the days, any year, in one statement. */
+  getEventCountsOnDays(days: MonthDay[]): Promise<MonthDayCount[]>;
+  /** The events (of stored persons) on any of the days, any year, by month, day and id, in one statement. */
+  getEventsOnDays(days: MonthDay[]): Promise<EventDataDTO[]>;
 }
 
 export interface MonthDay {
   month: number;
   day: number;
+}
+
+/** A day of the year (month 1 to 12) with the number of events on it; days without events are left out. */
+export interface MonthDayCount extends MonthDay {
+  count: number;
 }
 
 export interface EventsWithPersons {

@@ -22,6 +22,7 @@ import {
   eventPersonGroupSelect,
   filterConditions,
   joinedEventCount,
+  joinedEventCountByDay,
   joinedEventSelect,
 } from "./eventSelect";
 import { fileSchemaVersion } from "./fileSchemaVersion";
@@ -34,6 +35,7 @@ import type {
   EventsWithPersons,
   ISqliteDatabase,
   MonthDay,
+  MonthDayCount,
   NewRecordIds,
   NewRecordsBatch,
   PersonPageArgs,
@@ -613,6 +615,22 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     };
   }
 
+  async getEventCountsOnDays(days: MonthDay[]): Promise<MonthDayCount[]> {
+    if (days.length === 0) return [];
+    const { sql, args } = joinedEventCountByDay([onDaysCondition(days)]);
+    const rows = await (await this.connection()).rawQuery(sql, args);
+    return rows.map((row) => ({
+      month: Number(row.month),
+      day: Number(row.day),
+      count: Number(row.n),
+    }));
+  }
+
+  async getEventsOnDays(days: MonthDay[]): Promise<EventDataDTO[]> {
+    if (days.length === 0) return [];
+    return this.joinedEvents([onDaysCondition(days)]);
+  }
+
   // Shared statement shapes
 
   private async joinedEvents(
@@ -642,6 +660,14 @@ const INDEX_COUNT = `SELECT count(*) FROM sqlite_schema WHERE type = 'index' AND
 
 /** By name, and among equal names by id: pages by LIMIT and OFFSET neither repeat nor skip anyone. */
 const PERSON_ORDER = "name ASC, id ASC";
+
+/** On any of the days, as one bound list, so a few months of days stay one short statement on the month-and-day index. */
+function onDaysCondition(days: MonthDay[]): Condition {
+  return {
+    sql: "(e.month, e.day) IN (SELECT value ->> 0, value ->> 1 FROM json_each(?))",
+    args: [JSON.stringify(days.map(({ month, day }) => [month, day]))],
+  };
+}
 
 function isGiven<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;

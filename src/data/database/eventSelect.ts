@@ -66,6 +66,15 @@ export function joinedEventCount(conditions: Condition[]): Statement {
   return { sql: `SELECT COUNT(*) ${JOINED_FROM}${filter.sql}`, args: filter.args };
 }
 
+/** The number of events (with their persons) per month and day. */
+export function joinedEventCountByDay(conditions: Condition[]): Statement {
+  const filter = where(conditions);
+  return {
+    sql: `SELECT e.month, e.day, COUNT(*) AS n ${JOINED_FROM}${filter.sql} GROUP BY e.month, e.day`,
+    args: filter.args,
+  };
+}
+
 export interface Pager {
   limit: number;
   offset: number;

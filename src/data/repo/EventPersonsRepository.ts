@@ -9,6 +9,8 @@ import { EventTypes } from "../../domain/enums/EventTypes";
 import { enumValueAt } from "../../domain/enums/enumValueAt";
 import { eventJournalTypes } from "../../domain/enums/eventJournalTypes";
 import type {
+  DayEventCount,
+  DayEvents,
   EventMonths,
   IEventPersonsRepository,
   PersonWithGroup,
@@ -165,6 +167,27 @@ export class EventPersonsRepository
       day: date.getDate(),
     });
     return rows.map(eventToEntity);
+  }
+
+  async getEventsByDates(dates: Date[]): Promise<DayEvents[]> {
+    const byDay = new Map<string, DayEvents>();
+    // Grouped by the stored day: a 29 February stored with a common year is read as 1 March.
+    for (const row of await this.source.getEventsOnDays(dates.map(monthDayOf))) {
+      const key = `${row.month}-${row.day}`;
+      const day = byDay.get(key);
+      if (day) day.events.push(eventToEntity(row));
+      else
+        byDay.set(key, {
+          month: row.month as number,
+          day: row.day as number,
+          events: [eventToEntity(row)],
+        });
+    }
+    return [...byDay.values()];
+  }
+
+  async getEventCountsByDates(dates: Date[]): Promise<DayEventCount[]> {
+    return this.source.getEventCountsOnDays(dates.map(monthDayOf));
   }
 
   async getAllCompletedEventsByDates(dates: Date[]): Promise<CompletedEvent[]> {
@@ -324,6 +347,10 @@ export class EventPersonsRepository
   async getNotesListByPersonId(personId: number): Promise<NoteEntity[]> {
     return (await this.source.getNotelListByPersonId(personId)).map(noteToEntity);
   }
+}
+
+function monthDayOf(date: Date): { month: number; day: number } {
+  return { month: date.getMonth() + 1, day: date.getDate() };
 }
 
 function nullOr<R, E>(row: R | null, toEntity: (row: R) => E): E | null {

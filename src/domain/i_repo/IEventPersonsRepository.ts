@@ -18,6 +18,20 @@ export interface EventMonths {
   beforeMonth?: number;
 }
 
+/** How many events fall on a day of the year (month 1 to 12), in any year. */
+export interface DayEventCount {
+  month: number;
+  day: number;
+  count: number;
+}
+
+/** The events of a day of the year (month 1 to 12) as stored, in any year, by id. */
+export interface DayEvents {
+  month: number;
+  day: number;
+  events: EventEntity[];
+}
+
 /** A person with its group, as the people list reads them. */
 export interface PersonWithGroup {
   person: PersonEntity;
@@ -84,6 +98,10 @@ export interface IEventPersonsRepository extends IRepository {
   ): Promise<EventEntity[]>;
   /** Events on the date's day and month in any year. */
   getAllEventsByDate(date: Date): Promise<EventEntity[]>;
+  /** The events on each of the dates' days and months in any year (days with none left out), in one statement. */
+  getEventsByDates(dates: Date[]): Promise<DayEvents[]>;
+  /** The number of events on each of the dates' days and months in any year (days with none left out), in one statement. */
+  getEventCountsByDates(dates: Date[]): Promise<DayEventCount[]>;
   /** Events on any of the dates' days and months in any year, each with its person (no group). */
   getAllCompletedEventsByDates(dates: Date[]): Promise<CompletedEvent[]>;
   /**

@@ -18,6 +18,11 @@ export async function eventsOnDay(
   return events;
 }
 
+/** The days of the year whose events that calendar day shows: its own, and 29 February on 1 March of a common year. */
+export function daysShownOn(date: Date): Date[] {
+  return isFirstMarchOfCommonYear(date) ? [date, localDate(0, 1, 29)] : [date];
+}
+
 /** 1 March of a year without 29 February: the day that year shows 29 February's events. */
 export function isFirstMarchOfCommonYear(date: Date): boolean {
   return (

@@ -310,10 +310,10 @@ describe("calendar counts while paging", () => {
     // Friday 30 April: the week in view runs into May.
     setClock(2021, 3, 30);
     const asked: number[] = [];
-    const read = world.calendarInteractor.getOnlyEvents.bind(world.calendarInteractor);
-    vi.spyOn(world.calendarInteractor, "getOnlyEvents").mockImplementation((date) => {
-      asked.push(date.getTime());
-      return read(date);
+    const read = world.calendarInteractor.getDayCounts.bind(world.calendarInteractor);
+    vi.spyOn(world.calendarInteractor, "getDayCounts").mockImplementation((dates, now) => {
+      asked.push(...dates.map((date) => date.getTime()));
+      return read(dates, now);
     });
     const state = await started();
     const week = state.weeksWeekView[state.weekIndex].days.map((c) => c.date?.getTime());

@@ -6,7 +6,7 @@ import { PersonEntity } from "../../../src/domain/entities/PersonEntity";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import { eventJournalTypes } from "../../../src/domain/enums/eventJournalTypes";
 import { CalendarDayListInteractor } from "../../../src/domain/interactors/calendar/CalendarDayListInteractor";
-import { HomeCalendarInteractor } from "../../../src/domain/interactors/calendar/HomeCalendarInteractor";
+import { checkedOccurrences } from "../../../src/domain/interactors/checkedOccurrences";
 import { isCheckedOn } from "../../../src/domain/interactors/isCheckedOn";
 import { memoryStore } from "../data/memoryStore";
 import { day, type Ymd } from "../date/calendarDay";
@@ -96,10 +96,13 @@ describe("whether an occurrence was congratulated", () => {
   it.each(table)("%s", async (_, date, marks, occurrence, checked) => {
     const event = await storedEvent(date, marks);
     expect(await isCheckedOn(repository, event, day(occurrence))).toBe(checked);
-    // The calendar's counts and its day list ask the same rule.
-    expect(await new HomeCalendarInteractor(repository).isCheckedOn(event, day(occurrence))).toBe(
+    // The calendar's counts and its day list ask the same rule, also when read for many events at once.
+    const other = await storedEvent(date, []);
+    const isChecked = await checkedOccurrences(repository, [other, event]);
+    expect([isChecked(event, day(occurrence)), isChecked(other, day(occurrence))]).toEqual([
       checked,
-    );
+      false,
+    ]);
     expect(
       await new CalendarDayListInteractor(repository).isCheckedOn(event, day(occurrence)),
     ).toBe(checked);
@@ -116,5 +119,10 @@ describe("whether an occurrence was congratulated", () => {
     const undated = new EventEntity({ id: 5, name: "x", date: null, personId: 1, type: null });
     expect(await isCheckedOn(repository, unsaved, day([2026, 1, 1]))).toBe(false);
     expect(await isCheckedOn(repository, undated, day([2026, 1, 1]))).toBe(false);
+    const isChecked = await checkedOccurrences(repository, [unsaved, undated]);
+    expect([isChecked(unsaved, day([2026, 1, 1])), isChecked(undated, day([2026, 1, 1]))]).toEqual([
+      false,
+      false,
+    ]);
   });
 });

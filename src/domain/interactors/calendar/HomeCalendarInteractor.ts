@@ -1,22 +1,52 @@
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
-import type { EventEntity } from "../../entities/EventEntity";
+import { getDateButTime } from "../../../utils/date/DateExtension";
+import { dayDistance } from "../../../utils/date/dayDistance";
+import { isRecentDay } from "../../../utils/date/occurrenceAroundToday";
 import { firstDayOfWeekTypes } from "../../enums/firstDayOfWeekTypes";
 import type { IEventPersonsRepository } from "../../i_repo/IEventPersonsRepository";
-import { eventsOnDay } from "../eventsOnDay";
-import { isCheckedOn } from "../isCheckedOn";
+import { checkedOccurrences } from "../checkedOccurrences";
+import { daysShownOn } from "../eventsOnDay";
 
-/** What the calendar reads: the events of a day, their congratulations, the week start. */
+/** The counts of one calendar day: recent events not congratulated, and all the others. */
+export interface DayCounts {
+  missed: number;
+  others: number;
+}
+
+/** What the calendar reads: the counts of its days, the week start. */
 export class HomeCalendarInteractor {
   constructor(readonly repository: IEventPersonsRepository) {}
 
-  /** The events shown on that calendar day, of any stored year. */
-  getOnlyEvents(date: Date): Promise<EventEntity[]> {
-    return eventsOnDay(this.repository, date);
-  }
-
-  /** Whether the event's occurrence on that day was congratulated. */
-  isCheckedOn(event: EventEntity, occurrence: Date): Promise<boolean> {
-    return isCheckedOn(this.repository, event, occurrence);
+  /**
+   * The counts of each of the days, in their order, in a few statements
+   * whatever their number: the events of the recent days (those that can be
+   * missed) with their marks, and only the number of events of the others.
+   */
+  async getDayCounts(dates: readonly Date[], now: Date): Promise<DayCounts[]> {
+    const days = dates.map((date) => getDateButTime(date));
+    const isRecent = (day: Date) => isRecentDay(dayDistance(day, now));
+    const recentDays = days.filter(isRecent).flatMap(daysShownOn);
+    const otherDays = days.filter((day) => !isRecent(day)).flatMap(daysShownOn);
+    // Both travel to the store together.
+    const [counts, recentEvents] = await Promise.all([
+      otherDays.length > 0 ? this.repository.getEventCountsByDates(otherDays) : [],
+      recentDays.length > 0 ? this.repository.getEventsByDates(recentDays) : [],
+    ]);
+    const countOf = new Map(counts.map((c) => [keyOf(c.month, c.day), c.count]));
+    const eventsOf = new Map(recentEvents.map((d) => [keyOf(d.month, d.day), d.events]));
+    const isChecked = await checkedOccurrences(
+      this.repository,
+      recentEvents.flatMap((d) => d.events),
+    );
+    return days.map((day) => {
+      const shown = daysShownOn(day).map((d) => keyOf(d.getMonth() + 1, d.getDate()));
+      if (!isRecent(day)) {
+        return { missed: 0, others: shown.reduce((n, key) => n + (countOf.get(key) ?? 0), 0) };
+      }
+      const onDay = shown.flatMap((key) => eventsOf.get(key) ?? []);
+      const missed = onDay.filter((event) => !isChecked(event, day)).length;
+      return { missed, others: onDay.length - missed };
+    });
   }
 
   /** The stored week start; a value that names no week start falls back to Monday. */
@@ -26,4 +56,9 @@ export class HomeCalendarInteractor {
       ? firstDayOfWeekTypes.sunday
       : firstDayOfWeekTypes.monday;
   }
+}
+
+/** A day of the year, month 1 to 12. */
+function keyOf(month: number, day: number): number {
+  return month * 100 + day;
 }

@@ -1,9 +1,7 @@
 import type { HomeCalendarInteractor } from "../../../domain/interactors/calendar/HomeCalendarInteractor";
 import { startReported } from "../../../utils/channels/startReported";
-import { getDateButTime } from "../../../utils/date/DateExtension";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { localDate } from "../../../utils/date/localDate";
-import { isRecentDay } from "../../../utils/date/occurrenceAroundToday";
 import type { ExDayDTO } from "../../dto/calendar/ExDayDTO";
 import { ExEventsCountDTO } from "../../dto/calendar/ExEventsCountDTO";
 import type { ExWeekDTO } from "../../dto/calendar/ExWeekDTO";
@@ -29,18 +27,38 @@ export class CalendarDayCounts {
     private readonly pages: CountedPages,
   ) {}
 
-  /** The counts of one day: recent events not congratulated, and the rest. */
-  async getEventsForDate(date: Date): Promise<ExEventsCountDTO> {
-    const day = getDateButTime(date);
-    const events = await this.interactor.getOnlyEvents(day);
-    const offset = dayDistance(day, new Date());
-    let missed = 0;
-    if (isRecentDay(offset)) {
-      // Asked together: the store answers them in turn without a round trip's wait between.
-      const checked = await Promise.all(events.map((e) => this.interactor.isCheckedOn(e, day)));
-      missed = checked.filter((isChecked) => !isChecked).length;
+  /** The days asked since the last read went out; they are read together at the end of the tick. */
+  private asked: AskedDay[] | null = null;
+
+  /**
+   * The counts of one day: recent events not congratulated, and the rest.
+   * Days asked in one tick (a first draw, a page change, a refresh) are read
+   * together, in a few statements whatever their number.
+   */
+  getEventsForDate(date: Date): Promise<ExEventsCountDTO> {
+    return new Promise((resolve, reject) => {
+      if (this.asked === null) {
+        this.asked = [];
+        queueMicrotask(() => void this.readAsked());
+      }
+      this.asked.push({ date, resolve, reject });
+    });
+  }
+
+  private async readAsked(): Promise<void> {
+    const asked = this.asked ?? [];
+    this.asked = null;
+    try {
+      const counts = await this.interactor.getDayCounts(
+        asked.map((a) => a.date),
+        new Date(),
+      );
+      for (const [i, a] of asked.entries()) {
+        a.resolve(new ExEventsCountDTO(counts[i].missed, counts[i].others));
+      }
+    } catch (error) {
+      for (const a of asked) a.reject(error);
     }
-    return new ExEventsCountDTO(missed, events.length - missed);
   }
 
   /** A first load: the cell shows a spinner until its counts arrive. */
@@ -71,10 +89,12 @@ export class CalendarDayCounts {
    * ones are given back to be counted again when paged to.
    */
   async refreshAround(isLeft: boolean, goToday: boolean): Promise<void> {
+    const pending: Promise<void>[] = [];
     for (const rows of [this.pages.weeksMonthView ?? [], this.pages.weeksWeekView ?? []]) {
-      if (goToday) await this.refreshNearToday(isLeft, rows);
-      else await this.refreshNearReference(isLeft, rows);
+      if (goToday) pending.push(...this.refreshNearToday(isLeft, rows));
+      else pending.push(...this.refreshNearReference(isLeft, rows));
     }
+    await Promise.all(pending);
   }
 
   /** The first day of the month of the week in view: what the count windows measure from. */
@@ -113,14 +133,14 @@ export class CalendarDayCounts {
     }
   }
 
-  private async refreshNearReference(isLeft: boolean, rows: ExWeekDTO[]): Promise<void> {
+  private refreshNearReference(isLeft: boolean, rows: ExWeekDTO[]): Promise<void>[] {
     const reference = this.referenceDate();
-    if (reference === null) return;
+    if (reference === null) return [];
     const p = (row: ExWeekDTO) => dayDistance(row.monthDate[0], reference);
     const candidates = rows.filter((row) => (isLeft ? p(row) < 0 : p(row) >= 0));
     const requested = (c: ExDayDTO) => !c.isCountDeferred && c.countOperation !== null;
     const first = candidates.findIndex((row) => row.days.some(requested));
-    if (first < 0) return;
+    if (first < 0) return [];
     const firstPage = candidates[first].monthDate[0];
     for (const row of candidates.slice(first)) {
       for (const cell of row.days) {
@@ -133,13 +153,13 @@ export class CalendarDayCounts {
     const near = rows.filter((row) =>
       isLeft ? p(row) > -32 && p(row) < 0 : p(row) >= 0 && p(row) < 40,
     );
-    await this.refreshInBatches(near, 4, (cell) => {
+    return this.refreshCells(near, (cell) => {
       const a = dayDistance(cell.date as Date, reference);
       return isLeft ? a > -32 : a < 40;
     });
   }
 
-  private async refreshNearToday(isLeft: boolean, rows: ExWeekDTO[]): Promise<void> {
+  private refreshNearToday(isLeft: boolean, rows: ExWeekDTO[]): Promise<void>[] {
     const p = (row: ExWeekDTO) => dayDistance(row.monthDate[0], new Date());
     const near = rows.filter((row) =>
       isLeft ? p(row) > -32 && p(row) < 0 : p(row) >= 0 && p(row) < 35,
@@ -151,26 +171,22 @@ export class CalendarDayCounts {
     };
     for (const row of near)
       for (const cell of row.days) if (cell.date !== null && takes(cell)) cell.mark();
-    await this.refreshInBatches(near, 6, takes);
+    return this.refreshCells(near, takes);
   }
 
-  /** Reloads the chosen dated cells, waiting after each full batch; the last partial one runs on. */
-  private async refreshInBatches(
-    rows: ExWeekDTO[],
-    size: number,
-    takes: (cell: ExDayDTO) => boolean,
-  ): Promise<void> {
-    let batch: Promise<void>[] = [];
+  /** Reloads the chosen dated cells, all in one read. */
+  private refreshCells(rows: ExWeekDTO[], takes: (cell: ExDayDTO) => boolean): Promise<void>[] {
+    const pending: Promise<void>[] = [];
     for (const row of rows) {
-      for (const cell of row.days) {
-        if (cell.date === null || !takes(cell)) continue;
-        batch.push(this.refresh(cell));
-        if (batch.length === size) {
-          await Promise.all(batch);
-          batch = [];
-        }
-      }
+      for (const cell of row.days)
+        if (cell.date !== null && takes(cell)) pending.push(this.refresh(cell));
     }
-    for (const pending of batch) startReported(pending);
+    return pending;
   }
+}
+
+interface AskedDay {
+  date: Date;
+  resolve: (counts: ExEventsCountDTO) => void;
+  reject: (error: unknown) => void;
 }

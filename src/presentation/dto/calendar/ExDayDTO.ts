@@ -73,16 +73,20 @@ export class ExDayDTO {
     this.isCountDeferred = false;
     this.countOperation = operation;
     this.changed();
+    let result: ExEventsCountDTO | null = null;
     try {
-      const result = await operation;
-      if (result !== null) {
-        this.showSpinner = true;
-        this.missedCount = result.missedCount;
-        this.notMissedCount = result.notMissedCount;
-      }
+      result = await operation;
     } finally {
-      this.isCountDone = true;
-      this.changed();
+      // A newer load (or a give-back) took the cell meanwhile: an older answer draws nothing.
+      if (this.countOperation === operation) {
+        if (result !== null) {
+          this.showSpinner = true;
+          this.missedCount = result.missedCount;
+          this.notMissedCount = result.notMissedCount;
+        }
+        this.isCountDone = true;
+        this.changed();
+      }
     }
   }
 }
