@@ -68,8 +68,10 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
     try {
       const day = getDateButTime(date);
       const events = await this.interactor.getEvents(day);
-      const rows: ListDataEvent[] = [];
-      for (const completed of events) rows.push(await this.rowOf(completed, day));
+      const isChecked = await this.interactor.checksOf(events.map((e) => e.event));
+      const rows = events.map((completed) =>
+        this.rowOf(completed, day, isChecked(completed.event, day)),
+      );
       if (generation !== this.generation) return;
       if (getDateButTime(this.selectedDay).getTime() !== day.getTime()) return;
       this.emitState(new CalendarDayListStateLoaded(rows, this.selectedDay));
@@ -80,12 +82,16 @@ export class CalendarDayListBloc extends Cubit<HomeListState> {
     }
   }
 
-  private async rowOf({ event, person, group }: CompletedEvent, day: Date): Promise<ListDataEvent> {
+  private rowOf(
+    { event, person, group }: CompletedEvent,
+    day: Date,
+    isChecked: boolean,
+  ): ListDataEvent {
     const today = getDateButTime(new Date());
     const eventId = event.id as number;
     const stored = event.date as Date;
     const offset = dayDistance(day, today);
-    const isUnchecked = !(await this.interactor.isCheckedOn(event, day));
+    const isUnchecked = !isChecked;
     const recent = isRecentDay(offset);
     const years =
       stored.getFullYear() === 0
