@@ -37,7 +37,7 @@ export async function createCalendarWorld() {
   SettingsStore.reset(new MemorySettingsBackend());
   await HelperLocale.load("en");
   HelperNative.installHost(new MemoryPlatformHost());
-  const { store } = await memoryStore();
+  const { store, engine } = await memoryStore();
   const repository = new EventPersonsRepository(store);
   const locator = new ServiceLocator();
   locator.registerSingleton(HelperScheduler, {
@@ -53,6 +53,7 @@ export async function createCalendarWorld() {
 
   return {
     store,
+    engine,
     repository,
     appBloc,
     calendarInteractor,
