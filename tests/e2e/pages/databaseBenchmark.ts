@@ -7,6 +7,7 @@ import { HelperScheduler } from "../../../src/presentation/HelperScheduler";
 import { HelperNative } from "../../../src/utils/channels/HelperNative";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { benchmarkEvent, benchmarkPerson, PEOPLE_PAGE_SIZE, planDays } from "./benchmarkRows";
+import { countRequests } from "./countRequests";
 
 export interface BenchmarkFigure {
   name: string;
@@ -14,28 +15,6 @@ export interface BenchmarkFigure {
   directMs: number;
   /** Requests the store sent to its engine, where counted. */
   requests?: number;
-}
-
-/** Counts the requests the engine is asked, from now until `take`. */
-function countRequests(engine: SqliteEngine) {
-  let count = 0;
-  const run = engine.run.bind(engine);
-  const runMany = engine.runMany.bind(engine);
-  engine.run = (...args) => {
-    count++;
-    return run(...args);
-  };
-  engine.runMany = (...args) => {
-    count++;
-    return runMany(...args);
-  };
-  return {
-    take(): number {
-      const taken = count;
-      count = 0;
-      return taken;
-    },
-  };
 }
 
 function directWorker() {

@@ -13,6 +13,7 @@ import { localDate } from "../../../src/utils/date/localDate";
 import { isRecentDay } from "../../../src/utils/date/occurrenceAroundToday";
 import { sql } from "../data/memoryStore";
 import { day, type Ymd } from "../date/calendarDay";
+import { personNamed } from "../personNamed";
 import { type CalendarWorld, createCalendarWorld, setClock } from "./calendarWorld";
 
 vi.hoisted(() => {
@@ -93,19 +94,7 @@ beforeEach(async () => {
   );
   for (const [i, date] of EVENT_DAYS.entries()) {
     const personId = await world.repository.addPerson(
-      new PersonEntity({
-        id: null,
-        importId: null,
-        name: `Person ${i}`,
-        groupId: i % 3 === 0 ? groupId : null,
-        phone: null,
-        email: null,
-        vk: null,
-        ok: null,
-        fb: null,
-        iconId: 1,
-        imagePath: null,
-      }),
+      new PersonEntity({ ...personNamed(`Person ${i}`), groupId: i % 3 === 0 ? groupId : null }),
     );
     const eventId = await world.repository.addEvent(
       new EventEntity({ id: null, name: "Day", date: day(date), personId, type: EventTypes.birth }),

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { SqliteEngine } from "../../../src/data/database/SqliteEngine";
 import { localeAppTypes } from "../../../src/domain/enums/localeAppTypes";
 import { CalendarDayListStateLoaded } from "../../../src/presentation/bloc/calendar/CalendarDayListStateLoaded";
 import type { ExpandableCalendarBloc } from "../../../src/presentation/bloc/calendar/ExpandableCalendarBloc";
@@ -8,33 +7,12 @@ import { ExDayDTO } from "../../../src/presentation/dto/calendar/ExDayDTO";
 import { ExEventsCountDTO } from "../../../src/presentation/dto/calendar/ExEventsCountDTO";
 import { localDate } from "../../../src/utils/date/localDate";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
+import { countRequests } from "../../e2e/pages/countRequests";
 import { type CalendarWorld, createCalendarWorld, setClock } from "./calendarWorld";
 
 vi.hoisted(() => {
   process.env.TZ = "Europe/Berlin";
 });
-
-/** Counts the statements the engine is asked, from now until `take`. */
-function countStatements(engine: SqliteEngine) {
-  let count = 0;
-  const run = engine.run.bind(engine);
-  const runMany = engine.runMany.bind(engine);
-  engine.run = (...args) => {
-    count++;
-    return run(...args);
-  };
-  engine.runMany = (...args) => {
-    count++;
-    return runMany(...args);
-  };
-  return {
-    take(): number {
-      const taken = count;
-      count = 0;
-      return taken;
-    },
-  };
-}
 
 let world: CalendarWorld;
 let bloc: ExpandableCalendarBloc | null = null;
@@ -79,7 +57,7 @@ const cellOn = (calendar: ExpandableCalendarBloc, y: number, m: number, d: numbe
 describe("the calendar's statements", () => {
   it("a first draw counts every cell it asks in a few statements, and the day list in two", async () => {
     await world.repository.getAllGroups(); // the store is open before the count starts
-    const statements = countStatements(world.engine);
+    const statements = countRequests(world.engine);
     bloc = world.newCalendar();
     await bloc.init();
     const calendar = bloc;
@@ -103,7 +81,7 @@ describe("the calendar's statements", () => {
     bloc.setVisible(true);
     const calendar = bloc;
     await vi.waitFor(() => expect(allCounted(calendar)).toBe(true));
-    const statements = countStatements(world.engine);
+    const statements = countRequests(world.engine);
 
     // Paging the strip two months ahead asks the deferred days within reach.
     const before = askedCells(calendar).length;
@@ -144,7 +122,7 @@ describe("the calendar's statements", () => {
   it("a day of many events is listed from two statements", async () => {
     const list = world.newDayList();
     try {
-      const statements = countStatements(world.engine);
+      const statements = countRequests(world.engine);
       await list.updateDayAwait(localDate(2021, 3, 12));
       expect((list.state as CalendarDayListStateLoaded).listItems).toHaveLength(31);
       expect(statements.take()).toBe(2);

@@ -85,7 +85,7 @@ export class CalendarDayCounts {
 
   /**
    * After a data change (or a jump to today): recounts the cells near the
-   * week in view (or today), a few at a time; after a data change the far
+   * week in view (or today), all in one read; after a data change the far
    * ones are given back to be counted again when paged to.
    */
   async refreshAround(isLeft: boolean, goToday: boolean): Promise<void> {

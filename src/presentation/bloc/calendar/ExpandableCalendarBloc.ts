@@ -35,9 +35,10 @@ const startRange = 740;
 /**
  * The calendar tab's state holder: the week pages and month pages (grown a
  * year at a time as the user pages near an end), the selected day, the shown
- * pages, the title and the collapse. Each day cell loads its own counts,
- * lazily: today's month at once, its neighbours after the first draw, the
- * rest as the user pages towards them. Page lists are only ever replaced,
+ * pages, the title and the collapse. Each day cell asks for its own counts
+ * (the cells asked in one tick are read together), lazily: today's month at
+ * once, its neighbours after the first draw, the rest as the user pages
+ * towards them. Page lists are only ever replaced,
  * never changed in place, so a state keeps the lists it was built from.
  */
 export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
