@@ -337,6 +337,121 @@ async function benchCalendar(base) {
   } finally {
     rmSync(calendarProfile, { recursive: true, force: true });
   }
+  await benchCalendarTab(base);
+}
+
+/** A phone-sized profile whose user is past the start's help, with the page's worker requests counted. */
+async function listContext(profile) {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    viewport: { width: 360, height: 740 },
+    args: chromiumArgs,
+    permissions: ["notifications"],
+  });
+  await context.addInitScript(homeProfileScript);
+  await context.addInitScript(listProfileScript);
+  return context;
+}
+
+/** This build's origin and the earlier revision's (when measured), both answering. */
+async function bothOrigins(base, earlierBase) {
+  await preview.ensure();
+  if (earlierBase) await serveRevision(before);
+  return [base, ...(earlierBase ? [earlierBase] : [])];
+}
+
+/** Seeds the origin's store for the calendar: two events a person over every day of the year, recent ones half congratulated. */
+async function seedCalendar(page, origin, persons) {
+  await page.goto(`${origin}/tests/e2e/pages/calendar.html`);
+  await page.waitForFunction(() => "calendarHarness" in globalThis);
+  await page.evaluate(async (n) => {
+    const harness = globalThis.calendarHarness;
+    await harness.open();
+    await harness.seedYear(n);
+    await harness.close();
+  }, persons);
+}
+
+/** Resolves once the page has sent nothing to the database worker for a second. */
+async function workerQuiet(page) {
+  await page.waitForFunction(
+    () => {
+      const now = performance.now();
+      if (globalThis.quietCount !== globalThis.workerRequests) {
+        globalThis.quietCount = globalThis.workerRequests;
+        globalThis.quietSince = now;
+      }
+      return now - globalThis.quietSince >= 1_000;
+    },
+    null,
+    { timeout: 180_000, polling: 100 },
+  );
+}
+
+/** A tap on the calendar tab: the time until no day cell shows a spinner, and every request it sent until the worker fell quiet. */
+async function calendarTab(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => globalThis.eventsListAt !== undefined, null, {
+    timeout: 180_000,
+  });
+  await workerQuiet(page);
+  await page.evaluate(() => {
+    globalThis.workerRequests = 0;
+    globalThis.workerTrips = 0;
+  });
+  await page.getByRole("button", { name: "Calendar", exact: true }).click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="calendar-header"] [data-page-index]') !== null &&
+      document.querySelector('[data-testid="day-count-spinner"]') === null,
+    null,
+    { timeout: 180_000, polling: "raf" },
+  );
+  const at = await page.evaluate(() => performance.now() - globalThis.tapAt);
+  await workerQuiet(page);
+  const requests = await page.evaluate(() => [globalThis.workerRequests, globalThis.workerTrips]);
+  return { at, requests };
+}
+
+/**
+ * The calendar tab in the app itself, at the lists' sizes: a tap to the counts drawn, with every
+ * worker request its first draw sends (the day cells' counts and the day list). With
+ * `BENCH_BEFORE` the earlier revision is measured in the same rounds, on its own origin.
+ */
+async function benchCalendarTab(base) {
+  const earlierBase = before ? await serveRevision(before) : null;
+  console.log(
+    "\nCalendar tab in the app, headless Chromium at 360x740, people with two events each over every day of the year",
+  );
+  console.log(
+    `(medians of ${LIST_ROUNDS} interleaved rounds; requests: all the tap sent until the worker was quiet for 1 s${earlierBase ? `; before = ${before}` : ""})`,
+  );
+  for (const persons of LIST_SIZES) {
+    const profile = mkdtempSync(join(tmpdir(), "velmora-bench-calendar-tab-"));
+    const context = await listContext(profile);
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const origins = await bothOrigins(base, earlierBase);
+      for (const origin of origins) await seedCalendar(page, origin, persons);
+      const rounds = new Map(origins.map((origin) => [origin, []]));
+      for (let round = 0; round < LIST_ROUNDS; round++) {
+        await preview.ensure();
+        if (earlierBase) await serveRevision(before);
+        for (const origin of origins) rounds.get(origin).push(await calendarTab(page, origin));
+      }
+      const of = (origin) => (origin ? listFigure(rounds.get(origin), (r) => r) : null);
+      console.log(`\n${persons} people, ${persons * 2} events`);
+      printListLine(
+        "tap Calendar -> counts drawn, and the first draw's worker requests",
+        of(base),
+        of(earlierBase),
+        (f) => `${ms(f.ms)}; ${requests(f.requests)}`,
+      );
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
 }
 
 /** Settings of a profile whose user accepted the terms and saw the lists' help; notes the first event row. */
@@ -687,19 +802,10 @@ async function benchLists(base) {
   for (const persons of LIST_SIZES) {
     const profile = mkdtempSync(join(tmpdir(), "velmora-bench-lists-"));
     const startedAt = performance.now();
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      viewport: { width: 360, height: 740 },
-      args: chromiumArgs,
-      permissions: ["notifications"],
-    });
+    const context = await listContext(profile);
     try {
-      await context.addInitScript(homeProfileScript);
-      await context.addInitScript(listProfileScript);
       const page = context.pages()[0] ?? (await context.newPage());
-      await preview.ensure();
-      if (earlierBase) await serveRevision(before);
-      const origins = [base, ...(earlierBase ? [earlierBase] : [])];
+      const origins = await bothOrigins(base, earlierBase);
       for (const origin of origins) await seedLists(page, origin, persons);
 
       const rounds = new Map(origins.map((origin) => [origin, []]));

@@ -29,6 +29,7 @@ import { ServiceLocator } from "../../../src/utils/registry/ServiceLocator";
 import { CurrentThemeData } from "../../../src/utils/theme/CurrentThemeData";
 import { HelperTheme } from "../../../src/utils/theme/HelperTheme";
 import { personNamed } from "../../unit/personNamed";
+import { benchmarkEvent, benchmarkPerson } from "./benchmarkRows";
 import { runCalendarBenchmark } from "./calendarBenchmark";
 
 const store = new SqliteDatabase(defaultSqliteEngine());
@@ -119,6 +120,43 @@ const calendarHarness = {
       (await db?.rawQuery('SELECT COUNT(*) AS n FROM "EventJournal" WHERE type = 0')) ?? [];
     return Number(rows[0]?.n ?? 0);
   },
+  /**
+   * Persons with two events each, spread over every day of the year, in one transaction; every
+   * other event of the last four days is congratulated today. For the bench's tab in the app.
+   */
+  async seedYear(persons: number): Promise<void> {
+    const db = await store.database;
+    if (!db) throw new Error("The store is closed");
+    const today = new Date();
+    const recent = new Set(
+      [1, 2, 3, 4].map((back) => {
+        const day = localDate(today.getFullYear(), today.getMonth(), today.getDate() - back);
+        return `${day.getMonth() + 1}-${day.getDate()}`;
+      }),
+    );
+    await db.transaction(async (txn) => {
+      for (let i = 0; i < persons; i++) {
+        const personId = await txn.insert("Person", benchmarkPerson(i));
+        for (const n of [2 * i, 2 * i + 1]) {
+          const event = benchmarkEvent(n, personId);
+          const eventId = await txn.insert("PersonEvent", event);
+          if (n % 2 === 0 && recent.has(`${event.month}-${event.day}`)) {
+            await txn.insert("EventJournal", {
+              type: eventJournalTypes.check,
+              event_id: eventId,
+              person_id: personId,
+              year: today.getFullYear(),
+              month: today.getMonth() + 1,
+              day: today.getDate(),
+              hour: 10,
+              minute: 0,
+            });
+          }
+        }
+      }
+    });
+  },
+  close: () => store.close(),
   runBenchmark: (events: number) => runCalendarBenchmark(store, events, mount),
 };
 
