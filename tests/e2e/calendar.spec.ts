@@ -279,6 +279,53 @@ for (const viewport of [
       await expect(page.getByRole("menuitem", { name: "Check" })).toHaveCount(0);
     });
 
+    test("its first draw reads the counts of every day it asks, and the day's list, in a few requests", async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(new Date(2027, 0, 2, 10, 0, 0));
+      await page.addInitScript(() => {
+        const post = Worker.prototype.postMessage;
+        const counted = globalThis as unknown as { workerRequests: number };
+        counted.workerRequests = 0;
+        Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+          const requests = (message as { requests?: unknown[] } | null)?.requests;
+          if (Array.isArray(requests)) counted.workerRequests += requests.length;
+          return post.call(this, message, ...rest);
+        };
+      });
+      // Ten people on each recent day and on today, and a few on far days.
+      const people: [string, Ymd][] = [];
+      for (const [m, d] of [
+        [12, 29],
+        [12, 30],
+        [1, 1],
+        [1, 2],
+      ])
+        for (let i = 0; i < 10; i++) people.push([`P${m}-${d}-${i}`, [1980 + i, m, d]]);
+      for (const [m, d] of [
+        [2, 14],
+        [11, 20],
+      ])
+        people.push([`Far ${m}-${d}`, [1970, m, d]]);
+      await openAppWith(page, people, false);
+      await expect(page.getByRole("button", { name: /^P1-2-0 / })).toBeVisible();
+      const requests = () =>
+        page.evaluate(() => (globalThis as unknown as { workerRequests: number }).workerRequests);
+      const before = await requests();
+      await page.getByRole("button", { name: "Calendar", exact: true }).click();
+      await expect(cell(page, [2026, 12, 30])).toHaveAccessibleName(
+        "30 December 2026, Missed: 10, Events: 10",
+      );
+      await expect(cell(page, [2027, 1, 1])).toHaveAccessibleName(
+        "1 January 2027, Missed: 10, Events: 10",
+      );
+      await expect(page.getByTestId("calendar-day-list").getByText("P1-2-9")).toBeVisible();
+      await expect(page.getByTestId("day-count-spinner")).toHaveCount(0);
+      // The counts: a grouped count, the recent days' events and their marks; the list: its rows and
+      // marks; and what the events tab may still be reading. A read per day or per event sends hundreds.
+      expect((await requests()) - before).toBeLessThanOrEqual(10);
+    });
+
     test("first shown after a check on the events tab, it counts the check; a double tap draws it once", async ({
       page,
     }) => {
