@@ -323,7 +323,7 @@ for (const viewport of [
       await expect(page.getByTestId("day-count-spinner")).toHaveCount(0);
       // The counts: a grouped count, the recent days' events and their marks; the list: its rows and
       // marks; and what the events tab may still be reading. A read per day or per event sends hundreds.
-      expect((await requests()) - before).toBeLessThanOrEqual(10);
+      expect((await requests()) - before).toBeLessThanOrEqual(12);
     });
 
     test("first shown after a check on the events tab, it counts the check; a double tap draws it once", async ({

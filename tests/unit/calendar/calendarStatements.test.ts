@@ -59,15 +59,21 @@ describe("the calendar's statements", () => {
     await world.repository.getAllGroups(); // the store is open before the count starts
     const statements = countRequests(world.engine);
     bloc = world.newCalendar();
+    const read = vi.spyOn(world.calendarInteractor, "getDayCounts");
     await bloc.init();
     const calendar = bloc;
+    // The week in view is read on its own, ahead of the rest of the first draw.
+    const week = loaded(calendar).weeksWeekView[loaded(calendar).weekIndex].days;
+    expect(read.mock.calls[0][0]).toEqual(week.map((c) => c.date));
+    expect(read).toHaveBeenCalledTimes(2);
     await vi.waitFor(() => expect(allCounted(calendar)).toBe(true));
     await vi.waitFor(() =>
       expect(calendar.dayListBloc.state).toBeInstanceOf(CalendarDayListStateLoaded),
     );
     expect(askedCells(calendar).length).toBeGreaterThan(120);
-    // Counts: one grouped count and the recent days' events with their marks; the day list: rows and marks.
-    expect(statements.take()).toBeLessThanOrEqual(5);
+    // Counts, for the week in view and for the rest: a grouped count and the recent days' events
+    // with their marks; the day list: rows and marks.
+    expect(statements.take()).toBeLessThanOrEqual(8);
     expect([
       cellOn(calendar, 2021, 3, 12)?.missedCount,
       cellOn(calendar, 2021, 3, 12)?.notMissedCount,

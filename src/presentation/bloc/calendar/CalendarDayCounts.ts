@@ -38,26 +38,37 @@ export class CalendarDayCounts {
   getEventsForDate(date: Date): Promise<ExEventsCountDTO> {
     return new Promise((resolve, reject) => {
       if (this.asked === null) {
-        this.asked = [];
-        queueMicrotask(() => void this.readAsked());
+        const batch: AskedDay[] = [];
+        this.asked = batch;
+        queueMicrotask(() => this.send(batch));
       }
       this.asked.push({ date, resolve, reject });
     });
   }
 
-  private async readAsked(): Promise<void> {
-    const asked = this.asked ?? [];
+  /** Sends the days asked so far at once, so they are not kept waiting for those asked after them in this tick. */
+  sendAsked(): void {
+    if (this.asked !== null) this.send(this.asked);
+  }
+
+  /** Reads a batch once; a batch already sent is not sent again. */
+  private send(batch: AskedDay[]): void {
+    if (this.asked !== batch) return;
     this.asked = null;
+    void this.read(batch);
+  }
+
+  private async read(batch: AskedDay[]): Promise<void> {
     try {
       const counts = await this.interactor.getDayCounts(
-        asked.map((a) => a.date),
+        batch.map((a) => a.date),
         new Date(),
       );
-      for (const [i, a] of asked.entries()) {
+      for (const [i, a] of batch.entries()) {
         a.resolve(new ExEventsCountDTO(counts[i].missed, counts[i].others));
       }
     } catch (error) {
-      for (const a of asked) a.reject(error);
+      for (const a of batch) a.reject(error);
     }
   }
 

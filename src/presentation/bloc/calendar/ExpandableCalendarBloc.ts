@@ -134,6 +134,7 @@ export class ExpandableCalendarBloc extends Cubit<ExpandableCalendarState> {
     }
     for (const cell of this.selection.cellsInView())
       if (cell.countOperation === null) this.counts.load(cell);
+    this.counts.sendAsked();
     for (const cell of counted) if (cell.countOperation === null) this.counts.load(cell);
     // Titled as the view shows it: a straddling week names both months from the start.
     this.refreshSelectedTitleAndEmit();
