@@ -3,9 +3,10 @@ import { startReported } from "../../../utils/channels/startReported";
 import { dayDistance } from "../../../utils/date/dayDistance";
 import { localDate } from "../../../utils/date/localDate";
 import type { ExDayDTO } from "../../dto/calendar/ExDayDTO";
-import { ExEventsCountDTO } from "../../dto/calendar/ExEventsCountDTO";
+import type { ExEventsCountDTO } from "../../dto/calendar/ExEventsCountDTO";
 import type { ExWeekDTO } from "../../dto/calendar/ExWeekDTO";
 import { sameMonth } from "./calendarPages";
+import { DayCountBatch } from "./DayCountBatch";
 
 /** What the counting reads of the calendar: its two page lists and the week in view. */
 export interface CountedPages {
@@ -22,13 +23,14 @@ export interface CountedPages {
  * calendar days from the month of the week in view.
  */
 export class CalendarDayCounts {
-  constructor(
-    private readonly interactor: HomeCalendarInteractor,
-    private readonly pages: CountedPages,
-  ) {}
+  private readonly batch: DayCountBatch;
 
-  /** The days asked since the last read went out; they are read together at the end of the tick. */
-  private asked: AskedDay[] | null = null;
+  constructor(
+    interactor: HomeCalendarInteractor,
+    private readonly pages: CountedPages,
+  ) {
+    this.batch = new DayCountBatch(interactor);
+  }
 
   /**
    * The counts of one day: recent events not congratulated, and the rest.
@@ -36,40 +38,12 @@ export class CalendarDayCounts {
    * together, in a few statements whatever their number.
    */
   getEventsForDate(date: Date): Promise<ExEventsCountDTO> {
-    return new Promise((resolve, reject) => {
-      if (this.asked === null) {
-        const batch: AskedDay[] = [];
-        this.asked = batch;
-        queueMicrotask(() => this.send(batch));
-      }
-      this.asked.push({ date, resolve, reject });
-    });
+    return this.batch.ask(date);
   }
 
   /** Sends the days asked so far at once, so they are not kept waiting for those asked after them in this tick. */
   sendAsked(): void {
-    if (this.asked !== null) this.send(this.asked);
-  }
-
-  /** Reads a batch once; a batch already sent is not sent again. */
-  private send(batch: AskedDay[]): void {
-    if (this.asked !== batch) return;
-    this.asked = null;
-    void this.read(batch);
-  }
-
-  private async read(batch: AskedDay[]): Promise<void> {
-    try {
-      const counts = await this.interactor.getDayCounts(
-        batch.map((a) => a.date),
-        new Date(),
-      );
-      for (const [i, a] of batch.entries()) {
-        a.resolve(new ExEventsCountDTO(counts[i].missed, counts[i].others));
-      }
-    } catch (error) {
-      for (const a of batch) a.reject(error);
-    }
+    this.batch.sendAsked();
   }
 
   /** A first load: the cell shows a spinner until its counts arrive. */
@@ -194,10 +168,4 @@ export class CalendarDayCounts {
     }
     return pending;
   }
-}
-
-interface AskedDay {
-  date: Date;
-  resolve: (counts: ExEventsCountDTO) => void;
-  reject: (error: unknown) => void;
 }
