@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventTypes } from "../../../src/domain/enums/EventTypes";
+import { HomeListStateLoaded } from "../../../src/presentation/bloc/home/HomeListState";
+import type { IDataObjectListItem } from "../../../src/presentation/dto/home/IDataObjectListItem";
+import { ListDataEvent } from "../../../src/presentation/dto/home/ListDataEvent";
+import { ListDataPersonBase } from "../../../src/presentation/dto/home/ListDataPersonBase";
+import { HomeListView } from "../../../src/presentation/ui/home/HomeListView";
+import { localDate } from "../../../src/utils/date/localDate";
+import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
+import { HelperLocaleProvider } from "../../../src/utils/locale/HelperLocaleProvider";
+
+beforeAll(() => HelperLocale.load("en"));
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2027, 5, 10, 12));
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function person(id: number) {
+  return new ListDataEvent({
+    eventId: id,
+    title: "Birthday",
+    date: localDate(2027, 5, 10),
+    dateText: "10 June",
+    years: 37,
+    yearsText: "37",
+    daysLeft: 0,
+    daysText: "Today",
+    isMissed: false,
+    isToday: true,
+    isUnchecked: true,
+    eventType: EventTypes.birth,
+    person: new ListDataPersonBase({
+      personId: id,
+      name: `Person ${id}`,
+      group: null,
+      avatarIndex: 1,
+      avatarPath: null,
+    }),
+  });
+}
+
+/** Draws a list of 40 rows of 86 px; gives the rows its first draw held, before any measuring. */
+function firstDrawOf(storageKey: string): number {
+  const rows = Array.from({ length: 40 }, (_, i) => person(i + 1));
+  let firstDraw: Set<number> | null = null;
+  const drawn = new Set<number>();
+  const renderRow = (row: IDataObjectListItem) => {
+    drawn.add((row as ListDataEvent).eventId);
+    return <span>{(row as ListDataEvent).person.name}</span>;
+  };
+  const bloc = {
+    upButtonShown: false,
+    state: new HomeListStateLoaded(rows, false),
+    lazyAddList: () => Promise.resolve(),
+    showUpButton: () => undefined,
+    hideUpButton: () => undefined,
+    refreshBloc: () => undefined,
+  };
+  function Probe() {
+    // Effects run after the first draw: what was drawn until then is the first draw.
+    firstDraw ??= new Set(drawn);
+    return null;
+  }
+  render(
+    <HelperLocaleProvider>
+      <HomeListView
+        bloc={bloc}
+        state={bloc.state}
+        morePages={false}
+        rowHeight={86}
+        paddingTop={0}
+        storageKey={storageKey}
+        label="Contacts"
+        empty={{ title: "None", picture: "/assets/x.svg", pictureShare: 0.2, description: "" }}
+        renderRow={renderRow}
+      />
+      <Probe />
+    </HelperLocaleProvider>,
+  );
+  cleanup();
+  return (firstDraw ?? drawn).size;
+}
+
+describe("a list tab drawn anew", () => {
+  it("holds the rows a screen shows in its first draw once a list was measured", () => {
+    // Nothing measured yet: the first draw holds no row; they come once the list is measured.
+    expect(firstDrawOf("a")).toBe(0);
+    // happy-dom lays nothing out: the first list measured gets a phone's size.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(740);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
+    firstDrawOf("b");
+    vi.restoreAllMocks();
+    // The other tab, drawn for the first time, takes that size before it measures its own.
+    expect(firstDrawOf("c")).toBeGreaterThanOrEqual(Math.ceil(740 / 86));
+  });
+});
