@@ -46,6 +46,12 @@ function person(id: number) {
   });
 }
 
+/** Drawn after the list in the same pass: what the list drew until then is its first draw. */
+function Probe({ onDraw }: { onDraw: () => void }) {
+  onDraw();
+  return null;
+}
+
 /** Draws a list of 40 rows of 86 px; gives the rows its first draw held, before any measuring. */
 function firstDrawOf(storageKey: string): number {
   const rows = Array.from({ length: 40 }, (_, i) => person(i + 1));
@@ -63,11 +69,6 @@ function firstDrawOf(storageKey: string): number {
     hideUpButton: () => undefined,
     refreshBloc: () => undefined,
   };
-  function Probe() {
-    // Effects run after the first draw: what was drawn until then is the first draw.
-    firstDraw ??= new Set(drawn);
-    return null;
-  }
   render(
     <HelperLocaleProvider>
       <HomeListView
@@ -81,7 +82,11 @@ function firstDrawOf(storageKey: string): number {
         empty={{ title: "None", picture: "/assets/x.svg", pictureShare: 0.2, description: "" }}
         renderRow={renderRow}
       />
-      <Probe />
+      <Probe
+        onDraw={() => {
+          firstDraw ??= new Set(drawn);
+        }}
+      />
     </HelperLocaleProvider>,
   );
   cleanup();
