@@ -89,6 +89,26 @@ const BarItem = memo(function BarItem({ tab, tooltip, selected, onPress }: BarIt
   );
 });
 
+const addSx = {
+  position: "absolute",
+  left: "50%",
+  top: -28,
+  transform: "translateX(-50%)",
+  width: 56,
+  height: 56,
+  boxShadow: 3,
+  "&:active": { boxShadow: 4 },
+} as const;
+
+/** The round add button docked in the bar's notch; a tab change does not draw it again. */
+const AddButton = memo(function AddButton(props: { label: string; onAdd: () => void }) {
+  return (
+    <Fab aria-label={props.label} onClick={props.onAdd} sx={addSx}>
+      <PersonAdd />
+    </Fab>
+  );
+});
+
 /**
  * The bottom bar: four items of equal width with the round add button docked in the middle.
  * A tab tap draws again only the two items whose selection changes.
@@ -144,22 +164,7 @@ export const VwBottomAppBar = memo(function VwBottomAppBar({
         {button(items[2])}
         {button(items[3])}
       </Paper>
-      <Fab
-        aria-label={texts.form_Add_title}
-        onClick={onAdd}
-        sx={{
-          position: "absolute",
-          left: "50%",
-          top: -28,
-          transform: "translateX(-50%)",
-          width: 56,
-          height: 56,
-          boxShadow: 3,
-          "&:active": { boxShadow: 4 },
-        }}
-      >
-        <PersonAdd />
-      </Fab>
+      <AddButton label={texts.form_Add_title} onAdd={onAdd} />
     </Box>
   );
 });
