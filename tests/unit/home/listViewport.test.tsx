@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import { HomeListStateLoaded } from "../../../src/presentation/bloc/home/HomeListState";
+import { eventTitleTypes } from "../../../src/presentation/dto/home/eventTitleTypes";
 import type { IDataObjectListItem } from "../../../src/presentation/dto/home/IDataObjectListItem";
-import { ListDataEvent } from "../../../src/presentation/dto/home/ListDataEvent";
-import { ListDataPersonBase } from "../../../src/presentation/dto/home/ListDataPersonBase";
+import { ListDataEventTitle } from "../../../src/presentation/dto/home/ListDataEventTitle";
 import { HomeListView } from "../../../src/presentation/ui/home/HomeListView";
-import { localDate } from "../../../src/utils/date/localDate";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { HelperLocaleProvider } from "../../../src/utils/locale/HelperLocaleProvider";
 
@@ -22,30 +20,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function person(id: number) {
-  return new ListDataEvent({
-    eventId: id,
-    title: "Birthday",
-    date: localDate(2027, 5, 10),
-    dateText: "10 June",
-    years: 37,
-    yearsText: "37",
-    daysLeft: 0,
-    daysText: "Today",
-    isMissed: false,
-    isToday: true,
-    isUnchecked: true,
-    eventType: EventTypes.birth,
-    person: new ListDataPersonBase({
-      personId: id,
-      name: `Person ${id}`,
-      group: null,
-      avatarIndex: 1,
-      avatarPath: null,
-    }),
-  });
-}
-
 /** Drawn after the list in the same pass: what the list drew until then is its first draw. */
 function Probe({ onDraw }: { onDraw: () => void }) {
   onDraw();
@@ -54,12 +28,16 @@ function Probe({ onDraw }: { onDraw: () => void }) {
 
 /** Draws a list of 40 rows of 86 px; gives the rows its first draw held, before any measuring. */
 function firstDrawOf(storageKey: string): number {
-  const rows = Array.from({ length: 40 }, (_, i) => person(i + 1));
-  let firstDraw: Set<number> | null = null;
-  const drawn = new Set<number>();
+  const rows = Array.from(
+    { length: 40 },
+    (_, i) => new ListDataEventTitle(`Row ${i}`, eventTitleTypes.upcoming),
+  );
+  let firstDraw: Set<string> | null = null;
+  const drawn = new Set<string>();
   const renderRow = (row: IDataObjectListItem) => {
-    drawn.add((row as ListDataEvent).eventId);
-    return <span>{(row as ListDataEvent).person.name}</span>;
+    const text = (row as ListDataEventTitle).text;
+    drawn.add(text);
+    return <span>{text}</span>;
   };
   const bloc = {
     upButtonShown: false,
