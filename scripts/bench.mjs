@@ -675,6 +675,61 @@ function watchInteractions() {
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
 }
 
+/**
+ * The taps' INP with the CPU slowed 4x on each origin, in interleaved rounds on a fresh load
+ * each (so a tap's first-time work counts, as it does for a user), medians printed with the
+ * before revision's beside them.
+ */
+async function tapRounds(context, page, origins, ensureServed) {
+  // Each tap as its label, its button's name and what shows once it is drawn.
+  const taps = [
+    ["Contacts", "Contacts", "[data-person-id]"],
+    ["Calendar", "Calendar", "[data-page-index]"],
+    ["Events", "Events", "[data-event-id]"],
+    ["Menu", "Menu", '[data-page="/menu"] h1'],
+  ];
+  const figures = new Map(origins.map((origin) => [origin, new Map()]));
+  for (let round = 0; round < LIST_ROUNDS; round++) {
+    await ensureServed();
+    for (const origin of origins) {
+      await page.goto(`${origin}/`);
+      await page.waitForFunction(() => globalThis.homeListAt !== undefined, null, {
+        timeout: 180_000,
+      });
+      await page.evaluate(watchInteractions);
+      await page.waitForTimeout(1_000);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      try {
+        for (const [label, name, shown] of taps) {
+          const tap = await timeTap(page, name, shown);
+          const measured = figures.get(origin);
+          measured.set(label, [...(measured.get(label) ?? []), tap]);
+        }
+      } finally {
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+        await cdp.detach();
+      }
+    }
+  }
+  console.log(
+    `taps with the CPU slowed 4x, medians of ${LIST_ROUNDS} rounds: INP (aim at most 200 ms), and until drawn`,
+  );
+  const [after, earlier] = origins.map((origin) => figures.get(origin));
+  const of = (taps, label) => {
+    const rounds = taps.get(label);
+    return { inp: median(rounds.map((t) => t.inp)), shown: median(rounds.map((t) => t.shown)) };
+  };
+  for (const [label] of taps) {
+    const a = of(after, label);
+    console.log(`${label}\n  after  INP ${ms(a.inp)}, drawn after ${ms(a.shown)}`);
+    if (!earlier) continue;
+    const b = of(earlier, label);
+    console.log(`  before INP ${ms(b.inp)}, drawn after ${ms(b.shown)}`);
+    console.log(`  after/before INP ${ratio(a.inp, b.inp)}, drawn ${ratio(a.shown, b.shown)}`);
+  }
+}
+
 /** A tap's INP and the time until what it opens is drawn, with the CPU slowed. */
 async function timeTap(page, name, drawn) {
   await page.evaluate(() => {
@@ -872,29 +927,10 @@ async function benchLists(base) {
         );
         console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);
 
-        await page.goto(`${base}/`);
-        await page.waitForFunction(() => globalThis.homeListAt !== undefined, null, {
-          timeout: 180_000,
+        await tapRounds(context, page, origins, async () => {
+          await preview.ensure();
+          if (earlierBase) await serveRevision(before);
         });
-        await page.evaluate(watchInteractions);
-        await page.waitForTimeout(1_000);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-        const taps = [
-          ["Contacts", "Contacts", "[data-person-id]"],
-          ["Calendar", "Calendar", "[data-page-index]"],
-          ["Events", "Events", "[data-event-id]"],
-          ["Menu", "Menu", '[data-page="/menu"] h1'],
-        ];
-        console.log(
-          "taps with the CPU slowed 4x (after only): INP (aim at most 200 ms), and until drawn",
-        );
-        for (const [label, name, shown] of taps) {
-          const tap = await timeTap(page, name, shown);
-          console.log(`  ${label}: INP ${ms(tap.inp)}, drawn after ${ms(tap.shown)}`);
-        }
-        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-        await cdp.detach();
       } else {
         await firstDraws(page, base);
         console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);

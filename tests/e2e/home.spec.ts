@@ -218,6 +218,56 @@ test.describe("home lists at phone size", () => {
     await expect(page.getByText("Note added")).toBeVisible();
   });
 
+  test("double and fast taps between tabs end on the last one tapped, its rows and offset as left", async ({
+    page,
+  }) => {
+    await openHome(page);
+    const tab = (name: string) => page.getByRole("button", { name, exact: true });
+    await tab("Contacts").click();
+    await expect(page.getByRole("heading", { name: "Contacts" })).toBeVisible();
+    const scroller = () => list(page).locator("xpath=..");
+    const offset = () => scroller().evaluate((node) => node.scrollTop);
+    const shown = () =>
+      list(page).evaluate((node) =>
+        [...node.querySelectorAll("[data-person-id]")].map((row) => row.textContent).join("|"),
+      );
+    await scroller().evaluate((node) => node.scrollTo(0, 2000));
+    await expect.poll(offset).toBe(2000);
+    const left = await shown();
+    expect(left).not.toBe("");
+
+    // No tap waits for the one before it to be drawn.
+    await tab("Events").dblclick();
+    await tab("Contacts").click();
+    await tab("Calendar").click();
+    await tab("Events").click();
+    await tab("Contacts").dblclick();
+    await expect(tab("Contacts")).toHaveAttribute("aria-current", "page");
+    await expect(page.getByRole("heading", { name: "Contacts" })).toBeVisible();
+    await expect(page.locator("[data-event-id]")).toHaveCount(0);
+    await expect.poll(offset).toBe(2000);
+    await expect.poll(shown).toBe(left);
+  });
+
+  test("a search typed as the tab changes away and back shows only its matches", async ({
+    page,
+  }) => {
+    await openHome(page);
+    const tab = (name: string) => page.getByRole("button", { name, exact: true });
+    await tab("Contacts").click();
+    await page.getByRole("button", { name: "Search" }).click();
+    const field = page.getByRole("textbox", { name: "Search" });
+    await field.pressSequentially("Person 012");
+    // Away and back before the search's pause has passed.
+    await tab("Events").click();
+    await tab("Contacts").click();
+    await expect(page.getByRole("heading", { name: "Contacts" })).toHaveCount(0);
+    await expect(field).toHaveValue("Person 012");
+    const rows = page.locator("[data-person-id]");
+    await expect(rows).toHaveCount(10);
+    for (const row of await rows.all()) await expect(row).toContainText("Person 012");
+  });
+
   test("switching tabs keeps each list's scroll position", async ({ page }) => {
     await openHome(page);
     const strip = page.getByRole("group", { name: "Recent events" });

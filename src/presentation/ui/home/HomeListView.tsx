@@ -23,6 +23,7 @@ import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { EmptyListView } from "./EmptyListView";
 import { HomeListSkeleton } from "./HomeListSkeleton";
 import { homeRowKey } from "./homeRowKey";
+import { listViewport } from "./listViewport";
 import { pageStorage } from "./pageStorage";
 import { rowLook } from "./rowLook";
 import { upButtonDuration } from "./upButtonDuration";
@@ -135,6 +136,10 @@ export function HomeListView(props: HomeListViewProps) {
     paddingStart: paddingTop,
     paddingEnd: 34,
     initialOffset: () => pageStorage.read(storageKey),
+    initialRect: listViewport.read(),
+  });
+  useEffect(() => {
+    if (virtualizer.scrollRect) listViewport.write(virtualizer.scrollRect);
   });
 
   const check = useCallback(() => {

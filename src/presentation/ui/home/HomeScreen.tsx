@@ -2,17 +2,7 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import {
-  lazy,
-  memo,
-  Suspense,
-  startTransition,
-  use,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-} from "react";
+import { lazy, memo, Suspense, use, useCallback, useEffect, useMemo, useState } from "react";
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
 import { INotificationPermission } from "../../../host/NotificationPermission";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
@@ -37,6 +27,7 @@ import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
 import { HomeRowStyles } from "./HomeRowStyles";
 import { showTermsDialog } from "./showTermsDialog";
 import { TermsRefusedPage } from "./TermsRefusedPage";
+import { useShownTab } from "./useShownTab";
 import { VwBottomAppBar } from "./VwBottomAppBar";
 
 // A double tap on a row opens its view once.
@@ -193,15 +184,11 @@ export const HomeScreen = memo(function HomeScreen() {
   const appBloc = useAppBloc();
   const bloc = useMemo(() => appBloc.locator.get(MainHomeBloc), [appBloc]);
   const { tab } = useBloc(bloc);
-  const [shownTab, setShownTab] = useState(tab);
+  const shownTab = useShownTab(tab);
   const texts = useHelperLocale();
   const context = useDialogContext();
   const [refused, setRefused] = useState(false);
   const askTermsAgain = usePrompts(bloc, context, setRefused);
-
-  useEffect(() => {
-    startTransition(() => setShownTab(tab));
-  }, [tab]);
 
   useEffect(() => {
     bloc.expandableCalendarBloc?.setVisible(tab === HomeTabs.calendar);

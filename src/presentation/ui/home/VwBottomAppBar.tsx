@@ -7,8 +7,8 @@ import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
-import { useTheme } from "@mui/material/styles";
-import { memo, type ReactNode } from "react";
+import { keyframes } from "@mui/material/styles";
+import { memo, useCallback } from "react";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HomeTabs } from "../../bloc/home/HomeTabs";
 import { LazyTooltip } from "../widgets/LazyTooltip";
@@ -21,10 +21,98 @@ interface VwBottomAppBarProps {
   readonly onAdd: () => void;
 }
 
-/** One item of the bottom bar: the tab it opens, its icon and its tooltip. */
-type VwBottomAppBarItem = readonly [tab: HomeTabs, icon: ReactNode, tooltip: string];
+// Made once: a new icon element on every draw would draw every item again on a tab change.
+const icons = {
+  [HomeTabs.home]: <Cake />,
+  [HomeTabs.calendar]: <CalendarMonth />,
+  [HomeTabs.people]: <People />,
+  [HomeTabs.menu]: <MenuIcon />,
+};
 
-/** The bottom bar: four items of equal width with the round add button docked in the middle. */
+// The press mark the toolkit's ripple drew: a circle of the item's colour that grows from the
+// centre to 0.3 opacity while pressed and fades on release. Drawn by CSS, so a press runs no
+// script and forces no layout before the tap's own work.
+const grow = keyframes`
+  from { transform: scale(0); opacity: 0.1; }
+  to { transform: scale(1); opacity: 0.3; }
+`;
+
+// One style for both looks: a tab change flips an attribute and builds no new style.
+const itemSx = {
+  p: 1,
+  color: "text.disabled",
+  "&[data-selected]": { color: "secondary.main" },
+  "& svg": { fontSize: 24 },
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    inset: 0,
+    borderRadius: "inherit",
+    backgroundColor: "currentColor",
+    opacity: 0,
+    pointerEvents: "none",
+    transition: "opacity 550ms",
+  },
+  "&.Mui-focusVisible::after": { opacity: 0.2, transition: "none" },
+  "&:active::after": {
+    opacity: 0.3,
+    transition: "none",
+    animation: `${grow} 550ms cubic-bezier(0.4, 0, 0.2, 1)`,
+  },
+  "@media (prefers-reduced-motion: reduce)": { "&:active::after": { animation: "none" } },
+} as const;
+
+interface BarItemProps {
+  readonly tab: HomeTabs;
+  readonly tooltip: string;
+  readonly selected: boolean;
+  readonly onPress: (tab: HomeTabs) => void;
+}
+
+/** One button of the bar, drawn again only when its selection or its text changes. */
+const BarItem = memo(function BarItem({ tab, tooltip, selected, onPress }: BarItemProps) {
+  return (
+    <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+      <LazyTooltip title={tooltip}>
+        <IconButton
+          aria-label={tooltip}
+          aria-current={selected && tab !== HomeTabs.menu ? "page" : undefined}
+          data-selected={selected || undefined}
+          onClick={() => onPress(tab)}
+          disableRipple
+          sx={itemSx}
+        >
+          {icons[tab]}
+        </IconButton>
+      </LazyTooltip>
+    </Box>
+  );
+});
+
+const addSx = {
+  position: "absolute",
+  left: "50%",
+  top: -28,
+  transform: "translateX(-50%)",
+  width: 56,
+  height: 56,
+  boxShadow: 3,
+  "&:active": { boxShadow: 4 },
+} as const;
+
+/** The round add button docked in the bar's notch; a tab change does not draw it again. */
+const AddButton = memo(function AddButton(props: { label: string; onAdd: () => void }) {
+  return (
+    <Fab aria-label={props.label} onClick={props.onAdd} sx={addSx}>
+      <PersonAdd />
+    </Fab>
+  );
+});
+
+/**
+ * The bottom bar: four items of equal width with the round add button docked in the middle.
+ * A tab tap draws again only the two items whose selection changes.
+ */
 export const VwBottomAppBar = memo(function VwBottomAppBar({
   tab,
   onTab,
@@ -32,36 +120,30 @@ export const VwBottomAppBar = memo(function VwBottomAppBar({
   onAdd,
 }: VwBottomAppBarProps) {
   const texts = useHelperLocale();
-  const theme = useTheme();
   // The bar and the add button rising 28 above it stay free to tap while a message shows.
   useMessageBarInset(56 + 28);
-  const items: readonly VwBottomAppBarItem[] = [
-    [HomeTabs.home, <Cake key="i" />, texts.com_Events],
-    [HomeTabs.calendar, <CalendarMonth key="i" />, texts.frag2Title],
-    [HomeTabs.people, <People key="i" />, texts.frag3Title],
-    [HomeTabs.menu, <MenuIcon key="i" />, texts.screen_MenuTitle],
+  const onPress = useCallback(
+    (pressed: HomeTabs) => {
+      if (pressed === HomeTabs.menu) return onMenu();
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      onTab(pressed);
+    },
+    [onTab, onMenu],
+  );
+  const items: readonly (readonly [HomeTabs, string])[] = [
+    [HomeTabs.home, texts.com_Events],
+    [HomeTabs.calendar, texts.frag2Title],
+    [HomeTabs.people, texts.frag3Title],
+    [HomeTabs.menu, texts.screen_MenuTitle],
   ];
-  const button = ([itemTab, icon, tooltip]: VwBottomAppBarItem) => (
-    <Box key={itemTab} sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
-      <LazyTooltip title={tooltip}>
-        <IconButton
-          aria-label={tooltip}
-          aria-current={itemTab === tab && itemTab !== HomeTabs.menu ? "page" : undefined}
-          onClick={() => {
-            if (itemTab === HomeTabs.menu) return onMenu();
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            onTab(itemTab);
-          }}
-          sx={{
-            p: 1,
-            color: itemTab === tab ? theme.palette.secondary.main : theme.palette.text.disabled,
-            "& svg": { fontSize: 24 },
-          }}
-        >
-          {icon}
-        </IconButton>
-      </LazyTooltip>
-    </Box>
+  const button = ([itemTab, tooltip]: readonly [HomeTabs, string]) => (
+    <BarItem
+      key={itemTab}
+      tab={itemTab}
+      tooltip={tooltip}
+      selected={itemTab === tab}
+      onPress={onPress}
+    />
   );
   return (
     <Box component="nav" sx={{ position: "relative", flex: "none" }}>
@@ -82,22 +164,7 @@ export const VwBottomAppBar = memo(function VwBottomAppBar({
         {button(items[2])}
         {button(items[3])}
       </Paper>
-      <Fab
-        aria-label={texts.form_Add_title}
-        onClick={onAdd}
-        sx={{
-          position: "absolute",
-          left: "50%",
-          top: -28,
-          transform: "translateX(-50%)",
-          width: 56,
-          height: 56,
-          boxShadow: 3,
-          "&:active": { boxShadow: 4 },
-        }}
-      >
-        <PersonAdd />
-      </Fab>
+      <AddButton label={texts.form_Add_title} onAdd={onAdd} />
     </Box>
   );
 });
