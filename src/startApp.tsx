@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { defaultSqliteEngine } from "./data/database/defaultSqliteEngine";
 import { ISqliteDatabase } from "./data/database/ISqliteDatabase";
@@ -206,10 +207,12 @@ async function main(): Promise<void> {
   try {
     const dependencyManager = await prepare();
     const { VelmoraApp } = await screens;
-    root.render(
-      <AppErrorBoundary onReload={() => window.location.reload()}>
-        <VelmoraApp dependencyManager={dependencyManager} />
-      </AppErrorBoundary>,
+    startTransition(() =>
+      root.render(
+        <AppErrorBoundary onReload={() => window.location.reload()}>
+          <VelmoraApp dependencyManager={dependencyManager} />
+        </AppErrorBoundary>,
+      ),
     );
     tellRestoreRecovery(dependencyManager.locator.get(RestoreRecovery));
   } catch (error) {
