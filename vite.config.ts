@@ -113,6 +113,15 @@ export default defineConfig({
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
     target: "es2022",
+    modulePreload: {
+      // The entry's imports and everything they import are named in the page's own preload
+      // hints; adding the same links again at run time only costs the start a task's time.
+      resolveDependencies: (file, deps, { hostId, hostType }) => {
+        const fromEntry = hostType === "js" && /^assets\/index-[\w-]+\.js$/.test(hostId);
+        const screens = /^assets\/VelmoraApp-[\w-]+\.js$/.test(file);
+        return fromEntry || screens ? [] : deps;
+      },
+    },
     sourcemap: true,
     rolldownOptions: { input: ["index.html", "oauth-callback.html", ...testPages] },
   },
