@@ -116,6 +116,11 @@ async function prepare(): Promise<DependencyManager> {
   const dependencyManager = new DependencyManager();
   dependencyManager.locator = ServiceLocator.instance;
   dependencyManager.setupRegistry(themeData, localeData);
+  if (localeData === null) {
+    // A first start adopts the device's language here, before the first draw: adopted by the
+    // drawn app, it would draw the whole app a second time and have the home read its lists again.
+    await dependencyManager.locator.get(AppBloc).setLocaleByLocale(deviceLocale());
+  }
   await yieldToPage();
 
   // Push is a side service: its set-up reports its own failures and never stops the start.
