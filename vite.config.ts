@@ -41,31 +41,40 @@ const noPolicyInDevelopment: Plugin = {
     html.replace(/<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ""),
 };
 
-// The entry is kept tiny and imports the app's start module at once; fetching that module from
-// the page itself saves the round trip the entry's import would otherwise wait for. The start
-// module imports the screens while the database opens; they are fetched from the page too.
+// The entry is kept tiny and imports the app's start module at once; fetching that module and
+// the chunks it imports from the page itself saves the round trips the entry's import would
+// otherwise wait for. The start module imports the screens while the database opens; they are
+// fetched from the page too.
 const preloadedModules = ["/src/startApp.tsx", "/src/presentation/ui/app/VelmoraApp.tsx"];
 const preloadStartModule: Plugin = {
   name: "velmora-preload-start-module",
   apply: "build",
   transformIndexHtml: {
     order: "post",
-    handler: (_html, context) => {
+    handler: (html, context) => {
       if (!context.path.endsWith("/index.html")) return [];
-      return preloadedModules.flatMap((module) => {
-        const chunk = Object.values(context.bundle ?? {}).find(
-          (output) => output.type === "chunk" && output.facadeModuleId?.endsWith(module),
-        );
-        return chunk
-          ? [
-              {
-                tag: "link",
-                attrs: { rel: "modulepreload", crossorigin: true, href: `/${chunk.fileName}` },
-                injectTo: "head" as const,
-              },
-            ]
-          : [];
-      });
+      const chunks = Object.values(context.bundle ?? {}).filter(
+        (output) => output.type === "chunk",
+      );
+      const files = new Set<string>();
+      const add = (fileName: string) => {
+        if (files.has(fileName)) return;
+        files.add(fileName);
+        for (const next of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? []) {
+          add(next);
+        }
+      };
+      for (const module of preloadedModules) {
+        const chunk = chunks.find((output) => output.facadeModuleId?.endsWith(module));
+        if (chunk) add(chunk.fileName);
+      }
+      return [...files]
+        .filter((file) => !html.includes(`/${file}"`))
+        .map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+          injectTo: "head" as const,
+        }));
     },
   },
 };
@@ -104,6 +113,15 @@ export default defineConfig({
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
     target: "es2022",
+    modulePreload: {
+      // The entry's imports and everything they import are named in the page's own preload
+      // hints; adding the same links again at run time only costs the start a task's time.
+      resolveDependencies: (file, deps, { hostId, hostType }) => {
+        const fromEntry = hostType === "js" && /^assets\/index-[\w-]+\.js$/.test(hostId);
+        const screens = /^assets\/VelmoraApp-[\w-]+\.js$/.test(file);
+        return fromEntry || screens ? [] : deps;
+      },
+    },
     sourcemap: true,
     rolldownOptions: { input: ["index.html", "oauth-callback.html", ...testPages] },
   },

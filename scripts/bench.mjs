@@ -14,6 +14,7 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { findChromium } from "./findChromium.mjs";
+import { firstDraw, firstDrawLine } from "./startChunks.mjs";
 
 const PERSONS = 10_000;
 const IMPORTED_CONTACTS = 5_000;
@@ -192,18 +193,22 @@ function serveRevision(rev) {
 }
 
 /** The app's own build (without the test pages, which change how code is split): its chunks. */
+/** The app's chunks and the folder of the build they were read from (it has its manifest). */
 function appChunkSizes() {
   const outDir = mkdtempSync(join(tmpdir(), "velmora-bench-dist-"));
   temporary.push(() => rmSync(outDir, { recursive: true, force: true }));
-  const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir], {
-    stdio: "inherit",
-  });
+  const build = spawnSync(
+    "npx",
+    ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--manifest"],
+    { stdio: "inherit" },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
   const assets = join(outDir, "assets");
-  return readdirSync(assets)
+  const chunks = readdirSync(assets)
     .filter((name) => name.endsWith(".js"))
     .map((name) => ({ name, gzip: gzipSync(readFileSync(join(assets, name))).length }))
     .sort((a, b) => b.gzip - a.gzip);
+  return { outDir, chunks };
 }
 
 function printStartFigures(label, app, floorApp, floorDatabase) {
@@ -261,14 +266,16 @@ async function benchStart(base) {
     printStartFigures(`revision ${before} (before)`, earlier, floorApp, floorDatabase);
   }
 
-  const chunks = appChunkSizes();
+  const { outDir, chunks } = appChunkSizes();
   const loaded = new Set(app.fresh.scripts.map((path) => path.split("/").pop()));
-  console.log("\nThe app's chunks (gzip; * = loaded by a start; aim: main chunk at most 200 KB):");
+  console.log("\nThe app's chunks (gzip; * = loaded by a start):");
   for (const { name, gzip } of chunks) {
     const start = [...loaded].some((file) => file.split("-")[0] === name.split("-")[0]);
     console.log(`  ${start ? "*" : " "} ${name}  ${(gzip / 1024).toFixed(1)} KB`);
   }
-  spawnSync("node", ["scripts/startChunks.mjs"], { stdio: "inherit" }); // the start's graph and its packages
+  // The start's graph and its packages, from the same build.
+  spawnSync("node", ["scripts/startChunks.mjs", "--dist", outDir], { stdio: "inherit" });
+  console.log(`\nThe ${firstDrawLine(firstDraw(outDir))}`);
 }
 
 /** The SQLite store and the import against sqlite-wasm used directly. */

@@ -1,10 +1,12 @@
 // What a first visit loads: the page's entry, the start module it fetches at once, and their
 // static imports, with their gzip sizes and the packages they hold (read from the source maps);
-// then the screens' chunk, which the start fetches beside the database's opening.
+// then the screens' chunk, which the start fetches beside the database's opening. The first draw
+// needs both, so their sum is what the budget holds.
 //   node scripts/startChunks.mjs                 builds the app into a temporary folder
 //   node scripts/startChunks.mjs --dist <dir>    reads a build made with --manifest
 //   --check                                      exits 1 when a later screen's code is loaded
-//                                                before its screen, or the start is over budget
+//                                                before its screen, or the start or the first
+//                                                draw is over its budget
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -13,6 +15,12 @@ import { gzipSync } from "node:zlib";
 
 /** The start's budget in gzip bytes: what it reached, so that it cannot grow back. */
 export const START_BUDGET = 180 * 1024;
+
+/** What the first draw may fetch (the start and the screens), in gzip bytes: what it reached. */
+export const FIRST_DRAW_BUDGET = 236 * 1024;
+
+/** Where the first draw is meant to get to. */
+export const FIRST_DRAW_AIM = 200 * 1024;
 
 /** Packages only later screens need: none of them may be fetched by a start. */
 export const LATE_PACKAGES = [
@@ -110,37 +118,49 @@ export function startGraph(dist, roots = ["index.html", START_MODULE], without =
   };
 }
 
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The start's graph, the screens' graph beyond it, and the gzip bytes the first draw needs. */
+export function firstDraw(dist) {
+  const start = startGraph(dist);
+  const screens = startGraph(dist, [SCREENS_MODULE], start.keys);
+  return { start, screens, gzip: start.gzip + screens.gzip };
+}
+
+/** One line for the bench and the check alike. */
+export function firstDrawLine({ start, screens, gzip }) {
+  const within = gzip <= FIRST_DRAW_AIM ? "within" : "over";
+  return `first draw ${kb(gzip)} gzip (start ${kb(start.gzip)} + screens ${kb(screens.gzip)}), ${within} the aim of ${kb(FIRST_DRAW_AIM)}`;
+}
+
 function main() {
   const args = process.argv.slice(2);
   const given = args.indexOf("--dist");
   const dist = given >= 0 ? args[given + 1] : build();
   try {
-    const graph = startGraph(dist);
+    const draw = firstDraw(dist);
+    const { start: graph, screens } = draw;
     console.log("\nWhat a first visit loads first (gzip):");
     for (const chunk of graph.chunks.sort((a, b) => b.gzip - a.gzip)) {
-      console.log(`  ${chunk.file}  ${(chunk.gzip / 1024).toFixed(1)} KB`);
+      console.log(`  ${chunk.file}  ${kb(chunk.gzip)}`);
     }
     const within = graph.gzip <= START_BUDGET ? "within" : "over";
-    console.log(
-      `  total ${(graph.gzip / 1024).toFixed(1)} KB, ${within} the budget of ${(START_BUDGET / 1024).toFixed(0)} KB`,
-    );
+    console.log(`  total ${kb(graph.gzip)}, ${within} the budget of ${kb(START_BUDGET)}`);
     console.log(`  packages: ${[...graph.packages].sort().join(", ")}`);
-    const screens = startGraph(dist, [SCREENS_MODULE], graph.keys);
     console.log("\nThe screens' code, fetched beside the database's opening (gzip):");
     for (const chunk of screens.chunks.sort((a, b) => b.gzip - a.gzip)) {
-      console.log(`  ${chunk.file}  ${(chunk.gzip / 1024).toFixed(1)} KB`);
+      console.log(`  ${chunk.file}  ${kb(chunk.gzip)}`);
     }
-    console.log(
-      `  total ${(screens.gzip / 1024).toFixed(1)} KB; before the first draw ${((graph.gzip + screens.gzip) / 1024).toFixed(1)} KB`,
-    );
+    console.log(`  total ${kb(screens.gzip)}`);
+    const drawWithin = draw.gzip <= FIRST_DRAW_BUDGET ? "within" : "over";
+    console.log(`\n${firstDrawLine(draw)}; ${drawWithin} the budget of ${kb(FIRST_DRAW_BUDGET)}`);
     const late = [
       ...LATE_PACKAGES.filter((name) => graph.packages.has(name) || screens.packages.has(name)),
       ...LATE_MODULES.filter((name) => graph.modules.has(name) || screens.modules.has(name)),
     ];
     if (late.length > 0) console.log(`  loaded before their screen: ${late.join(", ")}`);
-    if (args.includes("--check") && (late.length > 0 || graph.gzip > START_BUDGET)) {
-      process.exitCode = 1;
-    }
+    const over = graph.gzip > START_BUDGET || draw.gzip > FIRST_DRAW_BUDGET;
+    if (args.includes("--check") && (late.length > 0 || over)) process.exitCode = 1;
   } finally {
     if (given < 0) rmSync(dist, { recursive: true, force: true });
   }

@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { defaultSqliteEngine } from "./data/database/defaultSqliteEngine";
 import { ISqliteDatabase } from "./data/database/ISqliteDatabase";
@@ -22,6 +23,7 @@ import { languageInForce } from "./presentation/ui/app/languageInForce";
 import { precacheAssetsSVG } from "./presentation/ui/app/precacheAssetsSVG";
 import { StartupErrorPage } from "./presentation/ui/app/StartupErrorPage";
 import { type StartupFailure, startupFailureOf } from "./presentation/ui/app/startupFailure";
+import { yieldToPage } from "./presentation/ui/app/yieldToPage";
 import { tellRestoreRecovery } from "./presentation/ui/exchange/tellRestoreRecovery";
 import { HelperAnalytics } from "./utils/channels/HelperAnalytics";
 import { HelperNative } from "./utils/channels/HelperNative";
@@ -102,16 +104,24 @@ function keepStorage(dependencyManager: DependencyManager): void {
 /** Everything the interface and the reminders need, in its fixed order; gives the registry. */
 async function prepare(): Promise<DependencyManager> {
   const themeData = await HelperTheme.getTheme();
+  await yieldToPage();
   const localeData = await HelperLocaleManager.getLanguage();
   if (localeData !== null) {
     await HelperSharedPreferences.saveLastLanguageBackground(localeData.locale.languageCode);
   }
   const languageCode = (await HelperSharedPreferences.getLastLanguageBackground()) || "en";
   await HelperLocale.load({ languageCode });
+  await yieldToPage();
 
   const dependencyManager = new DependencyManager();
   dependencyManager.locator = ServiceLocator.instance;
   dependencyManager.setupRegistry(themeData, localeData);
+  if (localeData === null) {
+    // A first start adopts the device's language here, before the first draw: adopted by the
+    // drawn app, it would draw the whole app a second time and have the home read its lists again.
+    await dependencyManager.locator.get(AppBloc).setLocaleByLocale(deviceLocale());
+  }
+  await yieldToPage();
 
   // Push is a side service: its set-up reports its own failures and never stops the start.
   const messaging = new WebPushMessaging();
@@ -195,6 +205,9 @@ function showStartupPage(failure: StartupFailure | "openElsewhere"): void {
 
 /** The app's entry: prepares the services, then draws the app, or a page that says what failed. */
 async function main(): Promise<void> {
+  // The module's own evaluation was one task; the start's work begins in the next, and the
+  // database opens in its worker meanwhile.
+  await yieldToPage();
   const host = new WebPlatformHost();
   host.serveDocuments(engineDocumentFiles(defaultSqliteEngine()));
   HelperNative.installHost(host);
@@ -203,13 +216,16 @@ async function main(): Promise<void> {
   // The app's screens are fetched and compiled while the services prepare and the database opens.
   const screens = import("./presentation/ui/app/VelmoraApp");
   screens.catch(() => undefined);
+  await yieldToPage();
   try {
     const dependencyManager = await prepare();
     const { VelmoraApp } = await screens;
-    root.render(
-      <AppErrorBoundary onReload={() => window.location.reload()}>
-        <VelmoraApp dependencyManager={dependencyManager} />
-      </AppErrorBoundary>,
+    startTransition(() =>
+      root.render(
+        <AppErrorBoundary onReload={() => window.location.reload()}>
+          <VelmoraApp dependencyManager={dependencyManager} />
+        </AppErrorBoundary>,
+      ),
     );
     tellRestoreRecovery(dependencyManager.locator.get(RestoreRecovery));
   } catch (error) {

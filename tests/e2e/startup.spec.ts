@@ -69,6 +69,45 @@ test.describe("start-up", () => {
   });
 });
 
+test.describe("a first start on a German device", () => {
+  test.use({ locale: "de-DE" });
+
+  test("adopts German before the first draw and reads the home's lists once", async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 5, 15, 10, 0));
+    // What the page asks the database worker, one statement per entry.
+    await page.addInitScript(() => {
+      const post = Worker.prototype.postMessage;
+      const sent: string[] = [];
+      Object.assign(globalThis, { sentStatements: sent });
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+        const requests = (message as { requests?: { sql?: string }[] } | null)?.requests;
+        for (const request of requests ?? []) {
+          if (request.sql) sent.push(request.sql.replace(/\s+/g, " "));
+        }
+        return post.call(this, message, ...rest);
+      } as typeof Worker.prototype.postMessage;
+    });
+    await page.goto("/");
+    await expect(topPage(page).getByRole("heading", { name: "Start" })).toBeVisible();
+    await expect(topPage(page).getByText("Es gibt keine anstehenden Ereignisse")).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "de");
+    await expect.poll(() => storedSetting(page, "lang")).toBe("de");
+    // The reminder planner reads its alarms once the home's first page is read.
+    const sent = () =>
+      page.evaluate(() => (globalThis as unknown as { sentStatements: string[] }).sentStatements);
+    await expect
+      .poll(async () => (await sent()).some((sql) => sql.includes("NotificationAlarms")))
+      .toBe(true);
+    // Each list's first page once: the language adopted after the draw used to read them again.
+    const counted = (await sent()).filter((sql) =>
+      sql.startsWith("SELECT COUNT(*) FROM PersonEvent"),
+    );
+    expect(counted).toHaveLength(1);
+    const people = (await sent()).filter((sql) => sql.startsWith("SELECT p.id AS p_id"));
+    expect(people).toHaveLength(1);
+  });
+});
+
 test.describe("routes", () => {
   test("an unknown route shows the error page with its two texts", async ({ page }) => {
     await page.goto("/no-such-page");
