@@ -119,7 +119,11 @@ async function prepare(): Promise<DependencyManager> {
   if (localeData === null) {
     // A first start adopts the device's language here, before the first draw: adopted by the
     // drawn app, it would draw the whole app a second time and have the home read its lists again.
-    await dependencyManager.locator.get(AppBloc).setLocaleByLocale(deviceLocale());
+    const appBloc = dependencyManager.locator.get(AppBloc);
+    await appBloc.setLocaleByLocale(deviceLocale());
+    // Its texts too: what opens before the app's own load ends (the terms) speaks it as well.
+    const adopted = appBloc.state.localeData;
+    if (adopted !== null) await HelperLocale.load(adopted.locale);
   }
   await yieldToPage();
 

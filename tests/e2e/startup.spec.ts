@@ -108,6 +108,18 @@ test.describe("a first start on a German device", () => {
   });
 });
 
+test.describe("a fresh profile on a German device", () => {
+  test.use({ locale: "de-DE", storageState: { cookies: [], origins: [] } });
+
+  test("asks for the terms in German", async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 11, 31, 10, 0));
+    await page.goto("/");
+    const terms = page.getByRole("dialog", { name: "Richtlinien und Bedingungen" });
+    await expect(terms).toBeVisible();
+    await expect(terms.getByRole("button", { name: "Datenschutzerklärung" })).toBeVisible();
+  });
+});
+
 test.describe("routes", () => {
   test("an unknown route shows the error page with its two texts", async ({ page }) => {
     await page.goto("/no-such-page");
