@@ -9,6 +9,7 @@ import type { PersonDataDTO } from "../dto/PersonDataDTO";
 import type { BaseDataStore } from "./BaseDataStore";
 import type { EventPersonGroupRow, PersonGroupRow } from "./joinedRows";
 import type { SqliteConnection } from "./SqliteConnection";
+import type { SqlValue } from "./SqlValue";
 
 /** Filters of the joined event select; each applies only when given. */
 export interface EventFilterArgs {
@@ -181,6 +182,15 @@ export interface ISqliteDatabase extends BaseDataStore {
   getEventsWithPersonsAndGroups(args: EventMonthsArgs): Promise<EventPersonGroupRow[]>;
   /** Persons with their groups in one statement: by name and id when paged, else by id. */
   getPersonsWithGroups(args: PersonPageArgs): Promise<PersonGroupRow[]>;
+  /**
+   * Every person matching the name text and the group, by id, with its events by id, in one
+   * statement: one value list per event in the order of `PERSON_EVENT_COLUMNS`, and one with
+   * the event's values NULL for a person without events.
+   */
+  getPersonsWithEventsTable(args: {
+    name: string | null;
+    groupId: number | null;
+  }): Promise<SqlValue[][]>;
   /** The events of all those persons in one statement, by id. */
   getEventsByPersonIds(personIds: number[]): Promise<EventDataDTO[]>;
   /** The journal marks of all those events in one statement, by id. */

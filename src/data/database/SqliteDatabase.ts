@@ -46,6 +46,7 @@ import {
   eventPersonGroupOf,
   GROUP_JOIN,
   PERSON_AND_GROUP_COLUMNS,
+  PERSON_EVENT_COLUMNS,
   type PersonGroupRow,
   personGroupOf,
 } from "./joinedRows";
@@ -54,7 +55,7 @@ import { SchemaTooNewError } from "./SchemaTooNewError";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
 import type { SqliteEngine } from "./SqliteEngine";
 import { SQLITE_MISUSE, SQLITE_NOTADB, SqliteError } from "./SqliteError";
-import type { SqlRow } from "./SqlValue";
+import type { SqlRow, SqlValue } from "./SqlValue";
 import { wholeNumber } from "./tableStatements";
 
 /** The app's SQLite store in "BirthDaysData.db", schema version 2. */
@@ -571,6 +572,26 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
       sql += " ORDER BY p.id ASC";
     }
     return (await (await this.connection()).rawQuery(sql, values)).map(personGroupOf);
+  }
+
+  async getPersonsWithEventsTable(args: {
+    name: string | null;
+    groupId: number | null;
+  }): Promise<SqlValue[][]> {
+    const conditions: Condition[] = [];
+    if (isGiven(args.name)) conditions.push({ sql: "p.name LIKE ?", args: [`%${args.name}%`] });
+    if (isGiven(args.groupId)) conditions.push({ sql: "p.group_id = ?", args: [args.groupId] });
+    const where = conditions.length ? ` WHERE ${conditions.map((c) => c.sql).join(" AND ")}` : "";
+    // Each column named once, so that the value lists keep them all.
+    const columns = PERSON_EVENT_COLUMNS.map(
+      (column) => `${column} AS ${column.replace(".", "_")}`,
+    );
+    const sql = `SELECT ${columns.join(", ")} FROM Person p LEFT JOIN PersonEvent e ON e.person_id = p.id${where} ORDER BY p.id, e.id`;
+    const { values } = await (await this.connection()).rawValues(
+      sql,
+      conditions.flatMap((c) => c.args),
+    );
+    return values;
   }
 
   async getEventsByPersonIds(personIds: number[]): Promise<EventDataDTO[]> {

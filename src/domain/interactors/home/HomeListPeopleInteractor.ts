@@ -3,7 +3,10 @@ import { getDateButTime } from "../../../utils/date/DateExtension";
 import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
 import { CompletedPerson } from "../../entities/CompletedPerson";
 import type { EventEntity } from "../../entities/EventEntity";
+import type { GroupEntity } from "../../entities/GroupEntity";
 import type { JournalEventEntity } from "../../entities/JournalEventEntity";
+import type { PersonEntity } from "../../entities/PersonEntity";
+import type { PersonMatches } from "../../entities/PersonMatches";
 import type { SearchFiler } from "../../entities/SearchFiler";
 import { EventTypes } from "../../enums/EventTypes";
 import type {
@@ -21,6 +24,20 @@ export class HomeListPeopleInteractor {
   async getPersons(query: string | null, filter: SearchFiler | null): Promise<CompletedPerson[]> {
     return this.complete(
       await this.repository.getPersonsWithGroups({ name: query, groupId: filter?.groupId ?? null }),
+    );
+  }
+
+  /** The same people as `getPersons`, kept as the store read them, in one statement. */
+  getPersonMatches(query: string | null, filter: SearchFiler | null): Promise<PersonMatches> {
+    return this.repository.getPersonMatches({ name: query, groupId: filter?.groupId ?? null });
+  }
+
+  /** The match as `getPersons` gives it. */
+  completedMatch(matches: PersonMatches, index: number): CompletedPerson {
+    return completedPerson(
+      matches.personAt(index),
+      matches.groupAt(index),
+      matches.eventsAt(index),
     );
   }
 
@@ -77,14 +94,22 @@ export class HomeListPeopleInteractor {
       if (list) list.push(event);
       else byPerson.set(event.personId, [event]);
     }
-    return persons.map(({ person, group }) => {
-      const events = person.id === null ? [] : (byPerson.get(person.id) ?? []);
-      return new CompletedPerson({
-        person,
-        birthEvent: events.find((event) => event.type === EventTypes.birth) ?? null,
-        events: events.filter((event) => event.type !== EventTypes.birth),
-        group,
-      });
-    });
+    return persons.map(({ person, group }) =>
+      completedPerson(person, group, person.id === null ? [] : (byPerson.get(person.id) ?? [])),
+    );
   }
+}
+
+/** The person with its first birthday apart from its other events. */
+function completedPerson(
+  person: PersonEntity,
+  group: GroupEntity | null,
+  events: EventEntity[],
+): CompletedPerson {
+  return new CompletedPerson({
+    person,
+    birthEvent: events.find((event) => event.type === EventTypes.birth) ?? null,
+    events: events.filter((event) => event.type !== EventTypes.birth),
+    group,
+  });
 }

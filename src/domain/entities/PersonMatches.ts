@@ -1,0 +1,24 @@
+import type { EventEntity } from "./EventEntity";
+import type { GroupEntity } from "./GroupEntity";
+import type { PersonEntity } from "./PersonEntity";
+
+/**
+ * The people a search matched, in store order, kept as the store read them: a broad search
+ * matches thousands, and a list draws a few dozen of them, so a person's records are made
+ * only when asked for (and made anew on every ask).
+ */
+export interface PersonMatches {
+  readonly count: number;
+  personIdAt(index: number): number;
+  nameAt(index: number): string | null;
+  /** The person's group, one record per group for all its people; null without one. */
+  groupAt(index: number): GroupEntity | null;
+  iconIdAt(index: number): number | null;
+  imagePathAt(index: number): string | null;
+  /** The person as the list reads it: id, name, group and picture (no contact details). */
+  personAt(index: number): PersonEntity;
+  /** All the person's events, birthdays too, in store order. */
+  eventsAt(index: number): EventEntity[];
+  /** Visits every event of every match with the month (0-11) and day of its date. */
+  forEachEventDay(visit: (eventId: number, month: number, day: number) => void): void;
+}
