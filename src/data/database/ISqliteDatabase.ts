@@ -183,13 +183,15 @@ export interface ISqliteDatabase extends BaseDataStore {
   /** Persons with their groups in one statement: by name and id when paged, else by id. */
   getPersonsWithGroups(args: PersonPageArgs): Promise<PersonGroupRow[]>;
   /**
-   * Every person matching the name text and the group, by id, with its events by id, in one
-   * statement: one value list per event in the order of `PERSON_EVENT_COLUMNS`, and one with
-   * the event's values NULL for a person without events.
+   * Every person matching the name text and the group, by id, in one statement: a value list
+   * each of `PERSON_EVENTS_COLUMNS`, then its events by id as a JSON array of value arrays,
+   * then 1 when one of its events falls on one of `flagDays` (month 1 to 12), lies past the
+   * 28th or holds a value of another kind than an event is written with, else 0.
    */
   getPersonsWithEventsTable(args: {
     name: string | null;
     groupId: number | null;
+    flagDays: MonthDay[];
   }): Promise<SqlValue[][]>;
   /** The events of all those persons in one statement, by id. */
   getEventsByPersonIds(personIds: number[]): Promise<EventDataDTO[]>;

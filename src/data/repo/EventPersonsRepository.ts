@@ -214,6 +214,7 @@ export class EventPersonsRepository
   async getPersonMatches(selection: {
     name: string | null;
     groupId: number | null;
+    flagDays: { month: number; day: number }[];
   }): Promise<PersonMatches> {
     // Both travel to the engine together.
     const [rows, groups] = await Promise.all([

@@ -19,6 +19,10 @@ export interface PersonMatches {
   personAt(index: number): PersonEntity;
   /** All the person's events, birthdays too, in store order. */
   eventsAt(index: number): EventEntity[];
-  /** Visits every event of every match with the month (0-11) and day of its date. */
-  forEachEventDay(visit: (eventId: number, month: number, day: number) => void): void;
+  /**
+   * The matches (by place) whose events may fall on the days the search was asked for: those
+   * with an event stored on one of them, and those whose date is not simply the stored day and
+   * month (a day past the 28th may roll into the next month). No other match has such an event.
+   */
+  readonly flagged: readonly number[];
 }

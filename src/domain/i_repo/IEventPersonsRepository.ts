@@ -101,10 +101,14 @@ export interface IEventPersonsRepository extends IRepository {
   getPersonsWithGroups(
     selection: { limit: number; offset: number } | { name: string | null; groupId: number | null },
   ): Promise<PersonWithGroup[]>;
-  /** Every person matching the name text and group, by id, with its events, in one statement. */
+  /**
+   * Every person matching the name text and group, by id, with its events, in one statement;
+   * those with an event that may fall on one of `flagDays` (month 1 to 12) are flagged.
+   */
   getPersonMatches(selection: {
     name: string | null;
     groupId: number | null;
+    flagDays: { month: number; day: number }[];
   }): Promise<PersonMatches>;
   /** The events of all those persons, by id, in one statement. */
   getEventsByPersonIds(personIds: number[]): Promise<EventEntity[]>;

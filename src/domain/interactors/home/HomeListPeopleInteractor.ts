@@ -27,9 +27,20 @@ export class HomeListPeopleInteractor {
     );
   }
 
-  /** The same people as `getPersons`, kept as the store read them, in one statement. */
-  getPersonMatches(query: string | null, filter: SearchFiler | null): Promise<PersonMatches> {
-    return this.repository.getPersonMatches({ name: query, groupId: filter?.groupId ?? null });
+  /**
+   * The same people as `getPersons`, kept as the store read them, in one statement; those whose
+   * events may fall on one of the days (month 1 to 12) are flagged.
+   */
+  getPersonMatches(
+    query: string | null,
+    filter: SearchFiler | null,
+    flagDays: { month: number; day: number }[],
+  ): Promise<PersonMatches> {
+    return this.repository.getPersonMatches({
+      name: query,
+      groupId: filter?.groupId ?? null,
+      flagDays,
+    });
   }
 
   /** The match as `getPersons` gives it. */

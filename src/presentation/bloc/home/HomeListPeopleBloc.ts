@@ -4,7 +4,6 @@ import type { EventEntity } from "../../../domain/entities/EventEntity";
 import { GroupEntity } from "../../../domain/entities/GroupEntity";
 import type { JournalEventEntity } from "../../../domain/entities/JournalEventEntity";
 import type { PersonEntity } from "../../../domain/entities/PersonEntity";
-import type { PersonMatches } from "../../../domain/entities/PersonMatches";
 import type { SearchFiler } from "../../../domain/entities/SearchFiler";
 import type { HomeListPeopleInteractor } from "../../../domain/interactors/home/HomeListPeopleInteractor";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
@@ -83,9 +82,7 @@ export class HomeListPeopleBloc extends HomeListBloc {
       const count = Math.max(pageSize, this.offset);
       let rows: ListDataPerson[];
       if (narrowed) {
-        const matches = await this.interactor.getPersonMatches(query, filter);
-        if (!this.loads.isNewest(mine)) return;
-        rows = await this.buildMatchRows(matches);
+        rows = await this.matchRows(query, filter);
         if (!this.loads.isNewest(mine)) return;
         this.morePages = false;
       } else {
@@ -180,25 +177,32 @@ export class HomeListPeopleBloc extends HomeListBloc {
   }
 
   /**
-   * The rows of every match, each working out its details when first drawn: only the ids and
-   * the days of the matches' events are read now, for the marks of the last days' events.
+   * Every match of the search, each row working out its details when first drawn. Only the
+   * matches the store flags as maybe having an event of the last days are completed now, for
+   * the marks of those events.
    */
-  private async buildMatchRows(matches: PersonMatches): Promise<ListDataPerson[]> {
+  private async matchRows(
+    query: string | null,
+    filter: SearchFiler | null,
+  ): Promise<ListDataPerson[]> {
     const context = rowContext();
-    const recentIds: number[] = [];
-    const backs = new Map<number, number>();
-    matches.forEachEventDay((eventId, month, day) => {
-      const key = month * 32 + day;
-      let back = backs.get(key);
-      if (back === undefined) {
+    // The stored days whose dates are recent; a day past the 28th is flagged anyway.
+    const recentDays: { month: number; day: number }[] = [];
+    for (let month = 0; month < 12; month++) {
+      for (let day = 1; day <= 28; day++) {
         const date = new Date(0);
-        // A leap year, so that 29 February is a day of its own.
         date.setFullYear(2000, month, day);
-        back = context.daysBack(getDateButTime(date));
-        backs.set(key, back);
+        if (isRecent(context.daysBack(getDateButTime(date))))
+          recentDays.push({ month: month + 1, day });
       }
-      if (isRecent(back)) recentIds.push(eventId);
-    });
+    }
+    const matches = await this.interactor.getPersonMatches(query, filter, recentDays);
+    const recentIds = matches.flagged.flatMap((index) =>
+      context
+        .dated(this.interactor.completedMatch(matches, index))
+        .filter(({ back }) => isRecent(back))
+        .map(({ event }) => event.id),
+    );
     const marks = await this.interactor.getJournalListsByEventIds(recentIds);
     const noGroup = new GroupEntity({ id: null, name: "", color: null });
     const rows: ListDataPerson[] = new Array(matches.count);
