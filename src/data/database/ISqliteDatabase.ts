@@ -185,8 +185,7 @@ export interface ISqliteDatabase extends BaseDataStore {
   /**
    * Every person matching the name text and the group, by id, in one statement: a value list
    * each of `PERSON_EVENTS_COLUMNS`, then its events by id as a JSON array of value arrays,
-   * then 1 when one of its events falls on one of `flagDays` (month 1 to 12), lies past the
-   * 28th or holds a value of another kind than an event is written with, else 0.
+   * then 1 when one of its events is stored on one of `flagDays` (month 1 to 12), else 0.
    */
   getPersonsWithEventsTable(args: {
     name: string | null;

@@ -1,5 +1,4 @@
 import type { AlarmTypes } from "../../domain/enums/AlarmTypes";
-import { EventTypes } from "../../domain/enums/EventTypes";
 import { eventJournalTypes } from "../../domain/enums/eventJournalTypes";
 import { HelperAnalytics } from "../../utils/channels/HelperAnalytics";
 import { AlarmDataDTO } from "../dto/AlarmDataDTO";
@@ -585,17 +584,10 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     if (isGiven(args.name)) conditions.push({ sql: "p.name LIKE ?", args: [`%${args.name}%`] });
     if (isGiven(args.groupId)) conditions.push({ sql: "p.group_id = ?", args: [args.groupId] });
     const where = conditions.length ? ` WHERE ${conditions.map((c) => c.sql).join(" AND ")}` : "";
-    const int = (column: string) => `typeof(e.${column}) = 'integer'`;
-    const written = [
-      ...["id", "type", "day", "month", "year"].map(int),
-      "typeof(e.name) IN ('text', 'null')",
-      "e.type BETWEEN 0 AND ?",
-      "e.month BETWEEN 1 AND 12",
-      "e.day BETWEEN 1 AND 28",
-    ].join(" AND ");
-    const onDays = args.flagDays.map(() => "(e.month = ? AND e.day = ?)");
+    const onDays = args.flagDays.map(() => "(f.month = ? AND f.day = ?)").join(" OR ");
+    // Read once through the index by day, then looked up for each person.
     const flagged =
-      onDays.length > 0 ? `NOT (${written}) OR ${onDays.join(" OR ")}` : `NOT (${written})`;
+      onDays === "" ? "0" : `p.id IN (SELECT f.person_id FROM PersonEvent f WHERE ${onDays})`;
     const events = PERSON_EVENT_JSON_COLUMNS.map((column) => `e.${column}`).join(", ");
     // Grouped in the order the persons are read, so no sort: a broad search matches thousands,
     // and one text of events per person costs far less to hand over than a row per event. The
@@ -603,11 +595,9 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     // inside the text would cost a sort of its own.
     const sql =
       `SELECT ${PERSON_EVENTS_COLUMNS.join(", ")},` +
-      ` json_group_array(json_array(${events})) FILTER (WHERE e.id IS NOT NULL),` +
-      ` ifnull(max(e.id IS NOT NULL AND (${flagged})), 0)` +
+      ` json_group_array(json_array(${events})) FILTER (WHERE e.id IS NOT NULL), ${flagged}` +
       ` FROM Person p LEFT JOIN PersonEvent e ON e.person_id = p.id${where} GROUP BY p.id ORDER BY p.id`;
     const { values } = await (await this.connection()).rawValues(sql, [
-      EVENT_KINDS - 1,
       ...args.flagDays.flatMap(({ month, day }) => [month, day]),
       ...conditions.flatMap((c) => c.args),
     ]);
@@ -678,7 +668,6 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 }
 
-const EVENT_KINDS = Object.values(EventTypes).filter((value) => typeof value === "number").length;
 const INDEX_NAMES = INDEX_STATEMENTS.map((sql) => sql.split(" ")[5]);
 const INDEX_COUNT = `SELECT count(*) FROM sqlite_schema WHERE type = 'index' AND name IN (${INDEX_NAMES.map(() => "?").join(", ")})`;
 

@@ -2,6 +2,7 @@ import type { EventEntity } from "../../domain/entities/EventEntity";
 import type { GroupEntity } from "../../domain/entities/GroupEntity";
 import type { PersonEntity } from "../../domain/entities/PersonEntity";
 import type { PersonMatches } from "../../domain/entities/PersonMatches";
+import { EventTypes } from "../../domain/enums/EventTypes";
 import { PERSON_EVENT_JSON_COLUMNS } from "../database/joinedRows";
 import type { SqlRow, SqlValue } from "../database/SqlValue";
 import { EventDataDTO } from "../dto/EventDataDTO";
@@ -21,6 +22,16 @@ export interface MatchConverters {
   event(row: EventDataDTO): EventEntity;
 }
 
+const EVENT_KINDS = Object.values(EventTypes).filter((value) => typeof value === "number").length;
+
+/**
+ * An events text whose every event is as the app writes one: an id, a text or no name, a
+ * known kind, a day of 1 to 31, a month of 1 to 12 and a whole year. Any other (a text where
+ * a number belongs, a missing part, a day that rolls into a later month) is converted at once.
+ */
+const WRITTEN_EVENT = `\\[\\d+,(?:null|"(?:[^"\\\\]|\\\\.)*"),[0-${EVENT_KINDS - 1}],(?:[1-9]|[12]\\d|3[01]),(?:[1-9]|1[0-2]),-?\\d+\\]`;
+const WRITTEN_EVENTS = new RegExp(`^\\[(?:${WRITTEN_EVENT}(?:,${WRITTEN_EVENT})*)?\\]$`);
+
 const isInt = (value: SqlValue) => typeof value === "number" && Number.isInteger(value);
 const isIntOrNull = (value: SqlValue) => value === null || isInt(value);
 const isTextOrNull = (value: SqlValue) => value === null || typeof value === "string";
@@ -37,9 +48,10 @@ function personRow(row: SqlValue[]): SqlRow {
 
 /**
  * Persons with their events as `getPersonsWithEventsTable` gave them: records are made
- * through the repository's own conversions when asked for. The flagged persons' events are
- * converted when the table is read, so a value that cannot be converted fails the whole read,
- * as reading the records at once would, and not later while the list is drawn.
+ * through the repository's own conversions when asked for. The events of the flagged persons,
+ * and of those with an event not as the app writes one, are converted when the table is read:
+ * they are the ones a search completes at once, and a value that cannot be converted fails
+ * the whole read, as reading the records at once would, and not later while the list is drawn.
  */
 export class PersonMatchesTable implements PersonMatches {
   readonly flagged: number[] = [];
@@ -59,7 +71,8 @@ export class PersonMatchesTable implements PersonMatches {
         !isTextOrNull(row[P_IMAGE])
       )
         this.personAt(i);
-      if (row[FLAG] !== 0) {
+      const events = row[EVENTS];
+      if (row[FLAG] !== 0 || (events !== null && !WRITTEN_EVENTS.test(String(events)))) {
         this.flagged.push(i);
         this.eventsAt(i);
       }

@@ -21,8 +21,8 @@ export interface PersonMatches {
   eventsAt(index: number): EventEntity[];
   /**
    * The matches (by place) whose events may fall on the days the search was asked for: those
-   * with an event stored on one of them, and those whose date is not simply the stored day and
-   * month (a day past the 28th may roll into the next month). No other match has such an event.
+   * with an event stored on one of them, and those with an event not stored as the app writes
+   * one (a day past the 31st, say). No other match has an event on those days.
    */
   readonly flagged: readonly number[];
 }

@@ -90,19 +90,38 @@ describe("a search's rows, made when first read, equal the rows made at once", (
       );
     }
     // Days as other apps write them: past their month's end, rolling into the next month or year.
-    for (const [month, day, year, person] of [
+    const odd: [number, number, number, number][] = [
       [2, 29, 1990, 4],
       [2, 30, 2001, 5],
       [4, 31, 2001, 6],
       [12, 32, 2001, 7],
       [11, 31, 0, 8],
       [2, 31, 0, 9],
-    ])
+      [12, 32, 0, 10],
+      [2, 30, 0, 11],
+    ];
+    for (const [i, [month, day, year, person]] of odd.entries()) {
+      const personId = seeded.persons[person].id;
       await sql(
         world.store,
         "INSERT INTO PersonEvent (name, type, day, month, year, person_id) VALUES ('Odd', 1, ?, ?, ?, ?)",
-        [day, month, year, seeded.persons[person].id],
+        [day, month, year, personId],
       );
+      if (i % 2 === 1) continue;
+      // Checked on its occurrence around today, whichever year that is.
+      const [{ id }] = await sql(world.store, "SELECT max(id) AS id FROM PersonEvent");
+      const date = (await world.repository.getEventById(Number(id)))?.date as Date;
+      for (const markYear of [y - 1, y])
+        await world.repository.addJournalEventToEvent(
+          new JournalEventEntity({
+            id: null,
+            date: localDate(markYear, date.getMonth(), date.getDate()),
+            type: eventJournalTypes.check,
+            eventId: Number(id),
+            personId,
+          }),
+        );
+    }
 
     const eager = await everyRowByPaging(world.peopleBloc());
     const family = seeded.groupIds[0];

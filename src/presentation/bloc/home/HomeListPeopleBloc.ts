@@ -186,14 +186,17 @@ export class HomeListPeopleBloc extends HomeListBloc {
     filter: SearchFiler | null,
   ): Promise<ListDataPerson[]> {
     const context = rowContext();
-    // The stored days whose dates are recent; a day past the 28th is flagged anyway.
+    // The stored days whose dates are recent in a leap year or a common one (a day past the
+    // month's end rolls into the next); any other stored day the store flags anyway.
     const recentDays: { month: number; day: number }[] = [];
     for (let month = 0; month < 12; month++) {
-      for (let day = 1; day <= 28; day++) {
-        const date = new Date(0);
-        date.setFullYear(2000, month, day);
-        if (isRecent(context.daysBack(getDateButTime(date))))
-          recentDays.push({ month: month + 1, day });
+      for (let day = 1; day <= 31; day++) {
+        const recent = [2000, 2001].some((year) => {
+          const date = new Date(0);
+          date.setFullYear(year, month, day);
+          return isRecent(context.daysBack(getDateButTime(date)));
+        });
+        if (recent) recentDays.push({ month: month + 1, day });
       }
     }
     const matches = await this.interactor.getPersonMatches(query, filter, recentDays);
