@@ -175,6 +175,17 @@ describe("a broad search completes only the rows it needs", () => {
     expect(completed).toHaveBeenCalledTimes(3);
   });
 
+  it("a row first drawn after midnight on New Year's Eve shows the day it was built on", async () => {
+    world.setToday(2027, 12, 31);
+    const anna = await world.addPerson("Anna");
+    await world.addEvent(anna, 1990, 1, 1);
+    const bloc = world.peopleBloc();
+    await bloc.loadList("An");
+    vi.setSystemTime(localDate(2028, 0, 1));
+    const [row] = rowsOf(bloc);
+    expect([row.ageText, row.isToday]).toEqual(["37 years", false]);
+  });
+
   it.each([
     ["a day stored as text", "UPDATE PersonEvent SET day = 'x' WHERE name = 'Wedding'"],
     ["an unknown kind", "UPDATE PersonEvent SET type = 7 WHERE name = 'Wedding'"],

@@ -41,7 +41,8 @@ export function currentAge(
   isBeforeBirthday: (birthday: Date) => boolean = (birthday) =>
     dayDistance(getDateButTimeAndYear(today), getDateButTimeAndYear(birthday)) < 0,
 ): number | null {
-  let age = person.age;
+  // The year of `today`: a row drawn after midnight on New Year's Eve keeps the day it was built on.
+  let age = person.ageIn(today.getFullYear());
   const birthday = person.birthEvent?.date ?? null;
   if (age === null || birthday === null) return null;
   if (isBeforeBirthday(birthday)) age -= 1;
