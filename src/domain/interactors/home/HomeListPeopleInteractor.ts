@@ -20,16 +20,10 @@ const pageSize = HelperAppConstSettings.listLazyLimitPeople;
 export class HomeListPeopleInteractor {
   constructor(private readonly repository: IEventPersonsRepository) {}
 
-  /** Every person whose name contains the text and who is in the filter's group. */
-  async getPersons(query: string | null, filter: SearchFiler | null): Promise<CompletedPerson[]> {
-    return this.complete(
-      await this.repository.getPersonsWithGroups({ name: query, groupId: filter?.groupId ?? null }),
-    );
-  }
-
   /**
-   * The same people as `getPersons`, kept as the store read them, in one statement; those whose
-   * events may fall on one of the days (month 1 to 12) are flagged.
+   * Every person whose name contains the text and who is in the filter's group, by id, kept as
+   * the store read them, in one statement; those whose events may fall on one of the days
+   * (month 1 to 12) are flagged.
    */
   getPersonMatches(
     query: string | null,
@@ -43,7 +37,7 @@ export class HomeListPeopleInteractor {
     });
   }
 
-  /** The match as `getPersons` gives it. */
+  /** The match with its birthday, its other events and its group. */
   completedMatch(matches: PersonMatches, index: number): CompletedPerson {
     return completedPerson(
       matches.personAt(index),
