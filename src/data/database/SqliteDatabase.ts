@@ -595,7 +595,8 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     // inside the text would cost a sort of its own.
     const sql =
       `SELECT ${PERSON_EVENTS_COLUMNS.join(", ")},` +
-      ` json_group_array(json_array(${events})) FILTER (WHERE e.id IS NOT NULL), ${flagged}` +
+      ` json_group_array(json_array(${events})) FILTER (WHERE e.id IS NOT NULL) AS events,` +
+      ` ${flagged} AS flagged` +
       ` FROM Person p LEFT JOIN PersonEvent e ON e.person_id = p.id${where} GROUP BY p.id ORDER BY p.id`;
     const { values } = await (await this.connection()).rawValues(sql, [
       ...args.flagDays.flatMap(({ month, day }) => [month, day]),
