@@ -13,27 +13,43 @@ export interface ColumnarResult {
   lastInsertRowId: number;
 }
 
-/** Gives the rows back as objects keyed by column name; a repeated name keeps its last value. */
+/**
+ * Gives the rows back as objects keyed by column name, made on first read: a caller that
+ * reads the value lists (`table`) never pays for thousands of objects. A repeated name keeps
+ * its last value.
+ */
 export function toStatementResult({
   columns = [],
   values = [],
   changes,
   lastInsertRowId,
 }: ColumnarResult): StatementResult {
-  const rows = values.map((row) => {
-    const record: SqlRow = {};
-    for (let i = 0; i < columns.length; i++) {
-      // defineProperty so that a column named "__proto__" stays a column.
-      if (columns[i] === "__proto__")
-        Object.defineProperty(record, columns[i], {
-          value: row[i],
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      else record[columns[i]] = row[i];
-    }
-    return record;
-  });
-  return { rows, changes, lastInsertRowId };
+  let rows: SqlRow[] | null = null;
+  const result: StatementResult = {
+    get rows() {
+      rows ??= values.map((row) => rowObject(columns, row));
+      return rows;
+    },
+    changes,
+    lastInsertRowId,
+  };
+  // Left out of the result's own listing, which stays as the in-process engine's.
+  Object.defineProperty(result, "table", { value: { columns, values } });
+  return result;
+}
+
+function rowObject(columns: string[], row: SqlValue[]): SqlRow {
+  const record: SqlRow = {};
+  for (let i = 0; i < columns.length; i++) {
+    // defineProperty so that a column named "__proto__" stays a column.
+    if (columns[i] === "__proto__")
+      Object.defineProperty(record, columns[i], {
+        value: row[i],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else record[columns[i]] = row[i];
+  }
+  return record;
 }

@@ -6,7 +6,7 @@ import type {
   TableQuery,
   WhereClause,
 } from "./SqliteConnection";
-import type { BatchResult, SqliteEngine, StatementResult } from "./SqliteEngine";
+import type { BatchResult, ResultTable, SqliteEngine, StatementResult } from "./SqliteEngine";
 import { SQLITE_MISUSE, SqliteError } from "./SqliteError";
 import type { SqlRow, SqlValue } from "./SqlValue";
 import {
@@ -34,6 +34,13 @@ abstract class Executor implements SqliteExecutor {
 
   async rawQuery(sql: string, args: SqlValue[] = []): Promise<SqlRow[]> {
     return (await this.runOne({ sql, args })).rows;
+  }
+
+  async rawValues(sql: string, args: SqlValue[] = []): Promise<ResultTable> {
+    const result = await this.runOne({ sql, args });
+    if (result.table) return result.table;
+    const columns = result.rows.length > 0 ? Object.keys(result.rows[0]) : [];
+    return { columns, values: result.rows.map((row) => columns.map((column) => row[column])) };
   }
 
   async query(table: string, options?: TableQuery): Promise<SqlRow[]> {

@@ -1,3 +1,4 @@
+import type { ResultTable } from "./SqliteEngine";
 import type { SqlRow, SqlValue } from "./SqlValue";
 
 export interface WhereClause {
@@ -17,6 +18,8 @@ export interface SqliteExecutor {
   /** Runs one statement that gives no rows. */
   execute(sql: string, args?: SqlValue[]): Promise<void>;
   rawQuery(sql: string, args?: SqlValue[]): Promise<SqlRow[]>;
+  /** The rows of a select as value lists, in the order of its columns (name each column once). */
+  rawValues(sql: string, args?: SqlValue[]): Promise<ResultTable>;
   query(table: string, options?: TableQuery): Promise<SqlRow[]>;
   /** Inserts a map of column values and gives the new row id. */
   insert(table: string, values: SqlRow): Promise<number>;

@@ -48,6 +48,8 @@ import {
   eventPersonGroupOf,
   GROUP_JOIN,
   PERSON_AND_GROUP_COLUMNS,
+  PERSON_EVENT_JSON_COLUMNS,
+  PERSON_EVENTS_COLUMNS,
   type PersonGroupRow,
   personGroupOf,
 } from "./joinedRows";
@@ -56,7 +58,7 @@ import { SchemaTooNewError } from "./SchemaTooNewError";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
 import type { SqliteEngine } from "./SqliteEngine";
 import { SQLITE_MISUSE, SQLITE_NOTADB, SqliteError } from "./SqliteError";
-import type { SqlRow } from "./SqlValue";
+import type { SqlRow, SqlValue } from "./SqlValue";
 import { wholeNumber } from "./tableStatements";
 
 /** The app's SQLite store in "BirthDaysData.db", schema version 2. */
@@ -573,6 +575,36 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
       sql += " ORDER BY p.id ASC";
     }
     return (await (await this.connection()).rawQuery(sql, values)).map(personGroupOf);
+  }
+
+  async getPersonsWithEventsTable(args: {
+    name: string | null;
+    groupId: number | null;
+    flagDays: MonthDay[];
+  }): Promise<SqlValue[][]> {
+    const conditions: Condition[] = [];
+    if (isGiven(args.name)) conditions.push({ sql: "p.name LIKE ?", args: [`%${args.name}%`] });
+    if (isGiven(args.groupId)) conditions.push({ sql: "p.group_id = ?", args: [args.groupId] });
+    const where = conditions.length ? ` WHERE ${conditions.map((c) => c.sql).join(" AND ")}` : "";
+    const onDays = args.flagDays.map(() => "(f.month = ? AND f.day = ?)").join(" OR ");
+    // Read once through the index by day, then looked up for each person.
+    const flagged =
+      onDays === "" ? "0" : `p.id IN (SELECT f.person_id FROM PersonEvent f WHERE ${onDays})`;
+    const events = PERSON_EVENT_JSON_COLUMNS.map((column) => `e.${column}`).join(", ");
+    // Grouped in the order the persons are read, so no sort: a broad search matches thousands,
+    // and one text of events per person costs far less to hand over than a row per event. The
+    // events come by id as the index gives them; the reader sorts them anyway, as an order
+    // inside the text would cost a sort of its own.
+    const sql =
+      `SELECT ${PERSON_EVENTS_COLUMNS.join(", ")},` +
+      ` json_group_array(json_array(${events})) FILTER (WHERE e.id IS NOT NULL) AS events,` +
+      ` ${flagged} AS flagged` +
+      ` FROM Person p LEFT JOIN PersonEvent e ON e.person_id = p.id${where} GROUP BY p.id ORDER BY p.id`;
+    const { values } = await (await this.connection()).rawValues(sql, [
+      ...args.flagDays.flatMap(({ month, day }) => [month, day]),
+      ...conditions.flatMap((c) => c.args),
+    ]);
+    return values;
   }
 
   async getEventsByPersonIds(personIds: number[]): Promise<EventDataDTO[]> {

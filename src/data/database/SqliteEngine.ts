@@ -1,7 +1,15 @@
 import type { SqlRow, SqlValue } from "./SqlValue";
 
+/** A result's rows as value lists, in the order of its columns. */
+export interface ResultTable {
+  columns: string[];
+  values: SqlValue[][];
+}
+
 export interface StatementResult {
   rows: SqlRow[];
+  /** The same rows as value lists, where the engine has them so (then `rows` is made on first read). */
+  table?: ResultTable;
   /** Rows changed by the statement (meaningful for INSERT, UPDATE, DELETE). */
   changes: number;
   lastInsertRowId: number;

@@ -24,6 +24,21 @@ export const PERSON_AND_GROUP_COLUMNS = [
   ...GROUP_COLUMNS.map((column) => `g.${column} AS g_${column}`),
 ].join(", ");
 
+/**
+ * The columns of `getPersonsWithEventsTable`'s value lists: the person's, its events as one
+ * JSON text (the values of `PERSON_EVENT_JSON_COLUMNS`, by id) and its flag.
+ */
+export const PERSON_EVENTS_COLUMNS = [
+  "p.id",
+  "p.name",
+  "p.group_id",
+  "p.custom_icon_id",
+  "p.custom_image_path",
+] as const;
+
+/** The values of an event in `getPersonsWithEventsTable`'s JSON texts, in order. */
+export const PERSON_EVENT_JSON_COLUMNS = ["id", "name", "type", "day", "month", "year"] as const;
+
 export const GROUP_JOIN = "LEFT JOIN PersonGroup g ON g.id = p.group_id";
 
 export interface EventPersonGroupRow {

@@ -4,6 +4,7 @@ import { GroupEntity } from "../../domain/entities/GroupEntity";
 import { JournalEventEntity } from "../../domain/entities/JournalEventEntity";
 import { NoteEntity } from "../../domain/entities/NoteEntity";
 import { PersonEntity } from "../../domain/entities/PersonEntity";
+import type { PersonMatches } from "../../domain/entities/PersonMatches";
 import type { SearchFiler } from "../../domain/entities/SearchFiler";
 import { EventTypes } from "../../domain/enums/EventTypes";
 import { enumValueAt } from "../../domain/enums/enumValueAt";
@@ -25,6 +26,7 @@ import { NoteDataDTO } from "../dto/NoteDataDTO";
 import { PersonDataDTO } from "../dto/PersonDataDTO";
 import type { PictureStore } from "../pictures/PictureStore";
 import { BaseRepository } from "./BaseRepository";
+import { PersonMatchesTable } from "./PersonMatchesTable";
 
 /**
  * Maps domain records to rows and back around exactly one store operation
@@ -230,6 +232,22 @@ export class EventPersonsRepository
       person: personToEntity(person),
       group: group === null ? null : groupToEntity(group),
     }));
+  }
+
+  async getPersonMatches(selection: {
+    name: string | null;
+    groupId: number | null;
+    flagDays: { month: number; day: number }[];
+  }): Promise<PersonMatches> {
+    // Both travel to the engine together.
+    const [rows, groups] = await Promise.all([
+      this.source.getPersonsWithEventsTable(selection),
+      this.source.getAllGroups(),
+    ]);
+    const byId = new Map(
+      groups.flatMap((group) => (group.id === null ? [] : [[group.id, groupToEntity(group)]])),
+    );
+    return new PersonMatchesTable(rows, byId, { person: personToEntity, event: eventToEntity });
   }
 
   async getEventsByPersonIds(personIds: number[]): Promise<EventEntity[]> {

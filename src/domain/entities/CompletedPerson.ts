@@ -27,7 +27,12 @@ export class CompletedPerson implements CompletedPersonFields {
 
   /** The age reached in the current calendar year; none without a birthday year. */
   get age(): number | null {
+    return this.ageIn(new Date().getFullYear());
+  }
+
+  /** The age reached in that calendar year; none without a birthday year. */
+  ageIn(calendarYear: number): number | null {
     const year = this.birthEvent?.date?.getFullYear() ?? 0;
-    return year === 0 ? null : new Date().getFullYear() - year;
+    return year === 0 ? null : calendarYear - year;
   }
 }

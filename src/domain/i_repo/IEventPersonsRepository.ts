@@ -5,6 +5,7 @@ import type { GroupEntity } from "../entities/GroupEntity";
 import type { JournalEventEntity } from "../entities/JournalEventEntity";
 import type { NoteEntity } from "../entities/NoteEntity";
 import type { PersonEntity } from "../entities/PersonEntity";
+import type { PersonMatches } from "../entities/PersonMatches";
 import type { SearchFiler } from "../entities/SearchFiler";
 import type { EventTypes } from "../enums/EventTypes";
 import type { IRepository } from "./IRepository";
@@ -118,6 +119,15 @@ export interface IEventPersonsRepository extends IRepository {
   getPersonsWithGroups(
     selection: { limit: number; offset: number } | { name: string | null; groupId: number | null },
   ): Promise<PersonWithGroup[]>;
+  /**
+   * Every person matching the name text and group, by id, with its events, in one statement;
+   * those with an event that may fall on one of `flagDays` (month 1 to 12) are flagged.
+   */
+  getPersonMatches(selection: {
+    name: string | null;
+    groupId: number | null;
+    flagDays: { month: number; day: number }[];
+  }): Promise<PersonMatches>;
   /** The events of all those persons, by id, in one statement. */
   getEventsByPersonIds(personIds: number[]): Promise<EventEntity[]>;
   /** The journal marks of all those events, by id, in one statement. */

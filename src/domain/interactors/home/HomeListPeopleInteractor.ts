@@ -3,7 +3,10 @@ import { getDateButTime } from "../../../utils/date/DateExtension";
 import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
 import { CompletedPerson } from "../../entities/CompletedPerson";
 import type { EventEntity } from "../../entities/EventEntity";
+import type { GroupEntity } from "../../entities/GroupEntity";
 import type { JournalEventEntity } from "../../entities/JournalEventEntity";
+import type { PersonEntity } from "../../entities/PersonEntity";
+import type { PersonMatches } from "../../entities/PersonMatches";
 import type { SearchFiler } from "../../entities/SearchFiler";
 import { EventTypes } from "../../enums/EventTypes";
 import type {
@@ -17,10 +20,29 @@ const pageSize = HelperAppConstSettings.listLazyLimitPeople;
 export class HomeListPeopleInteractor {
   constructor(private readonly repository: IEventPersonsRepository) {}
 
-  /** Every person whose name contains the text and who is in the filter's group. */
-  async getPersons(query: string | null, filter: SearchFiler | null): Promise<CompletedPerson[]> {
-    return this.complete(
-      await this.repository.getPersonsWithGroups({ name: query, groupId: filter?.groupId ?? null }),
+  /**
+   * Every person whose name contains the text and who is in the filter's group, by id, kept as
+   * the store read them, in one statement; those whose events may fall on one of the days
+   * (month 1 to 12) are flagged.
+   */
+  getPersonMatches(
+    query: string | null,
+    filter: SearchFiler | null,
+    flagDays: { month: number; day: number }[],
+  ): Promise<PersonMatches> {
+    return this.repository.getPersonMatches({
+      name: query,
+      groupId: filter?.groupId ?? null,
+      flagDays,
+    });
+  }
+
+  /** The match with its birthday, its other events and its group. */
+  completedMatch(matches: PersonMatches, index: number): CompletedPerson {
+    return completedPerson(
+      matches.personAt(index),
+      matches.groupAt(index),
+      matches.eventsAt(index),
     );
   }
 
@@ -77,14 +99,22 @@ export class HomeListPeopleInteractor {
       if (list) list.push(event);
       else byPerson.set(event.personId, [event]);
     }
-    return persons.map(({ person, group }) => {
-      const events = person.id === null ? [] : (byPerson.get(person.id) ?? []);
-      return new CompletedPerson({
-        person,
-        birthEvent: events.find((event) => event.type === EventTypes.birth) ?? null,
-        events: events.filter((event) => event.type !== EventTypes.birth),
-        group,
-      });
-    });
+    return persons.map(({ person, group }) =>
+      completedPerson(person, group, person.id === null ? [] : (byPerson.get(person.id) ?? [])),
+    );
   }
+}
+
+/** The person with its first birthday apart from its other events. */
+function completedPerson(
+  person: PersonEntity,
+  group: GroupEntity | null,
+  events: EventEntity[],
+): CompletedPerson {
+  return new CompletedPerson({
+    person,
+    birthEvent: events.find((event) => event.type === EventTypes.birth) ?? null,
+    events: events.filter((event) => event.type !== EventTypes.birth),
+    group,
+  });
 }

@@ -2,6 +2,7 @@ import type { Subscription } from "rxjs";
 import type { CompletedPerson } from "../../../domain/entities/CompletedPerson";
 import type { EventEntity } from "../../../domain/entities/EventEntity";
 import { GroupEntity } from "../../../domain/entities/GroupEntity";
+import type { JournalEventEntity } from "../../../domain/entities/JournalEventEntity";
 import type { PersonEntity } from "../../../domain/entities/PersonEntity";
 import type { SearchFiler } from "../../../domain/entities/SearchFiler";
 import type { HomeListPeopleInteractor } from "../../../domain/interactors/home/HomeListPeopleInteractor";
@@ -14,7 +15,7 @@ import { dayDistance } from "../../../utils/date/dayDistance";
 import { daysSinceOccurrence, isListsRecentDay } from "../../../utils/date/occurrenceAroundToday";
 import { currentOccurrence, occurrenceCheckMark } from "../../../utils/date/occurrenceCheck";
 import type { IDataObjectListItem } from "../../dto/home/IDataObjectListItem";
-import { ListDataPerson } from "../../dto/home/ListDataPerson";
+import { ListDataPerson, type ListDataPersonDetails } from "../../dto/home/ListDataPerson";
 import type { AppBloc } from "../AppBloc";
 import { HomeListBloc } from "./HomeListBloc";
 import {
@@ -40,7 +41,8 @@ export function currentAge(
   isBeforeBirthday: (birthday: Date) => boolean = (birthday) =>
     dayDistance(getDateButTimeAndYear(today), getDateButTimeAndYear(birthday)) < 0,
 ): number | null {
-  let age = person.age;
+  // The year of `today`: a row drawn after midnight on New Year's Eve keeps the day it was built on.
+  let age = person.ageIn(today.getFullYear());
   const birthday = person.birthEvent?.date ?? null;
   if (age === null || birthday === null) return null;
   if (isBeforeBirthday(birthday)) age -= 1;
@@ -79,15 +81,16 @@ export class HomeListPeopleBloc extends HomeListBloc {
       const narrowed = isNarrowed(query, filter);
       // A reload brings back at least the people on screen, so nobody is skipped after it.
       const count = Math.max(pageSize, this.offset);
-      const people = narrowed
-        ? await this.interactor.getPersons(query, filter)
-        : await this.interactor.getPersonsLazyStart(count);
-      if (!this.loads.isNewest(mine)) return;
-      const rows = await this.buildRows(people);
-      if (!this.loads.isNewest(mine)) return;
+      let rows: ListDataPerson[];
       if (narrowed) {
+        rows = await this.matchRows(query, filter);
+        if (!this.loads.isNewest(mine)) return;
         this.morePages = false;
       } else {
+        const people = await this.interactor.getPersonsLazyStart(count);
+        if (!this.loads.isNewest(mine)) return;
+        rows = await this.buildRows(people);
+        if (!this.loads.isNewest(mine)) return;
         this.offset = people.length;
         this.morePages = people.length >= count;
       }
@@ -158,62 +161,131 @@ export class HomeListPeopleBloc extends HomeListBloc {
   }
 
   private async buildRows(people: CompletedPerson[]): Promise<ListDataPerson[]> {
-    const today = getDateButTime(new Date());
-    const texts = rowTexts();
-    const eventsOf = (completed: CompletedPerson) =>
-      [...completed.events, ...(completed.birthEvent ? [completed.birthEvent] : [])].filter(
-        (event): event is EventEntity & { id: number; date: Date } =>
-          event.date !== null && event.id !== null,
-      );
-    // Days back to the occurrence around today, across New Year too, and whether this year's
-    // birthday is still to come: both read only the day and month.
-    const daysBack = byMonthDay((date) => daysSinceOccurrence(date, today));
-    const isBeforeBirthday = byMonthDay(
-      (birthday) => dayDistance(getDateButTimeAndYear(today), getDateButTimeAndYear(birthday)) < 0,
-    );
-    const dated = people.map((completed) =>
-      eventsOf(completed).map((event) => ({ event, back: daysBack(event.date) })),
-    );
-    const isRecent = (back: number) => isListsRecentDay(-back);
+    const context = rowContext();
+    const dated = people.map((completed) => context.dated(completed));
     const recentIds = dated.flatMap((events) =>
       events.filter(({ back }) => isRecent(back)).map(({ event }) => event.id),
     );
     // The marks of the few events of the last days, all in one read.
     const marks = await this.interactor.getJournalListsByEventIds(recentIds);
-    const rows: ListDataPerson[] = [];
-    for (const [index, completed] of people.entries()) {
-      let isToday = false;
-      let isMissed = false;
-      for (const { event, back } of dated[index]) {
-        if (back === 0) isToday = true;
-        if (isRecent(back) && !isMissed) {
-          const occurrence = currentOccurrence(event.date, today);
-          if (occurrenceCheckMark(marks.get(event.id) ?? [], event.date, occurrence) === null)
-            isMissed = true;
-        }
-      }
-      const age = currentAge(completed, today, isBeforeBirthday);
-      const birthday = completed.birthEvent?.date ?? null;
-      const { person } = completed;
-      rows.push(
+    return people.map(
+      (completed, index) =>
         new ListDataPerson({
-          personId: person.id as number,
-          name: person.name ?? "",
-          group: completed.group ?? new GroupEntity({ id: null, name: "", color: null }),
-          avatarIndex: person.iconId,
-          avatarPath: person.imagePath,
-          birthday,
-          birthdayText: birthday ? texts.dateText(birthday) : "",
-          ageText:
-            BirthsHelper.getSinceYearsOrNullIfZero(age) !== null
-              ? texts.yearsText(age as number)
-              : "",
-          isMissed,
-          isToday,
-          otherEvents: completed.events,
+          ...personPart(completed),
+          ...context.details(completed, dated[index], marks),
         }),
-      );
+    );
+  }
+
+  /**
+   * Every match of the search, each row working out its details when first drawn. Only the
+   * matches the store flags as maybe having an event of the last days are completed now, for
+   * the marks of those events.
+   */
+  private async matchRows(
+    query: string | null,
+    filter: SearchFiler | null,
+  ): Promise<ListDataPerson[]> {
+    const context = rowContext();
+    // The stored days whose dates are recent in a leap year or a common one (a day past the
+    // month's end rolls into the next); any other stored day the store flags anyway.
+    const recentDays: { month: number; day: number }[] = [];
+    for (let month = 0; month < 12; month++) {
+      for (let day = 1; day <= 31; day++) {
+        const recent = [2000, 2001].some((year) => {
+          const date = new Date(0);
+          date.setFullYear(year, month, day);
+          return isRecent(context.daysBack(getDateButTime(date)));
+        });
+        if (recent) recentDays.push({ month: month + 1, day });
+      }
+    }
+    const matches = await this.interactor.getPersonMatches(query, filter, recentDays);
+    const recentIds = matches.flagged.flatMap((index) =>
+      context
+        .dated(this.interactor.completedMatch(matches, index))
+        .filter(({ back }) => isRecent(back))
+        .map(({ event }) => event.id),
+    );
+    const marks = await this.interactor.getJournalListsByEventIds(recentIds);
+    const noGroup = new GroupEntity({ id: null, name: "", color: null });
+    const rows: ListDataPerson[] = new Array(matches.count);
+    for (let index = 0; index < matches.count; index++) {
+      rows[index] = new ListDataPerson({
+        personId: matches.personIdAt(index),
+        name: matches.nameAt(index) ?? "",
+        group: matches.groupAt(index) ?? noGroup,
+        avatarIndex: matches.iconIdAt(index),
+        avatarPath: matches.imagePathAt(index),
+        details: () => {
+          const completed = this.interactor.completedMatch(matches, index);
+          return context.details(completed, context.dated(completed), marks);
+        },
+      });
     }
     return rows;
   }
+}
+
+type DatedEvent = { event: EventEntity & { id: number; date: Date }; back: number };
+
+const isRecent = (back: number) => isListsRecentDay(-back);
+
+/** The person part of a row. */
+function personPart(completed: CompletedPerson) {
+  const { person } = completed;
+  return {
+    personId: person.id as number,
+    name: person.name ?? "",
+    group: completed.group ?? new GroupEntity({ id: null, name: "", color: null }),
+    avatarIndex: person.iconId,
+    avatarPath: person.imagePath,
+  };
+}
+
+/** The rules of a row's details on the day and in the language in force when the rows are built. */
+function rowContext() {
+  const today = getDateButTime(new Date());
+  const texts = rowTexts();
+  // Days back to the occurrence around today, across New Year too, and whether this year's
+  // birthday is still to come: both read only the day and month.
+  const daysBack = byMonthDay((date) => daysSinceOccurrence(date, today));
+  const isBeforeBirthday = byMonthDay(
+    (birthday) => dayDistance(getDateButTimeAndYear(today), getDateButTimeAndYear(birthday)) < 0,
+  );
+  const dated = (completed: CompletedPerson): DatedEvent[] =>
+    [...completed.events, ...(completed.birthEvent ? [completed.birthEvent] : [])]
+      .filter(
+        (event): event is EventEntity & { id: number; date: Date } =>
+          event.date !== null && event.id !== null,
+      )
+      .map((event) => ({ event, back: daysBack(event.date) }));
+  const details = (
+    completed: CompletedPerson,
+    events: DatedEvent[],
+    marks: Map<number, JournalEventEntity[]>,
+  ): ListDataPersonDetails => {
+    let isToday = false;
+    let isMissed = false;
+    for (const { event, back } of events) {
+      if (back === 0) isToday = true;
+      if (isRecent(back) && !isMissed) {
+        const occurrence = currentOccurrence(event.date, today);
+        if (occurrenceCheckMark(marks.get(event.id) ?? [], event.date, occurrence) === null)
+          isMissed = true;
+      }
+    }
+    const age = currentAge(completed, today, isBeforeBirthday);
+    const birthday = completed.birthEvent?.date ?? null;
+    return {
+      birthday,
+      birthdayText: birthday ? texts.dateText(birthday) : "",
+      ageText:
+        BirthsHelper.getSinceYearsOrNullIfZero(age) !== null ? texts.yearsText(age as number) : "",
+      isMissed,
+      isToday,
+      otherEvents: completed.events,
+    };
+  };
+  return { daysBack, dated, details };
 }
