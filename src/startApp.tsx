@@ -2,7 +2,9 @@ import { createRoot, type Root } from "react-dom/client";
 import { defaultSqliteEngine } from "./data/database/defaultSqliteEngine";
 import { ISqliteDatabase } from "./data/database/ISqliteDatabase";
 import { WorkerSqliteEngine } from "./data/database/WorkerSqliteEngine";
+import { defaultRestoreMarkerStore } from "./data/gdrive/defaultRestoreMarkerStore";
 import { engineDocumentFiles } from "./data/gdrive/engineDocumentFiles";
+import type { RestoreMarker } from "./data/gdrive/RestoreMarker";
 import { RestoreRecovery } from "./data/gdrive/RestoreRecovery";
 import { HelperFCM } from "./data/push/HelperFCM";
 import { WebPushMessaging } from "./data/push/WebPushMessaging";
@@ -99,8 +101,11 @@ function keepStorage(dependencyManager: DependencyManager): void {
   startReported(keeper.start(locator.get(AppBloc).eventPersonsUpdatedController));
 }
 
-/** Everything the interface and the reminders need, in its fixed order; gives the registry. */
-async function prepare(): Promise<DependencyManager> {
+/**
+ * Everything the interface and the reminders need, in its fixed order; gives the registry.
+ * `restoreMarker` is the restore mark's first read, begun with the start.
+ */
+async function prepare(restoreMarker: Promise<RestoreMarker | null>): Promise<DependencyManager> {
   const themeData = await HelperTheme.getTheme();
   const localeData = await HelperLocaleManager.getLanguage();
   if (localeData !== null) {
@@ -126,7 +131,7 @@ async function prepare(): Promise<DependencyManager> {
   const database = dependencyManager.locator.get(ISqliteDatabase);
   // A restore cut short by a closed tab is finished or undone before anything reads the data.
   const openAfterRecovery = async () => {
-    await dependencyManager.locator.get(RestoreRecovery).runAtStart();
+    await dependencyManager.locator.get(RestoreRecovery).runAtStart(restoreMarker);
     await database.open();
   };
   if (await whileOpenElsewhere(openAfterRecovery)) {
@@ -200,11 +205,15 @@ async function main(): Promise<void> {
   HelperNative.installHost(host);
   installErrorHook(window);
 
+  // Read beside the engine's start and the settings, not after them; the store opens only once
+  // the mark has been looked at.
+  const restoreMarker = defaultRestoreMarkerStore().read();
+  restoreMarker.catch(() => undefined);
   // The app's screens are fetched and compiled while the services prepare and the database opens.
   const screens = import("./presentation/ui/app/VelmoraApp");
   screens.catch(() => undefined);
   try {
-    const dependencyManager = await prepare();
+    const dependencyManager = await prepare(restoreMarker);
     const { VelmoraApp } = await screens;
     root.render(
       <AppErrorBoundary onReload={() => window.location.reload()}>

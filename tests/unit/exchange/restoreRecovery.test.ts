@@ -144,6 +144,47 @@ describe("a start after a restore that was cut short", () => {
     expect(await nextStart()).toEqual({ outcome: null, names: ["Had before"], marker: null });
   });
 
+  it("acts on the mark read beside the start as on one it reads itself", async () => {
+    const { store: dying, died } = dyingAt("replace");
+    void new DatabaseReplacer(
+      dying,
+      copies,
+      { whileWithdrawn: (task) => task() },
+      markers,
+    ).replaceWith(backup, "backre.db");
+    await until(died);
+    // The start reads the mark first thing; the recovery only comes after the settings.
+    const early = markers.read();
+    const restarted = new SqliteDatabase(engine);
+    const recovery = new RestoreRecovery(restarted, markers, copies);
+    await recovery.runAtStart(early);
+    await restarted.open();
+    expect([recovery.found, await names(restarted), markers.marker]).toEqual([
+      "undone",
+      ["Had before"],
+      null,
+    ]);
+  });
+
+  it.each<[string, () => Promise<null>, "failed" | null]>([
+    ["found no mark", async () => null, null],
+    ["failed", async () => Promise.reject(new Error("storage gone")), "failed"],
+  ])("opens the store untouched when the early read %s", async (_, early, found) => {
+    await store.close();
+    const restarted = new SqliteDatabase(engine);
+    const fileReads = vi.spyOn(restarted, "readFileBytes");
+    const markReads = vi.spyOn(markers, "read");
+    const recovery = new RestoreRecovery(restarted, markers, copies);
+    await recovery.runAtStart(early());
+    await restarted.open();
+    expect([recovery.found, fileReads.mock.calls.length, markReads.mock.calls.length]).toEqual([
+      found,
+      0,
+      0,
+    ]);
+    expect(await names(restarted)).toEqual(["Had before"]);
+  });
+
   it("fails, and keeps the mark for the next start, when the safety copy is gone", async () => {
     const { store: dying, died } = dyingAt("replace");
     void new DatabaseReplacer(
