@@ -24,7 +24,6 @@ async function startEngine(): Promise<WorkerEngine> {
   // The second option is missing from the package's typings.
   const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
   const pool = await sqlite3.installOpfsSAHPoolVfs(options);
-
   return {
     sqlite3,
     openDatabase: (path) => new pool.OpfsSAHPoolDb(path),
