@@ -79,6 +79,18 @@ function dyingAt(step: Step): { store: SqliteDatabase; died: () => boolean } {
   return { store: dying, died: () => dead };
 }
 
+/** A restore into `store` whose tab dies at `step`; gives once it has died. */
+async function restoreCutAt(step: Step): Promise<void> {
+  const { store: dying, died } = dyingAt(step);
+  void new DatabaseReplacer(
+    dying,
+    copies,
+    { whileWithdrawn: (task) => task() },
+    markers,
+  ).replaceWith(backup, "backre.db");
+  await until(died);
+}
+
 /** What the next start finds: a new store on the same files, the recovery run first. */
 async function nextStart() {
   const restarted = new SqliteDatabase(engine);
@@ -145,14 +157,7 @@ describe("a start after a restore that was cut short", () => {
   });
 
   it("acts on the mark read beside the start as on one it reads itself", async () => {
-    const { store: dying, died } = dyingAt("replace");
-    void new DatabaseReplacer(
-      dying,
-      copies,
-      { whileWithdrawn: (task) => task() },
-      markers,
-    ).replaceWith(backup, "backre.db");
-    await until(died);
+    await restoreCutAt("replace");
     // The start reads the mark first thing; the recovery only comes after the settings.
     const early = markers.read();
     const restarted = new SqliteDatabase(engine);
@@ -186,14 +191,7 @@ describe("a start after a restore that was cut short", () => {
   });
 
   it("fails, and keeps the mark for the next start, when the safety copy is gone", async () => {
-    const { store: dying, died } = dyingAt("replace");
-    void new DatabaseReplacer(
-      dying,
-      copies,
-      { whileWithdrawn: (task) => task() },
-      markers,
-    ).replaceWith(backup, "backre.db");
-    await until(died);
+    await restoreCutAt("replace");
     copies.files.clear();
     const restarted = new SqliteDatabase(engine);
     await expect(new RestoreRecovery(restarted, markers, copies).run()).rejects.toThrow(
