@@ -46,9 +46,11 @@ const root: Root = createRoot(container, {
 
 /**
  * Says so while another tab holds the database and this one waits for its
- * turn; gives whether it had to wait.
+ * turn; gives whether it had to wait, and how the opening failed if it did.
  */
-async function whileOpenElsewhere(open: () => Promise<void>): Promise<boolean> {
+async function whileOpenElsewhere(
+  open: () => Promise<void>,
+): Promise<{ waited: boolean; failure: unknown }> {
   const engine = defaultSqliteEngine();
   let waited = false;
   const waiting =
@@ -59,12 +61,16 @@ async function whileOpenElsewhere(open: () => Promise<void>): Promise<boolean> {
           showStartupPage("openElsewhere");
         })
       : null;
+  let failure: unknown = null;
   try {
     await open();
+  } catch (error) {
+    failure = error;
   } finally {
     waiting?.unsubscribe();
   }
-  return waited;
+  if (failure !== null && !waited) throw failure;
+  return { waited, failure };
 }
 
 /**
@@ -129,12 +135,17 @@ async function prepare(restoreMarker: Promise<RestoreMarker | null>): Promise<De
   messaging.onBackgroundMessage((message) => push._handleFCMBackground(message));
 
   const database = dependencyManager.locator.get(ISqliteDatabase);
+  const recovery = dependencyManager.locator.get(RestoreRecovery);
   // A restore cut short by a closed tab is finished or undone before anything reads the data.
   const openAfterRecovery = async () => {
-    await dependencyManager.locator.get(RestoreRecovery).runAtStart(restoreMarker);
+    await recovery.runAtStart(restoreMarker);
     await database.open();
   };
-  if (await whileOpenElsewhere(openAfterRecovery)) {
+  if ((await whileOpenElsewhere(openAfterRecovery)).waited) {
+    // The tab that held the database may have been cut short in a restore begun while this
+    // one waited, so its mark is looked at again, now that this tab holds the files.
+    await recovery.runAtStart();
+    await database.open();
     await takeSettingsChangedMeanwhile(dependencyManager);
   }
   // For the start-up benchmark, which compares it with SQLite opening the file on its own.

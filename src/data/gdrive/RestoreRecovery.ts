@@ -36,11 +36,12 @@ export class RestoreRecovery {
 
   /**
    * `run` for the start: a failure is reported and kept in `found`, and the start goes on.
-   * `firstRead` is the mark as read early, beside the engine's start.
+   * `firstRead` is the mark as read early, beside the engine's start. A second run that finds
+   * nothing keeps what the first found.
    */
   async runAtStart(firstRead?: Promise<RestoreMarker | null>): Promise<void> {
     try {
-      this.found = await this.run(firstRead);
+      this.found = (await this.run(firstRead)) ?? this.found;
     } catch (error) {
       this.found = "failed";
       void HelperAnalytics.reportError(error, { prefix: "restore recovery: " });

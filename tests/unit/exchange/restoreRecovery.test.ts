@@ -164,6 +164,8 @@ describe("a start after a restore that was cut short", () => {
     const recovery = new RestoreRecovery(restarted, markers, copies);
     await recovery.runAtStart(early);
     await restarted.open();
+    // Looked at again once a tab it waited for let go: nothing more to find, the outcome stays.
+    await recovery.runAtStart();
     expect([recovery.found, await names(restarted), markers.marker]).toEqual([
       "undone",
       ["Had before"],
