@@ -46,11 +46,10 @@ const root: Root = createRoot(container, {
 
 /**
  * Says so while another tab holds the database and this one waits for its
- * turn; gives whether it had to wait, and how the opening failed if it did.
+ * turn; gives whether it had to wait. After a wait, a failed opening is for
+ * the caller to try again: what that tab left may need mending first.
  */
-async function whileOpenElsewhere(
-  open: () => Promise<void>,
-): Promise<{ waited: boolean; failure: unknown }> {
+async function whileOpenElsewhere(open: () => Promise<void>): Promise<boolean> {
   const engine = defaultSqliteEngine();
   let waited = false;
   const waiting =
@@ -61,16 +60,14 @@ async function whileOpenElsewhere(
           showStartupPage("openElsewhere");
         })
       : null;
-  let failure: unknown = null;
   try {
     await open();
   } catch (error) {
-    failure = error;
+    if (!waited) throw error;
   } finally {
     waiting?.unsubscribe();
   }
-  if (failure !== null && !waited) throw failure;
-  return { waited, failure };
+  return waited;
 }
 
 /**
@@ -141,7 +138,7 @@ async function prepare(restoreMarker: Promise<RestoreMarker | null>): Promise<De
     await recovery.runAtStart(restoreMarker);
     await database.open();
   };
-  if ((await whileOpenElsewhere(openAfterRecovery)).waited) {
+  if (await whileOpenElsewhere(openAfterRecovery)) {
     // The tab that held the database may have been cut short in a restore begun while this
     // one waited, so its mark is looked at again, now that this tab holds the files.
     await recovery.runAtStart();
