@@ -133,32 +133,72 @@ async function readStart(page, databaseMark) {
   }, databaseMark);
 }
 
-/** Medians over fresh profiles and over reloads of them. */
-async function measureStarts(url, databaseMark) {
-  const fresh = [];
-  const reload = [];
-  for (let run = 0; run < STARTS; run++) {
-    const profile = mkdtempSync(join(tmpdir(), "velmora-bench-start-"));
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      args: chromiumArgs,
-    });
+/**
+ * Until the app's service worker is installed and serves the page, as on a later visit; a page
+ * that registers none (the floors) goes on at once.
+ */
+async function waitForServiceWorker(page, registers) {
+  if (!registers) return;
+  // A worker that never comes leaves the later visit as a plain reload, not a stopped run.
+  await page.evaluate(async () => {
+    const served = (async () => {
+      await navigator.serviceWorker.ready;
+      while (!navigator.serviceWorker.controller) await new Promise((r) => setTimeout(r, 50));
+    })();
+    await Promise.race([served, new Promise((r) => setTimeout(r, 30_000))]);
+  });
+}
+
+/**
+ * One profile's loads of a page: fresh, a reload just after the first draw, and a later visit,
+ * once the service worker is in place (`registers`: the page installs one).
+ */
+async function measureStart(url, databaseMark, registers) {
+  const profile = mkdtempSync(join(tmpdir(), "velmora-bench-start-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    args: chromiumArgs,
+  });
+  try {
     await context.addInitScript(watchForHome);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
-    fresh.push(await readStart(page, databaseMark));
+    const fresh = await readStart(page, databaseMark);
     await page.reload();
-    reload.push(await readStart(page, databaseMark));
+    const reload = await readStart(page, databaseMark);
+    await waitForServiceWorker(page, registers);
+    await page.reload();
+    return { fresh, reload, later: await readStart(page, databaseMark) };
+  } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/** Medians of each kind of load over the runs of one page. */
+function startSummary(runs) {
   const summary = (starts) => ({
     paint: median(starts.map((s) => s.paint)),
     database: median(starts.map((s) => s.database)),
     home: median(starts.map((s) => s.home)),
     scripts: starts[0].scripts,
   });
-  return { fresh: summary(fresh), reload: summary(reload) };
+  const of = (kind) => summary(runs.map((run) => run[kind]));
+  return { fresh: of("fresh"), reload: of("reload"), later: of("later") };
+}
+
+/**
+ * Each page's starts in interleaved rounds (one load of every page per round), so that a load
+ * on a shared machine that changes during the run weighs on all of them alike.
+ */
+async function measureStartRounds(pages) {
+  const runs = pages.map(() => []);
+  for (let round = 0; round < STARTS; round++) {
+    for (const [index, { url, mark, registers }] of pages.entries()) {
+      runs[index].push(await measureStart(await url(), mark, registers));
+    }
+  }
+  return runs.map(startSummary);
 }
 
 /**
@@ -213,9 +253,14 @@ function appChunkSizes() {
 
 function printStartFigures(label, app, floorApp, floorDatabase) {
   console.log(`\n${label}`);
-  for (const kind of ["fresh", "reload"]) {
+  const titles = {
+    fresh: "fresh profile",
+    reload: "reload",
+    later: "later visit (reload once the service worker serves the app)",
+  };
+  for (const kind of ["fresh", "reload", "later"]) {
     const a = app[kind];
-    console.log(`  ${kind === "fresh" ? "fresh profile" : "reload"}:`);
+    console.log(`  ${titles[kind]}:`);
     console.log(
       `    first paint     app ${ms(a.paint)}, React+MUI+SQLite floor ${ms(floorApp[kind].paint)}, ratio ${ratio(a.paint, floorApp[kind].paint)}`,
     );
@@ -249,22 +294,19 @@ try {
 
 /** The start against its floors, and an earlier revision's start when asked. */
 async function benchStart(base) {
-  const floorApp = await measureStarts(
-    `${base}/tests/e2e/pages/floors/floorApp.html`,
-    "floor-database-ready",
-  );
-  const floorDatabase = await measureStarts(
-    `${base}/tests/e2e/pages/floors/floorDatabase.html`,
-    "floor-database-ready",
-  );
-  const app = await measureStarts(`${base}/`, "velmora-database-ready");
-  console.log(`\nThe start in headless Chromium, medians of ${STARTS}`);
-  printStartFigures("this build", app, floorApp, floorDatabase);
-
+  const at = (path) => async () => `${base}${path}`;
+  const pages = [
+    { url: at("/tests/e2e/pages/floors/floorApp.html"), mark: "floor-database-ready" },
+    { url: at("/tests/e2e/pages/floors/floorDatabase.html"), mark: "floor-database-ready" },
+    { url: at("/"), mark: "velmora-database-ready", registers: true },
+  ];
   if (before) {
-    const earlier = await measureStarts(`${await serveRevision(before)}/`, null);
-    printStartFigures(`revision ${before} (before)`, earlier, floorApp, floorDatabase);
+    pages.push({ url: async () => `${await serveRevision(before)}/`, mark: null, registers: true });
   }
+  const [floorApp, floorDatabase, app, earlier] = await measureStartRounds(pages);
+  console.log(`\nThe start in headless Chromium, medians of ${STARTS} interleaved rounds`);
+  printStartFigures("this build", app, floorApp, floorDatabase);
+  if (earlier) printStartFigures(`revision ${before} (before)`, earlier, floorApp, floorDatabase);
 
   const { outDir, chunks } = appChunkSizes();
   const loaded = new Set(app.fresh.scripts.map((path) => path.split("/").pop()));

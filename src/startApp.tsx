@@ -3,7 +3,9 @@ import { createRoot, type Root } from "react-dom/client";
 import { defaultSqliteEngine } from "./data/database/defaultSqliteEngine";
 import { ISqliteDatabase } from "./data/database/ISqliteDatabase";
 import { WorkerSqliteEngine } from "./data/database/WorkerSqliteEngine";
+import { defaultRestoreMarkerStore } from "./data/gdrive/defaultRestoreMarkerStore";
 import { engineDocumentFiles } from "./data/gdrive/engineDocumentFiles";
+import type { RestoreMarker } from "./data/gdrive/RestoreMarker";
 import { RestoreRecovery } from "./data/gdrive/RestoreRecovery";
 import { HelperFCM } from "./data/push/HelperFCM";
 import { WebPushMessaging } from "./data/push/WebPushMessaging";
@@ -46,7 +48,8 @@ const root: Root = createRoot(container, {
 
 /**
  * Says so while another tab holds the database and this one waits for its
- * turn; gives whether it had to wait.
+ * turn; gives whether it had to wait. After a wait, a failed opening is for
+ * the caller to try again: what that tab left may need mending first.
  */
 async function whileOpenElsewhere(open: () => Promise<void>): Promise<boolean> {
   const engine = defaultSqliteEngine();
@@ -61,6 +64,8 @@ async function whileOpenElsewhere(open: () => Promise<void>): Promise<boolean> {
       : null;
   try {
     await open();
+  } catch (error) {
+    if (!waited) throw error;
   } finally {
     waiting?.unsubscribe();
   }
@@ -101,8 +106,11 @@ function keepStorage(dependencyManager: DependencyManager): void {
   startReported(keeper.start(locator.get(AppBloc).eventPersonsUpdatedController));
 }
 
-/** Everything the interface and the reminders need, in its fixed order; gives the registry. */
-async function prepare(): Promise<DependencyManager> {
+/**
+ * Everything the interface and the reminders need, in its fixed order; gives the registry.
+ * `restoreMarker` is the restore mark's first read, begun with the start.
+ */
+async function prepare(restoreMarker: Promise<RestoreMarker | null>): Promise<DependencyManager> {
   const themeData = await HelperTheme.getTheme();
   await yieldToPage();
   const localeData = await HelperLocaleManager.getLanguage();
@@ -138,12 +146,17 @@ async function prepare(): Promise<DependencyManager> {
   messaging.onBackgroundMessage((message) => push._handleFCMBackground(message));
 
   const database = dependencyManager.locator.get(ISqliteDatabase);
+  const recovery = dependencyManager.locator.get(RestoreRecovery);
   // A restore cut short by a closed tab is finished or undone before anything reads the data.
   const openAfterRecovery = async () => {
-    await dependencyManager.locator.get(RestoreRecovery).runAtStart();
+    await recovery.runAtStart(restoreMarker);
     await database.open();
   };
   if (await whileOpenElsewhere(openAfterRecovery)) {
+    // The tab that held the database may have been cut short in a restore begun while this
+    // one waited, so its mark is looked at again, now that this tab holds the files.
+    await recovery.runAtStart();
+    await database.open();
     await takeSettingsChangedMeanwhile(dependencyManager);
   }
   // For the start-up benchmark, which compares it with SQLite opening the file on its own.
@@ -217,12 +230,16 @@ async function main(): Promise<void> {
   HelperNative.installHost(host);
   installErrorHook(window);
 
+  // Read beside the engine's start and the settings, not after them; the store opens only once
+  // the mark has been looked at.
+  const restoreMarker = defaultRestoreMarkerStore().read();
+  restoreMarker.catch(() => undefined);
   // The app's screens are fetched and compiled while the services prepare and the database opens.
   const screens = import("./presentation/ui/app/VelmoraApp");
   screens.catch(() => undefined);
   await yieldToPage();
   try {
-    const dependencyManager = await prepare();
+    const dependencyManager = await prepare(restoreMarker);
     const { VelmoraApp } = await screens;
     startTransition(() =>
       root.render(

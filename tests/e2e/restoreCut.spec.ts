@@ -93,3 +93,32 @@ for (const [step, says, after] of [
     await third.context.close();
   });
 }
+
+test("a tab that waited for one cut short in a restore starts with whole data and says so", async () => {
+  type Harness = {
+    restoreCut: { hold(b: string[]): Promise<void>; cut(s: string, r: string[]): Promise<void> };
+  };
+  const { context, page: first } = await startBrowser();
+  await first.goto("/tests/e2e/pages/restoreCut.html");
+  await first.waitForFunction(() => "restoreCut" in globalThis);
+  await first.evaluate(
+    (had) => (globalThis as unknown as Harness).restoreCut.hold(had),
+    [...before],
+  );
+  // The second tab starts, finds no restore under way and waits for the first one's files.
+  const second = await context.newPage();
+  await second.clock.install({ time: now });
+  await second.goto("/");
+  await expect(
+    second.getByRole("heading", { name: "Velmora is open in another tab" }),
+  ).toBeVisible();
+  await first.evaluate(
+    (backup) => (globalThis as unknown as Harness).restoreCut.cut("replace", backup),
+    [...restored],
+  );
+  await first.close();
+
+  await expect(second.getByText("your data is as it was before the restore")).toBeVisible();
+  expect((await peopleNames(second)).sort()).toEqual([...before].sort());
+  await context.close();
+});

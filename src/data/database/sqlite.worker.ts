@@ -12,11 +12,14 @@ const scope = self as unknown as WorkerScope;
 /**
  * The pool can be held by one tab only. The lock makes a second tab wait its
  * turn instead of failing on the pool's access handles; the pool options keep
- * a failed start from being cached or from deleting the stored files.
+ * a failed start from being cached or from deleting the stored files. The
+ * engine itself touches no file, so it compiles while the lock is awaited.
  */
 async function startEngine(): Promise<WorkerEngine> {
+  const compiled = init();
+  compiled.catch(() => undefined);
   await holdDatabaseLock();
-  const sqlite3 = await init();
+  const sqlite3 = await compiled;
   sqlite3.config.warn = () => {};
   // The second option is missing from the package's typings.
   const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };

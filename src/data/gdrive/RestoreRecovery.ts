@@ -34,10 +34,14 @@ export class RestoreRecovery {
   /** What the start found, for the app to tell once it is drawn; null: no restore was under way. */
   found: RestoreRecoveryOutcome | "failed" | null = null;
 
-  /** `run` for the start: a failure is reported and kept in `found`, and the start goes on. */
-  async runAtStart(): Promise<void> {
+  /**
+   * `run` for the start: a failure is reported and kept in `found`, and the start goes on.
+   * `firstRead` is the mark as read early, beside the engine's start. A second run that finds
+   * nothing keeps what the first found.
+   */
+  async runAtStart(firstRead?: Promise<RestoreMarker | null>): Promise<void> {
     try {
-      this.found = await this.run();
+      this.found = (await this.run(firstRead)) ?? this.found;
     } catch (error) {
       this.found = "failed";
       void HelperAnalytics.reportError(error, { prefix: "restore recovery: " });
@@ -45,8 +49,10 @@ export class RestoreRecovery {
   }
 
   /** Null when no restore was under way. */
-  async run(): Promise<RestoreRecoveryOutcome | null> {
-    if (!(await this.markers.read())) return null;
+  async run(
+    firstRead: Promise<RestoreMarker | null> = this.markers.read(),
+  ): Promise<RestoreRecoveryOutcome | null> {
+    if (!(await firstRead)) return null;
     // Reading the file waits for the tab that holds the database: it may be the one restoring,
     // so the mark is read again once that tab is gone.
     const file = await this.store.readFileBytes().catch(() => null);

@@ -19,6 +19,30 @@ async function registerPeriodicSync(registration: ServiceWorkerRegistration): Pr
 }
 
 /**
+ * Once the page has loaded and the browser is idle. A first install fetches and stores every
+ * file of the build and compiles its scripts for the cache: work that must not compete with the
+ * start, nor with a reload that follows it.
+ */
+function whenStartIsOver(): Promise<void> {
+  const loaded =
+    document.readyState === "complete"
+      ? Promise.resolve()
+      : new Promise<void>((resolve) =>
+          window.addEventListener("load", () => resolve(), { once: true }),
+        );
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === "function") {
+          requestIdleCallback(() => resolve(), { timeout: 5_000 });
+        } else {
+          setTimeout(resolve, 1_000);
+        }
+      }),
+  );
+}
+
+/**
  * Registers the app's service worker, which serves the app offline and shows
  * notifications, and its periodic sync where the browser grants one. A
  * failure is reported and leaves the app running; a development server has
@@ -27,6 +51,7 @@ async function registerPeriodicSync(registration: ServiceWorkerRegistration): Pr
 export async function registerServiceWorker(): Promise<ServiceWorkerRegistration | null> {
   if (import.meta.env.DEV || !("serviceWorker" in navigator)) return null;
   try {
+    await whenStartIsOver();
     const base = import.meta.env.BASE_URL;
     const registration = await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
     await registerPeriodicSync(registration).catch((error: unknown) =>

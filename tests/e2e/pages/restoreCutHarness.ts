@@ -56,14 +56,29 @@ async function backupHolding(names: string[]): Promise<Uint8Array> {
   return other.readFileBytes();
 }
 
+let opened: SqliteDatabase | null = null;
+
 const restoreCut = {
-  /** Adds `before` to the app's data, then restores a backup of `restored` and dies at `step`. */
-  async run(step: Step, before: string[], restored: string[]): Promise<void> {
+  /** Opens the app's store, which this tab then holds, and adds `before` to its data. */
+  async hold(before: string[]): Promise<void> {
     await HelperLocale.load("en");
     const store = new SqliteDatabase(defaultSqliteEngine());
     await store.open();
     const repo = new EventPersonsRepository(store);
     for (const name of before) await repo.addPerson(personNamed(name));
+    opened = store;
+  },
+
+  /** Adds `before` to the app's data, then restores a backup of `restored` and dies at `step`. */
+  async run(step: Step, before: string[], restored: string[]): Promise<void> {
+    await restoreCut.hold(before);
+    await restoreCut.cut(step, restored);
+  },
+
+  /** Restores a backup of `restored` over the store `hold` opened and dies at `step`. */
+  async cut(step: Step, restored: string[]): Promise<void> {
+    const store = opened;
+    if (!store) throw new Error("hold() opens the store first");
     const backup = await backupHolding(restored);
     let died!: () => void;
     const dead = new Promise<void>((resolve) => {

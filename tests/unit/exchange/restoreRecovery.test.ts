@@ -79,6 +79,18 @@ function dyingAt(step: Step): { store: SqliteDatabase; died: () => boolean } {
   return { store: dying, died: () => dead };
 }
 
+/** A restore into `store` whose tab dies at `step`; gives once it has died. */
+async function restoreCutAt(step: Step): Promise<void> {
+  const { store: dying, died } = dyingAt(step);
+  void new DatabaseReplacer(
+    dying,
+    copies,
+    { whileWithdrawn: (task) => task() },
+    markers,
+  ).replaceWith(backup, "backre.db");
+  await until(died);
+}
+
 /** What the next start finds: a new store on the same files, the recovery run first. */
 async function nextStart() {
   const restarted = new SqliteDatabase(engine);
@@ -144,15 +156,44 @@ describe("a start after a restore that was cut short", () => {
     expect(await nextStart()).toEqual({ outcome: null, names: ["Had before"], marker: null });
   });
 
+  it("acts on the mark read beside the start as on one it reads itself", async () => {
+    await restoreCutAt("replace");
+    // The start reads the mark first thing; the recovery only comes after the settings.
+    const early = markers.read();
+    const restarted = new SqliteDatabase(engine);
+    const recovery = new RestoreRecovery(restarted, markers, copies);
+    await recovery.runAtStart(early);
+    await restarted.open();
+    // Looked at again once a tab it waited for let go: nothing more to find, the outcome stays.
+    await recovery.runAtStart();
+    expect([recovery.found, await names(restarted), markers.marker]).toEqual([
+      "undone",
+      ["Had before"],
+      null,
+    ]);
+  });
+
+  it.each<[string, () => Promise<null>, "failed" | null]>([
+    ["found no mark", async () => null, null],
+    ["failed", async () => Promise.reject(new Error("storage gone")), "failed"],
+  ])("opens the store untouched when the early read %s", async (_, early, found) => {
+    await store.close();
+    const restarted = new SqliteDatabase(engine);
+    const fileReads = vi.spyOn(restarted, "readFileBytes");
+    const markReads = vi.spyOn(markers, "read");
+    const recovery = new RestoreRecovery(restarted, markers, copies);
+    await recovery.runAtStart(early());
+    await restarted.open();
+    expect([recovery.found, fileReads.mock.calls.length, markReads.mock.calls.length]).toEqual([
+      found,
+      0,
+      0,
+    ]);
+    expect(await names(restarted)).toEqual(["Had before"]);
+  });
+
   it("fails, and keeps the mark for the next start, when the safety copy is gone", async () => {
-    const { store: dying, died } = dyingAt("replace");
-    void new DatabaseReplacer(
-      dying,
-      copies,
-      { whileWithdrawn: (task) => task() },
-      markers,
-    ).replaceWith(backup, "backre.db");
-    await until(died);
+    await restoreCutAt("replace");
     copies.files.clear();
     const restarted = new SqliteDatabase(engine);
     await expect(new RestoreRecovery(restarted, markers, copies).run()).rejects.toThrow(
