@@ -77,10 +77,10 @@ export function HomeListEventItem({
         ? theme.palette.error.main
         : null;
   return (
-    <SlidableRow startActions={startActions} endActions={endActions}>
+    <SlidableRow startActions={startActions} endActions={endActions} ownBody>
       <button
         type="button"
-        className="home-event-row"
+        className="home-slidable-body home-event-row"
         disabled={!enabled}
         onClick={() => {
           if (enabled) onTap?.(item.eventId);

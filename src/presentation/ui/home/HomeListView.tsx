@@ -131,7 +131,7 @@ export function HomeListView(props: HomeListViewProps) {
       (index: number) => (rows?.[index] ? homeRowKey(rows[index], index) : index),
       [rows],
     ),
-    overscan: 6,
+    overscan: 3,
     paddingStart: paddingTop,
     paddingEnd: 34,
     initialOffset: () => pageStorage.read(storageKey),
