@@ -95,15 +95,13 @@ export function HomeListEventItem({
               size={23}
             />
           </span>
-          <span className="row-face">
-            <span className="row-face-circle">
-              <PersonAvatar
-                avatarIndex={item.person.avatarIndex}
-                avatarPath={item.person.avatarPath}
-                size={28}
-                networkSize={32}
-              />
-            </span>
+          <span className="row-face-circle">
+            <PersonAvatar
+              avatarIndex={item.person.avatarIndex}
+              avatarPath={item.person.avatarPath}
+              size={28}
+              networkSize={32}
+            />
           </span>
           {mark && <StatusMark color={mark} left={-4} top={-4} />}
         </span>

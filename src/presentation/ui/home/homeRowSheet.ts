@@ -135,13 +135,14 @@ export function homeRowSheet(theme: Theme) {
       gap: theme.spacing(2),
       "& .row-badges": { position: "relative", flex: "none", lineHeight: 0 },
       "& .row-kind": { ...circle(theme, 12, 2), backgroundColor: accent },
-      "& .row-face": {
+      // The picture's circle sits over the kind's circle at its lower right.
+      "& .row-face-circle": {
+        ...circle(theme, 3, 2),
+        backgroundColor: HelperTheme.baseWhiteColor,
         position: "absolute",
         left: "calc(100% - 24px)",
         top: "calc(100% - 21px)",
-        lineHeight: 0,
       },
-      "& .row-face-circle": { ...circle(theme, 3, 2), backgroundColor: HelperTheme.baseWhiteColor },
       "& .row-texts": { flex: 1, minWidth: 0, marginLeft: theme.spacing(1) },
       "& .row-name": { margin: 0, ...theme.typography.body1, ...noWrap },
       "& .row-caption": { margin: 0, ...theme.typography.caption, ...noWrap },
