@@ -51,6 +51,8 @@ interface HomeListViewProps {
 }
 
 const nearEnd = 300;
+// Rows drawn beyond each end of the screen, so a slow scroll shows none still being drawn.
+const overscan = 3;
 // The go-up button (56) with its margin (16) above and below.
 const upButtonClearance = 16 + 56 + 16;
 
@@ -131,7 +133,7 @@ export function HomeListView(props: HomeListViewProps) {
       (index: number) => (rows?.[index] ? homeRowKey(rows[index], index) : index),
       [rows],
     ),
-    overscan: 3,
+    overscan,
     paddingStart: paddingTop,
     paddingEnd: 34,
     initialOffset: () => pageStorage.read(storageKey),
