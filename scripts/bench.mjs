@@ -702,8 +702,26 @@ async function fling({ rows, up, step }) {
     p95: at(0.95),
     longTasks: longTasks.length,
     longTaskMs: longTasks.reduce((a, b) => a + b, 0),
+    over20: `${((100 * frames.filter((f) => f > 20).length) / Math.max(1, frames.length)).toFixed(0)}%`,
     reached,
   };
+}
+
+/** The events list flung to its end, then the people list flung to its end and back to its top. */
+async function flings(page, origin, persons) {
+  await page.goto(`${origin}/`);
+  await page.waitForSelector("[data-event-id]", { timeout: 180_000 });
+  const events = await page.evaluate(fling, { rows: persons * 2, up: false, step: 1_000 });
+  await page.getByRole("button", { name: "Contacts", exact: true }).click();
+  await page.waitForSelector("[data-person-id]", { timeout: 180_000 });
+  const forth = await page.evaluate(fling, { rows: persons, up: false, step: 1_000 });
+  const back = await page.evaluate(fling, { rows: persons, up: true, step: 250 });
+  return { events, forth, back };
+}
+
+/** A fling's frames, long tasks and frames over 20 ms. */
+function flingFigures(f) {
+  return `frames p50 ${ms(f.p50)}, p95 ${ms(f.p95)} over ${f.frames} frames, ${f.over20} over 20 ms; ${f.longTasks} long tasks (${ms(f.longTaskMs)})`;
 }
 
 /** The JS heap after a full collection, in MB. */
@@ -963,18 +981,25 @@ async function benchLists(base) {
       );
 
       if (persons === FLING_PEOPLE) {
-        await page.goto(`${base}/`);
-        await page.getByRole("button", { name: "Contacts", exact: true }).click();
-        await page.waitForSelector("[data-person-id]", { timeout: 180_000 });
-        const flung = await page.evaluate(fling, { rows: persons, up: false, step: 1_000 });
-        console.log(
-          `fling through the people list (1,000 px a frame), paging as it goes (after only)\n  frames p50 ${ms(flung.p50)}, p95 ${ms(flung.p95)} over ${flung.frames} frames; ${flung.longTasks} long tasks (${ms(flung.longTaskMs)}); ${flung.reached} of ${persons} rows in ${ms(flung.ms)}`,
-        );
-        const back = await page.evaluate(fling, { rows: persons, up: true, step: 250 });
-        console.log(
-          `fling back to the top through the loaded rows (250 px a frame, 15,000 px/s)\n  frames p50 ${ms(back.p50)}, p95 ${ms(back.p95)} over ${back.frames} frames; ${back.longTasks} long tasks (${ms(back.longTaskMs)})`,
-        );
-        console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);
+        // Each origin flings its own list, this build first; the figures are one run each.
+        for (const [origin, label] of [
+          [base, "after "],
+          ...(earlierBase ? [[earlierBase, "before"]] : []),
+        ]) {
+          await preview.ensure();
+          if (earlierBase) await serveRevision(before);
+          const { events, forth, back } = await flings(page, origin, persons);
+          console.log(
+            `fling through the events list (1,000 px a frame), paging as it goes, ${label}\n  ${flingFigures(events)}; ${events.reached} rows in ${ms(events.ms)}`,
+          );
+          console.log(
+            `fling through the people list (1,000 px a frame), paging as it goes, ${label}\n  ${flingFigures(forth)}; ${forth.reached} of ${persons} rows in ${ms(forth.ms)}`,
+          );
+          console.log(
+            `fling back to the top through the loaded rows (250 px a frame, 15,000 px/s), ${label}\n  ${flingFigures(back)}`,
+          );
+          if (origin === base) console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);
+        }
 
         await tapRounds(context, page, origins, async () => {
           await preview.ensure();

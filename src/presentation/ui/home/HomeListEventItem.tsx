@@ -77,10 +77,10 @@ export function HomeListEventItem({
         ? theme.palette.error.main
         : null;
   return (
-    <SlidableRow startActions={startActions} endActions={endActions}>
+    <SlidableRow startActions={startActions} endActions={endActions} ownBody>
       <button
         type="button"
-        className="home-event-row"
+        className="home-slidable-body home-event-row"
         disabled={!enabled}
         onClick={() => {
           if (enabled) onTap?.(item.eventId);
@@ -95,15 +95,13 @@ export function HomeListEventItem({
               size={23}
             />
           </span>
-          <span className="row-face">
-            <span className="row-face-circle">
-              <PersonAvatar
-                avatarIndex={item.person.avatarIndex}
-                avatarPath={item.person.avatarPath}
-                size={28}
-                networkSize={32}
-              />
-            </span>
+          <span className="row-face-circle">
+            <PersonAvatar
+              avatarIndex={item.person.avatarIndex}
+              avatarPath={item.person.avatarPath}
+              size={28}
+              networkSize={32}
+            />
           </span>
           {mark && <StatusMark color={mark} left={-4} top={-4} />}
         </span>

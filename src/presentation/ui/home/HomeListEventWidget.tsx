@@ -69,18 +69,20 @@ export function HomeListEventWidget({ bloc, title }: { bloc: HomeListEventsBloc;
   }, [bloc, context, texts]);
   const deletedFill = `${theme.palette.error.main}E6`;
   const renderRow = useCallback(
-    (row: IDataObjectListItem) => (
-      <div
+    (row: IDataObjectListItem) =>
+      row.isEnabled ? (
+        // A row as it is, with no wrapper: a fling draws several a frame.
+        <HomeListItem item={row} {...handlers} />
+      ) : (
         // A deleted row stays as an empty gap until the list reloads without it.
-        aria-hidden={!row.isEnabled}
-        data-testid={row.isEnabled ? undefined : "deleted-row"}
-        style={{ height: "100%", backgroundColor: row.isEnabled ? "transparent" : deletedFill }}
-      >
-        <div style={{ height: row.isEnabled ? "100%" : 80 }}>
-          {row.isEnabled ? <HomeListItem item={row} {...handlers} /> : null}
+        <div
+          aria-hidden
+          data-testid="deleted-row"
+          style={{ height: "100%", backgroundColor: deletedFill }}
+        >
+          <div style={{ height: 80 }} />
         </div>
-      </div>
-    ),
+      ),
     [handlers, deletedFill],
   );
 

@@ -52,6 +52,8 @@ interface HomeListViewProps {
 }
 
 const nearEnd = 300;
+// Rows drawn beyond each end of the screen, so a slow scroll shows none still being drawn.
+const overscan = 3;
 // The go-up button (56) with its margin (16) above and below.
 const upButtonClearance = 16 + 56 + 16;
 
@@ -132,7 +134,7 @@ export function HomeListView(props: HomeListViewProps) {
       (index: number) => (rows?.[index] ? homeRowKey(rows[index], index) : index),
       [rows],
     ),
-    overscan: 6,
+    overscan,
     paddingStart: paddingTop,
     paddingEnd: 34,
     initialOffset: () => pageStorage.read(storageKey),
@@ -142,21 +144,26 @@ export function HomeListView(props: HomeListViewProps) {
     if (virtualizer.scrollRect) listViewport.write(virtualizer.scrollRect);
   });
 
-  const check = useCallback(() => {
-    const node = scroller.current;
-    if (!node) return;
-    const offset = node.scrollTop;
-    pageStorage.write(storageKey, offset);
-    if (offset > 1000 && !bloc.upButtonShown) bloc.showUpButton();
-    else if (offset < 200 && bloc.upButtonShown) bloc.hideUpButton();
-    const current = bloc.state;
-    // The heights the virtual list already knows: reading the scroller's own sizes here would
-    // lay out the rows it has just drawn, once more on every scroll event.
-    const height = virtualizer.getTotalSize() + upButtonClearance;
-    const viewport = virtualizer.scrollRect?.height ?? node.clientHeight;
-    if (isLoadedState(current) && offset >= height - viewport - nearEnd)
-      void bloc.lazyAddList(current.listItems);
-  }, [bloc, storageKey, virtualizer]);
+  // `known`: the offset the virtual list read at the last scroll event. Reading the scroller's
+  // own offset just after a page was drawn would lay the new rows out at once, once per state.
+  const check = useCallback(
+    (known?: number | null) => {
+      const node = scroller.current;
+      if (!node) return;
+      const offset = known ?? node.scrollTop;
+      pageStorage.write(storageKey, offset);
+      if (offset > 1000 && !bloc.upButtonShown) bloc.showUpButton();
+      else if (offset < 200 && bloc.upButtonShown) bloc.hideUpButton();
+      const current = bloc.state;
+      // The heights the virtual list already knows: reading the scroller's own sizes here would
+      // lay out the rows it has just drawn, once more on every scroll event.
+      const height = virtualizer.getTotalSize() + upButtonClearance;
+      const viewport = virtualizer.scrollRect?.height ?? node.clientHeight;
+      if (isLoadedState(current) && offset >= height - viewport - nearEnd)
+        void bloc.lazyAddList(current.listItems);
+    },
+    [bloc, storageKey, virtualizer],
+  );
 
   const goUp = useCallback(() => {
     const node = scroller.current;
@@ -175,8 +182,9 @@ export function HomeListView(props: HomeListViewProps) {
 
   // A list shorter than the screen never scrolls: it asks for more after it is drawn.
   useEffect(() => {
-    if (isLoadedState(state)) check();
-  }, [state, check]);
+    if (isLoadedState(state)) check(virtualizer.scrollOffset);
+  }, [state, check, virtualizer]);
+  const onScroll = useCallback(() => check(), [check]);
 
   if (state instanceof HomeListStateEmptySearch)
     return (
@@ -221,7 +229,7 @@ export function HomeListView(props: HomeListViewProps) {
   // Plain elements with inline styles: this part draws again on every scroll event.
   return (
     <div style={frameStyle}>
-      <div ref={scroller} onScroll={check} style={scrollerStyle}>
+      <div ref={scroller} onScroll={onScroll} style={scrollerStyle}>
         {/* biome-ignore lint/a11y/useSemanticElements: a virtual list of absolutely placed rows, as the toolkit's Box drew it */}
         <div
           role="list"

@@ -8,7 +8,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import InputBase from "@mui/material/InputBase";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { memo, useEffect, useRef, useSyncExternalStore } from "react";
 import { HelperLocale } from "../../../utils/locale/HelperLocale";
 import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
@@ -41,13 +41,24 @@ interface HomeSearchAppBarProps {
   readonly withEventType: boolean;
 }
 
+const silentOf = (state: HomeListState) =>
+  state instanceof HomeListStateLoadingSilent ? state.cause : null;
+
+/**
+ * A list tab's bar, drawn again only when what it shows changes: a fling's pages reach
+ * the list as new states several times a second, and none of them changes the bar.
+ */
+export const HomeSearchAppBar = memo(
+  SearchAppBar,
+  (a, b) =>
+    a.title === b.title &&
+    a.searchBloc === b.searchBloc &&
+    a.withEventType === b.withEventType &&
+    silentOf(a.listState) === silentOf(b.listState),
+);
+
 /** A list tab's bar: its title or the search field, the search or close button, the filter button. */
-export function HomeSearchAppBar({
-  title,
-  searchBloc,
-  listState,
-  withEventType,
-}: HomeSearchAppBarProps) {
+function SearchAppBar({ title, searchBloc, listState, withEventType }: HomeSearchAppBarProps) {
   const texts = useHelperLocale();
   const search = useBloc(searchBloc);
   const text = useSyncExternalStore(
@@ -61,7 +72,7 @@ export function HomeSearchAppBar({
     );
     return () => subscription.unsubscribe();
   }, [searchBloc]);
-  const silent = listState instanceof HomeListStateLoadingSilent ? listState.cause : null;
+  const silent = silentOf(listState);
 
   return (
     <AppBar position="static" elevation={4}>

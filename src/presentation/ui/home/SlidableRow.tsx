@@ -20,6 +20,13 @@ interface SlidableRowProps {
   /** Revealed by sliding the row towards the start. */
   readonly endActions: readonly SlideAction[];
   readonly children: ReactNode;
+  /** More classes of the row's outer element (a list's card), so the row needs no wrapper of its own. */
+  readonly className?: string;
+  /**
+   * The child is the row's body itself (it carries `home-slidable-body`), so no element
+   * wraps it: a list draws many rows a frame while it scrolls.
+   */
+  readonly ownBody?: boolean;
 }
 
 // The menu's code loads when a row's menu is first wanted: most visits never open one.
@@ -68,7 +75,13 @@ function ActionPane({ actions, side }: { actions: readonly SlideAction[]; side: 
  * A row that slides aside to reveal its actions, by touch or mouse. The same
  * actions are in a menu behind a button at the row's end, for the keyboard.
  */
-export function SlidableRow({ startActions, endActions, children }: SlidableRowProps) {
+export function SlidableRow({
+  startActions,
+  endActions,
+  children,
+  className,
+  ownBody = false,
+}: SlidableRowProps) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -115,7 +128,7 @@ export function SlidableRow({ startActions, endActions, children }: SlidableRowP
   const texts = HelperLocale.own.home;
 
   return (
-    <div className="home-slidable">
+    <div className={className ? `home-slidable ${className}` : "home-slidable"}>
       {offset > 0 && (
         <ActionPane side="start" actions={startActions.map((a) => ({ ...a, onClick: run(a) }))} />
       )}
@@ -144,7 +157,7 @@ export function SlidableRow({ startActions, endActions, children }: SlidableRowP
           transition: dragging ? "none" : "transform 180ms ease-out",
         }}
       >
-        <div className="home-slidable-body">{children}</div>
+        {ownBody ? children : <div className="home-slidable-body">{children}</div>}
         {all.length > 0 && (
           <button
             type="button"

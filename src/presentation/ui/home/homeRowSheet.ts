@@ -2,6 +2,7 @@ import { alpha, getOverlayAlpha, type Theme } from "@mui/material/styles";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { readableFill } from "../../../utils/theme/readableFill";
 import { circleStyle } from "../widgets/circleStyle";
+import { rowIconSizes } from "./RowIcon";
 import { rowIconPaths } from "./rowIconPaths";
 
 const noWrap = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
@@ -43,6 +44,10 @@ const iconMasks = Object.fromEntries(
   ]),
 );
 
+const iconSizes = Object.fromEntries(
+  rowIconSizes.map((size) => [`.home-icon-${size}`, { fontSize: size }]),
+);
+
 function circle(theme: Theme, padding: number, elevation: number) {
   return {
     ...circleStyle(padding),
@@ -74,8 +79,20 @@ export function homeRowSheet(theme: Theme) {
       mask: "center / contain no-repeat",
     },
     ...iconMasks,
+    ...iconSizes,
     ".home-row-mark": { position: "absolute", zIndex: 1, lineHeight: 0 },
     ".home-row-mark > span": circle(theme, 2, 0),
+    ".home-slidable": { position: "relative", overflow: "hidden", height: "100%" },
+    ".home-slidable-content": {
+      position: "relative",
+      height: "100%",
+      display: "flex",
+      alignItems: "center",
+      touchAction: "pan-y",
+      backgroundColor: theme.palette.background.paper,
+    },
+    ".home-slidable-body": { flex: 1, minWidth: 0, height: "100%" },
+    // After the slidable row's rules: a card is a slidable row's outer element, inset by its margin.
     ".home-row-card": {
       backgroundColor: theme.palette.background.paper,
       color: theme.palette.text.primary,
@@ -87,16 +104,6 @@ export function homeRowSheet(theme: Theme) {
       height: "calc(100% - 8px)",
       overflow: "hidden",
     },
-    ".home-slidable": { position: "relative", overflow: "hidden", height: "100%" },
-    ".home-slidable-content": {
-      position: "relative",
-      height: "100%",
-      display: "flex",
-      alignItems: "center",
-      touchAction: "pan-y",
-      backgroundColor: theme.palette.background.paper,
-    },
-    ".home-slidable-body": { flex: 1, minWidth: 0, height: "100%" },
     ".home-row-more": {
       ...buttonBase,
       flex: "0 0 auto",
@@ -128,13 +135,14 @@ export function homeRowSheet(theme: Theme) {
       gap: theme.spacing(2),
       "& .row-badges": { position: "relative", flex: "none", lineHeight: 0 },
       "& .row-kind": { ...circle(theme, 12, 2), backgroundColor: accent },
-      "& .row-face": {
+      // The picture's circle sits over the kind's circle at its lower right.
+      "& .row-face-circle": {
+        ...circle(theme, 3, 2),
+        backgroundColor: HelperTheme.baseWhiteColor,
         position: "absolute",
         left: "calc(100% - 24px)",
         top: "calc(100% - 21px)",
-        lineHeight: 0,
       },
-      "& .row-face-circle": { ...circle(theme, 3, 2), backgroundColor: HelperTheme.baseWhiteColor },
       "& .row-texts": { flex: 1, minWidth: 0, marginLeft: theme.spacing(1) },
       "& .row-name": { margin: 0, ...theme.typography.body1, ...noWrap },
       "& .row-caption": { margin: 0, ...theme.typography.caption, ...noWrap },
