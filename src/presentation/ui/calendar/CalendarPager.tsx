@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import {
   forwardRef,
   type ReactNode,
@@ -41,7 +40,7 @@ const easeIn = (t: number) => t * t * t;
  */
 export const CalendarPager = forwardRef<CalendarPagerHandle, CalendarPagerProps>(
   function CalendarPager({ count, index, renderPage, onPageChanged, label, testId }, ref) {
-    const box = useRef<HTMLDivElement>(null);
+    const box = useRef<HTMLElement>(null);
     const [position, setPosition] = useState(index);
     const moving = useRef(false);
     const frame = useRef<number | null>(null);
@@ -168,26 +167,24 @@ export const CalendarPager = forwardRef<CalendarPagerHandle, CalendarPagerProps>
     for (let page = first; page <= last; page++) {
       const shown = Math.abs(page - position) < 0.5;
       pages.push(
-        <Box
+        // biome-ignore lint/a11y/useSemanticElements: a page of the carousel, not a form's fieldset
+        <div
           key={page}
           role="group"
           aria-hidden={!shown}
           inert={!shown}
           data-page-index={page}
-          sx={{
-            position: "absolute",
-            inset: 0,
-            transform: `translateX(${(page - position) * 100}%)`,
-          }}
+          className="calendar-page"
+          style={{ transform: `translateX(${(page - position) * 100}%)` }}
         >
           {renderPage(page)}
-        </Box>,
+        </div>,
       );
     }
     return (
-      <Box
+      <section
         ref={box}
-        role="region"
+        className="calendar-pager"
         aria-roledescription="carousel"
         aria-label={label}
         data-testid={testId}
@@ -203,17 +200,9 @@ export const CalendarPager = forwardRef<CalendarPagerHandle, CalendarPagerProps>
             event.stopPropagation();
           }
         }}
-        sx={{
-          position: "relative",
-          width: "100%",
-          height: "100%",
-          overflow: "hidden",
-          touchAction: "pan-y",
-          userSelect: "none",
-        }}
       >
         {pages}
-      </Box>
+      </section>
     );
   },
 );
