@@ -33,7 +33,7 @@ const easeIn = (t: number) => t * t * t;
 
 /**
  * A horizontal pager of any number of pages that draws only the page in
- * view and its neighbours. Its position is the bloc's page index, so pages
+ * view and, once that has been painted, its neighbours. Its position is the bloc's page index, so pages
  * put in front of it (with the index grown by as many) show no jump. A
  * drag, a flick, a horizontal wheel or an animation moves it; it reports a
  * page once it has settled there.
@@ -161,8 +161,21 @@ export const CalendarPager = forwardRef<CalendarPagerHandle, CalendarPagerProps>
       animateTo(Math.round(latest.current.position) + direction);
     };
 
-    const first = Math.max(Math.floor(position) - 1, 0);
-    const last = Math.min(Math.ceil(position) + 1, count - 1);
+    // The pages beside the one in view follow the first paint, so the tab shows its page sooner.
+    const [besideShown, setBesideShown] = useState(false);
+    useEffect(() => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const paint = requestAnimationFrame(() => {
+        timer = setTimeout(() => setBesideShown(true), 0);
+      });
+      return () => {
+        cancelAnimationFrame(paint);
+        clearTimeout(timer);
+      };
+    }, []);
+    const beside = besideShown || position !== Math.round(position) ? 1 : 0;
+    const first = Math.max(Math.floor(position) - beside, 0);
+    const last = Math.min(Math.ceil(position) + beside, count - 1);
     const pages: ReactNode[] = [];
     for (let page = first; page <= last; page++) {
       const shown = Math.abs(page - position) < 0.5;
