@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import {
   forwardRef,
   type ReactNode,
@@ -34,14 +33,14 @@ const easeIn = (t: number) => t * t * t;
 
 /**
  * A horizontal pager of any number of pages that draws only the page in
- * view and its neighbours. Its position is the bloc's page index, so pages
+ * view and, once that has been painted, its neighbours. Its position is the bloc's page index, so pages
  * put in front of it (with the index grown by as many) show no jump. A
  * drag, a flick, a horizontal wheel or an animation moves it; it reports a
  * page once it has settled there.
  */
 export const CalendarPager = forwardRef<CalendarPagerHandle, CalendarPagerProps>(
   function CalendarPager({ count, index, renderPage, onPageChanged, label, testId }, ref) {
-    const box = useRef<HTMLDivElement>(null);
+    const box = useRef<HTMLElement>(null);
     const [position, setPosition] = useState(index);
     const moving = useRef(false);
     const frame = useRef<number | null>(null);
@@ -162,32 +161,43 @@ export const CalendarPager = forwardRef<CalendarPagerHandle, CalendarPagerProps>
       animateTo(Math.round(latest.current.position) + direction);
     };
 
-    const first = Math.max(Math.floor(position) - 1, 0);
-    const last = Math.min(Math.ceil(position) + 1, count - 1);
+    // The pages beside the one in view follow the first paint, so the tab shows its page sooner.
+    const [besideShown, setBesideShown] = useState(false);
+    useEffect(() => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const paint = requestAnimationFrame(() => {
+        timer = setTimeout(() => setBesideShown(true), 0);
+      });
+      return () => {
+        cancelAnimationFrame(paint);
+        clearTimeout(timer);
+      };
+    }, []);
+    const beside = besideShown || position !== Math.round(position) ? 1 : 0;
+    const first = Math.max(Math.floor(position) - beside, 0);
+    const last = Math.min(Math.ceil(position) + beside, count - 1);
     const pages: ReactNode[] = [];
     for (let page = first; page <= last; page++) {
       const shown = Math.abs(page - position) < 0.5;
       pages.push(
-        <Box
+        // biome-ignore lint/a11y/useSemanticElements: a page of the carousel, not a form's fieldset
+        <div
           key={page}
           role="group"
           aria-hidden={!shown}
           inert={!shown}
           data-page-index={page}
-          sx={{
-            position: "absolute",
-            inset: 0,
-            transform: `translateX(${(page - position) * 100}%)`,
-          }}
+          className="calendar-page"
+          style={{ transform: `translateX(${(page - position) * 100}%)` }}
         >
           {renderPage(page)}
-        </Box>,
+        </div>,
       );
     }
     return (
-      <Box
+      <section
         ref={box}
-        role="region"
+        className="calendar-pager"
         aria-roledescription="carousel"
         aria-label={label}
         data-testid={testId}
@@ -203,17 +213,9 @@ export const CalendarPager = forwardRef<CalendarPagerHandle, CalendarPagerProps>
             event.stopPropagation();
           }
         }}
-        sx={{
-          position: "relative",
-          width: "100%",
-          height: "100%",
-          overflow: "hidden",
-          touchAction: "pan-y",
-          userSelect: "none",
-        }}
       >
         {pages}
-      </Box>
+      </section>
     );
   },
 );

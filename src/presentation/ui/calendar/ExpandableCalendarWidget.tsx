@@ -24,8 +24,9 @@ import { useBloc } from "../useBloc";
 import { LoadingIndicator } from "../widgets/LoadingIndicator";
 import { CalendarDayList } from "./CalendarDayList";
 import { CalendarPager, type CalendarPagerHandle } from "./CalendarPager";
+import { CalendarStyles } from "./CalendarStyles";
+import { calendarCellHeight } from "./calendarSheet";
 import {
-  calendarCellHeight,
   ExpandableCalendarDayWidget,
   ExpandableCalendarWeekDayTitleWidget,
 } from "./ExpandableCalendarDayWidget";
@@ -235,7 +236,7 @@ export function ExpandableCalendarWidget({
   };
 
   const renderRow = (week: ExWeekDTO, focusDay: Date | null) => (
-    <Box sx={{ display: "flex", width: "100%" }}>
+    <div className="calendar-row">
       {week.days.map((day, i) => (
         <ExpandableCalendarDayWidget
           // biome-ignore lint/suspicious/noArrayIndexKey: a row always has its seven places
@@ -247,7 +248,7 @@ export function ExpandableCalendarWidget({
           onTap={selectDay}
         />
       ))}
-    </Box>
+    </div>
   );
 
   const renderWeekPage = (page: number) => {
@@ -255,9 +256,9 @@ export function ExpandableCalendarWidget({
     if (!week) return null;
     const place = row === 0 ? "flex-start" : row >= 4 ? "flex-end" : "center";
     return (
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", justifyContent: place }}>
+      <div className="calendar-week-page" style={{ justifyContent: place }}>
         {renderRow(week, focusDayOf([week]))}
-      </Box>
+      </div>
     );
   };
 
@@ -267,12 +268,12 @@ export function ExpandableCalendarWidget({
     const rows = rowsOfMonth(month);
     const focusDay = focusDayOf(rows);
     return (
-      <Box>
+      <div>
         {rows.map((week, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows of a month keep their order
-          <Box key={i}>{renderRow(week, focusDay)}</Box>
+          <div key={i}>{renderRow(week, focusDay)}</div>
         ))}
-      </Box>
+      </div>
     );
   };
 
@@ -280,6 +281,7 @@ export function ExpandableCalendarWidget({
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <CalendarStyles />
       <Box
         sx={{
           backgroundColor: "primary.main",

@@ -1,36 +1,12 @@
 import { alpha, getOverlayAlpha, type Theme } from "@mui/material/styles";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { readableFill } from "../../../utils/theme/readableFill";
+import { buttonBase } from "../widgets/buttonBase";
 import { circleStyle } from "../widgets/circleStyle";
 import { rowIconSizes } from "./RowIcon";
 import { rowIconPaths } from "./rowIconPaths";
 
 const noWrap = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
-
-// What the toolkit's button base sets on its native button.
-const buttonBase = {
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-  position: "relative",
-  boxSizing: "border-box",
-  WebkitTapHighlightColor: "transparent",
-  backgroundColor: "transparent",
-  outline: 0,
-  border: 0,
-  margin: 0,
-  borderRadius: 0,
-  padding: 0,
-  cursor: "pointer",
-  userSelect: "none",
-  verticalAlign: "middle",
-  MozAppearance: "none",
-  WebkitAppearance: "none",
-  textDecoration: "none",
-  color: "inherit",
-  "&::-moz-focus-inner": { borderStyle: "none" },
-  "&:disabled": { pointerEvents: "none", cursor: "default" },
-} as const;
 
 // Each icon's shape as a mask, so one picture serves every row and takes the text colour.
 const iconMasks = Object.fromEntries(
