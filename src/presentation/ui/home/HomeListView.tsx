@@ -151,7 +151,8 @@ export function HomeListView(props: HomeListViewProps) {
       const node = scroller.current;
       if (!node) return;
       const offset = known ?? node.scrollTop;
-      pageStorage.write(storageKey, offset);
+      // Only a scroll moves the kept offset: a list drawn anew has not yet scrolled to it.
+      if (known === undefined) pageStorage.write(storageKey, offset);
       if (offset > 1000 && !bloc.upButtonShown) bloc.showUpButton();
       else if (offset < 200 && bloc.upButtonShown) bloc.hideUpButton();
       const current = bloc.state;
