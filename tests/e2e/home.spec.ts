@@ -264,8 +264,23 @@ test.describe("home lists at phone size", () => {
     await expect(page.getByRole("heading", { name: "Contacts" })).toHaveCount(0);
     await expect(field).toHaveValue("Person 012");
     const rows = page.locator("[data-person-id]");
-    await expect(rows).toHaveCount(10);
-    for (const row of await rows.all()) await expect(row).toContainText("Person 012");
+    await expect(rows.first()).toContainText("Person 0120");
+    // The list draws only the rows near the screen: read it at its top and at its end.
+    const names = new Set<string>();
+    const drawn = async () => {
+      for (const row of await rows.all()) {
+        const text = (await row.textContent()) ?? "";
+        expect(text).toContain("Person 012");
+        names.add(/Person \d+/.exec(text)?.[0] ?? text);
+      }
+    };
+    await drawn();
+    await list(page)
+      .locator("xpath=..")
+      .evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect(rows.last()).toContainText("Person 0129");
+    await drawn();
+    expect(names.size).toBe(10);
   });
 
   test("switching tabs keeps each list's scroll position", async ({ page }) => {
