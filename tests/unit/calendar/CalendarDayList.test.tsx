@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CalendarDayListBloc } from "../../../src/presentation/bloc/calendar/CalendarDayListBloc";
+import { CalendarDayListStateLoaded } from "../../../src/presentation/bloc/calendar/CalendarDayListStateLoaded";
 import { CalendarDayList } from "../../../src/presentation/ui/calendar/CalendarDayList";
 import { DialogHost } from "../../../src/presentation/ui/dialogs/DialogHost";
 import { localDate } from "../../../src/utils/date/localDate";
@@ -80,5 +81,26 @@ describe("the day list under the calendar", () => {
     vi.spyOn(world.dayListInteractor, "getEvents").mockRejectedValueOnce(new Error("disk full"));
     await list.updateDayAwait(localDate(2027, 5, 22));
     expect(within(drawn()).getByText("disk full")).toBeTruthy();
+  });
+  it("a row fades in when drawn, and again as a new element when it turns into its placeholder", async () => {
+    await world.addEvent(localDate(1990, 5, 20));
+    await list.updateDayAwait(localDate(2027, 5, 20));
+    const [row] = within(drawn()).getAllByRole("listitem");
+    const shown = row.lastElementChild;
+    expect(shown?.classList.contains("calendar-row-fade")).toBe(true);
+    // No transition state on the element: the sheet's animation runs without reading the layout.
+    expect((shown as HTMLElement).style.transition).toBe("");
+    const state = list.state as CalendarDayListStateLoaded;
+    // The rows compare by identity: the deleted row is a new object.
+    const item = Object.assign(Object.create(Object.getPrototypeOf(state.listItems[0])), {
+      ...state.listItems[0],
+      isEnabled: false,
+    });
+    const emit = (list as unknown as { emit(s: CalendarDayListStateLoaded): void }).emit;
+    act(() => emit.call(list, new CalendarDayListStateLoaded([item], state.selectedDay)));
+    const placeholder = row.lastElementChild;
+    expect(placeholder).not.toBe(shown);
+    expect(placeholder?.classList.contains("calendar-row-fade")).toBe(true);
+    expect(within(row).queryByRole("button", { name: "Actions" })).toBeNull();
   });
 });

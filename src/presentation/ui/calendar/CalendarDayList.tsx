@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Fade from "@mui/material/Fade";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
@@ -95,25 +94,27 @@ export function CalendarDayList({
     else showMessageBar(texts.snack_ErrorDeletingPeople, "error");
   };
 
-  // A row turning into its deleted placeholder, or back, fades over in 500 ms.
-  const rowView = (item: ListDataEvent) => (
-    <Fade in appear timeout={500} key={String(item.isEnabled)}>
-      {item.isEnabled ? (
-        <Box>
-          <HomeListItem
-            item={item}
-            onTap={onShowEventDetail}
-            onCheck={onCheck}
-            onAddNote={onAddNote}
-            onEdit={onEdit}
-            onDelete={onDelete}
-          />
-        </Box>
-      ) : (
-        <Box sx={{ height: 80, backgroundColor: alpha(theme.palette.error.main, 230 / 255) }} />
-      )}
-    </Fade>
-  );
+  // A row turning into its deleted placeholder, or back, fades in over 500 ms: the key draws
+  // it anew, which starts the sheet's animation again.
+  const rowView = (item: ListDataEvent) =>
+    item.isEnabled ? (
+      <Box key="enabled" className="calendar-row-fade">
+        <HomeListItem
+          item={item}
+          onTap={onShowEventDetail}
+          onCheck={onCheck}
+          onAddNote={onAddNote}
+          onEdit={onEdit}
+          onDelete={onDelete}
+        />
+      </Box>
+    ) : (
+      <Box
+        key="disabled"
+        className="calendar-row-fade"
+        sx={{ height: 80, backgroundColor: alpha(theme.palette.error.main, 230 / 255) }}
+      />
+    );
 
   let body: ReactNode;
   if (list !== null && list.listItems.length > 0) {

@@ -112,6 +112,12 @@ export function calendarSheet(theme: Theme) {
       right: 1,
       ...badge(theme, HelperTheme.baseWhiteColor, theme.palette.primary.main),
     },
+    // The toolkit's fade, as an animation: its transition reads the layout on every row's mount.
+    "@keyframes calendar-row-fade": { from: { opacity: 0 } },
+    ".calendar-row-fade": {
+      animation: `calendar-row-fade 500ms ${theme.transitions.easing.easeInOut}`,
+      "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+    },
     ".calendar-day-spinner": {
       position: "absolute",
       top: 1,
