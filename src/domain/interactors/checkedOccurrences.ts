@@ -1,7 +1,7 @@
 import { isOccurrenceChecked } from "../../utils/date/occurrenceCheck";
 import type { EventEntity } from "../entities/EventEntity";
-import type { JournalEventEntity } from "../entities/JournalEventEntity";
 import type { IEventPersonsRepository } from "../i_repo/IEventPersonsRepository";
+import { marksByEvent } from "./marksByEvent";
 
 /**
  * `isCheckedOn` for many events at once: their marks are read in one
@@ -13,15 +13,9 @@ export async function checkedOccurrences(
   events: readonly EventEntity[],
 ): Promise<(event: EventEntity, occurrence: Date) => boolean> {
   const ids = [...new Set(events.flatMap((e) => (e.id === null ? [] : [e.id])))];
-  const byEvent = new Map<number, JournalEventEntity[]>();
-  if (ids.length > 0) {
-    for (const mark of await repository.getJournalListByEventIds(ids)) {
-      if (mark.eventId === null) continue;
-      const marks = byEvent.get(mark.eventId);
-      if (marks) marks.push(mark);
-      else byEvent.set(mark.eventId, [mark]);
-    }
-  }
+  const byEvent = marksByEvent(
+    ids.length > 0 ? await repository.getJournalListByEventIds(ids) : [],
+  );
   return (event, occurrence) => {
     if (event.id === null || event.date === null) return false;
     return isOccurrenceChecked(byEvent.get(event.id) ?? [], event.date, occurrence);

@@ -17,6 +17,7 @@ import type { EventEntity } from "../../entities/EventEntity";
 import type { JournalEventEntity } from "../../entities/JournalEventEntity";
 import type { SearchFiler } from "../../entities/SearchFiler";
 import { EventRowActions } from "../EventRowActions";
+import { marksByEvent } from "../marksByEvent";
 import type { HomeEventsPage } from "./HomeEventsPage";
 
 const { daysInRecents, listLazyLimit, listLazyLimitDivider, listLazyLimitMultiplier } =
@@ -178,13 +179,7 @@ export class HomeListEventsInteractor extends EventRowActions {
     const marks = await this.repository.getJournalListByEventIds([
       ...new Set(occurrences.map((o) => o.eventId)),
     ]);
-    const byEvent = new Map<number, JournalEventEntity[]>();
-    for (const mark of marks) {
-      if (mark.eventId === null) continue;
-      const list = byEvent.get(mark.eventId);
-      if (list) list.push(mark);
-      else byEvent.set(mark.eventId, [mark]);
-    }
+    const byEvent = marksByEvent(marks);
     return occurrences.map(
       ({ eventId, eventDate, occurrence }) =>
         occurrenceCheckMark(byEvent.get(eventId) ?? [], eventDate, occurrence) === null,

@@ -13,6 +13,7 @@ import type {
   IEventPersonsRepository,
   PersonWithGroup,
 } from "../../i_repo/IEventPersonsRepository";
+import { marksByEvent } from "../marksByEvent";
 
 const pageSize = HelperAppConstSettings.listLazyLimitPeople;
 
@@ -60,15 +61,8 @@ export class HomeListPeopleInteractor {
 
   /** The check marks of all those events, each event's in store order, read in one statement. */
   async getJournalListsByEventIds(eventIds: number[]): Promise<Map<number, JournalEventEntity[]>> {
-    const byEvent = new Map<number, JournalEventEntity[]>();
-    if (eventIds.length === 0) return byEvent;
-    for (const mark of await this.repository.getJournalListByEventIds(eventIds)) {
-      if (mark.eventId === null) continue;
-      const list = byEvent.get(mark.eventId);
-      if (list) list.push(mark);
-      else byEvent.set(mark.eventId, [mark]);
-    }
-    return byEvent;
+    if (eventIds.length === 0) return new Map();
+    return marksByEvent(await this.repository.getJournalListByEventIds(eventIds));
   }
 
   /** The check mark of the event's occurrence around today, or none. */
