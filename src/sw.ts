@@ -85,8 +85,15 @@ function isAppRoute(url: URL): boolean {
   return url.href.startsWith(scope) && !/\.[A-Za-z0-9]+$/.test(url.pathname);
 }
 
+// Opened once for all the requests of a start, not once per request.
+let appCache: Promise<Cache> | null = null;
+
 async function respond(request: Request): Promise<Response> {
-  const cache = await caches.open(cacheName);
+  appCache ??= caches.open(cacheName);
+  appCache.catch(() => {
+    appCache = null;
+  });
+  const cache = await appCache;
   const url = new URL(request.url);
   // A module script asks with an Origin header; the server's "Vary: Origin" must not hide the copy.
   const navigate = request.mode === "navigate";
