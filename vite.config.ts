@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import license from "rollup-plugin-license";
-import { defineConfig, type Plugin } from "vite";
+import { build, defineConfig, type Plugin, type ResolvedConfig } from "vite";
 import { serviceWorkerPlugin } from "./scripts/serviceWorkerPlugin.js";
 
 // The test pages give the browser tests and the benchmark a handle on the web
@@ -79,6 +79,46 @@ const preloadStartModule: Plugin = {
   },
 };
 
+/**
+ * The test pages are built after the app, on their own, into the same folder: built together
+ * they would split the app's code into the chunks it shares with them, and the app the tests
+ * and the benchmark load would fetch several times more files at its start than the one shipped.
+ */
+function testPagesOnTheirOwn(pages: string[]): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "velmora-test-pages-on-their-own",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    closeBundle: {
+      order: "post",
+      sequential: true,
+      async handler() {
+        if (pages.length === 0) return;
+        await build({
+          configFile: false,
+          root: config.root,
+          base: config.base,
+          logLevel: "warn",
+          publicDir: false,
+          plugins: [react()],
+          define: config.define,
+          worker: { format: "es" },
+          build: {
+            outDir: resolve(config.root, config.build.outDir),
+            emptyOutDir: false,
+            target: config.build.target,
+            sourcemap: true,
+            rolldownOptions: { input: pages },
+          },
+        });
+      },
+    },
+  };
+}
+
 const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
 
 /** The packages bundled into the app, with their licences, for the menu's licences notice. */
@@ -105,6 +145,7 @@ export default defineConfig({
     serviceWorkerPlugin("src/sw.ts"),
     noPolicyInDevelopment,
     preloadStartModule,
+    testPagesOnTheirOwn(testPages),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(version),
@@ -123,7 +164,7 @@ export default defineConfig({
       },
     },
     sourcemap: true,
-    rolldownOptions: { input: ["index.html", "oauth-callback.html", ...testPages] },
+    rolldownOptions: { input: ["index.html", "oauth-callback.html"] },
   },
   preview: {
     host: "localhost",
