@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import license from "rollup-plugin-license";
 import { build, defineConfig, type Plugin, type ResolvedConfig } from "vite";
 import { serviceWorkerPlugin } from "./scripts/serviceWorkerPlugin.js";
+import { isFingerprinted } from "./src/host/web/isFingerprinted.js";
 
 // The test pages give the browser tests and the benchmark a handle on the web
 // host and on the database; only their builds ask for them, the app ships without.
@@ -80,6 +81,25 @@ const preloadStartModule: Plugin = {
 };
 
 /**
+ * The built files whose names hold their content's hash are kept by the browser for a year
+ * without asking again: a reload then fetches only the page itself, not every script of the
+ * start once more. Set before the files' own handler, whose "no-cache" it replaces.
+ */
+const cacheFingerprintedFiles: Plugin = {
+  name: "velmora-cache-fingerprinted-files",
+  configurePreviewServer(server) {
+    const base = server.config.base;
+    server.middlewares.use((request, response, next) => {
+      const path = (request.url ?? "").split("?")[0] ?? "";
+      if (path.startsWith(base) && isFingerprinted(path.slice(base.length))) {
+        response.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+      }
+      next();
+    });
+  },
+};
+
+/**
  * The test pages are built after the app, on their own, into the same folder: built together
  * they would split the app's code into the chunks it shares with them, and the app the tests
  * and the benchmark load would fetch several times more files at its start than the one shipped.
@@ -146,6 +166,7 @@ export default defineConfig({
     noPolicyInDevelopment,
     preloadStartModule,
     testPagesOnTheirOwn(testPages),
+    cacheFingerprintedFiles,
   ],
   define: {
     __APP_VERSION__: JSON.stringify(version),
