@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import license from "rollup-plugin-license";
-import { build, defineConfig, type Plugin, type ResolvedConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { buildAfterTheApp } from "./scripts/buildAfterTheApp.js";
 import { serviceWorkerPlugin } from "./scripts/serviceWorkerPlugin.js";
 import { isFingerprinted } from "./src/host/web/isFingerprinted.js";
 
@@ -105,38 +106,25 @@ const cacheFingerprintedFiles: Plugin = {
  * and the benchmark load would fetch several times more files at its start than the one shipped.
  */
 function testPagesOnTheirOwn(pages: string[]): Plugin {
-  let config: ResolvedConfig;
-  return {
-    name: "velmora-test-pages-on-their-own",
-    apply: "build",
-    configResolved(resolved) {
-      config = resolved;
-    },
-    closeBundle: {
-      order: "post",
-      sequential: true,
-      async handler() {
-        if (pages.length === 0) return;
-        await build({
-          configFile: false,
-          root: config.root,
-          base: config.base,
-          logLevel: "warn",
-          publicDir: false,
-          plugins: [react()],
-          define: config.define,
-          worker: { format: "es" },
-          build: {
-            outDir: resolve(config.root, config.build.outDir),
-            emptyOutDir: false,
-            target: config.build.target,
-            sourcemap: true,
-            rolldownOptions: { input: pages },
+  return buildAfterTheApp(
+    "velmora-test-pages-on-their-own",
+    (app) =>
+      pages.length === 0
+        ? null
+        : {
+            plugins: [react()],
+            define: app.define,
+            worker: { format: "es" },
+            build: {
+              outDir: resolve(app.root, app.build.outDir),
+              emptyOutDir: false,
+              target: app.build.target,
+              sourcemap: true,
+              rolldownOptions: { input: pages },
+            },
           },
-        });
-      },
-    },
-  };
+    true,
+  );
 }
 
 const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
