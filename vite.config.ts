@@ -3,7 +3,9 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import license from "rollup-plugin-license";
 import { defineConfig, type Plugin } from "vite";
+import { buildAfterTheApp } from "./scripts/buildAfterTheApp.js";
 import { serviceWorkerPlugin } from "./scripts/serviceWorkerPlugin.js";
+import { isFingerprinted } from "./src/host/web/isFingerprinted.js";
 
 // The test pages give the browser tests and the benchmark a handle on the web
 // host and on the database; only their builds ask for them, the app ships without.
@@ -79,6 +81,52 @@ const preloadStartModule: Plugin = {
   },
 };
 
+/**
+ * The built files whose names hold their content's hash are kept by the browser for a year
+ * without asking again: a reload then fetches only the page itself, not every script of the
+ * start once more. Set before the files' own handler, whose "no-cache" it replaces.
+ */
+const cacheFingerprintedFiles: Plugin = {
+  name: "velmora-cache-fingerprinted-files",
+  configurePreviewServer(server) {
+    const base = server.config.base;
+    server.middlewares.use((request, response, next) => {
+      const path = (request.url ?? "").split("?")[0] ?? "";
+      if (path.startsWith(base) && isFingerprinted(path.slice(base.length))) {
+        response.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+      }
+      next();
+    });
+  },
+};
+
+/**
+ * The test pages are built after the app, on their own, into the same folder: built together
+ * they would split the app's code into the chunks it shares with them, and the app the tests
+ * and the benchmark load would fetch several times more files at its start than the one shipped.
+ */
+function testPagesOnTheirOwn(pages: string[]): Plugin {
+  return buildAfterTheApp(
+    "velmora-test-pages-on-their-own",
+    (app) =>
+      pages.length === 0
+        ? null
+        : {
+            plugins: [react()],
+            define: app.define,
+            worker: { format: "es" },
+            build: {
+              outDir: resolve(app.root, app.build.outDir),
+              emptyOutDir: false,
+              target: app.build.target,
+              sourcemap: true,
+              rolldownOptions: { input: pages },
+            },
+          },
+    true,
+  );
+}
+
 const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, "package.json"), "utf8"));
 
 /** The packages bundled into the app, with their licences, for the menu's licences notice. */
@@ -105,6 +153,8 @@ export default defineConfig({
     serviceWorkerPlugin("src/sw.ts"),
     noPolicyInDevelopment,
     preloadStartModule,
+    testPagesOnTheirOwn(testPages),
+    cacheFingerprintedFiles,
   ],
   define: {
     __APP_VERSION__: JSON.stringify(version),
@@ -123,7 +173,7 @@ export default defineConfig({
       },
     },
     sourcemap: true,
-    rolldownOptions: { input: ["index.html", "oauth-callback.html", ...testPages] },
+    rolldownOptions: { input: ["index.html", "oauth-callback.html"] },
   },
   preview: {
     host: "localhost",

@@ -232,7 +232,6 @@ function serveRevision(rev) {
   return beforeServing.then((preview) => preview.ensure());
 }
 
-/** The app's own build (without the test pages, which change how code is split): its chunks. */
 /** The app's chunks and the folder of the build they were read from (it has its manifest). */
 function appChunkSizes() {
   const outDir = mkdtempSync(join(tmpdir(), "velmora-bench-dist-"));

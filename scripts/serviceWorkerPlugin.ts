@@ -1,7 +1,8 @@
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
-import { build, type Plugin, type ResolvedConfig } from "vite";
+import type { Plugin } from "vite";
+import { buildAfterTheApp } from "./buildAfterTheApp.js";
 
 const workerFile = "sw.js";
 
@@ -33,41 +34,28 @@ function isLoadedByTheApp(file: string): boolean {
  * version that changes with their content.
  */
 export function serviceWorkerPlugin(entry: string): Plugin {
-  let config: ResolvedConfig;
-  return {
-    name: "velmora-service-worker",
-    apply: "build",
-    configResolved(resolved) {
-      config = resolved;
-    },
-    async closeBundle() {
-      const outDir = resolve(config.root, config.build.outDir);
-      const files = filesUnder(outDir).filter((file) => isLoadedByTheApp(file));
-      const version = createHash("sha256");
-      for (const file of files) version.update(file).update(readFileSync(join(outDir, file)));
-      await build({
-        configFile: false,
-        root: config.root,
-        base: config.base,
-        logLevel: "warn",
-        publicDir: false,
-        define: {
-          __PRECACHE_FILES__: JSON.stringify(files),
-          __PRECACHE_VERSION__: JSON.stringify(version.digest("hex").slice(0, 16)),
+  return buildAfterTheApp("velmora-service-worker", (config) => {
+    const outDir = resolve(config.root, config.build.outDir);
+    const files = filesUnder(outDir).filter((file) => isLoadedByTheApp(file));
+    const version = createHash("sha256");
+    for (const file of files) version.update(file).update(readFileSync(join(outDir, file)));
+    return {
+      define: {
+        __PRECACHE_FILES__: JSON.stringify(files),
+        __PRECACHE_VERSION__: JSON.stringify(version.digest("hex").slice(0, 16)),
+      },
+      build: {
+        outDir,
+        emptyOutDir: false,
+        target: "es2022",
+        sourcemap: false,
+        lib: {
+          entry: resolve(config.root, entry),
+          formats: ["iife"],
+          name: "velmoraServiceWorker",
+          fileName: () => workerFile,
         },
-        build: {
-          outDir,
-          emptyOutDir: false,
-          target: "es2022",
-          sourcemap: false,
-          lib: {
-            entry: resolve(config.root, entry),
-            formats: ["iife"],
-            name: "velmoraServiceWorker",
-            fileName: () => workerFile,
-          },
-        },
-      });
-    },
-  };
+      },
+    };
+  });
 }

@@ -1,5 +1,6 @@
 // The app's service worker: serves the built app offline, and shows planned
 // notifications that came due, from periodic background sync where the browser offers it.
+import { isFingerprinted } from "./host/web/isFingerprinted";
 import { PlannedNotificationStore } from "./host/web/PlannedNotificationStore";
 import { periodicSyncTag } from "./host/web/periodicSyncTag";
 import { notificationIconPath, showPlannedNotification } from "./host/web/showPlannedNotification";
@@ -57,8 +58,7 @@ const store = new PlannedNotificationStore(indexedDB, (error) => console.warn(er
  * fetched past it, so the cached files are the ones of this build.
  */
 function precacheRequest(file: string): Request {
-  const hashed = /^assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(file);
-  return new Request(new URL(file, scope), { cache: hashed ? "default" : "reload" });
+  return new Request(new URL(file, scope), { cache: isFingerprinted(file) ? "default" : "reload" });
 }
 
 worker.addEventListener("install", (event) => {
@@ -85,8 +85,15 @@ function isAppRoute(url: URL): boolean {
   return url.href.startsWith(scope) && !/\.[A-Za-z0-9]+$/.test(url.pathname);
 }
 
+// Opened once for all the requests of a start, not once per request.
+let appCache: Promise<Cache> | null = null;
+
 async function respond(request: Request): Promise<Response> {
-  const cache = await caches.open(cacheName);
+  appCache ??= caches.open(cacheName);
+  appCache.catch(() => {
+    appCache = null;
+  });
+  const cache = await appCache;
   const url = new URL(request.url);
   // A module script asks with an Origin header; the server's "Vary: Origin" must not hide the copy.
   const navigate = request.mode === "navigate";

@@ -279,6 +279,23 @@ test.describe("a start that cannot go on", () => {
   });
 });
 
+test("the start's scripts are kept by the browser for good, the page is asked for again", async ({
+  page,
+}) => {
+  const caching = new Map<string, string>();
+  page.on("response", (response) => {
+    const { pathname } = new URL(response.url());
+    caching.set(pathname, response.headers()["cache-control"] ?? "");
+  });
+  await page.goto("/");
+  await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
+  const scripts = [...caching].filter(([path]) => /^\/assets\/.+\.js$/.test(path));
+  expect(scripts.length).toBeGreaterThan(3);
+  for (const [path, header] of scripts) expect(header, path).toContain("immutable");
+  expect(caching.get("/")).toBe("no-cache");
+  expect(caching.get("/assets/undraw_empty_events.svg")).toBe("no-cache");
+});
+
 test.describe("the page's content security policy", () => {
   /** Notes every refusal the policy makes on the page. */
   function recordViolations(): void {

@@ -1,6 +1,7 @@
-import init from "@sqlite.org/sqlite-wasm";
-import { DatabaseWorkerServer, type WorkerEngine } from "./DatabaseWorkerServer";
-import { DATABASE_LOCK_NAME, type WorkerBatch, type WorkerMessage } from "./sqliteWorkerProtocol";
+import wasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
+import { DatabaseWorkerServer } from "./DatabaseWorkerServer";
+import { holdDatabaseLock } from "./holdDatabaseLock";
+import type { WorkerBatch, WorkerMessage } from "./sqliteWorkerProtocol";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerBatch>) => void) | null;
@@ -9,56 +10,26 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-/**
- * The pool can be held by one tab only. The lock makes a second tab wait its
- * turn instead of failing on the pool's access handles; the pool options keep
- * a failed start from being cached or from deleting the stored files. The
- * engine itself touches no file, so it compiles while the lock is awaited.
- */
-async function startEngine(): Promise<WorkerEngine> {
-  const compiled = init();
+// This file is kept small so that it runs at once: SQLite's code, the longest fetch and compile
+// of a start, and the tab's lock are asked for while the engine's own large script still loads.
+function compileEngineCode(): Promise<WebAssembly.Module> {
+  const compiled = WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: "same-origin" }));
   compiled.catch(() => undefined);
-  await holdDatabaseLock();
-  const sqlite3 = await compiled;
-  sqlite3.config.warn = () => {};
-  // The second option is missing from the package's typings.
-  const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
-  const pool = await sqlite3.installOpfsSAHPoolVfs(options);
-  return {
-    sqlite3,
-    openDatabase: (path) => new pool.OpfsSAHPoolDb(path),
-    exportFile: (path) => pool.exportFile(path),
-    importFile: async (path, bytes) => {
-      await pool.importDb(path, bytes);
-    },
-  };
+  return compiled;
 }
 
-function holdDatabaseLock(): Promise<void> {
-  const locks = navigator.locks;
-  if (!locks) return Promise.resolve();
-  const forever = () => new Promise<never>(() => {});
-  return new Promise((acquired, failed) => {
-    locks
-      .request(DATABASE_LOCK_NAME, { ifAvailable: true }, async (lock) => {
-        if (lock) {
-          acquired();
-          return forever();
-        }
-        scope.postMessage({ blockedByOtherTab: true });
-        locks
-          .request(DATABASE_LOCK_NAME, async () => {
-            scope.postMessage({ blockedByOtherTab: false });
-            acquired();
-            return forever();
-          })
-          .catch(failed);
-      })
-      .catch(failed);
-  });
-}
+// The pool can be held by one tab only: the lock makes a second tab wait its turn instead of
+// failing on the pool's access handles. Taken once: a start tried again keeps it.
+const locked = holdDatabaseLock((blocked) => scope.postMessage({ blockedByOtherTab: blocked }));
+locked.catch(() => undefined);
+let firstCompile: Promise<WebAssembly.Module> | null = compileEngineCode();
 
-const server = new DatabaseWorkerServer(startEngine);
+const server = new DatabaseWorkerServer(async () => {
+  const compiled = firstCompile ?? compileEngineCode();
+  firstCompile = null;
+  const { startWorkerEngine } = await import("./startWorkerEngine");
+  return startWorkerEngine(compiled, locked);
+});
 // The page creates this worker first thing: the engine loads while the app does.
 server.warmUp();
 
