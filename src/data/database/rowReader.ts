@@ -18,6 +18,18 @@ const SQLITE_INTEGER = 1;
 const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
 const SQLITE_NULL = 5;
+/** Up to this many bytes a text is tried as plain ASCII first. */
+const SHORT_TEXT = 128;
+
+/**
+ * A short text of ASCII bytes only, made from its bytes; null for any other. A decoder call
+ * has a fixed cost that dwarfs a name's few bytes: a broad search reads tens of thousands.
+ */
+function shortAscii(heap: Uint8Array, start: number, end: number): string | null {
+  if (end - start > SHORT_TEXT) return null;
+  for (let k = start; k < end; k++) if (heap[k] > 0x7f) return null;
+  return String.fromCharCode.apply(null, heap.subarray(start, end) as unknown as number[]);
+}
 
 /**
  * Reads the current row of a stepped statement as `statement.get([])` does, value for value,
@@ -36,7 +48,8 @@ export function rowReader(sqlite3: Sqlite3Static, statement: PreparedStatement):
     const start = engine.sqlite3_column_text(pointer, i);
     if (!start) return null;
     const end = start + engine.sqlite3_column_bytes(pointer, i);
-    return helpers.typedArrayToString(wasm.heap8u(), start, end);
+    const heap = wasm.heap8u();
+    return shortAscii(heap, start, end) ?? helpers.typedArrayToString(heap, start, end);
   };
   return () => {
     const row: SqlValue[] = new Array(count);
