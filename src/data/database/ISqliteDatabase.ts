@@ -9,7 +9,7 @@ import type { PersonDataDTO } from "../dto/PersonDataDTO";
 import type { BaseDataStore } from "./BaseDataStore";
 import type { EventPersonGroupRow, PersonGroupRow } from "./joinedRows";
 import type { SqliteConnection } from "./SqliteConnection";
-import type { SqlValue } from "./SqlValue";
+import type { ValueTable } from "./ValueTable";
 
 /** Filters of the joined event select; each applies only when given. */
 export interface EventFilterArgs {
@@ -191,7 +191,7 @@ export interface ISqliteDatabase extends BaseDataStore {
     name: string | null;
     groupId: number | null;
     flagDays: MonthDay[];
-  }): Promise<SqlValue[][]>;
+  }): Promise<ValueTable>;
   /** The events of all those persons in one statement, by id. */
   getEventsByPersonIds(personIds: number[]): Promise<EventDataDTO[]>;
   /** The journal marks of all those events in one statement, by id. */
