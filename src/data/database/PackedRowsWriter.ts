@@ -3,10 +3,11 @@ import type { SqlValue } from "./SqlValue";
 
 /** Collects values, row after row, into `PackedRows`; its buffers grow as they fill. */
 export class PackedRowsWriter {
-  private kinds = new Uint8Array(1024);
-  private numbers = new Float64Array(1024);
-  private lengths = new Uint32Array(1024);
-  private bytes = new Uint8Array(16384);
+  // Room for a few thousand rows before the first growth.
+  private kinds = new Uint8Array(16384);
+  private numbers = new Float64Array(16384);
+  private lengths = new Uint32Array(16384);
+  private bytes = new Uint8Array(262144);
   private cells = 0;
   private used = 0;
   private readonly others: SqlValue[] = [];
@@ -28,14 +29,20 @@ export class PackedRowsWriter {
 
   /** A text given by its UTF-8 bytes: kept as bytes when all are ASCII; false otherwise, and nothing is kept. */
   asciiBytes(heap: Uint8Array, start: number, end: number): boolean {
-    for (let k = start; k < end; k++) if (heap[k] > 0x7f) return false;
     const length = end - start;
     if (this.used + length > this.bytes.length) {
       const bigger = new Uint8Array(Math.max(this.bytes.length * 2, this.used + length));
       bigger.set(this.bytes.subarray(0, this.used));
       this.bytes = bigger;
     }
-    this.bytes.set(heap.subarray(start, end), this.used);
+    // Checked and copied in one pass; a text beyond ASCII leaves its bytes unused.
+    const bytes = this.bytes;
+    const at = this.used - start;
+    for (let k = start; k < end; k++) {
+      const byte = heap[k];
+      if (byte > 0x7f) return false;
+      bytes[at + k] = byte;
+    }
     this.cell(CELL_ASCII, this.used);
     this.lengths[this.cells - 1] = length;
     this.used += length;
