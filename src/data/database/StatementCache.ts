@@ -54,16 +54,9 @@ export class StatementCache {
     try {
       const statement = this.statementFor(sql);
       if (statement) {
-        let writer: PackedRowsWriter | null = null;
-        let pack: (() => void) | null = null;
-        const columns = this.step(sql, statement, args, (prepared) => {
-          if (pack === null) {
-            writer = new PackedRowsWriter(prepared.columnCount);
-            pack = rowPacker(this.sqlite3, prepared, writer);
-          }
-          pack();
-        });
-        return (writer ?? new PackedRowsWriter(columns.length)).rows(columns);
+        const writer = new PackedRowsWriter(statement.statement.columnCount);
+        const pack = rowPacker(this.sqlite3, statement.statement, writer);
+        return writer.rows(this.step(sql, statement, args, pack));
       }
       const { columns, values } = this.exec(sql, args);
       const writer = new PackedRowsWriter(columns.length);
