@@ -183,8 +183,8 @@ export interface ISqliteDatabase extends BaseDataStore {
   /** Persons with their groups in one statement: by name and id when paged, else by id. */
   getPersonsWithGroups(args: PersonPageArgs): Promise<PersonGroupRow[]>;
   /**
-   * Every person matching the name text and the group, by id, in one statement: a value list
-   * each of `PERSON_EVENTS_COLUMNS`, then its events by id as a JSON array of value arrays,
+   * Every person matching the name text and the group, by id, in one statement: a row each
+   * of `PERSON_EVENTS_COLUMNS`, then its events by id as a JSON array of value arrays,
    * then 1 when one of its events is stored on one of `flagDays` (month 1 to 12), else 0.
    */
   getPersonsWithEventsTable(args: {
