@@ -3,11 +3,11 @@ import type { SqlValue } from "./SqlValue";
 
 /** Collects values, row after row, into `PackedRows`; its buffers grow as they fill. */
 export class PackedRowsWriter {
-  // Room for a few thousand rows before the first growth.
-  private kinds = new Uint8Array(16384);
-  private numbers = new Float64Array(16384);
-  private lengths = new Uint32Array(16384);
-  private bytes = new Uint8Array(262144);
+  // Small at first: most reads are a few rows, and the buffers double as they fill.
+  private kinds = new Uint8Array(256);
+  private numbers = new Float64Array(256);
+  private lengths = new Uint32Array(256);
+  private bytes = new Uint8Array(4096);
   private cells = 0;
   private used = 0;
   private readonly others: SqlValue[] = [];
