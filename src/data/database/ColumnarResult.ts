@@ -13,11 +13,7 @@ export interface ColumnarResult {
   lastInsertRowId: number;
 }
 
-/**
- * Gives the rows back as objects keyed by column name, made on first read: a caller that
- * reads the value lists (`table`) never pays for thousands of objects. A repeated name keeps
- * its last value.
- */
+/** Gives the rows back as objects keyed by column name, made on first read. A repeated name keeps its last value. */
 export function toStatementResult({
   columns = [],
   values = [],
@@ -33,8 +29,6 @@ export function toStatementResult({
     changes,
     lastInsertRowId,
   };
-  // Left out of the result's own listing, which stays as the in-process engine's.
-  Object.defineProperty(result, "table", { value: { columns, values } });
   return result;
 }
 

@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import type { PackedRows } from "./PackedRows";
 import { toSqliteError } from "./runStatement";
 import { SQLITE_MISUSE, SqliteError } from "./SqliteError";
 import { StatementCache } from "./StatementCache";
@@ -64,6 +65,8 @@ export class DatabaseWorkerServer {
         // Only a start or a file replacement needs waiting for; statements are answered at once.
         const result = answer instanceof Promise ? await answer : answer;
         if (result instanceof Uint8Array) transfer.push(result.buffer as ArrayBuffer);
+        else if (result !== null && typeof result === "object" && "kinds" in result)
+          transfer.push(...packedBuffers(result));
         answers.push({ id: request.id, ok: true, result });
       } catch (error) {
         const { message, resultCode } = toSqliteError(error);
@@ -97,6 +100,8 @@ export class DatabaseWorkerServer {
       }
       case "run":
         return this.database(request.handle).run(request.sql, request.args);
+      case "runPacked":
+        return this.database(request.handle).runPacked(request.sql, request.args);
       case "runMany":
         return this.database(request.handle).runMany(request.sql, request.argsList);
       case "close":
@@ -115,4 +120,11 @@ export class DatabaseWorkerServer {
     if (!db) throw new SqliteError(`Database handle ${handle} is not open`, SQLITE_MISUSE);
     return db;
   }
+}
+
+/** The buffers of packed rows, each once. */
+function packedBuffers({ kinds, numbers, lengths, bytes }: PackedRows): ArrayBuffer[] {
+  return [
+    ...new Set([kinds.buffer, numbers.buffer, lengths.buffer, bytes.buffer]),
+  ] as ArrayBuffer[];
 }

@@ -6,7 +6,7 @@ import type {
   TableQuery,
   WhereClause,
 } from "./SqliteConnection";
-import type { BatchResult, ResultTable, SqliteEngine, StatementResult } from "./SqliteEngine";
+import type { BatchResult, SqliteEngine, StatementResult } from "./SqliteEngine";
 import { SQLITE_MISUSE, SqliteError } from "./SqliteError";
 import type { SqlRow, SqlValue } from "./SqlValue";
 import {
@@ -16,6 +16,7 @@ import {
   selectStatement,
   updateStatement,
 } from "./tableStatements";
+import type { ValueTable } from "./ValueTable";
 
 /** One statement run once per list of values. */
 interface BatchStatement {
@@ -27,6 +28,7 @@ interface BatchStatement {
 abstract class Executor implements SqliteExecutor {
   protected abstract runOne(statement: Statement): Promise<StatementResult>;
   protected abstract runBatch(batch: BatchStatement): Promise<BatchResult>;
+  protected abstract runTable(statement: Statement): Promise<ValueTable>;
 
   async execute(sql: string, args: SqlValue[] = []): Promise<void> {
     await this.runOne({ sql, args });
@@ -36,11 +38,8 @@ abstract class Executor implements SqliteExecutor {
     return (await this.runOne({ sql, args })).rows;
   }
 
-  async rawValues(sql: string, args: SqlValue[] = []): Promise<ResultTable> {
-    const result = await this.runOne({ sql, args });
-    if (result.table) return result.table;
-    const columns = result.rows.length > 0 ? Object.keys(result.rows[0]) : [];
-    return { columns, values: result.rows.map((row) => columns.map((column) => row[column])) };
+  rawValues(sql: string, args: SqlValue[] = []): Promise<ValueTable> {
+    return this.runTable({ sql, args });
   }
 
   async query(table: string, options?: TableQuery): Promise<SqlRow[]> {
@@ -84,7 +83,7 @@ function insertBatches(table: string, rows: SqlRow[]): BatchStatement[] {
   return batches;
 }
 
-type Engine = Pick<SqliteEngine, "run" | "runMany">;
+type Engine = Pick<SqliteEngine, "run" | "runMany" | "runTable">;
 
 /** The statements of one transaction; they run at once, as the transaction holds the queue. */
 class TransactionExecutor extends Executor implements SqliteTransaction {
@@ -133,6 +132,10 @@ class TransactionExecutor extends Executor implements SqliteTransaction {
     return this.whileActive(() => this.engine.runMany(this.handle, sql, argsList));
   }
 
+  protected runTable({ sql, args }: Statement): Promise<ValueTable> {
+    return this.whileActive(() => this.engine.runTable(this.handle, sql, args));
+  }
+
   private whileActive<T>(send: () => Promise<T>): Promise<T> {
     if (!this.active) {
       return Promise.reject(new SqliteError("The transaction has already ended", SQLITE_MISUSE));
@@ -173,6 +176,10 @@ export class EngineConnection extends Executor implements SqliteConnection {
 
   protected runBatch({ sql, argsList }: BatchStatement): Promise<BatchResult> {
     return this.inTurn(() => this.engine.runMany(this.handle, sql, argsList));
+  }
+
+  protected runTable({ sql, args }: Statement): Promise<ValueTable> {
+    return this.inTurn(() => this.engine.runTable(this.handle, sql, args));
   }
 
   transaction<T>(action: (txn: SqliteTransaction) => Promise<T>): Promise<T> {

@@ -9,7 +9,7 @@ import type { PersonDataDTO } from "../dto/PersonDataDTO";
 import type { BaseDataStore } from "./BaseDataStore";
 import type { EventPersonGroupRow, PersonGroupRow } from "./joinedRows";
 import type { SqliteConnection } from "./SqliteConnection";
-import type { SqlValue } from "./SqlValue";
+import type { ValueTable } from "./ValueTable";
 
 /** Filters of the joined event select; each applies only when given. */
 export interface EventFilterArgs {
@@ -183,15 +183,15 @@ export interface ISqliteDatabase extends BaseDataStore {
   /** Persons with their groups in one statement: by name and id when paged, else by id. */
   getPersonsWithGroups(args: PersonPageArgs): Promise<PersonGroupRow[]>;
   /**
-   * Every person matching the name text and the group, by id, in one statement: a value list
-   * each of `PERSON_EVENTS_COLUMNS`, then its events by id as a JSON array of value arrays,
+   * Every person matching the name text and the group, by id, in one statement: a row each
+   * of `PERSON_EVENTS_COLUMNS`, then its events by id as a JSON array of value arrays,
    * then 1 when one of its events is stored on one of `flagDays` (month 1 to 12), else 0.
    */
   getPersonsWithEventsTable(args: {
     name: string | null;
     groupId: number | null;
     flagDays: MonthDay[];
-  }): Promise<SqlValue[][]>;
+  }): Promise<ValueTable>;
   /** The events of all those persons in one statement, by id. */
   getEventsByPersonIds(personIds: number[]): Promise<EventDataDTO[]>;
   /** The journal marks of all those events in one statement, by id. */

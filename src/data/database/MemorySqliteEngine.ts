@@ -1,13 +1,18 @@
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { hasSqliteHeader } from "./hasSqliteHeader";
+import { PackedValueTable } from "./PackedValueTable";
 import { runStatement } from "./runStatement";
 import type { BatchResult, SqliteEngine, StatementResult } from "./SqliteEngine";
 import { SQLITE_MISUSE, SQLITE_NOTADB, SqliteError } from "./SqliteError";
 import type { SqlValue } from "./SqlValue";
+import { StatementCache } from "./StatementCache";
+import type { ValueTable } from "./ValueTable";
 
 interface OpenFile {
   path: string;
   db: Database;
+  /** The statements read as tables, kept prepared as the worker keeps them. */
+  tables: StatementCache | null;
 }
 
 let sqlite3Loading: Promise<Sqlite3Static> | null = null;
@@ -49,13 +54,20 @@ export class MemorySqliteEngine implements SqliteEngine {
       }
     }
     const handle = this.nextHandle++;
-    this.open_.set(handle, { path, db });
+    this.open_.set(handle, { path, db, tables: null });
     return handle;
   }
 
   async run(handle: number, sql: string, args: SqlValue[]): Promise<StatementResult> {
     const sqlite3 = await loadSqlite3();
     return runStatement(sqlite3, this.file(handle).db, sql, args);
+  }
+
+  async runTable(handle: number, sql: string, args: SqlValue[]): Promise<ValueTable> {
+    const sqlite3 = await loadSqlite3();
+    const file = this.file(handle);
+    file.tables ??= new StatementCache(sqlite3, file.db);
+    return new PackedValueTable(file.tables.runPacked(sql, args));
   }
 
   async runMany(handle: number, sql: string, argsList: SqlValue[][]): Promise<BatchResult> {
@@ -75,7 +87,8 @@ export class MemorySqliteEngine implements SqliteEngine {
     const sqlite3 = await loadSqlite3();
     const file = this.file(handle);
     this.files.set(file.path, sqlite3.capi.sqlite3_js_db_export(file.db));
-    file.db.close();
+    if (file.tables) file.tables.close();
+    else file.db.close();
     this.open_.delete(handle);
   }
 

@@ -1,5 +1,5 @@
-import type { ResultTable } from "./SqliteEngine";
 import type { SqlRow, SqlValue } from "./SqlValue";
+import type { ValueTable } from "./ValueTable";
 
 export interface WhereClause {
   /** A where clause with `?` placeholders, without the word WHERE. */
@@ -18,8 +18,8 @@ export interface SqliteExecutor {
   /** Runs one statement that gives no rows. */
   execute(sql: string, args?: SqlValue[]): Promise<void>;
   rawQuery(sql: string, args?: SqlValue[]): Promise<SqlRow[]>;
-  /** The rows of a select as value lists, in the order of its columns (name each column once). */
-  rawValues(sql: string, args?: SqlValue[]): Promise<ResultTable>;
+  /** The values of a select, read one at a time by row and column: for thousands of rows. */
+  rawValues(sql: string, args?: SqlValue[]): Promise<ValueTable>;
   query(table: string, options?: TableQuery): Promise<SqlRow[]>;
   /** Inserts a map of column values and gives the new row id. */
   insert(table: string, values: SqlRow): Promise<number>;

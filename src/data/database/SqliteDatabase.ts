@@ -58,8 +58,9 @@ import { SchemaTooNewError } from "./SchemaTooNewError";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
 import type { SqliteEngine } from "./SqliteEngine";
 import { SQLITE_MISUSE, SQLITE_NOTADB, SqliteError } from "./SqliteError";
-import type { SqlRow, SqlValue } from "./SqlValue";
+import type { SqlRow } from "./SqlValue";
 import { wholeNumber } from "./tableStatements";
+import type { ValueTable } from "./ValueTable";
 
 /** The app's SQLite store in "BirthDaysData.db", schema version 2. */
 export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
@@ -581,7 +582,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     name: string | null;
     groupId: number | null;
     flagDays: MonthDay[];
-  }): Promise<SqlValue[][]> {
+  }): Promise<ValueTable> {
     const conditions: Condition[] = [];
     if (isGiven(args.name)) conditions.push({ sql: "p.name LIKE ?", args: [`%${args.name}%`] });
     if (isGiven(args.groupId)) conditions.push({ sql: "p.group_id = ?", args: [args.groupId] });
@@ -600,11 +601,10 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
       ` json_group_array(json_array(${events})) FILTER (WHERE e.id IS NOT NULL) AS events,` +
       ` ${flagged} AS flagged` +
       ` FROM Person p LEFT JOIN PersonEvent e ON e.person_id = p.id${where} GROUP BY p.id ORDER BY p.id`;
-    const { values } = await (await this.connection()).rawValues(sql, [
+    return (await this.connection()).rawValues(sql, [
       ...args.flagDays.flatMap(({ month, day }) => [month, day]),
       ...conditions.flatMap((c) => c.args),
     ]);
-    return values;
   }
 
   async getEventsByPersonIds(personIds: number[]): Promise<EventDataDTO[]> {

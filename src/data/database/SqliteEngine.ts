@@ -1,15 +1,8 @@
 import type { SqlRow, SqlValue } from "./SqlValue";
-
-/** A result's rows as value lists, in the order of its columns. */
-export interface ResultTable {
-  columns: string[];
-  values: SqlValue[][];
-}
+import type { ValueTable } from "./ValueTable";
 
 export interface StatementResult {
   rows: SqlRow[];
-  /** The same rows as value lists, where the engine has them so (then `rows` is made on first read). */
-  table?: ResultTable;
   /** Rows changed by the statement (meaningful for INSERT, UPDATE, DELETE). */
   changes: number;
   lastInsertRowId: number;
@@ -33,6 +26,8 @@ export interface SqliteEngine {
   /** Opens (creating when missing) the file and gives a handle to it. */
   open(path: string): Promise<number>;
   run(handle: number, sql: string, args: SqlValue[]): Promise<StatementResult>;
+  /** Runs one reading statement; its values are read one at a time, for results of thousands of rows. */
+  runTable(handle: number, sql: string, args: SqlValue[]): Promise<ValueTable>;
   /** Runs one statement once per list of values, in order; stops at the first failure. */
   runMany(handle: number, sql: string, argsList: SqlValue[][]): Promise<BatchResult>;
   close(handle: number): Promise<void>;

@@ -1,6 +1,8 @@
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { ColumnarResult } from "./ColumnarResult";
-import { rowReader } from "./rowReader";
+import type { PackedRows } from "./PackedRows";
+import { PackedRowsWriter } from "./PackedRowsWriter";
+import { rowPacker, rowReader } from "./rowReader";
 import { toSqliteError } from "./runStatement";
 import type { BatchResult } from "./SqliteEngine";
 import type { SqlValue } from "./SqlValue";
@@ -34,7 +36,7 @@ export class StatementCache {
     try {
       const statement = this.statementFor(sql);
       const { columns, values } = statement
-        ? this.step(sql, statement, args)
+        ? this.values(sql, statement, args)
         : this.exec(sql, args);
       const rows = values.length > 0 ? { columns, values } : {};
       return {
@@ -42,6 +44,24 @@ export class StatementCache {
         changes: this.sqlite3.capi.sqlite3_changes(this.db),
         lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
       };
+    } catch (error) {
+      throw toSqliteError(error);
+    }
+  }
+
+  /** Runs a reading statement and gives its rows packed, for results of thousands of rows. */
+  runPacked(sql: string, args: SqlValue[]): PackedRows {
+    try {
+      const statement = this.statementFor(sql);
+      if (statement) {
+        const writer = new PackedRowsWriter(statement.statement.columnCount);
+        const pack = rowPacker(this.sqlite3, statement.statement, writer);
+        return writer.rows(this.step(sql, statement, args, pack));
+      }
+      const { columns, values } = this.exec(sql, args);
+      const writer = new PackedRowsWriter(columns.length);
+      for (const row of values) for (const value of row) writer.value(value);
+      return writer.rows(columns);
     } catch (error) {
       throw toSqliteError(error);
     }
@@ -96,9 +116,24 @@ export class StatementCache {
   }
 
   /** Runs a prepared statement the way `exec` runs one statement. */
-  private step(sql: string, { statement, parameterCount }: Prepared, args: SqlValue[]) {
-    const columns: string[] = [];
+  private values(sql: string, prepared: Prepared, args: SqlValue[]) {
     const values: SqlValue[][] = [];
+    let read: (() => SqlValue[]) | null = null;
+    const columns = this.step(sql, prepared, args, (statement) => {
+      read ??= rowReader(this.sqlite3, statement);
+      values.push(read());
+    });
+    return { columns, values };
+  }
+
+  /** Steps a prepared statement through its rows, giving each to `onRow`; gives its columns. */
+  private step(
+    sql: string,
+    { statement, parameterCount }: Prepared,
+    args: SqlValue[],
+    onRow: (statement: PreparedStatement) => void,
+  ): string[] {
+    const columns: string[] = [];
     try {
       if (parameterCount > 0) {
         // Values left from the last run must not fill parameters this run leaves out.
@@ -106,13 +141,13 @@ export class StatementCache {
         if (args.length > 0) statement.bind(args);
       }
       // A statement without result columns is done after its first step.
-      let read: (() => SqlValue[]) | null = null;
+      let first = true;
       while (statement.step()) {
-        if (read === null) {
+        if (first) {
           statement.getColumnNames(columns);
-          read = rowReader(this.sqlite3, statement);
+          first = false;
         }
-        values.push(read());
+        onRow(statement);
       }
       statement.reset();
     } catch (error) {
@@ -120,7 +155,7 @@ export class StatementCache {
       this.forget(sql);
       throw error;
     }
-    return { columns, values };
+    return columns;
   }
 
   private exec(sql: string, args: SqlValue[]) {

@@ -1,5 +1,7 @@
 import { BehaviorSubject } from "rxjs";
 import { type ColumnarResult, toStatementResult } from "./ColumnarResult";
+import type { PackedRows } from "./PackedRows";
+import { PackedValueTable } from "./PackedValueTable";
 import type { BatchResult, SqliteEngine, StatementResult } from "./SqliteEngine";
 import { SqliteError } from "./SqliteError";
 import type { SqlValue } from "./SqlValue";
@@ -10,6 +12,7 @@ import type {
   WorkerRequest,
   WorkerResult,
 } from "./sqliteWorkerProtocol";
+import type { ValueTable } from "./ValueTable";
 
 /** A request before it is given its id. */
 type Request = WorkerRequest extends infer R
@@ -64,6 +67,11 @@ export class WorkerSqliteEngine implements SqliteEngine {
   async run(handle: number, sql: string, args: SqlValue[]): Promise<StatementResult> {
     const result = await this.send({ op: "run", handle, sql, args });
     return toStatementResult(result as ColumnarResult);
+  }
+
+  async runTable(handle: number, sql: string, args: SqlValue[]): Promise<ValueTable> {
+    const result = await this.send({ op: "runPacked", handle, sql, args });
+    return new PackedValueTable(result as PackedRows);
   }
 
   async runMany(handle: number, sql: string, argsList: SqlValue[][]): Promise<BatchResult> {

@@ -25,7 +25,7 @@ export const PERSON_AND_GROUP_COLUMNS = [
 ].join(", ");
 
 /**
- * The columns of `getPersonsWithEventsTable`'s value lists: the person's, its events as one
+ * The columns of `getPersonsWithEventsTable`'s rows: the person's, its events as one
  * JSON text (the values of `PERSON_EVENT_JSON_COLUMNS`, by id) and its flag.
  */
 export const PERSON_EVENTS_COLUMNS = [

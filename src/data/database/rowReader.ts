@@ -1,4 +1,5 @@
 import type { PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import type { PackedRowsWriter } from "./PackedRowsWriter";
 import type { SqlValue } from "./SqlValue";
 
 /** The engine's own column calls, without the argument checks and conversions of their wrappers. */
@@ -18,6 +19,18 @@ const SQLITE_INTEGER = 1;
 const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
 const SQLITE_NULL = 5;
+/** Up to this many bytes a text is tried as plain ASCII first. */
+const SHORT_TEXT = 128;
+
+/**
+ * A short text of ASCII bytes only, made from its bytes; null for any other. A decoder call
+ * has a fixed cost that dwarfs a name's few bytes: a broad search reads tens of thousands.
+ */
+function shortAscii(heap: Uint8Array, start: number, end: number): string | null {
+  if (end - start > SHORT_TEXT) return null;
+  for (let k = start; k < end; k++) if (heap[k] > 0x7f) return null;
+  return String.fromCharCode.apply(null, heap.subarray(start, end) as unknown as number[]);
+}
 
 /**
  * Reads the current row of a stepped statement as `statement.get([])` does, value for value,
@@ -36,7 +49,8 @@ export function rowReader(sqlite3: Sqlite3Static, statement: PreparedStatement):
     const start = engine.sqlite3_column_text(pointer, i);
     if (!start) return null;
     const end = start + engine.sqlite3_column_bytes(pointer, i);
-    return helpers.typedArrayToString(wasm.heap8u(), start, end);
+    const heap = wasm.heap8u();
+    return shortAscii(heap, start, end) ?? helpers.typedArrayToString(heap, start, end);
   };
   return () => {
     const row: SqlValue[] = new Array(count);
@@ -51,5 +65,43 @@ export function rowReader(sqlite3: Sqlite3Static, statement: PreparedStatement):
       } else row[i] = statement.get(i) as SqlValue;
     }
     return row;
+  };
+}
+
+/**
+ * Reads the current row of a stepped statement into the writer, each value as `rowReader`
+ * gives it: texts beyond ASCII are decoded here, every other text stays bytes.
+ */
+export function rowPacker(
+  sqlite3: Sqlite3Static,
+  statement: PreparedStatement,
+  writer: PackedRowsWriter,
+): () => void {
+  const engine = sqlite3.wasm.exports as ColumnExports;
+  const pointer = statement.pointer as number;
+  const count = statement.columnCount;
+  const { wasm } = sqlite3;
+  const helpers = wasm as unknown as TextHelpers;
+  return () => {
+    for (let i = 0; i < count; i++) {
+      const type = engine.sqlite3_column_type(pointer, i);
+      if (type === SQLITE_NULL) writer.null();
+      else if (type === SQLITE_FLOAT) writer.number(engine.sqlite3_column_double(pointer, i));
+      else if (type === SQLITE_TEXT) {
+        const start = engine.sqlite3_column_text(pointer, i);
+        if (!start) {
+          writer.null();
+          continue;
+        }
+        const end = start + engine.sqlite3_column_bytes(pointer, i);
+        const heap = wasm.heap8u();
+        if (!writer.asciiBytes(heap, start, end))
+          writer.other(helpers.typedArrayToString(heap, start, end));
+      } else if (type === SQLITE_INTEGER) {
+        const value = engine.sqlite3_column_double(pointer, i);
+        if (Number.isSafeInteger(value)) writer.number(value);
+        else writer.other(statement.get(i) as SqlValue);
+      } else writer.other(statement.get(i) as SqlValue);
+    }
   };
 }

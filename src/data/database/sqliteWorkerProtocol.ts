@@ -1,4 +1,5 @@
 import type { ColumnarResult } from "./ColumnarResult";
+import type { PackedRows } from "./PackedRows";
 import type { BatchResult } from "./SqliteEngine";
 import type { SqlValue } from "./SqlValue";
 
@@ -6,12 +7,13 @@ import type { SqlValue } from "./SqlValue";
 export type WorkerRequest =
   | { id: number; op: "open"; path: string }
   | { id: number; op: "run"; handle: number; sql: string; args: SqlValue[] }
+  | { id: number; op: "runPacked"; handle: number; sql: string; args: SqlValue[] }
   | { id: number; op: "runMany"; handle: number; sql: string; argsList: SqlValue[][] }
   | { id: number; op: "close"; handle: number }
   | { id: number; op: "readFile"; path: string }
   | { id: number; op: "replaceFile"; path: string; bytes: Uint8Array };
 
-export type WorkerResult = number | ColumnarResult | BatchResult | Uint8Array | null;
+export type WorkerResult = number | ColumnarResult | PackedRows | BatchResult | Uint8Array | null;
 
 export type WorkerAnswer =
   | { id: number; ok: true; result: WorkerResult }

@@ -5,6 +5,7 @@ import type { PersonMatches } from "../../domain/entities/PersonMatches";
 import { EventTypes } from "../../domain/enums/EventTypes";
 import { PERSON_EVENT_JSON_COLUMNS } from "../database/joinedRows";
 import type { SqlRow, SqlValue } from "../database/SqlValue";
+import type { ValueTable } from "../database/ValueTable";
 import { EventDataDTO } from "../dto/EventDataDTO";
 import { PersonDataDTO } from "../dto/PersonDataDTO";
 
@@ -36,13 +37,13 @@ const isInt = (value: SqlValue) => typeof value === "number" && Number.isInteger
 const isIntOrNull = (value: SqlValue) => value === null || isInt(value);
 const isTextOrNull = (value: SqlValue) => value === null || typeof value === "string";
 
-function personRow(row: SqlValue[]): SqlRow {
+function personRow(rows: ValueTable, index: number): SqlRow {
   return {
-    id: row[P_ID],
-    name: row[P_NAME],
-    group_id: row[P_GROUP],
-    custom_icon_id: row[P_ICON],
-    custom_image_path: row[P_IMAGE],
+    id: rows.value(index, P_ID),
+    name: rows.value(index, P_NAME),
+    group_id: rows.value(index, P_GROUP),
+    custom_icon_id: rows.value(index, P_ICON),
+    custom_image_path: rows.value(index, P_IMAGE),
   };
 }
 
@@ -57,22 +58,21 @@ export class PersonMatchesTable implements PersonMatches {
   readonly flagged: number[] = [];
 
   constructor(
-    private readonly rows: SqlValue[][],
+    private readonly rows: ValueTable,
     private readonly groups: ReadonlyMap<number, GroupEntity>,
     private readonly convert: MatchConverters,
   ) {
-    for (let i = 0; i < rows.length; i++) {
-      const row = rows[i];
+    for (let i = 0; i < rows.count; i++) {
       if (
-        !isInt(row[P_ID]) ||
-        !isTextOrNull(row[P_NAME]) ||
-        !isIntOrNull(row[P_GROUP]) ||
-        !isIntOrNull(row[P_ICON]) ||
-        !isTextOrNull(row[P_IMAGE])
+        !isInt(rows.value(i, P_ID)) ||
+        !isTextOrNull(rows.value(i, P_NAME)) ||
+        !isIntOrNull(rows.value(i, P_GROUP)) ||
+        !isIntOrNull(rows.value(i, P_ICON)) ||
+        !isTextOrNull(rows.value(i, P_IMAGE))
       )
         this.personAt(i);
-      const events = row[EVENTS];
-      if (row[FLAG] !== 0 || (events !== null && !WRITTEN_EVENTS.test(String(events)))) {
+      const events = rows.value(i, EVENTS);
+      if (rows.value(i, FLAG) !== 0 || (events !== null && !WRITTEN_EVENTS.test(String(events)))) {
         this.flagged.push(i);
         this.eventsAt(i);
       }
@@ -80,37 +80,37 @@ export class PersonMatchesTable implements PersonMatches {
   }
 
   get count(): number {
-    return this.rows.length;
+    return this.rows.count;
   }
 
   personIdAt(index: number): number {
-    return this.rows[index][P_ID] as number;
+    return this.rows.value(index, P_ID) as number;
   }
 
   nameAt(index: number): string | null {
-    return this.rows[index][P_NAME] as string | null;
+    return this.rows.value(index, P_NAME) as string | null;
   }
 
   groupAt(index: number): GroupEntity | null {
-    const id = this.rows[index][P_GROUP];
+    const id = this.rows.value(index, P_GROUP);
     return id === null ? null : (this.groups.get(id as number) ?? null);
   }
 
   iconIdAt(index: number): number | null {
-    return this.rows[index][P_ICON] as number | null;
+    return this.rows.value(index, P_ICON) as number | null;
   }
 
   imagePathAt(index: number): string | null {
-    return this.rows[index][P_IMAGE] as string | null;
+    return this.rows.value(index, P_IMAGE) as string | null;
   }
 
   personAt(index: number): PersonEntity {
-    return this.convert.person(PersonDataDTO.fromMap(personRow(this.rows[index])));
+    return this.convert.person(PersonDataDTO.fromMap(personRow(this.rows, index)));
   }
 
   eventsAt(index: number): EventEntity[] {
-    const personId = this.rows[index][P_ID];
-    const text = this.rows[index][EVENTS];
+    const personId = this.rows.value(index, P_ID);
+    const text = this.rows.value(index, EVENTS);
     const events = typeof text === "string" ? (JSON.parse(text) as SqlValue[][]) : [];
     events.sort((a, b) => (a[0] as number) - (b[0] as number));
     return events.map((values) => {

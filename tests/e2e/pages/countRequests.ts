@@ -5,6 +5,7 @@ export function countRequests(engine: SqliteEngine) {
   let count = 0;
   const run = engine.run.bind(engine);
   const runMany = engine.runMany.bind(engine);
+  const runTable = engine.runTable.bind(engine);
   engine.run = (...args) => {
     count++;
     return run(...args);
@@ -12,6 +13,10 @@ export function countRequests(engine: SqliteEngine) {
   engine.runMany = (...args) => {
     count++;
     return runMany(...args);
+  };
+  engine.runTable = (...args) => {
+    count++;
+    return runTable(...args);
   };
   return {
     take(): number {

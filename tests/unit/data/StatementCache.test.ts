@@ -1,7 +1,9 @@
 import init, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
+import { PackedValueTable } from "../../../src/data/database/PackedValueTable";
 import type { SqlValue } from "../../../src/data/database/SqlValue";
 import { StatementCache } from "../../../src/data/database/StatementCache";
+import type { ValueTable } from "../../../src/data/database/ValueTable";
 
 let sqlite3: Sqlite3Static;
 
@@ -39,12 +41,23 @@ const VALUES: [string, string][] = [
   ["negative zero real", "-0.0"],
   ["empty text", "''"],
   ["text with a NUL", "'a' || char(0) || 'b'"],
+  ["ASCII control and DEL characters", "char(1, 9, 10, 31, 127) || 'z'"],
+  ["ASCII text of 128 bytes", "replace(hex(zeroblob(64)), '0', 'a')"],
+  ["ASCII text of 129 bytes", "replace(hex(zeroblob(64)), '0', 'a') || 'b'"],
+  ["short text with one byte beyond ASCII", "'abc' || char(128) || 'd'"],
   ["text beyond ASCII", "'Ünïcødé Юлия 😀'"],
   ["number as text", "'0042'"],
   ["invalid UTF-8", "CAST(x'ff41' AS TEXT)"],
   ["blob", "x'010203'"],
   ["empty blob", "x''"],
 ];
+
+/** Every value of a table, row by row. */
+function tableRows(table: ValueTable): SqlValue[][] {
+  return Array.from({ length: table.count }, (_, row) =>
+    table.columns.map((_column, column) => table.value(row, column)),
+  );
+}
 
 describe("rows read through the statement cache", () => {
   it.each(VALUES)("gives %s exactly as the engine's exec does", (_name, literal) => {
@@ -57,6 +70,9 @@ describe("rows read through the statement cache", () => {
     expect(result.values).toStrictEqual(engineRows(db, sql));
     // A second run takes the prepared statement.
     expect(cache.run(sql, []).values).toStrictEqual(result.values);
+    const packed = new PackedValueTable(cache.runPacked(sql, []));
+    expect(packed.columns).toEqual(result.columns);
+    expect(tableRows(packed)).toStrictEqual(result.values);
     cache.close();
   });
 
@@ -79,6 +95,38 @@ describe("rows read through the statement cache", () => {
     const result = cache.run(sql, args);
     expect(result.columns).toEqual(["id", "person_id", "day", "note", "pname"]);
     expect(result.values).toStrictEqual(engineRows(db, sql, args));
+    expect(tableRows(new PackedValueTable(cache.runPacked(sql, args)))).toStrictEqual(
+      result.values,
+    );
+    cache.close();
+  });
+
+  it("packs thousands of rows of every kind of value, as they are read one by one", () => {
+    const db = new sqlite3.oo1.DB(":memory:");
+    db.exec("CREATE TABLE t (a, b, c)");
+    const cells = VALUES.map(([, literal]) => literal);
+    db.exec(
+      `WITH RECURSIVE n(value) AS (SELECT 1 UNION ALL SELECT value + 1 FROM n WHERE value < 5000) INSERT INTO t SELECT ${[0, 1, 2].map((k) => `CASE (value + ${k}) % ${cells.length} ${cells.map((literal, i) => `WHEN ${i} THEN ${literal}`).join(" ")} END`).join(", ")} FROM n`,
+    );
+    const cache = new StatementCache(sqlite3, db);
+    const sql = "SELECT rowid, a, b, c, a || b AS ab FROM t ORDER BY rowid";
+    const packed = new PackedValueTable(cache.runPacked(sql, []));
+    expect(packed.count).toBe(5000);
+    expect(tableRows(packed)).toStrictEqual(engineRows(db, sql));
+    cache.close();
+  });
+
+  it("packs what several statements in one text give, and no rows", () => {
+    const db = new sqlite3.oo1.DB(":memory:");
+    const cache = new StatementCache(sqlite3, db);
+    const sql = "CREATE TABLE t (a); INSERT INTO t VALUES ('x'), (2), (NULL); SELECT a FROM t";
+    expect(tableRows(new PackedValueTable(cache.runPacked(sql, [])))).toStrictEqual([
+      ["x"],
+      [2],
+      [null],
+    ]);
+    const none = new PackedValueTable(cache.runPacked("SELECT a FROM t WHERE a = ?", [9]));
+    expect([none.count, tableRows(none)]).toStrictEqual([0, []]);
     cache.close();
   });
 });

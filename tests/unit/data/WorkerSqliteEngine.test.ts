@@ -71,7 +71,49 @@ async function outcomes(engine: SqliteEngine, steps: Step[]) {
   return results;
 }
 
+/** Each read's columns and values read one by one, or its error's name, message and result code. */
+async function tableOutcomes(engine: SqliteEngine, setup: string, reads: Step[]) {
+  const handle = await engine.open("/documents/test.db");
+  await engine.run(handle, setup, []);
+  const results = [];
+  for (const [sql, args = []] of reads) {
+    results.push(
+      await engine.runTable(handle, sql, args).then(
+        (table) => ({
+          columns: table.columns,
+          values: Array.from({ length: table.count }, (_, row) =>
+            table.columns.map((_column, column) => table.value(row, column)),
+          ),
+        }),
+        (error: SqliteError) => ({
+          name: error.name,
+          message: error.message,
+          resultCode: error.resultCode,
+        }),
+      ),
+    );
+  }
+  await engine.close(handle);
+  return results;
+}
+
 describe("worker engine", () => {
+  it("reads tables across the worker's boundary as the in-process engine does", async () => {
+    const setup =
+      "CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT, n); " +
+      "WITH RECURSIVE k(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM k WHERE i < 3000) " +
+      "INSERT INTO t SELECT i, CASE i % 4 WHEN 0 THEN 'Юлия ' || i WHEN 1 THEN NULL ELSE 'Person ' || i END, " +
+      "CASE i % 3 WHEN 0 THEN 1.5 WHEN 1 THEN 9007199254740993 ELSE x'0102' END FROM k";
+    const reads: Step[] = [
+      ["SELECT id, name, n, typeof(n) FROM t WHERE name LIKE ? ORDER BY id", ["%1%"]],
+      ["SELECT name FROM t WHERE id = ?", [-1]],
+      ["SELECT nothing FROM t"],
+    ];
+    const expected = await tableOutcomes(new MemorySqliteEngine(), setup, reads);
+    expect(expected[0]).toMatchObject({ columns: ["id", "name", "n", "typeof(n)"] });
+    expect(await tableOutcomes(workerEngine().engine, setup, reads)).toEqual(expected);
+  });
+
   it("sends the requests of one turn together and settles each on its own, in order", async () => {
     const { worker, engine } = workerEngine();
     const handle = await engine.open("/documents/test.db");

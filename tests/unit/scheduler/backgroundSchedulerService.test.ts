@@ -36,6 +36,9 @@ class SharedFileEngine implements SqliteEngine {
   run(handle: number, sql: string, args: SqlValue[]) {
     return this.inner.run(handle, sql, args);
   }
+  runTable(handle: number, sql: string, args: SqlValue[]) {
+    return this.inner.runTable(handle, sql, args);
+  }
   runMany(handle: number, sql: string, argsList: SqlValue[][]) {
     return this.inner.runMany(handle, sql, argsList);
   }

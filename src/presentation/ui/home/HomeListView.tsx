@@ -129,11 +129,10 @@ export function HomeListView(props: HomeListViewProps) {
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
+    // Rows have one fixed size, so the list keeps no sizes by key: a key for each of a broad
+    // search's tens of thousands of rows cost more than drawing the screen. The rows drawn
+    // take their keys below.
     estimateSize: () => rowHeight,
-    getItemKey: useCallback(
-      (index: number) => (rows?.[index] ? homeRowKey(rows[index], index) : index),
-      [rows],
-    ),
     overscan,
     paddingStart: paddingTop,
     paddingEnd: 34,
@@ -243,7 +242,7 @@ export function HomeListView(props: HomeListViewProps) {
             return (
               // biome-ignore lint/a11y/useSemanticElements: one absolutely placed row of the virtual list
               <div
-                key={item.key}
+                key={row ? homeRowKey(row, item.index) : item.index}
                 role="listitem"
                 data-index={item.index}
                 style={{ ...rowStyle, height: rowHeight, transform: `translateY(${item.start}px)` }}
