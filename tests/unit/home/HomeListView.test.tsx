@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import {
   type HomeListState,
@@ -13,10 +13,15 @@ import { ListDataEvent } from "../../../src/presentation/dto/home/ListDataEvent"
 import { ListDataEventTitle } from "../../../src/presentation/dto/home/ListDataEventTitle";
 import { ListDataPersonBase } from "../../../src/presentation/dto/home/ListDataPersonBase";
 import { HomeListView, type PagedListBloc } from "../../../src/presentation/ui/home/HomeListView";
+import { homeListRowsCode } from "../../../src/presentation/ui/home/homeListRowsCode";
 import { localDate } from "../../../src/utils/date/localDate";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { HelperLocaleProvider } from "../../../src/utils/locale/HelperLocaleProvider";
 
+// The rows' code is fetched ahead, as the app does when the browser is idle after its first draw.
+beforeAll(async () => {
+  await homeListRowsCode.load();
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
