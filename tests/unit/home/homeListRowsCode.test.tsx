@@ -3,6 +3,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HomeListState } from "../../../src/presentation/bloc/home/HomeListState";
 import type { IDataObjectListItem } from "../../../src/presentation/dto/home/IDataObjectListItem";
+import { homeListViewProps } from "./homeListViewProps";
 
 // Each case starts from modules of its own: the rows' code is not yet fetched.
 async function freshModules() {
@@ -19,35 +20,14 @@ async function freshModules() {
   await locale.HelperLocale.load("en");
   const { HomeListView } = view;
   const { HelperLocaleProvider } = provider;
+  const renderRow = (row: IDataObjectListItem) => (
+    <span>{(row as typeof title.ListDataEventTitle.prototype).text}</span>
+  );
   const draw = (state: HomeListState) =>
     render(
       <HelperLocaleProvider>
         <div style={{ height: 740, display: "flex" }}>
-          <HomeListView
-            bloc={{
-              upButtonShown: false,
-              state,
-              lazyAddList: () => Promise.resolve(),
-              showUpButton: () => undefined,
-              hideUpButton: () => undefined,
-              refreshBloc: () => undefined,
-            }}
-            state={state}
-            morePages={false}
-            rowHeight={86}
-            paddingTop={0}
-            storageKey="listEventPageStorageKey"
-            label="Home"
-            empty={{
-              title: "None yet",
-              picture: "/assets/undraw_empty_events.svg",
-              pictureShare: 0.2,
-              description: "",
-            }}
-            renderRow={(row: IDataObjectListItem) => (
-              <span>{(row as typeof title.ListDataEventTitle.prototype).text}</span>
-            )}
-          />
+          <HomeListView {...homeListViewProps(state, renderRow)} />
         </div>
       </HelperLocaleProvider>,
     );
@@ -73,7 +53,7 @@ describe("the rows' code", () => {
     const { draw, code, states } = await freshModules();
     vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
     draw(new states.HomeListStateEmpty());
-    expect(screen.getByText("None yet")).toBeInTheDocument();
+    expect(screen.getByText("None")).toBeInTheDocument();
     expect(code.loaded).toBeNull();
     vi.advanceTimersByTime(1_000);
     await expect.poll(() => code.loaded).not.toBeNull();
