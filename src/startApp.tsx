@@ -167,8 +167,8 @@ async function prepare(restoreMarker: Promise<RestoreMarker | null>): Promise<De
   // The home lists' first page is read while the rest of the start and the first draw go on;
   // the home screen takes this same bloc, and its questions wait for the screen.
   const home = dependencyManager.locator.get(MainHomeBloc);
-  // An empty list draws without the virtual list's code; a list with rows fetches it as soon
-  // as its first page says so, beside the rest of the start.
+  // A list that has rows at a first start (a store filled before it) fetches their code as soon
+  // as its first page says so.
   void home.firstPageRead.then(() => {
     if (rowsOf(home.homeListEventsBloc.state) !== null) void homeListRowsCode.load();
   });
@@ -244,6 +244,12 @@ async function main(): Promise<void> {
   // The app's screens are fetched and compiled while the services prepare and the database opens.
   const screens = import("./presentation/ui/app/VelmoraApp");
   screens.catch(() => undefined);
+  // A first visit's list is empty and draws without the virtual list's code; a later visit's
+  // list may have rows, and their code is fetched beside the screens.
+  HelperSharedPreferences.getFirstLaunchDate().then(
+    (launched) => void ((launched ?? -1) === -1 ? undefined : homeListRowsCode.load()),
+    () => undefined,
+  );
   await yieldToPage();
   try {
     const dependencyManager = await prepare(restoreMarker);
