@@ -17,7 +17,7 @@ import { gzipSync } from "node:zlib";
 export const START_BUDGET = 180 * 1024;
 
 /** What the first draw may fetch (the start and the screens), in gzip bytes: what it reached. */
-export const FIRST_DRAW_BUDGET = 236 * 1024;
+export const FIRST_DRAW_BUDGET = 222 * 1024;
 
 /** Where the first draw is meant to get to. */
 export const FIRST_DRAW_AIM = 200 * 1024;
@@ -31,6 +31,8 @@ export const LATE_PACKAGES = [
   "@use-gesture/react",
   // The tooltips' positioning engine: their code loads when the browser is idle or on first use.
   "@popperjs/core",
+  // The virtual list: an empty list draws without it, a list's first rows load it.
+  "@tanstack/virtual-core",
 ];
 
 /** Our own modules that belong to later screens (the cloud clients, the file formats). */
@@ -53,6 +55,7 @@ export const LATE_MODULES = [
   "src/presentation/bloc/form/AddEditPersonFormBloc.ts",
   "src/presentation/ui/home/FilterMenu.tsx",
   "src/presentation/ui/widgets/MessageBar.tsx",
+  "src/presentation/ui/home/HomeListRows.tsx",
 ];
 
 /** The module every start imports right after the entry. */

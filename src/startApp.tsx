@@ -15,6 +15,7 @@ import { registerServiceWorker } from "./host/web/registerServiceWorker";
 import { WebPlatformHost } from "./host/web/WebPlatformHost";
 import { WebStoragePersistence } from "./host/web/WebStoragePersistence";
 import { AppBloc } from "./presentation/bloc/AppBloc";
+import { rowsOf } from "./presentation/bloc/home/HomeListState";
 import { MainHomeBloc } from "./presentation/bloc/home/MainHomeBloc";
 import { HelperScheduler } from "./presentation/HelperScheduler";
 import { PersistentStorageKeeper } from "./presentation/PersistentStorageKeeper";
@@ -27,6 +28,7 @@ import { StartupErrorPage } from "./presentation/ui/app/StartupErrorPage";
 import { type StartupFailure, startupFailureOf } from "./presentation/ui/app/startupFailure";
 import { yieldToPage } from "./presentation/ui/app/yieldToPage";
 import { tellRestoreRecovery } from "./presentation/ui/exchange/tellRestoreRecovery";
+import { homeListRowsCode } from "./presentation/ui/home/homeListRowsCode";
 import { HelperAnalytics } from "./utils/channels/HelperAnalytics";
 import { HelperNative } from "./utils/channels/HelperNative";
 import { startReported } from "./utils/channels/startReported";
@@ -165,6 +167,11 @@ async function prepare(restoreMarker: Promise<RestoreMarker | null>): Promise<De
   // The home lists' first page is read while the rest of the start and the first draw go on;
   // the home screen takes this same bloc, and its questions wait for the screen.
   const home = dependencyManager.locator.get(MainHomeBloc);
+  // A list that has rows at a first start (a store filled before it) fetches their code as soon
+  // as its first page says so.
+  void home.firstPageRead.then(() => {
+    if (rowsOf(home.homeListEventsBloc.state) !== null) void homeListRowsCode.load();
+  });
   // A browser has no background scheduling service to hand the background entry to.
 
   if ((await HelperSharedPreferences.getIsAccepted()) === true) {
@@ -237,6 +244,12 @@ async function main(): Promise<void> {
   // The app's screens are fetched and compiled while the services prepare and the database opens.
   const screens = import("./presentation/ui/app/VelmoraApp");
   screens.catch(() => undefined);
+  // A first visit's list is empty and draws without the virtual list's code; a later visit's
+  // list may have rows, and their code is fetched beside the screens.
+  HelperSharedPreferences.getFirstLaunchDate().then(
+    (launched) => void ((launched ?? -1) === -1 ? undefined : homeListRowsCode.load()),
+    () => undefined,
+  );
   await yieldToPage();
   try {
     const dependencyManager = await prepare(restoreMarker);

@@ -55,7 +55,9 @@ type Listener = () => void;
  */
 export class HelperLocale extends PlainTextGetters() {
   private static latest: HelperLocale | null = null;
+  private static latestName: string | null = null;
   private static loads = 0;
+  private static latestLoad = 0;
   private static readonly listeners = new Set<Listener>();
 
   /** The accessor of the last completed `load`; reading it before the first load is a bug. */
@@ -85,8 +87,18 @@ export class HelperLocale extends PlainTextGetters() {
     messageLibrary.locale = name;
     const loaded = new HelperLocale();
     HelperLocale.latest = loaded;
+    HelperLocale.latestName = name;
+    HelperLocale.latestLoad = load;
     for (const listener of HelperLocale.listeners) listener();
     return loaded;
+  }
+
+  /** True when the locale's texts are the ones in force and no other load is under way. */
+  static isInForce(locale: LocaleInput): boolean {
+    return (
+      HelperLocale.latestLoad === HelperLocale.loads &&
+      HelperLocale.latestName === canonicalLocaleName(localeNameOf(locale))
+    );
   }
 
   /** Calls the listener after every completed `load`; returns the unsubscribe call. */

@@ -21,7 +21,11 @@ export function HelperLocaleProvider({ locale, children }: HelperLocaleProviderP
   const localeName = locale === undefined ? null : localeNameOf(locale);
 
   useEffect(() => {
-    if (localeName !== null) void AppLocalizationDelegate.load(localeName);
+    // The start loads the language before the first draw; loading it again would only draw
+    // every screen a second time.
+    if (localeName !== null && !HelperLocale.isInForce(localeName)) {
+      void AppLocalizationDelegate.load(localeName);
+    }
   }, [localeName]);
 
   if (!helperLocale) return null;

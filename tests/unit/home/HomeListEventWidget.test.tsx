@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AddNoteFormBloc } from "../../../src/presentation/bloc/form/AddNoteFormBloc";
 import { DialogHost } from "../../../src/presentation/ui/dialogs/DialogHost";
 import { HomeListEventWidget } from "../../../src/presentation/ui/home/HomeListEventWidget";
+import { homeListRowsCode } from "../../../src/presentation/ui/home/homeListRowsCode";
 import { HelperLocaleProvider } from "../../../src/utils/locale/HelperLocaleProvider";
 import { ServiceLocator } from "../../../src/utils/registry/ServiceLocator";
 import { AppNavigator } from "../../../src/utils/router/AppNavigator";
@@ -18,6 +19,10 @@ let world: World;
 const box = { offsetHeight: 740, offsetWidth: 360, clientHeight: 740, clientWidth: 360 };
 const saved = new Map<string, PropertyDescriptor | undefined>();
 
+// The rows' code is fetched ahead, as the app does when the browser is idle after its first draw.
+beforeAll(async () => {
+  await homeListRowsCode.load();
+});
 beforeEach(async () => {
   world = await createHomeWorld();
   world.setToday(2027, 6, 10);

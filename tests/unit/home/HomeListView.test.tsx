@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import {
   type HomeListState,
@@ -12,11 +12,17 @@ import type { IDataObjectListItem } from "../../../src/presentation/dto/home/IDa
 import { ListDataEvent } from "../../../src/presentation/dto/home/ListDataEvent";
 import { ListDataEventTitle } from "../../../src/presentation/dto/home/ListDataEventTitle";
 import { ListDataPersonBase } from "../../../src/presentation/dto/home/ListDataPersonBase";
-import { HomeListView, type PagedListBloc } from "../../../src/presentation/ui/home/HomeListView";
+import { HomeListView } from "../../../src/presentation/ui/home/HomeListView";
+import { homeListRowsCode } from "../../../src/presentation/ui/home/homeListRowsCode";
 import { localDate } from "../../../src/utils/date/localDate";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { HelperLocaleProvider } from "../../../src/utils/locale/HelperLocaleProvider";
+import { homeListViewProps } from "./homeListViewProps";
 
+// The rows' code is fetched ahead, as the app does when the browser is idle after its first draw.
+beforeAll(async () => {
+  await homeListRowsCode.load();
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -26,39 +32,17 @@ function draw(
   state: HomeListState,
   renderRow = (row: IDataObjectListItem) => <span>{(row as ListDataEventTitle).text}</span>,
 ) {
-  const bloc: PagedListBloc & { state: HomeListState } = {
-    upButtonShown: false,
-    state,
-    lazyAddList: () => Promise.resolve(),
-    showUpButton: () => undefined,
-    hideUpButton: () => undefined,
-    refreshBloc: () => undefined,
-  };
+  const props = homeListViewProps(state, renderRow);
   const tree = (shown: HomeListState) => (
     <HelperLocaleProvider>
       <div style={{ height: 740, display: "flex" }}>
-        <HomeListView
-          bloc={bloc}
-          state={shown}
-          morePages={false}
-          rowHeight={86}
-          paddingTop={0}
-          storageKey="listEventPageStorageKey"
-          label="Home"
-          empty={{
-            title: "None",
-            picture: "/assets/undraw_empty_events.svg",
-            pictureShare: 0.2,
-            description: "",
-          }}
-          renderRow={renderRow}
-        />
+        <HomeListView {...props} state={shown} />
       </div>
     </HelperLocaleProvider>
   );
   const { rerender } = render(tree(state));
   return (next: HomeListState) => {
-    bloc.state = next;
+    props.bloc.state = next;
     rerender(tree(next));
   };
 }

@@ -6,10 +6,15 @@ import { eventTitleTypes } from "../../../src/presentation/dto/home/eventTitleTy
 import type { IDataObjectListItem } from "../../../src/presentation/dto/home/IDataObjectListItem";
 import { ListDataEventTitle } from "../../../src/presentation/dto/home/ListDataEventTitle";
 import { HomeListView } from "../../../src/presentation/ui/home/HomeListView";
+import { homeListRowsCode } from "../../../src/presentation/ui/home/homeListRowsCode";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { HelperLocaleProvider } from "../../../src/utils/locale/HelperLocaleProvider";
 
 beforeAll(() => HelperLocale.load("en"));
+// The rows' code is fetched ahead, as the app does when the browser is idle after its first draw.
+beforeAll(async () => {
+  await homeListRowsCode.load();
+});
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2027, 5, 10, 12));

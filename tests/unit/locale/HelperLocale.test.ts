@@ -196,6 +196,31 @@ describe("switching language", () => {
   });
 });
 
+describe("isInForce", () => {
+  it.each([
+    { loads: [], asked: "en", inForce: false },
+    { loads: ["de"], asked: "de", inForce: true },
+    { loads: ["en_US"], asked: "en_US", inForce: true },
+    { loads: ["de"], asked: "en", inForce: false },
+    { loads: ["de", "en"], asked: "de", inForce: false },
+    { loads: ["de", "en"], asked: "en", inForce: true },
+  ])("after loads $loads says $inForce for $asked", async ({ loads, asked, inForce }) => {
+    const { HelperLocale } = await freshHelperLocale();
+    for (const name of loads) await HelperLocale.load(name);
+    expect(HelperLocale.isInForce(asked)).toBe(inForce);
+  });
+
+  it("is false while another load is under way, and true for that one once it completes", async () => {
+    const { HelperLocale } = await freshHelperLocale();
+    await HelperLocale.load("en");
+    const german = HelperLocale.load("de");
+    expect(HelperLocale.isInForce("en")).toBe(false);
+    expect(HelperLocale.isInForce("de")).toBe(false);
+    await german;
+    expect(HelperLocale.isInForce("de")).toBe(true);
+  });
+});
+
 describe("a catalogue that lacks a key", () => {
   it("shows the English text for that key only", async () => {
     const { HelperLocale, messageLibrary } = await freshHelperLocale();

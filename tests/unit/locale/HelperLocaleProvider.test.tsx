@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 import { HelperLocaleProvider } from "../../../src/utils/locale/HelperLocaleProvider";
 import { useHelperLocale } from "../../../src/utils/locale/useHelperLocale";
 
-function Title() {
+function Title({ onDraw }: { onDraw?: () => void }) {
+  onDraw?.();
   return <h1>{useHelperLocale().frag1Title}</h1>;
 }
 
@@ -47,6 +48,22 @@ describe("HelperLocaleProvider", () => {
       </HelperLocaleProvider>,
     );
     expect(await screen.findByText("Start")).toBeInTheDocument();
+  });
+
+  it("draws its screens once when its language is already in force", async () => {
+    await HelperLocale.load("de");
+    const load = vi.spyOn(HelperLocale, "load");
+    const drawn = vi.fn();
+    render(
+      <HelperLocaleProvider locale="de">
+        <Title onDraw={drawn} />
+      </HelperLocaleProvider>,
+    );
+    expect(screen.getByRole("heading")).toHaveTextContent("Start");
+    await act(() => Promise.resolve());
+    expect(load).not.toHaveBeenCalled();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    load.mockRestore();
   });
 
   it("refuses the hook outside a provider", () => {

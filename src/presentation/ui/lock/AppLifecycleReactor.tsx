@@ -1,5 +1,12 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { HelperSharedPreferences } from "../../../data/settings/HelperSharedPreferences";
 import { LocalAuth } from "../../../host/LocalAuth";
 import { HelperRouter } from "../../../utils/router/HelperRouter";
@@ -58,7 +65,9 @@ export function AppLifecycleReactor({
     void reactor.initState().then(() => {
       if (!mounted) return;
       settled.current = true;
-      setKnown(true);
+      // The pages' first draw is the app's largest: drawn in slices, it lets the page paint
+      // and answer in between.
+      startTransition(() => setKnown(true));
     });
     const onVisibility = () =>
       reactor.didChangeAppLifecycleState(
