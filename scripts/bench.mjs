@@ -6,7 +6,7 @@
 //   BENCH_BEFORE=<rev> npm run bench   also measures the start and the home lists of an earlier
 //                                      revision, in rounds interleaved with this build's
 //   BENCH_ONLY=lists,home npm run bench  only the named parts (start, store, calendar, home,
-//                                        lists, exchange)
+//                                        lists, exchange; flings: the lists' flings alone)
 import { spawn, spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -285,6 +285,7 @@ try {
   if (runs("calendar")) await benchCalendar(base);
   if (runs("home")) await benchHome(base);
   if (runs("lists")) await benchLists(base);
+  if (only?.has("flings")) await benchFlings(base);
   if (runs("exchange")) await benchExchange(base);
 } finally {
   // A preview that already ended must not hide the error that ended the run.
@@ -981,25 +982,7 @@ async function benchLists(base) {
       );
 
       if (persons === FLING_PEOPLE) {
-        // Each origin flings its own list, this build first; the figures are one run each.
-        for (const [origin, label] of [
-          [base, "after "],
-          ...(earlierBase ? [[earlierBase, "before"]] : []),
-        ]) {
-          await preview.ensure();
-          if (earlierBase) await serveRevision(before);
-          const { events, forth, back } = await flings(page, origin, persons);
-          console.log(
-            `fling through the events list (1,000 px a frame), paging as it goes, ${label}\n  ${flingFigures(events)}; ${events.reached} rows in ${ms(events.ms)}`,
-          );
-          console.log(
-            `fling through the people list (1,000 px a frame), paging as it goes, ${label}\n  ${flingFigures(forth)}; ${forth.reached} of ${persons} rows in ${ms(forth.ms)}`,
-          );
-          console.log(
-            `fling back to the top through the loaded rows (250 px a frame, 15,000 px/s), ${label}\n  ${flingFigures(back)}`,
-          );
-          if (origin === base) console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);
-        }
+        await flingRounds(page, base, earlierBase, persons);
 
         await tapRounds(context, page, origins, async () => {
           await preview.ensure();
@@ -1015,6 +998,58 @@ async function benchLists(base) {
       await context.close().catch(() => undefined);
       rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
     }
+  }
+}
+
+/** Each origin flings its own lists, this build first; with `rounds` > 1 they alternate. */
+async function flingRounds(page, base, earlierBase, persons, rounds = 1) {
+  for (let round = 0; round < rounds; round++) {
+    for (const [origin, label] of [
+      [base, "after "],
+      ...(earlierBase ? [[earlierBase, "before"]] : []),
+    ]) {
+      await preview.ensure();
+      if (earlierBase) await serveRevision(before);
+      const { events, forth, back } = await flings(page, origin, persons);
+      console.log(
+        `fling through the events list (1,000 px a frame), paging as it goes, ${label}\n  ${flingFigures(events)}; ${events.reached} rows in ${ms(events.ms)}`,
+      );
+      console.log(
+        `fling through the people list (1,000 px a frame), paging as it goes, ${label}\n  ${flingFigures(forth)}; ${forth.reached} of ${persons} rows in ${ms(forth.ms)}`,
+      );
+      console.log(
+        `fling back to the top through the loaded rows (250 px a frame, 15,000 px/s), ${label}\n  ${flingFigures(back)}`,
+      );
+      if (origin === base) console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);
+    }
+  }
+}
+
+/**
+ * Only the flings at 10,000 people, before and after in alternating rounds
+ * (`BENCH_FLING_ROUNDS`, default 3): the lists' other figures take several minutes.
+ */
+async function benchFlings(base) {
+  const earlierBase = before ? await serveRevision(before) : null;
+  console.log(
+    `\nFlings in headless Chromium at 360x740, ${FLING_PEOPLE} people with two events each${earlierBase ? `; before = ${before}` : ""}`,
+  );
+  const profile = mkdtempSync(join(tmpdir(), "velmora-bench-flings-"));
+  const context = await listContext(profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    for (const origin of await bothOrigins(base, earlierBase))
+      await seedLists(page, origin, FLING_PEOPLE);
+    await flingRounds(
+      page,
+      base,
+      earlierBase,
+      FLING_PEOPLE,
+      Number(process.env.BENCH_FLING_ROUNDS ?? 3),
+    );
+  } finally {
+    await context.close().catch(() => undefined);
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   }
 }
 
