@@ -24,6 +24,7 @@ const LIST_SIZES = (process.env.BENCH_LIST_SIZES ?? "2000,10000,50000").split(",
 const LIST_ROUNDS = 3;
 const SEARCH_DEBOUNCE = 200;
 const FLING_PEOPLE = 10_000;
+const flingCpu = Number(process.env.BENCH_FLING_CPU ?? 1);
 const port = Number(process.env.BENCH_PORT ?? 4390);
 const before = process.env.BENCH_BEFORE;
 const executablePath = findChromium();
@@ -712,11 +713,26 @@ async function fling({ rows, up, step }) {
 async function flings(page, origin, persons) {
   await page.goto(`${origin}/`);
   await page.waitForSelector("[data-event-id]", { timeout: 180_000 });
-  const events = await page.evaluate(fling, { rows: persons * 2, up: false, step: 1_000 });
+  // BENCH_FLING_CPU=4 slows the page's CPU as a phone's would, so a row's cost shows above the noise.
+  const cdp = await page.context().newCDPSession(page);
+  const slowed = (run) => async () => {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: flingCpu });
+    try {
+      return await run();
+    } finally {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    }
+  };
+  const events = await slowed(() =>
+    page.evaluate(fling, { rows: persons * 2, up: false, step: 1_000 }),
+  )();
   await page.getByRole("button", { name: "Contacts", exact: true }).click();
   await page.waitForSelector("[data-person-id]", { timeout: 180_000 });
-  const forth = await page.evaluate(fling, { rows: persons, up: false, step: 1_000 });
-  const back = await page.evaluate(fling, { rows: persons, up: true, step: 250 });
+  const forth = await slowed(() =>
+    page.evaluate(fling, { rows: persons, up: false, step: 1_000 }),
+  )();
+  const back = await slowed(() => page.evaluate(fling, { rows: persons, up: true, step: 250 }))();
+  await cdp.detach();
   return { events, forth, back };
 }
 
@@ -1032,7 +1048,7 @@ async function flingRounds(page, base, earlierBase, persons, rounds = 1) {
 async function benchFlings(base) {
   const earlierBase = before ? await serveRevision(before) : null;
   console.log(
-    `\nFlings in headless Chromium at 360x740, ${FLING_PEOPLE} people with two events each${earlierBase ? `; before = ${before}` : ""}`,
+    `\nFlings in headless Chromium at 360x740, ${FLING_PEOPLE} people with two events each, CPU slowed ${flingCpu}x${earlierBase ? `; before = ${before}` : ""}`,
   );
   const profile = mkdtempSync(join(tmpdir(), "velmora-bench-flings-"));
   const context = await listContext(profile);
