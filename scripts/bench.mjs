@@ -6,7 +6,7 @@
 //   BENCH_BEFORE=<rev> npm run bench   also measures the start and the home lists of an earlier
 //                                      revision, in rounds interleaved with this build's
 //   BENCH_ONLY=lists,home npm run bench  only the named parts (start, store, calendar, home,
-//                                        lists, exchange)
+//                                        lists, exchange; flings: the lists' flings alone)
 import { spawn, spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -24,6 +24,7 @@ const LIST_SIZES = (process.env.BENCH_LIST_SIZES ?? "2000,10000,50000").split(",
 const LIST_ROUNDS = 3;
 const SEARCH_DEBOUNCE = 200;
 const FLING_PEOPLE = 10_000;
+const flingCpu = Number(process.env.BENCH_FLING_CPU ?? 1);
 const port = Number(process.env.BENCH_PORT ?? 4390);
 const before = process.env.BENCH_BEFORE;
 const executablePath = findChromium();
@@ -284,6 +285,7 @@ try {
   if (runs("calendar")) await benchCalendar(base);
   if (runs("home")) await benchHome(base);
   if (runs("lists")) await benchLists(base);
+  if (only?.has("flings")) await benchFlings(base);
   if (runs("exchange")) await benchExchange(base);
 } finally {
   // A preview that already ended must not hide the error that ended the run.
@@ -710,11 +712,26 @@ async function fling({ rows, up, step }) {
 async function flings(page, origin, persons) {
   await page.goto(`${origin}/`);
   await page.waitForSelector("[data-event-id]", { timeout: 180_000 });
-  const events = await page.evaluate(fling, { rows: persons * 2, up: false, step: 1_000 });
+  // BENCH_FLING_CPU=4 slows the page's CPU as a phone's would, so a row's cost shows above the noise.
+  const cdp = await page.context().newCDPSession(page);
+  const slowed = (run) => async () => {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: flingCpu });
+    try {
+      return await run();
+    } finally {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    }
+  };
+  const events = await slowed(() =>
+    page.evaluate(fling, { rows: persons * 2, up: false, step: 1_000 }),
+  )();
   await page.getByRole("button", { name: "Contacts", exact: true }).click();
   await page.waitForSelector("[data-person-id]", { timeout: 180_000 });
-  const forth = await page.evaluate(fling, { rows: persons, up: false, step: 1_000 });
-  const back = await page.evaluate(fling, { rows: persons, up: true, step: 250 });
+  const forth = await slowed(() =>
+    page.evaluate(fling, { rows: persons, up: false, step: 1_000 }),
+  )();
+  const back = await slowed(() => page.evaluate(fling, { rows: persons, up: true, step: 250 }))();
+  await cdp.detach();
   return { events, forth, back };
 }
 
@@ -980,25 +997,7 @@ async function benchLists(base) {
       );
 
       if (persons === FLING_PEOPLE) {
-        // Each origin flings its own list, this build first; the figures are one run each.
-        for (const [origin, label] of [
-          [base, "after "],
-          ...(earlierBase ? [[earlierBase, "before"]] : []),
-        ]) {
-          await preview.ensure();
-          if (earlierBase) await serveRevision(before);
-          const { events, forth, back } = await flings(page, origin, persons);
-          console.log(
-            `fling through the events list (1,000 px a frame), paging as it goes, ${label}\n  ${flingFigures(events)}; ${events.reached} rows in ${ms(events.ms)}`,
-          );
-          console.log(
-            `fling through the people list (1,000 px a frame), paging as it goes, ${label}\n  ${flingFigures(forth)}; ${forth.reached} of ${persons} rows in ${ms(forth.ms)}`,
-          );
-          console.log(
-            `fling back to the top through the loaded rows (250 px a frame, 15,000 px/s), ${label}\n  ${flingFigures(back)}`,
-          );
-          if (origin === base) console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);
-        }
+        await flingRounds(page, base, earlierBase, persons);
 
         await tapRounds(context, page, origins, async () => {
           await preview.ensure();
@@ -1014,6 +1013,58 @@ async function benchLists(base) {
       await context.close().catch(() => undefined);
       rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
     }
+  }
+}
+
+/** Each origin flings its own lists, this build first; with `rounds` > 1 they alternate. */
+async function flingRounds(page, base, earlierBase, persons, rounds = 1) {
+  for (let round = 0; round < rounds; round++) {
+    for (const [origin, label] of [
+      [base, "after "],
+      ...(earlierBase ? [[earlierBase, "before"]] : []),
+    ]) {
+      await preview.ensure();
+      if (earlierBase) await serveRevision(before);
+      const { events, forth, back } = await flings(page, origin, persons);
+      console.log(
+        `fling through the events list (1,000 px a frame), paging as it goes, ${label}\n  ${flingFigures(events)}; ${events.reached} rows in ${ms(events.ms)}`,
+      );
+      console.log(
+        `fling through the people list (1,000 px a frame), paging as it goes, ${label}\n  ${flingFigures(forth)}; ${forth.reached} of ${persons} rows in ${ms(forth.ms)}`,
+      );
+      console.log(
+        `fling back to the top through the loaded rows (250 px a frame, 15,000 px/s), ${label}\n  ${flingFigures(back)}`,
+      );
+      if (origin === base) console.log(`  heap after ${(await heapAfter(page)).toFixed(1)} MB`);
+    }
+  }
+}
+
+/**
+ * Only the flings at 10,000 people, before and after in alternating rounds
+ * (`BENCH_FLING_ROUNDS`, default 3): the lists' other figures take several minutes.
+ */
+async function benchFlings(base) {
+  const earlierBase = before ? await serveRevision(before) : null;
+  console.log(
+    `\nFlings in headless Chromium at 360x740, ${FLING_PEOPLE} people with two events each, CPU slowed ${flingCpu}x${earlierBase ? `; before = ${before}` : ""}`,
+  );
+  const profile = mkdtempSync(join(tmpdir(), "velmora-bench-flings-"));
+  const context = await listContext(profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    for (const origin of await bothOrigins(base, earlierBase))
+      await seedLists(page, origin, FLING_PEOPLE);
+    await flingRounds(
+      page,
+      base,
+      earlierBase,
+      FLING_PEOPLE,
+      Number(process.env.BENCH_FLING_ROUNDS ?? 3),
+    );
+  } finally {
+    await context.close().catch(() => undefined);
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   }
 }
 

@@ -325,6 +325,41 @@ test.describe("home lists at phone size", () => {
     // The recent strip, drawn anew, is where it was left too.
     await expect.poll(() => strip.evaluate((node) => node.scrollLeft)).toBe(300);
   });
+
+  test("every row shows its person's drawing at the row's size, from the drawing's file", async ({
+    page,
+  }) => {
+    await openHome(page);
+    // Each distinct look of a row's picture: its file (any of the 25), its size, the file's width.
+    const looks = async (row: string) => {
+      const all = await page.locator(`${row} .row-avatar`).evaluateAll((nodes) =>
+        Promise.all(
+          nodes.map(async (node) => {
+            const url = /url\("(.*)"\)/.exec(getComputedStyle(node).backgroundImage)?.[1] ?? "";
+            const box = node.getBoundingClientRect();
+            const picture = new Image();
+            picture.src = url;
+            await picture.decode().catch(() => undefined);
+            return `${new URL(url).pathname} ${box.width}x${box.height} ${picture.naturalWidth}`;
+          }),
+        ),
+      );
+      return [
+        ...new Set(all.map((look) => look.replace(/avatar([1-9]|1\d|2[0-5])\.svg/, "avatar.svg"))),
+      ];
+    };
+    for (const [row, size, tab] of [
+      ['[data-testid="event-row"]', 28, null],
+      ['[data-testid="person-row"]', 42, "Contacts"],
+    ] as const) {
+      if (tab) await page.getByRole("button", { name: tab }).click();
+      await expect(page.locator(row).first()).toBeVisible();
+      await expect
+        .poll(() => looks(row))
+        .toEqual([`/assets/avatars/avatar.svg ${size}x${size} 120`]);
+      await expect(page.locator(`${row} img`)).toHaveCount(0);
+    }
+  });
 });
 
 test.describe("at phone size", () => {

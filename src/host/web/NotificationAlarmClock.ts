@@ -31,6 +31,8 @@ export class NotificationAlarmClock {
   private queue: Promise<void> = Promise.resolve();
   private timer: unknown = null;
   private closed = false;
+  /** The check queued after changes, while it has not begun: later changes join it. */
+  private changeCheck: Promise<void> | null = null;
 
   constructor(
     private readonly store: PlannedNotificationStore,
@@ -44,11 +46,7 @@ export class NotificationAlarmClock {
 
   /** Plans a notification (same id replaces); a moment already passed shows at once. */
   schedule(notification: PlannedNotification): Promise<void> {
-    return this.enqueue(async () => {
-      await this.store.plan(notification);
-      this.peers?.postMessage("changed");
-      await this.showDue();
-    });
+    return this.enqueue(() => this.store.plan(notification)).then(() => this.afterChange());
   }
 
   /**
@@ -58,11 +56,11 @@ export class NotificationAlarmClock {
    */
   cancel(id: string): Promise<void> {
     return this.enqueue(async () => {
-      await this.showDue();
+      // Read alone: the planner withdraws a whole day's alarms in one go.
+      const moment = await this.store.momentOf(id);
+      if (moment !== null && moment <= this.time.now()) await this.showDue();
       await this.store.cancel(id);
-      this.peers?.postMessage("changed");
-      await this.showDue();
-    });
+    }).then(() => this.afterChange());
   }
 
   /** Shows what is due (also what came due while the app was closed) and waits for the next. */
@@ -81,6 +79,20 @@ export class NotificationAlarmClock {
     // A failed step is reported once and does not hold up the steps behind it.
     this.queue = run.catch(this.onFailure);
     return run;
+  }
+
+  /**
+   * Tells the other pages and shows what is due once for all the changes queued so far: the
+   * planner sends every coming alarm at each start, and a check per alarm reads the whole
+   * store each time.
+   */
+  private afterChange(): Promise<void> {
+    this.changeCheck ??= this.enqueue(async () => {
+      this.changeCheck = null;
+      this.peers?.postMessage("changed");
+      await this.showDue();
+    });
+    return this.changeCheck;
   }
 
   private clearTimer(): void {

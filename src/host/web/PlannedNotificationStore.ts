@@ -112,6 +112,15 @@ export class PlannedNotificationStore {
     return due.sort((a, b) => a.date - b.date);
   }
 
+  /** The moment planned under the id, or null when none (or none one can keep) is. */
+  async momentOf(id: string): Promise<number | null> {
+    const transaction = await this.transaction("readonly");
+    const entry = await requestResult(transaction.objectStore(plannedStore).get(id));
+    await completion(transaction);
+    const [kept] = wellFormed(entry === undefined ? [] : [entry], () => {});
+    return kept?.date ?? null;
+  }
+
   /** The earliest planned moment, or null when nothing is planned. */
   async nextMoment(): Promise<number | null> {
     const transaction = await this.transaction("readonly");

@@ -166,4 +166,43 @@ describe("NotificationAlarmClock", () => {
     await clock.check();
     expect(shown).toEqual(["2"]);
   });
+
+  it("reads the whole store once for a burst of plans or withdrawals, as the planner sends them", async () => {
+    const factory = new IDBFactory();
+    const store = new PlannedNotificationStore(factory);
+    const peers = { postMessage: vi.fn(), onmessage: null };
+    const time = new FakeAlarmTime(start);
+    const shown: string[] = [];
+    const clock = new NotificationAlarmClock(
+      store,
+      async (n) => {
+        shown.push(n.id);
+      },
+      () => undefined,
+      time,
+      peers,
+    );
+    const reads = () => ({
+      due: vi.mocked(store.takeDue).mock.calls.length,
+      next: vi.mocked(store.nextMoment).mock.calls.length,
+      told: peers.postMessage.mock.calls.length,
+    });
+    vi.spyOn(store, "takeDue");
+    vi.spyOn(store, "nextMoment");
+    // Two of the forty have their moment passed already.
+    const ids = Array.from({ length: 40 }, (_, i) => String(i));
+    await Promise.all(
+      ids.map((id, i) => clock.schedule(note(id, start + (i < 2 ? -1_000 : 60_000 + i)))),
+    );
+    expect(reads()).toEqual({ due: 1, next: 1, told: 1 });
+    expect(shown).toEqual(["0", "1"]);
+    expect(time.nextTimerAt).toBe(start + 60_000);
+
+    // The withdrawn ones whose moment has come are shown first; the rest never are.
+    time.current = start + 60_003;
+    await Promise.all(ids.slice(2).map((id) => clock.cancel(id)));
+    expect(reads()).toEqual({ due: 3, next: 3, told: 2 });
+    expect(shown).toEqual(["0", "1", "2", "3"]);
+    expect(time.pendingTimers).toBe(0);
+  });
 });

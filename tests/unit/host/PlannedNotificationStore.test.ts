@@ -24,6 +24,16 @@ describe("PlannedNotificationStore", () => {
     expect(await store.nextMoment()).toBe(300);
   });
 
+  it("gives one id's planned moment, and none for an unknown id or a damaged entry", async () => {
+    const factory = new IDBFactory();
+    const store = new PlannedNotificationStore(factory);
+    await store.plan(note("1", 100));
+    await putRawPlanned(factory, { id: "bad", date: "soon", title: "t", text: "x" });
+    expect(await store.momentOf("1")).toBe(100);
+    expect(await store.momentOf("99")).toBeNull();
+    expect(await store.momentOf("bad")).toBeNull();
+  });
+
   it("replaces a planned notification with the same id", async () => {
     const store = new PlannedNotificationStore(new IDBFactory());
     await store.plan(note("7", 100, "old"));

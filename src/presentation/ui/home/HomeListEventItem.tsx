@@ -9,9 +9,9 @@ import { AddNoteFormBloc } from "../../bloc/form/AddNoteFormBloc";
 import type { ListDataEvent } from "../../dto/home/ListDataEvent";
 import { useDialogContext } from "../dialogs/useDialogContext";
 import { showAddNoteDialog } from "../form/showAddNoteDialog";
-import { PersonAvatar } from "../widgets/PersonAvatar";
 import { editDeleteActions } from "./editDeleteActions";
 import type { HomeListItemHandlers } from "./HomeListItemHandlers";
+import { RowAvatar } from "./RowAvatar";
 import { RowIcon } from "./RowIcon";
 import { SlidableRow, type SlideAction } from "./SlidableRow";
 import { StatusMark } from "./StatusMark";
@@ -96,7 +96,7 @@ export function HomeListEventItem({
             />
           </span>
           <span className="row-face-circle">
-            <PersonAvatar
+            <RowAvatar
               avatarIndex={item.person.avatarIndex}
               avatarPath={item.person.avatarPath}
               size={28}

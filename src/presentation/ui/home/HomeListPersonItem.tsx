@@ -3,9 +3,9 @@ import { useHelperLocale } from "../../../utils/locale/useHelperLocale";
 import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { readableFill } from "../../../utils/theme/readableFill";
 import type { ListDataPerson } from "../../dto/home/ListDataPerson";
-import { PersonAvatar } from "../widgets/PersonAvatar";
 import { editDeleteActions } from "./editDeleteActions";
 import type { HomeListItemHandlers } from "./HomeListItemHandlers";
+import { RowAvatar } from "./RowAvatar";
 import { RowIcon } from "./RowIcon";
 import { SlidableRow } from "./SlidableRow";
 import { StatusMark } from "./StatusMark";
@@ -59,7 +59,7 @@ export function HomeListPersonItem({
       >
         <span className="row-badges">
           <span className="row-face-circle">
-            <PersonAvatar avatarIndex={item.avatarIndex} avatarPath={item.avatarPath} size={42} />
+            <RowAvatar avatarIndex={item.avatarIndex} avatarPath={item.avatarPath} size={42} />
           </span>
           {mark && <StatusMark color={mark} left={-6} top={-4} />}
         </span>

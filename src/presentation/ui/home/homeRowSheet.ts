@@ -3,6 +3,8 @@ import { HelperTheme } from "../../../utils/theme/HelperTheme";
 import { readableFill } from "../../../utils/theme/readableFill";
 import { buttonBase } from "../widgets/buttonBase";
 import { circleStyle } from "../widgets/circleStyle";
+import { builtInAvatarPath, builtInCount } from "../widgets/PersonAvatar";
+import { rowAvatarSizes } from "./RowAvatar";
 import { rowIconSizes } from "./RowIcon";
 import { rowIconPaths } from "./rowIconPaths";
 
@@ -18,6 +20,18 @@ const iconMasks = Object.fromEntries(
       )}")`,
     },
   ]),
+);
+
+// One rule per built-in drawing, so every row showing it shares one decoded picture.
+const avatars = Object.fromEntries(
+  Array.from({ length: builtInCount }, (_, i) => [
+    `.row-avatar-${i + 1}`,
+    { backgroundImage: `url("${builtInAvatarPath(i + 1)}")` },
+  ]),
+);
+
+const avatarSizes = Object.fromEntries(
+  rowAvatarSizes.map((size) => [`.row-avatar-${size}px`, { width: size, height: size }]),
 );
 
 const iconSizes = Object.fromEntries(
@@ -56,6 +70,9 @@ export function homeRowSheet(theme: Theme) {
     },
     ...iconMasks,
     ...iconSizes,
+    ".row-avatar": { display: "block", background: "center / cover no-repeat" },
+    ...avatars,
+    ...avatarSizes,
     ".home-row-mark": { position: "absolute", zIndex: 1, lineHeight: 0 },
     ".home-row-mark > span": circle(theme, 2, 0),
     ".home-slidable": { position: "relative", overflow: "hidden", height: "100%" },

@@ -16,10 +16,16 @@ export interface PersonAvatarProps {
   readonly networkSize?: number;
 }
 
+/** The built-in avatar drawn for a number; a number outside the set draws the first. */
+export function builtInAvatarNumber(index: number | null): number {
+  return index !== null && Number.isInteger(index) && index >= 1 && index <= builtInCount
+    ? index
+    : 1;
+}
+
 /** The file of a built-in avatar; a number outside the set draws the first. */
 export function builtInAvatarPath(index: number | null): string {
-  const n = index !== null && Number.isInteger(index) && index >= 1 && index <= builtInCount;
-  return `/assets/avatars/avatar${n ? index : 1}.svg`;
+  return `/assets/avatars/avatar${builtInAvatarNumber(index)}.svg`;
 }
 
 /** What an avatar draws: a built-in picture, a picture from the web, or a stored picture. */
