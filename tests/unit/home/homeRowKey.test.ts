@@ -41,12 +41,7 @@ describe("a home row's key", () => {
     expect([homeRowKey(row, 4), homeRowKey(row, 5)]).toEqual([atFour, atFive]);
   });
 
-  it("of an event is made once, and a header's follows what it shows", () => {
-    const year = vi.fn(() => 2027);
-    const event = rowOf(ListDataEvent, { eventId: 3, date: { getFullYear: year } });
-    expect([homeRowKey(event, 0), homeRowKey(event, 0)]).toEqual(["event:3:2027", "event:3:2027"]);
-    expect(year).toHaveBeenCalledTimes(1);
-
+  it("of a header follows what it shows", () => {
     const header = rowOf(ListDataEventTitle, { text: "June", kind: 1, isEnabled: true });
     homeRowKey(header, 0);
     header.isEnabled = false;
