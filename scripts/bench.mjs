@@ -714,7 +714,7 @@ async function flings(page, origin, persons) {
   await page.waitForSelector("[data-event-id]", { timeout: 180_000 });
   // BENCH_FLING_CPU=4 slows the page's CPU as a phone's would, so a row's cost shows above the noise.
   const cdp = await page.context().newCDPSession(page);
-  const slowed = (run) => async () => {
+  const slowed = async (run) => {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: flingCpu });
     try {
       return await run();
@@ -724,13 +724,11 @@ async function flings(page, origin, persons) {
   };
   const events = await slowed(() =>
     page.evaluate(fling, { rows: persons * 2, up: false, step: 1_000 }),
-  )();
+  );
   await page.getByRole("button", { name: "Contacts", exact: true }).click();
   await page.waitForSelector("[data-person-id]", { timeout: 180_000 });
-  const forth = await slowed(() =>
-    page.evaluate(fling, { rows: persons, up: false, step: 1_000 }),
-  )();
-  const back = await slowed(() => page.evaluate(fling, { rows: persons, up: true, step: 250 }))();
+  const forth = await slowed(() => page.evaluate(fling, { rows: persons, up: false, step: 1_000 }));
+  const back = await slowed(() => page.evaluate(fling, { rows: persons, up: true, step: 250 }));
   await cdp.detach();
   return { events, forth, back };
 }
