@@ -8,6 +8,13 @@ import type { BatchResult } from "./SqliteEngine";
 import type { SqlValue } from "./SqlValue";
 
 const CAPACITY = 64;
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+
+/** The engine's own step call, without the checks of its wrapper. */
+interface StepExports {
+  sqlite3_step(statement: number): number;
+}
 /** What SQLite itself counts as white space between statements. */
 const ONLY_WHITE_SPACE = /^[ \t\n\f\r]*$/;
 
@@ -140,14 +147,22 @@ export class StatementCache {
         if (args.length < parameterCount) statement.clearBindings();
         if (args.length > 0) statement.bind(args);
       }
-      // A statement without result columns is done after its first step.
-      let first = true;
-      while (statement.step()) {
-        if (first) {
-          statement.getColumnNames(columns);
-          first = false;
-        }
+      // The first step goes through the checked call, which also lets `get` read the row's
+      // values; the others go straight to the engine, whose checked wrapper cost more than
+      // reading many a row. A statement without result columns is done after its first step.
+      if (statement.step()) {
+        statement.getColumnNames(columns);
         onRow(statement);
+        const pointer = statement.pointer as number;
+        const engine = this.sqlite3.wasm.exports as StepExports;
+        for (;;) {
+          const rc = engine.sqlite3_step(pointer);
+          if (rc === SQLITE_ROW) onRow(statement);
+          else {
+            if (rc !== SQLITE_DONE) this.sqlite3.oo1.DB.checkRc(this.db, rc);
+            break;
+          }
+        }
       }
       statement.reset();
     } catch (error) {

@@ -129,4 +129,27 @@ describe("rows read through the statement cache", () => {
     expect([none.count, tableRows(none)]).toStrictEqual([0, []]);
     cache.close();
   });
+
+  it("fails a statement that breaks after some rows as exec fails it, and runs it again afresh", () => {
+    const db = new sqlite3.oo1.DB(":memory:");
+    const cache = new StatementCache(sqlite3, db);
+    const sql =
+      "WITH RECURSIVE n(v) AS (SELECT 1 UNION ALL SELECT v + 1 FROM n WHERE v < 5) SELECT CASE WHEN v < ? THEN v ELSE json('{x') END FROM n";
+    const message = (run: () => unknown) => {
+      try {
+        run();
+      } catch (error) {
+        return (error as Error).message;
+      }
+      return "no failure";
+    };
+    const expected = message(() => engineRows(db, sql, [3]));
+    expect(expected).toMatch(/malformed JSON/);
+    for (let round = 0; round < 2; round++) {
+      expect(message(() => cache.run(sql, [3]))).toBe(expected);
+      expect(message(() => cache.runPacked(sql, [3]))).toBe(expected);
+    }
+    expect(cache.run(sql, [9]).values).toStrictEqual([[1], [2], [3], [4], [5]]);
+    cache.close();
+  });
 });
