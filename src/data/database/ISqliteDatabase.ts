@@ -184,13 +184,21 @@ export interface ISqliteDatabase extends BaseDataStore {
   getPersonsWithGroups(args: PersonPageArgs): Promise<PersonGroupRow[]>;
   /**
    * Every person matching the name text and the group, by id, in one statement: a row each
-   * of `PERSON_EVENTS_COLUMNS`, then its events by id as a JSON array of value arrays,
-   * then 1 when one of its events is stored on one of `flagDays` (month 1 to 12), else 0.
+   * of `PERSON_EVENTS_COLUMNS`, then its events by id as a JSON array of value arrays (NULL
+   * after the first `eventsOf` matches), then 1 when one of its events is stored on one of
+   * `flagDays` (month 1 to 12), else 0.
    */
   getPersonsWithEventsTable(args: {
     name: string | null;
     groupId: number | null;
     flagDays: MonthDay[];
+    eventsOf: number;
+  }): Promise<ValueTable>;
+  /** The id and the events, as `getPersonsWithEventsTable` gives them, of every match after `afterId`, by id. */
+  getPersonEventsTable(args: {
+    name: string | null;
+    groupId: number | null;
+    afterId: number;
   }): Promise<ValueTable>;
   /** The events of all those persons in one statement, by id. */
   getEventsByPersonIds(personIds: number[]): Promise<EventDataDTO[]>;

@@ -58,7 +58,7 @@ import { SchemaTooNewError } from "./SchemaTooNewError";
 import type { SqliteConnection, SqliteExecutor } from "./SqliteConnection";
 import type { SqliteEngine } from "./SqliteEngine";
 import { SQLITE_MISUSE, SQLITE_NOTADB, SqliteError } from "./SqliteError";
-import type { SqlRow } from "./SqlValue";
+import type { SqlRow, SqlValue } from "./SqlValue";
 import { wholeNumber } from "./tableStatements";
 import type { ValueTable } from "./ValueTable";
 
@@ -563,11 +563,7 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async getPersonsWithGroups(args: PersonPageArgs): Promise<PersonGroupRow[]> {
-    const conditions: Condition[] = [];
-    if (isGiven(args.name)) conditions.push({ sql: "p.name LIKE ?", args: [`%${args.name}%`] });
-    if (isGiven(args.groupId)) conditions.push({ sql: "p.group_id = ?", args: [args.groupId] });
-    const where = conditions.length ? ` WHERE ${conditions.map((c) => c.sql).join(" AND ")}` : "";
-    const values = conditions.flatMap((c) => c.args);
+    const { where, args: values } = personMatchWhere(args);
     let sql = `SELECT ${PERSON_AND_GROUP_COLUMNS} FROM Person p ${GROUP_JOIN}${where}`;
     if (isGiven(args.limit)) {
       sql += " ORDER BY p.name ASC, p.id ASC LIMIT ? OFFSET ?";
@@ -582,28 +578,46 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     name: string | null;
     groupId: number | null;
     flagDays: MonthDay[];
+    eventsOf: number;
   }): Promise<ValueTable> {
-    const conditions: Condition[] = [];
-    if (isGiven(args.name)) conditions.push({ sql: "p.name LIKE ?", args: [`%${args.name}%`] });
-    if (isGiven(args.groupId)) conditions.push({ sql: "p.group_id = ?", args: [args.groupId] });
-    const where = conditions.length ? ` WHERE ${conditions.map((c) => c.sql).join(" AND ")}` : "";
+    const { where, args: matchArgs } = personMatchWhere(args);
     const onDays = args.flagDays.map(() => "(f.month = ? AND f.day = ?)").join(" OR ");
+    const dayArgs = args.flagDays.flatMap(({ month, day }) => [month, day]);
     // Read once through the index by day, then looked up for each person.
     const flagged =
       onDays === "" ? "0" : `p.id IN (SELECT f.person_id FROM PersonEvent f WHERE ${onDays})`;
-    const events = PERSON_EVENT_JSON_COLUMNS.map((column) => `e.${column}`).join(", ");
-    // Grouped in the order the persons are read, so no sort: a broad search matches thousands,
-    // and one text of events per person costs far less to hand over than a row per event. The
-    // events come by id as the index gives them; the reader sorts them anyway, as an order
-    // inside the text would cost a sort of its own.
+    // The events, one JSON text per person, were most of a broad search's cost, and a list
+    // draws a few dozen rows: only the first matches get theirs here. The id of the last of
+    // them is worked out once, in a subquery of its own.
+    const first =
+      args.eventsOf > 0
+        ? `p.id <= coalesce((SELECT p.id FROM Person p${where} ORDER BY p.id LIMIT 1 OFFSET ?), ${LARGEST_ID})`
+        : "0";
+    const firstArgs =
+      args.eventsOf > 0 ? [...matchArgs, wholeNumber("eventsOf", args.eventsOf) - 1] : [];
     const sql =
       `SELECT ${PERSON_EVENTS_COLUMNS.join(", ")},` +
-      ` json_group_array(json_array(${events})) FILTER (WHERE e.id IS NOT NULL) AS events,` +
+      ` CASE WHEN ${first} THEN (SELECT ${PERSON_EVENTS_JSON} FROM PersonEvent e WHERE e.person_id = p.id) END AS events,` +
       ` ${flagged} AS flagged` +
-      ` FROM Person p LEFT JOIN PersonEvent e ON e.person_id = p.id${where} GROUP BY p.id ORDER BY p.id`;
+      ` FROM Person p${where} ORDER BY p.id`;
+    return (await this.connection()).rawValues(sql, [...firstArgs, ...dayArgs, ...matchArgs]);
+  }
+
+  async getPersonEventsTable(args: {
+    name: string | null;
+    groupId: number | null;
+    afterId: number;
+  }): Promise<ValueTable> {
+    const { where, args: matchArgs } = personMatchWhere(args);
+    // Grouped in the order the persons are read, so no sort; one text of events per person
+    // costs far less to hand over than a row per event.
+    const sql =
+      `SELECT p.id, ${PERSON_EVENTS_JSON} FILTER (WHERE e.id IS NOT NULL) AS events` +
+      ` FROM Person p LEFT JOIN PersonEvent e ON e.person_id = p.id` +
+      `${where === "" ? " WHERE" : `${where} AND`} p.id > ? GROUP BY p.id ORDER BY p.id`;
     return (await this.connection()).rawValues(sql, [
-      ...args.flagDays.flatMap(({ month, day }) => [month, day]),
-      ...conditions.flatMap((c) => c.args),
+      ...matchArgs,
+      wholeNumber("afterId", args.afterId),
     ]);
   }
 
@@ -883,4 +897,24 @@ async function clearFirstJournalMark(
   const first = await firstJournalMark(db, eventId, type, year);
   if (!first) return null;
   return db.delete("EventJournal", { where: "id = ?", whereArgs: [first.id] });
+}
+
+/** The largest id SQLite gives a row. */
+const LARGEST_ID = "9223372036854775807";
+
+/** A person's events as `getPersonsWithEventsTable` reads them: one JSON array of value arrays, by id as the index gives them. */
+const PERSON_EVENTS_JSON = `json_group_array(json_array(${PERSON_EVENT_JSON_COLUMNS.map((column) => `e.${column}`).join(", ")}))`;
+
+/** The persons a search matches: the name contains the text, and the person is in the group. */
+function personMatchWhere(args: { name?: string | null; groupId?: number | null }): {
+  where: string;
+  args: SqlValue[];
+} {
+  const conditions: Condition[] = [];
+  if (isGiven(args.name)) conditions.push({ sql: "p.name LIKE ?", args: [`%${args.name}%`] });
+  if (isGiven(args.groupId)) conditions.push({ sql: "p.group_id = ?", args: [args.groupId] });
+  return {
+    where: conditions.length ? ` WHERE ${conditions.map((c) => c.sql).join(" AND ")}` : "",
+    args: conditions.flatMap((c) => c.args),
+  };
 }

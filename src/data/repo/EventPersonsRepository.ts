@@ -238,6 +238,7 @@ export class EventPersonsRepository
     name: string | null;
     groupId: number | null;
     flagDays: { month: number; day: number }[];
+    eventsOf: number;
   }): Promise<PersonMatches> {
     // Both travel to the engine together.
     const [rows, groups] = await Promise.all([
@@ -247,7 +248,22 @@ export class EventPersonsRepository
     const byId = new Map(
       groups.flatMap((group) => (group.id === null ? [] : [[group.id, groupToEntity(group)]])),
     );
-    return new PersonMatchesTable(rows, byId, { person: personToEntity, event: eventToEntity });
+    return new PersonMatchesTable(
+      rows,
+      byId,
+      { person: personToEntity, event: eventToEntity },
+      { name: selection.name, groupId: selection.groupId },
+    );
+  }
+
+  async completePersonMatches(matches: PersonMatches): Promise<PersonMatches> {
+    if (matches.complete) return matches;
+    if (!(matches instanceof PersonMatchesTable)) throw new Error("Matches of another store");
+    const read = await this.source.getPersonEventsTable({
+      ...matches.selection,
+      afterId: matches.unreadAfterId as number,
+    });
+    return matches.withLaterEvents(read);
   }
 
   async getEventsByPersonIds(personIds: number[]): Promise<EventEntity[]> {

@@ -47,21 +47,35 @@ function personRow(rows: ValueTable, index: number): SqlRow {
   };
 }
 
+/** What a search asked for: the matches' events still to read are read by it again. */
+export interface MatchSelection {
+  name: string | null;
+  groupId: number | null;
+}
+
 /**
  * Persons with their events as `getPersonsWithEventsTable` gave them: records are made
  * through the repository's own conversions when asked for. The events of the flagged persons,
  * and of those with an event not as the app writes one, are converted when the table is read:
  * they are the ones a search completes at once, and a value that cannot be converted fails
  * the whole read, as reading the records at once would, and not later while the list is drawn.
+ * The events of the matches the statement left out come with `withLaterEvents`, into a new
+ * table that checks them the same way.
  */
 export class PersonMatchesTable implements PersonMatches {
   readonly flagged: number[] = [];
+  /** The place of the first match whose events are not read, or the count when all are. */
+  private readonly firstUnread: number;
 
   constructor(
     private readonly rows: ValueTable,
     private readonly groups: ReadonlyMap<number, GroupEntity>,
     private readonly convert: MatchConverters,
+    readonly selection: MatchSelection,
+    /** Events texts read after the table, by place; undefined where the table has its own. */
+    private readonly later: readonly SqlValue[] | null = null,
   ) {
+    let firstUnread = rows.count;
     for (let i = 0; i < rows.count; i++) {
       if (
         !isInt(rows.value(i, P_ID)) ||
@@ -71,16 +85,47 @@ export class PersonMatchesTable implements PersonMatches {
         !isTextOrNull(rows.value(i, P_IMAGE))
       )
         this.personAt(i);
-      const events = rows.value(i, EVENTS);
-      if (rows.value(i, FLAG) !== 0 || (events !== null && !WRITTEN_EVENTS.test(String(events)))) {
+      const events = this.eventsText(i);
+      if (events === null) {
+        if (firstUnread === rows.count) firstUnread = i;
+        continue;
+      }
+      if (rows.value(i, FLAG) !== 0 || !WRITTEN_EVENTS.test(String(events))) {
         this.flagged.push(i);
         this.eventsAt(i);
       }
     }
+    this.firstUnread = firstUnread;
   }
 
   get count(): number {
     return this.rows.count;
+  }
+
+  get complete(): boolean {
+    return this.firstUnread === this.rows.count;
+  }
+
+  /** The matches still to read are those after this id; none when complete. */
+  get unreadAfterId(): number | null {
+    if (this.complete) return null;
+    return this.firstUnread === 0 ? 0 : this.personIdAt(this.firstUnread - 1);
+  }
+
+  /**
+   * This table with the events of its matches left out, as `getPersonEventsTable` read them
+   * after `unreadAfterId`. A match the later read does not give (gone since) has none.
+   */
+  withLaterEvents(read: ValueTable): PersonMatchesTable {
+    const later: SqlValue[] = new Array(this.count);
+    let at = 0;
+    for (let i = this.firstUnread; i < this.count; i++) {
+      if (this.eventsText(i) !== null) continue;
+      const id = this.personIdAt(i);
+      while (at < read.count && (read.value(at, 0) as number) < id) at++;
+      later[i] = at < read.count && read.value(at, 0) === id ? read.value(at, 1) : "[]";
+    }
+    return new PersonMatchesTable(this.rows, this.groups, this.convert, this.selection, later);
   }
 
   personIdAt(index: number): number {
@@ -108,9 +153,14 @@ export class PersonMatchesTable implements PersonMatches {
     return this.convert.person(PersonDataDTO.fromMap(personRow(this.rows, index)));
   }
 
+  hasEventsAt(index: number): boolean {
+    return this.eventsText(index) !== null;
+  }
+
   eventsAt(index: number): EventEntity[] {
     const personId = this.rows.value(index, P_ID);
-    const text = this.rows.value(index, EVENTS);
+    const text = this.eventsText(index);
+    if (text === null) throw new Error(`The events of match ${index} are not read yet`);
     const events = typeof text === "string" ? (JSON.parse(text) as SqlValue[][]) : [];
     events.sort((a, b) => (a[0] as number) - (b[0] as number));
     return events.map((values) => {
@@ -120,5 +170,11 @@ export class PersonMatchesTable implements PersonMatches {
       });
       return this.convert.event(EventDataDTO.fromMap(row));
     });
+  }
+
+  /** The match's events text; null while it is not read. */
+  private eventsText(index: number): SqlValue {
+    const own = this.rows.value(index, EVENTS);
+    return own !== null ? own : (this.later?.[index] ?? null);
   }
 }

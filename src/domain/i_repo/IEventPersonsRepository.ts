@@ -120,14 +120,18 @@ export interface IEventPersonsRepository extends IRepository {
     selection: { limit: number; offset: number } | { name: string | null; groupId: number | null },
   ): Promise<PersonWithGroup[]>;
   /**
-   * Every person matching the name text and group, by id, with its events, in one statement;
-   * those with an event that may fall on one of `flagDays` (month 1 to 12) are flagged.
+   * Every person matching the name text and group, by id, in one statement, with the events
+   * of the first `eventsOf` matches; those with an event that may fall on one of `flagDays`
+   * (month 1 to 12) are flagged once their events are read.
    */
   getPersonMatches(selection: {
     name: string | null;
     groupId: number | null;
     flagDays: { month: number; day: number }[];
+    eventsOf: number;
   }): Promise<PersonMatches>;
+  /** The same matches with the events of all of them, the missing ones read in one statement. */
+  completePersonMatches(matches: PersonMatches): Promise<PersonMatches>;
   /** The events of all those persons, by id, in one statement. */
   getEventsByPersonIds(personIds: number[]): Promise<EventEntity[]>;
   /** The journal marks of all those events, by id, in one statement. */

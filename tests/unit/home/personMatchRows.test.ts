@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JournalEventEntity } from "../../../src/domain/entities/JournalEventEntity";
+import type { PersonMatches } from "../../../src/domain/entities/PersonMatches";
 import { SearchFiler } from "../../../src/domain/entities/SearchFiler";
 import { EventTypes } from "../../../src/domain/enums/EventTypes";
 import { eventJournalTypes } from "../../../src/domain/enums/eventJournalTypes";
@@ -7,12 +8,14 @@ import { HomeListPeopleInteractor } from "../../../src/domain/interactors/home/H
 import type { HomeListPeopleBloc } from "../../../src/presentation/bloc/home/HomeListPeopleBloc";
 import {
   HomeListStateError,
+  HomeListStateLoaded,
+  HomeListStateLoadingSilent,
   isLoadedState,
 } from "../../../src/presentation/bloc/home/HomeListState";
 import { ListDataPerson } from "../../../src/presentation/dto/home/ListDataPerson";
 import { localDate } from "../../../src/utils/date/localDate";
 import { sql } from "../data/memoryStore";
-import { createHomeWorld } from "./homeWorld";
+import { createHomeWorld, recordStates, withOverrides } from "./homeWorld";
 import { contains, seedCrowdedStore } from "./listFixture";
 
 type World = Awaited<ReturnType<typeof createHomeWorld>>;
@@ -201,6 +204,132 @@ describe("a broad search completes only the rows it needs", () => {
     const searched = world.peopleBloc();
     await searched.loadList("Ol");
     expect(paged.state).toBeInstanceOf(HomeListStateError);
+    expect(searched.state).toBeInstanceOf(HomeListStateError);
+    expect((searched.state as HomeListStateError).message).toBe(
+      (paged.state as HomeListStateError).message,
+    );
+  });
+});
+
+describe("a broad search draws its first page before the events of the other matches are read", () => {
+  /**
+   * 60 people named "Pat 01" to "Pat 60", each with a birthday in March; the 50th has a
+   * wedding today, the 55th a birthday two days ago without a check mark.
+   */
+  async function seedPats(): Promise<number[]> {
+    world.setToday(2027, 6, 15);
+    const ids: number[] = [];
+    for (let n = 1; n <= 60; n++) {
+      const id = await world.addPerson(`Pat ${String(n).padStart(2, "0")}`);
+      await world.addEvent(
+        id,
+        n === 55 ? 1990 : 1970 + n,
+        n === 55 ? 6 : 3,
+        n === 55 ? 13 : (n % 28) + 1,
+      );
+      if (n === 50) await world.addEvent(id, 2001, 6, 15, EventTypes.anni, "Wedding");
+      ids.push(id);
+    }
+    return ids;
+  }
+
+  /** The repository whose read of the other matches' events waits until `release` is called. */
+  function heldBack() {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const repository = withOverrides(world.repository, {
+      completePersonMatches: async (matches: PersonMatches) => {
+        await held;
+        return world.repository.completePersonMatches(matches);
+      },
+    });
+    return { repository, release };
+  }
+
+  it("shows the first page with its details at once, then every row with its own", async () => {
+    await seedPats();
+    const expected = (await everyRowByPaging(world.peopleBloc())).map(line);
+    expect([expected[49], expected[54]].map((row) => row.split(" | ").slice(-3, -1))).toEqual([
+      ["false", "true"],
+      ["true", "false"],
+    ]);
+    const { repository, release } = heldBack();
+    const bloc = world.peopleBloc(repository);
+    const loading = bloc.loadList("Pat");
+    await vi.waitFor(() => expect(isLoadedState(bloc.state)).toBe(true));
+    const first = rowsOf(bloc);
+    expect(first.slice(0, 45).map(line)).toEqual(expected.slice(0, 45));
+    // Later rows, drawn only when scrolled to meanwhile, show the person without dates or marks.
+    expect(
+      first.slice(45).map((row) => [row.name, row.birthdayText, row.isToday, row.isMissed]),
+    ).toEqual(Array.from({ length: 15 }, (_, n) => [`Pat ${n + 46}`, "", false, false]));
+    release();
+    await loading;
+    const done = rowsOf(bloc);
+    expect(done.map(line)).toEqual(expected);
+    // Rows that had their details keep their records, so the list does not draw them again.
+    expect(done.slice(0, 45).every((row, i) => row === first[i])).toBe(true);
+  });
+
+  it("keeps a person deleted meanwhile out, and drops the rest of a search a newer one replaced", async () => {
+    const ids = await seedPats();
+    const held = heldBack();
+    const bloc = world.peopleBloc(held.repository);
+    const loading = bloc.loadList("Pat");
+    await vi.waitFor(() => expect(isLoadedState(bloc.state)).toBe(true));
+    expect(await bloc.deletePerson(ids[57])).toBe(true);
+    held.release();
+    await loading;
+    const names = rowsOf(bloc).map((row) => row.name);
+    expect([names.length, names.includes("Pat 58"), rowsOf(bloc)[58].birthdayText]).toEqual([
+      59,
+      false,
+      "05.03.2030",
+    ]);
+
+    // A search typed while the rest of the broad one is read: the broad one's rest must not
+    // take the loading look away or show its rows again.
+    const again = heldBack();
+    let releaseNarrow = () => {};
+    const narrowHeld = new Promise<void>((resolve) => {
+      releaseNarrow = resolve;
+    });
+    const impatient = world.peopleBloc(
+      withOverrides(again.repository, {
+        getPersonMatches: async (selection) => {
+          if (selection.name === "Pat 1") await narrowHeld;
+          return world.repository.getPersonMatches(selection);
+        },
+      }),
+    );
+    const broad = impatient.loadList("Pat");
+    await vi.waitFor(() => expect(isLoadedState(impatient.state)).toBe(true));
+    impatient.searchBloc.queryStream.next("Pat 1");
+    expect(impatient.state).toBeInstanceOf(HomeListStateLoadingSilent);
+    again.release();
+    await broad;
+    expect(impatient.state).toBeInstanceOf(HomeListStateLoadingSilent);
+    releaseNarrow();
+    await vi.waitFor(() => expect(impatient.state.constructor.name).toBe(HomeListStateLoaded.name));
+    expect(rowsOf(impatient).map((row) => row.name)).toEqual(
+      Array.from({ length: 10 }, (_, n) => `Pat 1${n}`),
+    );
+  });
+
+  it("fails the search once a later match turns out to hold a value the app would not write", async () => {
+    const ids = await seedPats();
+    await sql(world.store, "UPDATE PersonEvent SET day = 'x' WHERE person_id = ?", [ids[52]]);
+    // The paged list fails on the page that holds the person.
+    const paged = world.peopleBloc();
+    await paged.loadList();
+    for (let guard = 0; guard < 10 && paged.morePages && isLoadedState(paged.state); guard++)
+      await paged.lazyAddList(paged.state.listItems);
+    const searched = world.peopleBloc();
+    const states = recordStates(searched);
+    await searched.loadList("Pat");
+    expect(states.some(isLoadedState)).toBe(true);
     expect(searched.state).toBeInstanceOf(HomeListStateError);
     expect((searched.state as HomeListStateError).message).toBe(
       (paged.state as HomeListStateError).message,

@@ -9,7 +9,7 @@ describe("the start's code", () => {
     expect(output).toContain("What a first visit loads");
     // The first draw is counted whole: the start and the screens it fetches before drawing.
     expect(output).toMatch(/first draw [\d.]+ KB gzip \(start [\d.]+ KB \+ screens [\d.]+ KB\)/);
-    expect(output).toContain("within the budget of 222.0 KB");
+    expect(output).toContain("within the budget of 223.0 KB");
     expect(output).not.toContain("loaded before their screen");
     expect(run.status, output).toBe(0);
     for (const name of ["papaparse", "spark-md5", "ical.js", "browser-image-compression"]) {

@@ -24,7 +24,8 @@ export class HomeListPeopleInteractor {
   /**
    * Every person whose name contains the text and who is in the filter's group, by id, kept as
    * the store read them, in one statement; those whose events may fall on one of the days
-   * (month 1 to 12) are flagged.
+   * (month 1 to 12) are flagged. The events come with the first page of matches;
+   * `completeMatches` reads the others'.
    */
   getPersonMatches(
     query: string | null,
@@ -35,7 +36,13 @@ export class HomeListPeopleInteractor {
       name: query,
       groupId: filter?.groupId ?? null,
       flagDays,
+      eventsOf: pageSize,
     });
+  }
+
+  /** The matches with the events of every one of them. */
+  completeMatches(matches: PersonMatches): Promise<PersonMatches> {
+    return this.repository.completePersonMatches(matches);
   }
 
   /** The match with its birthday, its other events and its group. */

@@ -4,6 +4,7 @@ import type { EventEntity } from "../../../domain/entities/EventEntity";
 import { GroupEntity } from "../../../domain/entities/GroupEntity";
 import type { JournalEventEntity } from "../../../domain/entities/JournalEventEntity";
 import type { PersonEntity } from "../../../domain/entities/PersonEntity";
+import type { PersonMatches } from "../../../domain/entities/PersonMatches";
 import type { SearchFiler } from "../../../domain/entities/SearchFiler";
 import type { HomeListPeopleInteractor } from "../../../domain/interactors/home/HomeListPeopleInteractor";
 import { HelperAnalytics } from "../../../utils/channels/HelperAnalytics";
@@ -82,9 +83,12 @@ export class HomeListPeopleBloc extends HomeListBloc {
       // A reload brings back at least the people on screen, so nobody is skipped after it.
       const count = Math.max(pageSize, this.offset);
       let rows: ListDataPerson[];
+      let unread: MatchRows | null = null;
       if (narrowed) {
-        rows = await this.matchRows(query, filter);
+        const found = await this.matchRows(query, filter);
         if (!this.loads.isNewest(mine)) return;
+        rows = found.rows;
+        if (!found.matches.complete) unread = found;
         this.morePages = false;
       } else {
         const people = await this.interactor.getPersonsLazyStart(count);
@@ -98,6 +102,7 @@ export class HomeListPeopleBloc extends HomeListBloc {
       if (rows.length > 0) this.emit(new HomeListStateLoaded(rows, this.upButtonShown));
       else if (query !== null && query !== "") this.emit(new HomeListStateEmptySearch());
       else this.emit(new HomeListStateEmpty());
+      if (unread) await this.completeMatchRows(mine, unread);
     } catch (error) {
       await HelperAnalytics.reportError(error);
       if (this.loads.isNewest(mine)) this.failed(error);
@@ -180,12 +185,10 @@ export class HomeListPeopleBloc extends HomeListBloc {
   /**
    * Every match of the search, each row working out its details when first drawn. Only the
    * matches the store flags as maybe having an event of the last days are completed now, for
-   * the marks of those events.
+   * the marks of those events. The events of the matches after the first page come later
+   * (`completeMatchRows`): till then such a row shows none of their details.
    */
-  private async matchRows(
-    query: string | null,
-    filter: SearchFiler | null,
-  ): Promise<ListDataPerson[]> {
+  private async matchRows(query: string | null, filter: SearchFiler | null): Promise<MatchRows> {
     const context = rowContext();
     // The stored days whose dates are recent in a leap year or a common one (a day past the
     // month's end rolls into the next); any other stored day the store flags anyway.
@@ -201,30 +204,97 @@ export class HomeListPeopleBloc extends HomeListBloc {
       }
     }
     const matches = await this.interactor.getPersonMatches(query, filter, recentDays);
-    const recentIds = matches.flagged.flatMap((index) =>
+    const marks = await this.recentMarks(matches, matches.flagged, context);
+    const rows: ListDataPerson[] = new Array(matches.count);
+    for (let index = 0; index < matches.count; index++)
+      rows[index] = this.matchRow(matches, index, context, marks);
+    return { rows, matches, marks, context };
+  }
+
+  /**
+   * Puts rows with their details in place of the rows a search drew before their events were
+   * read, in the rows on screen now (a person deleted meanwhile stays out); nothing when a
+   * newer load began.
+   */
+  private async completeMatchRows(mine: number, first: MatchRows): Promise<void> {
+    const matches = await this.interactor.completeMatches(first.matches);
+    if (!this.loads.isNewest(mine)) return;
+    const before = new Set(first.matches.flagged);
+    const found = matches.flagged.filter((index) => !before.has(index));
+    const marks = new Map([
+      ...first.marks,
+      ...(await this.recentMarks(matches, found, first.context)),
+    ]);
+    const state = this.state;
+    if (!this.loads.isNewest(mine) || !isLoadedState(state)) return;
+    const unread = new Map<IDataObjectListItem, number>();
+    first.rows.forEach((row, index) => {
+      if (!first.matches.hasEventsAt(index)) unread.set(row, index);
+    });
+    const rows = state.listItems.map((row) => {
+      const index = unread.get(row);
+      return index === undefined ? row : this.matchRow(matches, index, first.context, marks);
+    });
+    this.emit(new HomeListStateLoaded(rows, this.upButtonShown));
+  }
+
+  /** The check marks of the matches' events of the last days, in one read. */
+  private recentMarks(
+    matches: PersonMatches,
+    indexes: readonly number[],
+    context: RowContext,
+  ): Promise<Map<number, JournalEventEntity[]>> {
+    const recentIds = indexes.flatMap((index) =>
       context
         .dated(this.interactor.completedMatch(matches, index))
         .filter(({ back }) => isRecent(back))
         .map(({ event }) => event.id),
     );
-    const marks = await this.interactor.getJournalListsByEventIds(recentIds);
-    const noGroup = new GroupEntity({ id: null, name: "", color: null });
-    const rows: ListDataPerson[] = new Array(matches.count);
-    for (let index = 0; index < matches.count; index++) {
-      rows[index] = new ListDataPerson({
-        personId: matches.personIdAt(index),
-        name: matches.nameAt(index) ?? "",
-        group: matches.groupAt(index) ?? noGroup,
-        avatarIndex: matches.iconIdAt(index),
-        avatarPath: matches.imagePathAt(index),
-        details: () => {
-          const completed = this.interactor.completedMatch(matches, index);
-          return context.details(completed, context.dated(completed), marks);
-        },
-      });
-    }
-    return rows;
+    return this.interactor.getJournalListsByEventIds(recentIds);
   }
+
+  /** A match's row; one whose events are not read yet shows none of their details. */
+  private matchRow(
+    matches: PersonMatches,
+    index: number,
+    context: RowContext,
+    marks: Map<number, JournalEventEntity[]>,
+  ): ListDataPerson {
+    return new ListDataPerson({
+      personId: matches.personIdAt(index),
+      name: matches.nameAt(index) ?? "",
+      group: matches.groupAt(index) ?? noGroup,
+      avatarIndex: matches.iconIdAt(index),
+      avatarPath: matches.imagePathAt(index),
+      details: () => {
+        if (!matches.hasEventsAt(index)) return unreadDetails();
+        const completed = this.interactor.completedMatch(matches, index);
+        return context.details(completed, context.dated(completed), marks);
+      },
+    });
+  }
+}
+
+/** A search's rows with what their details are worked out from. */
+interface MatchRows {
+  rows: ListDataPerson[];
+  matches: PersonMatches;
+  marks: Map<number, JournalEventEntity[]>;
+  context: RowContext;
+}
+
+const noGroup = new GroupEntity({ id: null, name: "", color: null });
+
+/** A row's details before its events are read: as a person without events. */
+function unreadDetails(): ListDataPersonDetails {
+  return {
+    birthday: null,
+    birthdayText: "",
+    ageText: "",
+    isMissed: false,
+    isToday: false,
+    otherEvents: [],
+  };
 }
 
 type DatedEvent = { event: EventEntity & { id: number; date: Date }; back: number };
@@ -242,6 +312,8 @@ function personPart(completed: CompletedPerson) {
     avatarPath: person.imagePath,
   };
 }
+
+type RowContext = ReturnType<typeof rowContext>;
 
 /** The rules of a row's details on the day and in the language in force when the rows are built. */
 function rowContext() {
