@@ -283,6 +283,22 @@ test.describe("home lists at phone size", () => {
     expect(names.size).toBe(10);
   });
 
+  test("a broad search's last rows show their dates when scrolled to at once", async ({ page }) => {
+    await openHome(page);
+    await page.getByRole("button", { name: "Contacts", exact: true }).click();
+    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("textbox", { name: "Search" }).fill("Person 01");
+    const rows = page.locator("[data-person-id]");
+    await expect(rows.first()).toContainText("Person 0100");
+    await expect(rows.first()).toContainText("01.05.1970");
+    // Straight to the end, before the later matches' events may have come.
+    await list(page)
+      .locator("xpath=..")
+      .evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect(rows.last()).toContainText("Person 0199");
+    await expect(rows.last()).toContainText("15.11.1988");
+  });
+
   test("switching tabs keeps each list's scroll position", async ({ page }) => {
     await openHome(page);
     const strip = page.getByRole("group", { name: "Recent events" });
