@@ -182,23 +182,20 @@ export interface ISqliteDatabase extends BaseDataStore {
   getEventsWithPersonsAndGroups(args: EventMonthsArgs): Promise<EventPersonGroupRow[]>;
   /** Persons with their groups in one statement: by name and id when paged, else by id. */
   getPersonsWithGroups(args: PersonPageArgs): Promise<PersonGroupRow[]>;
+  /** Every person matching the name text and the group, by id: a row each of `PERSON_MATCH_COLUMNS`. */
+  getPersonMatchesTable(args: { name: string | null; groupId: number | null }): Promise<ValueTable>;
   /**
-   * Every person matching the name text and the group, by id, in one statement: a row each
-   * of `PERSON_EVENTS_COLUMNS`, then its events by id as a JSON array of value arrays (NULL
-   * after the first `eventsOf` matches), then 1 when one of its events is stored on one of
-   * `flagDays` (month 1 to 12), else 0.
+   * The matches after `afterId`, by id, at most `limit` of them (all for null), in one
+   * statement: the id, the events by id as a JSON array of the values of
+   * `PERSON_EVENT_JSON_COLUMNS`, then 1 when one of them is stored on one of `flagDays`
+   * (month 1 to 12), else 0.
    */
-  getPersonsWithEventsTable(args: {
-    name: string | null;
-    groupId: number | null;
-    flagDays: MonthDay[];
-    eventsOf: number;
-  }): Promise<ValueTable>;
-  /** The id and the events, as `getPersonsWithEventsTable` gives them, of every match after `afterId`, by id. */
   getPersonEventsTable(args: {
     name: string | null;
     groupId: number | null;
+    flagDays: MonthDay[];
     afterId: number;
+    limit: number | null;
   }): Promise<ValueTable>;
   /** The events of all those persons in one statement, by id. */
   getEventsByPersonIds(personIds: number[]): Promise<EventDataDTO[]>;

@@ -49,7 +49,7 @@ import {
   GROUP_JOIN,
   PERSON_AND_GROUP_COLUMNS,
   PERSON_EVENT_JSON_COLUMNS,
-  PERSON_EVENTS_COLUMNS,
+  PERSON_MATCH_COLUMNS,
   type PersonGroupRow,
   personGroupOf,
 } from "./joinedRows";
@@ -574,51 +574,47 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     return (await (await this.connection()).rawQuery(sql, values)).map(personGroupOf);
   }
 
-  async getPersonsWithEventsTable(args: {
+  async getPersonMatchesTable(args: {
     name: string | null;
     groupId: number | null;
-    flagDays: MonthDay[];
-    eventsOf: number;
   }): Promise<ValueTable> {
-    const { where, args: matchArgs } = personMatchWhere(args);
-    const onDays = args.flagDays.map(() => "(f.month = ? AND f.day = ?)").join(" OR ");
-    const dayArgs = args.flagDays.flatMap(({ month, day }) => [month, day]);
-    // Read once through the index by day, then looked up for each person.
-    const flagged =
-      onDays === "" ? "0" : `p.id IN (SELECT f.person_id FROM PersonEvent f WHERE ${onDays})`;
-    // The events, one JSON text per person, were most of a broad search's cost, and a list
-    // draws a few dozen rows: only the first matches get theirs here. The id of the last of
-    // them is worked out once, in a subquery of its own.
-    const first =
-      args.eventsOf > 0
-        ? `p.id <= coalesce((SELECT p.id FROM Person p${where} ORDER BY p.id LIMIT 1 OFFSET ?), ${LARGEST_ID})`
-        : "0";
-    const firstArgs =
-      args.eventsOf > 0 ? [...matchArgs, wholeNumber("eventsOf", args.eventsOf) - 1] : [];
-    const sql =
-      `SELECT ${PERSON_EVENTS_COLUMNS.join(", ")},` +
-      ` CASE WHEN ${first} THEN (SELECT ${PERSON_EVENTS_JSON} FROM PersonEvent e WHERE e.person_id = p.id) END AS events,` +
-      ` ${flagged} AS flagged` +
-      ` FROM Person p${where} ORDER BY p.id`;
-    return (await this.connection()).rawValues(sql, [...firstArgs, ...dayArgs, ...matchArgs]);
+    const { where, args: values } = personMatchWhere(args);
+    const sql = `SELECT ${PERSON_MATCH_COLUMNS.join(", ")} FROM Person p${where} ORDER BY p.id`;
+    return (await this.connection()).rawValues(sql, values);
   }
 
   async getPersonEventsTable(args: {
     name: string | null;
     groupId: number | null;
+    flagDays: MonthDay[];
     afterId: number;
+    limit: number | null;
   }): Promise<ValueTable> {
     const { where, args: matchArgs } = personMatchWhere(args);
+    const onDays = args.flagDays.map(() => "(e.month = ? AND e.day = ?)").join(" OR ");
+    // Worked out from the person's events as they are grouped: a list of the flagged persons
+    // read through the index by day would cost more than a first page of matches.
+    const flagged = onDays === "" ? "0" : `coalesce(max(${onDays}), 0)`;
+    const events = PERSON_EVENT_JSON_COLUMNS.map((column) => `e.${column}`).join(", ");
     // Grouped in the order the persons are read, so no sort; one text of events per person
-    // costs far less to hand over than a row per event.
-    const sql =
-      `SELECT p.id, ${PERSON_EVENTS_JSON} FILTER (WHERE e.id IS NOT NULL) AS events` +
+    // costs far less to hand over than a row per event. The events come by id as the index
+    // gives them; the reader sorts them anyway, as an order inside the text would cost a sort
+    // of its own.
+    let sql =
+      `SELECT p.id, json_group_array(json_array(${events})) FILTER (WHERE e.id IS NOT NULL) AS events,` +
+      ` ${flagged} AS flagged` +
       ` FROM Person p LEFT JOIN PersonEvent e ON e.person_id = p.id` +
       `${where === "" ? " WHERE" : `${where} AND`} p.id > ? GROUP BY p.id ORDER BY p.id`;
-    return (await this.connection()).rawValues(sql, [
+    const values = [
+      ...args.flagDays.flatMap(({ month, day }) => [month, day]),
       ...matchArgs,
       wholeNumber("afterId", args.afterId),
-    ]);
+    ];
+    if (args.limit !== null) {
+      sql += " LIMIT ?";
+      values.push(wholeNumber("limit", args.limit));
+    }
+    return (await this.connection()).rawValues(sql, values);
   }
 
   async getEventsByPersonIds(personIds: number[]): Promise<EventDataDTO[]> {
@@ -898,12 +894,6 @@ async function clearFirstJournalMark(
   if (!first) return null;
   return db.delete("EventJournal", { where: "id = ?", whereArgs: [first.id] });
 }
-
-/** The largest id SQLite gives a row. */
-const LARGEST_ID = "9223372036854775807";
-
-/** A person's events as `getPersonsWithEventsTable` reads them: one JSON array of value arrays, by id as the index gives them. */
-const PERSON_EVENTS_JSON = `json_group_array(json_array(${PERSON_EVENT_JSON_COLUMNS.map((column) => `e.${column}`).join(", ")}))`;
 
 /** The persons a search matches: the name contains the text, and the person is in the group. */
 function personMatchWhere(args: { name?: string | null; groupId?: number | null }): {

@@ -24,11 +24,8 @@ export const PERSON_AND_GROUP_COLUMNS = [
   ...GROUP_COLUMNS.map((column) => `g.${column} AS g_${column}`),
 ].join(", ");
 
-/**
- * The columns of `getPersonsWithEventsTable`'s rows: the person's, its events as one
- * JSON text (the values of `PERSON_EVENT_JSON_COLUMNS`, by id) and its flag.
- */
-export const PERSON_EVENTS_COLUMNS = [
+/** The columns of `getPersonMatchesTable`'s rows: what a person row shows of the person. */
+export const PERSON_MATCH_COLUMNS = [
   "p.id",
   "p.name",
   "p.group_id",
@@ -36,7 +33,7 @@ export const PERSON_EVENTS_COLUMNS = [
   "p.custom_image_path",
 ] as const;
 
-/** The values of an event in `getPersonsWithEventsTable`'s JSON texts, in order. */
+/** The values of an event in `getPersonEventsTable`'s JSON texts, in order. */
 export const PERSON_EVENT_JSON_COLUMNS = ["id", "name", "type", "day", "month", "year"] as const;
 
 export const GROUP_JOIN = "LEFT JOIN PersonGroup g ON g.id = p.group_id";

@@ -240,20 +240,30 @@ export class EventPersonsRepository
     flagDays: { month: number; day: number }[];
     eventsOf: number;
   }): Promise<PersonMatches> {
-    // Both travel to the engine together.
-    const [rows, groups] = await Promise.all([
-      this.source.getPersonsWithEventsTable(selection),
+    const { name, groupId, flagDays, eventsOf: limit } = selection;
+    // All three travel to the engine together.
+    const [rows, first, groups] = await Promise.all([
+      this.source.getPersonMatchesTable({ name, groupId }),
+      this.source.getPersonEventsTable({ name, groupId, flagDays, afterId: 0, limit }),
       this.source.getAllGroups(),
     ]);
     const byId = new Map(
       groups.flatMap((group) => (group.id === null ? [] : [[group.id, groupToEntity(group)]])),
     );
-    return new PersonMatchesTable(
+    const table = new PersonMatchesTable(
       rows,
       byId,
       { person: personToEntity, event: eventToEntity },
-      { name: selection.name, groupId: selection.groupId },
+      { name, groupId, flagDays },
     );
+    // A read of fewer than it was allowed gave every match.
+    const lastId =
+      first.count < limit
+        ? Number.POSITIVE_INFINITY
+        : first.count === 0
+          ? 0
+          : (first.value(first.count - 1, 0) as number);
+    return table.withEvents(first, lastId);
   }
 
   async completePersonMatches(matches: PersonMatches): Promise<PersonMatches> {
@@ -262,8 +272,9 @@ export class EventPersonsRepository
     const read = await this.source.getPersonEventsTable({
       ...matches.selection,
       afterId: matches.unreadAfterId as number,
+      limit: null,
     });
-    return matches.withLaterEvents(read);
+    return matches.withEvents(read, Number.POSITIVE_INFINITY);
   }
 
   async getEventsByPersonIds(personIds: number[]): Promise<EventEntity[]> {

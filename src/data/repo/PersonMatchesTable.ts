@@ -9,14 +9,16 @@ import type { ValueTable } from "../database/ValueTable";
 import { EventDataDTO } from "../dto/EventDataDTO";
 import { PersonDataDTO } from "../dto/PersonDataDTO";
 
-// The places of `getPersonsWithEventsTable`'s values.
+// The places of `getPersonMatchesTable`'s values
 const P_ID = 0;
 const P_NAME = 1;
 const P_GROUP = 2;
 const P_ICON = 3;
 const P_IMAGE = 4;
-const EVENTS = 5;
-const FLAG = 6;
+// and of `getPersonEventsTable`'s.
+const E_ID = 0;
+const E_EVENTS = 1;
+const E_FLAG = 2;
 
 export interface MatchConverters {
   person(row: PersonDataDTO): PersonEntity;
@@ -51,46 +53,52 @@ function personRow(rows: ValueTable, index: number): SqlRow {
 export interface MatchSelection {
   name: string | null;
   groupId: number | null;
+  flagDays: { month: number; day: number }[];
 }
 
 /**
- * Persons with their events as `getPersonsWithEventsTable` gave them: records are made
- * through the repository's own conversions when asked for. The events of the flagged persons,
- * and of those with an event not as the app writes one, are converted when the table is read:
- * they are the ones a search completes at once, and a value that cannot be converted fails
- * the whole read, as reading the records at once would, and not later while the list is drawn.
- * The events of the matches the statement left out come with `withLaterEvents`, into a new
- * table that checks them the same way.
+ * Persons as `getPersonMatchesTable` gave them, with the events and flags `getPersonEventsTable`
+ * gave for some or all of them: records are made through the repository's own conversions when
+ * asked for. The events of the flagged persons, and of those with an event not as the app writes
+ * one, are converted as soon as they are read: they are the ones a search completes at once, and
+ * a value that cannot be converted fails the read, as reading the records at once would, and not
+ * later while the list is drawn. Each read of more events gives a new table (`withEvents`).
  */
 export class PersonMatchesTable implements PersonMatches {
   readonly flagged: number[] = [];
   /** The place of the first match whose events are not read, or the count when all are. */
   private readonly firstUnread: number;
 
+  /**
+   * `texts` and `flags` hold what is read of each match's events, by place (no entry while
+   * unread); `personsChecked` skips the persons' check a table of the same rows made.
+   */
   constructor(
     private readonly rows: ValueTable,
     private readonly groups: ReadonlyMap<number, GroupEntity>,
     private readonly convert: MatchConverters,
     readonly selection: MatchSelection,
-    /** Events texts read after the table, by place; undefined where the table has its own. */
-    private readonly later: readonly SqlValue[] | null = null,
+    private readonly texts: readonly SqlValue[] = [],
+    private readonly flags: readonly boolean[] = [],
+    personsChecked = false,
   ) {
     let firstUnread = rows.count;
     for (let i = 0; i < rows.count; i++) {
       if (
-        !isInt(rows.value(i, P_ID)) ||
-        !isTextOrNull(rows.value(i, P_NAME)) ||
-        !isIntOrNull(rows.value(i, P_GROUP)) ||
-        !isIntOrNull(rows.value(i, P_ICON)) ||
-        !isTextOrNull(rows.value(i, P_IMAGE))
+        !personsChecked &&
+        (!isInt(rows.value(i, P_ID)) ||
+          !isTextOrNull(rows.value(i, P_NAME)) ||
+          !isIntOrNull(rows.value(i, P_GROUP)) ||
+          !isIntOrNull(rows.value(i, P_ICON)) ||
+          !isTextOrNull(rows.value(i, P_IMAGE)))
       )
         this.personAt(i);
-      const events = this.eventsText(i);
-      if (events === null) {
+      const events = texts[i];
+      if (events === undefined) {
         if (firstUnread === rows.count) firstUnread = i;
         continue;
       }
-      if (rows.value(i, FLAG) !== 0 || !WRITTEN_EVENTS.test(String(events))) {
+      if (flags[i] || !WRITTEN_EVENTS.test(String(events))) {
         this.flagged.push(i);
         this.eventsAt(i);
       }
@@ -113,19 +121,31 @@ export class PersonMatchesTable implements PersonMatches {
   }
 
   /**
-   * This table with the events of its matches left out, as `getPersonEventsTable` read them
-   * after `unreadAfterId`. A match the later read does not give (gone since) has none.
+   * This table with the events and flags of `getPersonEventsTable`'s rows, for the unread
+   * matches up to `upToId`: a match the read does not give (gone since) has none.
    */
-  withLaterEvents(read: ValueTable): PersonMatchesTable {
-    const later: SqlValue[] = new Array(this.count);
+  withEvents(read: ValueTable, upToId: number): PersonMatchesTable {
+    const texts = this.texts.slice();
+    const flags = this.flags.slice();
     let at = 0;
     for (let i = this.firstUnread; i < this.count; i++) {
-      if (this.eventsText(i) !== null) continue;
+      if (texts[i] !== undefined) continue;
       const id = this.personIdAt(i);
-      while (at < read.count && (read.value(at, 0) as number) < id) at++;
-      later[i] = at < read.count && read.value(at, 0) === id ? read.value(at, 1) : "[]";
+      if (id > upToId) break;
+      while (at < read.count && (read.value(at, E_ID) as number) < id) at++;
+      const found = at < read.count && read.value(at, E_ID) === id;
+      texts[i] = found ? read.value(at, E_EVENTS) : "[]";
+      flags[i] = found && read.value(at, E_FLAG) !== 0;
     }
-    return new PersonMatchesTable(this.rows, this.groups, this.convert, this.selection, later);
+    return new PersonMatchesTable(
+      this.rows,
+      this.groups,
+      this.convert,
+      this.selection,
+      texts,
+      flags,
+      true,
+    );
   }
 
   personIdAt(index: number): number {
@@ -154,13 +174,13 @@ export class PersonMatchesTable implements PersonMatches {
   }
 
   hasEventsAt(index: number): boolean {
-    return this.eventsText(index) !== null;
+    return this.texts[index] !== undefined;
   }
 
   eventsAt(index: number): EventEntity[] {
     const personId = this.rows.value(index, P_ID);
-    const text = this.eventsText(index);
-    if (text === null) throw new Error(`The events of match ${index} are not read yet`);
+    const text = this.texts[index];
+    if (text === undefined) throw new Error(`The events of match ${index} are not read yet`);
     const events = typeof text === "string" ? (JSON.parse(text) as SqlValue[][]) : [];
     events.sort((a, b) => (a[0] as number) - (b[0] as number));
     return events.map((values) => {
@@ -170,11 +190,5 @@ export class PersonMatchesTable implements PersonMatches {
       });
       return this.convert.event(EventDataDTO.fromMap(row));
     });
-  }
-
-  /** The match's events text; null while it is not read. */
-  private eventsText(index: number): SqlValue {
-    const own = this.rows.value(index, EVENTS);
-    return own !== null ? own : (this.later?.[index] ?? null);
   }
 }

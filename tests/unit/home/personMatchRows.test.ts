@@ -318,6 +318,31 @@ describe("a broad search draws its first page before the events of the other mat
     );
   });
 
+  it("fits the later read to the matches by id when people change between the reads", async () => {
+    const ids = await seedPats();
+    const matches = await world.repository.getPersonMatches({
+      name: "Pat",
+      groupId: null,
+      flagDays: [],
+      eventsOf: 45,
+    });
+    expect([
+      matches.count,
+      matches.complete,
+      matches.hasEventsAt(44),
+      matches.hasEventsAt(45),
+    ]).toEqual([60, false, true, false]);
+    await sql(world.store, "DELETE FROM Person WHERE id = ?", [ids[52]]);
+    await sql(world.store, "UPDATE PersonEvent SET day = 9 WHERE person_id = ?", [ids[53]]);
+    await world.addEvent(await world.addPerson("Pat 61"), 1999, 3, 1);
+    const complete = await world.repository.completePersonMatches(matches);
+    expect([complete.count, complete.complete]).toEqual([60, true]);
+    expect(complete.eventsAt(52)).toEqual([]);
+    expect(complete.eventsAt(53).map((event) => event.date?.getDate())).toEqual([9]);
+    expect(complete.eventsAt(59).map((event) => event.personId)).toEqual([ids[59]]);
+    expect(complete.eventsAt(0)).toEqual(matches.eventsAt(0));
+  });
+
   it("fails the search once a later match turns out to hold a value the app would not write", async () => {
     const ids = await seedPats();
     await sql(world.store, "UPDATE PersonEvent SET day = 'x' WHERE person_id = ?", [ids[52]]);
