@@ -7,6 +7,7 @@ import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogC
 import { showSureDialog } from "../../../src/presentation/ui/dialogs/showSureDialog";
 import { showSureDialog2 } from "../../../src/presentation/ui/dialogs/showSureDialog2";
 import { askNotificationPermission } from "../../../src/presentation/ui/home/askNotificationPermission";
+import { askPermissionForReminders } from "../../../src/presentation/ui/home/askPermissionForReminders";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 
 vi.mock("../../../src/presentation/ui/dialogs/showSureDialog2", () => ({
@@ -100,4 +101,26 @@ describe("asking for the notification permission", () => {
     expect(await askNotificationPermission(context, permission)).toBe(false);
     expect(showSureDialog2).not.toHaveBeenCalled();
   });
+
+  // At every start with the terms accepted the screen runs these steps; the start plans anyway.
+  it.each<[NotificationPermissionStatus, boolean | null, NotificationPermissionStatus, number]>([
+    ["granted", null, "granted", 0],
+    ["default", true, "granted", 1],
+    ["default", true, "denied", 0],
+    ["default", false, "granted", 0],
+    ["denied", true, "granted", 0],
+  ])(
+    "replans for reminders only when this asking granted it: %s, answer %s, browser %s",
+    async (status, answer, requested, replans) => {
+      vi.mocked(showSureDialog2).mockResolvedValue(answer);
+      const permission: INotificationPermission = {
+        status: () => Promise.resolve(status),
+        request: () => Promise.resolve(requested),
+      };
+      const replan = vi.fn();
+      await askPermissionForReminders(context, permission, replan);
+      expect(replan).toHaveBeenCalledTimes(replans);
+      expect(vi.mocked(showSureDialog2).mock.calls.length).toBe(status === "granted" ? 0 : 1);
+    },
+  );
 });

@@ -21,7 +21,7 @@ import { showAddPersonFormOnTap as showAddPersonForm } from "../form/showAddPers
 import { openMenuOnTap as openMenu } from "../menu/openMenuOnTap";
 import { useBloc } from "../useBloc";
 import { afterNextPaint } from "./afterNextPaint";
-import { askNotificationPermission } from "./askNotificationPermission";
+import { askPermissionForReminders } from "./askPermissionForReminders";
 import { HomeListEventWidget } from "./HomeListEventWidget";
 import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
 import { HomeRowStyles } from "./HomeRowStyles";
@@ -50,9 +50,9 @@ async function askTerms(
 
 async function askPermission(bloc: MainHomeBloc, context: DialogContext) {
   const appBloc = bloc.appBloc;
-  // Granted now: the planned reminders can be shown, so they are planned again.
-  if (await askNotificationPermission(context, appBloc.locator.get(INotificationPermission)))
-    appBloc.notifyNotificationsUpdated();
+  await askPermissionForReminders(context, appBloc.locator.get(INotificationPermission), () =>
+    appBloc.notifyNotificationsUpdated(),
+  );
 }
 
 type PromptKind = "terms" | "permission";
