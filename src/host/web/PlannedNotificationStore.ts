@@ -56,6 +56,17 @@ function wellFormed(
   return kept;
 }
 
+function isSamePlan(stored: unknown, notification: PlannedNotification): boolean {
+  if (typeof stored !== "object" || stored === null) return false;
+  const { id, date, title, text } = stored as Record<string, unknown>;
+  return (
+    id === notification.id &&
+    date === notification.date &&
+    title === notification.title &&
+    text === notification.text
+  );
+}
+
 /**
  * The planned notifications in IndexedDB, shared by the app's pages and its
  * service worker. Taking the due ones deletes them in the same transaction,
@@ -72,20 +83,44 @@ export class PlannedNotificationStore {
 
   /** Plans a notification, replacing one with the same id; the moment already shown is ignored. */
   async plan(notification: PlannedNotification): Promise<void> {
+    await this.planAll([notification]);
+  }
+
+  /**
+   * Plans each notification as `plan` does, in one transaction; of one id the
+   * last counts. An entry already stored as it is stays untouched: the planner
+   * sends every coming alarm again at each start. Gives whether anything was written.
+   */
+  async planAll(notifications: PlannedNotification[]): Promise<boolean> {
+    const last = [...new Map(notifications.map((n) => [n.id, n])).values()];
     const transaction = await this.transaction("readwrite");
-    const shown = (await requestResult(transaction.objectStore(shownStore).get(notification.id))) as
-      | ShownNotification
-      | undefined;
-    if (shown?.date !== notification.date) {
-      transaction.objectStore(plannedStore).put({ ...notification });
-    }
+    const planned = transaction.objectStore(plannedStore);
+    const shown = transaction.objectStore(shownStore);
+    const [shownEntries, plannedEntries] = await Promise.all([
+      Promise.all(last.map(({ id }) => requestResult(shown.get(id)))),
+      Promise.all(last.map(({ id }) => requestResult(planned.get(id)))),
+    ]);
+    let written = false;
+    last.forEach((notification, i) => {
+      if ((shownEntries[i] as ShownNotification | undefined)?.date === notification.date) return;
+      if (isSamePlan(plannedEntries[i], notification)) return;
+      planned.put({ ...notification });
+      written = true;
+    });
     await completion(transaction);
+    return written;
   }
 
   /** Withdraws a planned notification; one already shown stays where it is. */
   async cancel(id: string): Promise<void> {
+    await this.cancelAll([id]);
+  }
+
+  /** Withdraws each planned notification, in one transaction. */
+  async cancelAll(ids: string[]): Promise<void> {
     const transaction = await this.transaction("readwrite");
-    transaction.objectStore(plannedStore).delete(id);
+    const planned = transaction.objectStore(plannedStore);
+    for (const id of ids) planned.delete(id);
     await completion(transaction);
   }
 
@@ -114,11 +149,19 @@ export class PlannedNotificationStore {
 
   /** The moment planned under the id, or null when none (or none one can keep) is. */
   async momentOf(id: string): Promise<number | null> {
+    return (await this.momentsOf([id]))[0];
+  }
+
+  /** `momentOf` of each id, read in one transaction. */
+  async momentsOf(ids: string[]): Promise<(number | null)[]> {
     const transaction = await this.transaction("readonly");
-    const entry = await requestResult(transaction.objectStore(plannedStore).get(id));
+    const planned = transaction.objectStore(plannedStore);
+    const entries = await Promise.all(ids.map((id) => requestResult(planned.get(id))));
     await completion(transaction);
-    const [kept] = wellFormed(entry === undefined ? [] : [entry], () => {});
-    return kept?.date ?? null;
+    return entries.map((entry) => {
+      const [kept] = wellFormed(entry === undefined ? [] : [entry], () => {});
+      return kept?.date ?? null;
+    });
   }
 
   /** The earliest planned moment, or null when nothing is planned. */

@@ -103,4 +103,30 @@ describe("PlannedNotificationStore", () => {
     expect(await store.takeDue(500)).toEqual([note("1", 500)]);
     expect(dropped).toHaveLength(2);
   });
+
+  it.each<[string, PlannedNotification[], boolean, PlannedNotification]>([
+    ["the stored plan again", [note("1", 100)], false, note("1", 100)],
+    ["a new text", [note("1", 100, "new")], true, note("1", 100, "new")],
+    ["a new moment", [note("1", 200)], true, note("1", 200)],
+    [
+      "a new text, then the stored plan",
+      [note("1", 100, "new"), note("1", 100)],
+      false,
+      note("1", 100),
+    ],
+    [
+      "the stored plan, then a new text",
+      [note("1", 100), note("1", 100, "new")],
+      true,
+      note("1", 100, "new"),
+    ],
+  ])(
+    "plans a burst holding %s: the last of an id counts, and only a change is written",
+    async (_name, burst, written, kept) => {
+      const store = new PlannedNotificationStore(new IDBFactory());
+      await store.plan(note("1", 100));
+      expect(await store.planAll(burst)).toBe(written);
+      expect(await store.takeDue(1_000)).toEqual([kept]);
+    },
+  );
 });
