@@ -56,6 +56,24 @@ function wellFormed(
   return kept;
 }
 
+// Beyond a few ids one read of the whole store costs less than a read per id.
+const readWholeStoreFrom = 16;
+
+/** The stored entries of the notifications' ids, in their order (undefined where none is). */
+async function entriesOf(
+  store: IDBObjectStore,
+  notifications: PlannedNotification[],
+): Promise<unknown[]> {
+  if (notifications.length < readWholeStoreFrom) {
+    return Promise.all(notifications.map(({ id }) => requestResult(store.get(id))));
+  }
+  const byId = new Map<unknown, unknown>();
+  for (const entry of (await requestResult(store.getAll())) as Record<string, unknown>[]) {
+    byId.set(entry.id, entry);
+  }
+  return notifications.map(({ id }) => byId.get(id));
+}
+
 function isSamePlan(stored: unknown, notification: PlannedNotification): boolean {
   if (typeof stored !== "object" || stored === null) return false;
   const { id, date, title, text } = stored as Record<string, unknown>;
@@ -97,8 +115,8 @@ export class PlannedNotificationStore {
     const planned = transaction.objectStore(plannedStore);
     const shown = transaction.objectStore(shownStore);
     const [shownEntries, plannedEntries] = await Promise.all([
-      Promise.all(last.map(({ id }) => requestResult(shown.get(id)))),
-      Promise.all(last.map(({ id }) => requestResult(planned.get(id)))),
+      entriesOf(shown, last),
+      entriesOf(planned, last),
     ]);
     let written = false;
     last.forEach((notification, i) => {
