@@ -61,6 +61,7 @@ import { SQLITE_MISUSE, SQLITE_NOTADB, SqliteError } from "./SqliteError";
 import type { SqlRow } from "./SqlValue";
 import { wholeNumber } from "./tableStatements";
 import type { ValueTable } from "./ValueTable";
+import { valueTableRows } from "./valueTableRows";
 
 /** The app's SQLite store in "BirthDaysData.db", schema version 2. */
 export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
@@ -485,15 +486,13 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async getAllPlannedAlarmsExceptIds(ids: number[]): Promise<AlarmDataDTO[]> {
-    const db = await this.connection();
-    const rows =
-      ids.length === 0
-        ? await db.query("NotificationAlarms")
-        : await db.query("NotificationAlarms", {
-            where: `id NOT IN (${ids.map(() => "?").join(", ")})`,
-            whereArgs: ids,
-          });
-    return rows.map(AlarmDataDTO.fromMap);
+    const where = ids.length === 0 ? "" : ` WHERE id NOT IN (${ids.map(() => "?").join(", ")})`;
+    // Packed: the planner reads every planned row at each start, thousands at an address book's size.
+    const table = await (await this.connection()).rawValues(
+      `SELECT * FROM NotificationAlarms${where}`,
+      ids,
+    );
+    return valueTableRows(table).map(AlarmDataDTO.fromMap);
   }
 
   async deleteCanceledAlarm(id: number): Promise<number> {
@@ -631,20 +630,17 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
       sql: `(${days.map(() => "(e.month = ? AND e.day = ?)").join(" OR ")})`,
       args: days.flatMap(({ month, day }) => [month, day]),
     };
-    const db = await this.connection();
-    const { sql, args } = joinedEventSelect([onDays]);
-    // Both travel to the engine together.
-    const [eventRows, personRows] = await Promise.all([
-      db.rawQuery(sql, args),
-      db.rawQuery(
-        `SELECT * FROM Person WHERE id IN (SELECT e.person_id FROM PersonEvent e WHERE ${onDays.sql})`,
-        onDays.args,
-      ),
-    ]);
-    return {
-      events: eventRows.map(EventDataDTO.fromMap),
-      persons: personRows.map(PersonDataDTO.fromMap),
-    };
+    const { sql, args } = eventPersonGroupSelect([onDays]);
+    // One statement, its values packed: the planner reads thousands of rows at each start.
+    const table = await (await this.connection()).rawValues(sql, args);
+    const events: EventDataDTO[] = [];
+    const persons = new Map<number | null, PersonDataDTO>();
+    for (const row of valueTableRows(table)) {
+      const { event, person } = eventPersonGroupOf(row);
+      events.push(event);
+      if (!persons.has(person.id)) persons.set(person.id, person);
+    }
+    return { events, persons: [...persons.values()] };
   }
 
   async getEventCountsOnDays(days: MonthDay[]): Promise<MonthDayCount[]> {

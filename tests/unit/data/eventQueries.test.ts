@@ -113,6 +113,28 @@ describe("joined event lists", () => {
     },
   );
 
+  it("reads the events of some days with their whole persons, each person once, for the reminders", async () => {
+    await store.updatePerson(
+      personRow({
+        id: 1,
+        name: "Anna",
+        group_id: 1,
+        det_phone: "+49 30 1",
+        det_email: "a@b.c",
+        custom_icon_id: 4,
+      }),
+    );
+    const { events, persons } = await store.getEventsWithPersonsOnDays([
+      { month: 3, day: 14 },
+      { month: 5, day: 5 },
+      { month: 1, day: 30 },
+    ]);
+    expect(events).toEqual(await Promise.all([4, 1, 6].map((id) => store.getEventById(id))));
+    expect(persons.sort((a, b) => (a.id ?? 0) - (b.id ?? 0))).toEqual(
+      await Promise.all([1, 2].map((id) => store.getPersonById(id))),
+    );
+  });
+
   it("pages a window and applies the filters inside it", async () => {
     expect(titles(await store.getAllEventsAfterMonthWithLazy(0, 2, 2, null, null, null))).toEqual([
       "Leap",
