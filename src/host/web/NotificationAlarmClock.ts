@@ -10,8 +10,7 @@ export interface AlarmClockTime {
 /** Calls of one kind queued together and served in one step. */
 interface OpenBatch {
   kind: "plan" | "cancel";
-  ids: string[];
-  plans: PlannedNotification[];
+  items: unknown[];
   done: Promise<void>;
 }
 
@@ -59,7 +58,7 @@ export class NotificationAlarmClock {
    * sent together are written together, and one already stored as it is changes nothing.
    */
   schedule(notification: PlannedNotification): Promise<void> {
-    return this.batched("plan", notification.id, notification, async (plans) => {
+    return this.batched("plan", notification, async (plans) => {
       const written = await this.store.planAll(plans);
       // One stored as it is whose moment has come is still shown at once.
       return written || plans.some((plan) => plan.date <= this.time.now());
@@ -72,13 +71,9 @@ export class NotificationAlarmClock {
    * device may not have fired yet, and the planner withdraws passed moments.
    */
   cancel(id: string): Promise<void> {
-    return this.batched("cancel", id, null, async (_, ids) => {
+    return this.batched("cancel", id, async (ids) => {
       // Only the withdrawn entries are read: the planner withdraws a whole day's alarms at once.
-      const moments = await this.store.momentsOf(ids);
-      if (moments.some((moment) => moment !== null && moment <= this.time.now())) {
-        await this.showDue();
-      }
-      await this.store.cancelAll(ids);
+      if (await this.store.cancelAll(ids, this.time.now())) await this.showDue();
       return true;
     });
   }
@@ -104,33 +99,30 @@ export class NotificationAlarmClock {
 
   /**
    * Joins the call to the batch of its kind queued last, or queues a new one; `write` is given
-   * the batch's plans and ids and says whether the plan changed. Calls are answered once the
-   * change check after their batch is done.
+   * the batch's items and says whether the plan changed. Calls are answered once the change
+   * check after their batch is done.
    */
-  private batched(
+  private batched<T>(
     kind: OpenBatch["kind"],
-    id: string,
-    plan: PlannedNotification | null,
-    write: (plans: PlannedNotification[], ids: string[]) => Promise<boolean>,
+    item: T,
+    write: (items: T[]) => Promise<boolean>,
   ): Promise<void> {
     const open = this.openBatch;
-    if (open !== null && open.kind === kind) {
-      open.ids.push(id);
-      if (plan) open.plans.push(plan);
+    if (open?.kind === kind) {
+      open.items.push(item);
       return open.done;
     }
-    const batch: OpenBatch = {
-      kind,
-      ids: [id],
-      plans: plan ? [plan] : [],
-      done: Promise.resolve(),
-    };
+    const items = [item];
     const changed = this.enqueue(() => {
       if (this.openBatch === batch) this.openBatch = null;
-      return write(batch.plans, batch.ids);
+      return write(items);
     });
+    const batch: OpenBatch = {
+      kind,
+      items,
+      done: changed.then((change) => (change ? this.afterChange() : undefined)),
+    };
     this.openBatch = batch;
-    batch.done = changed.then((change) => (change ? this.afterChange() : undefined));
     return batch.done;
   }
 

@@ -56,33 +56,15 @@ function wellFormed(
   return kept;
 }
 
-// Beyond a few ids one read of the whole store costs less than a read per id.
-const readWholeStoreFrom = 16;
-
-/** The stored entries of the notifications' ids, in their order (undefined where none is). */
-async function entriesOf(
+/**
+ * The store's entries by id: one read of the whole store, as the check after a change reads it
+ * anyway, not one per id.
+ */
+async function entriesById(
   store: IDBObjectStore,
-  notifications: PlannedNotification[],
-): Promise<unknown[]> {
-  if (notifications.length < readWholeStoreFrom) {
-    return Promise.all(notifications.map(({ id }) => requestResult(store.get(id))));
-  }
-  const byId = new Map<unknown, unknown>();
-  for (const entry of (await requestResult(store.getAll())) as Record<string, unknown>[]) {
-    byId.set(entry.id, entry);
-  }
-  return notifications.map(({ id }) => byId.get(id));
-}
-
-function isSamePlan(stored: unknown, notification: PlannedNotification): boolean {
-  if (typeof stored !== "object" || stored === null) return false;
-  const { id, date, title, text } = stored as Record<string, unknown>;
-  return (
-    id === notification.id &&
-    date === notification.date &&
-    title === notification.title &&
-    text === notification.text
-  );
+): Promise<Map<unknown, Partial<PlannedNotification>>> {
+  const entries = (await requestResult(store.getAll())) as PlannedNotification[];
+  return new Map(entries.map((entry) => [entry.id, entry]));
 }
 
 /**
@@ -99,47 +81,48 @@ export class PlannedNotificationStore {
     private readonly onDropped: (error: Error) => void = () => {},
   ) {}
 
-  /** Plans a notification, replacing one with the same id; the moment already shown is ignored. */
-  async plan(notification: PlannedNotification): Promise<void> {
-    await this.planAll([notification]);
-  }
-
   /**
-   * Plans each notification as `plan` does, in one transaction; of one id the
-   * last counts. An entry already stored as it is stays untouched: the planner
+   * Plans the notifications in one transaction, each replacing one with the same
+   * id (of one id the last counts); a moment already shown is ignored. An entry already stored as it is stays untouched: the planner
    * sends every coming alarm again at each start. Gives whether anything was written.
    */
   async planAll(notifications: PlannedNotification[]): Promise<boolean> {
-    const last = [...new Map(notifications.map((n) => [n.id, n])).values()];
     const transaction = await this.transaction("readwrite");
     const planned = transaction.objectStore(plannedStore);
-    const shown = transaction.objectStore(shownStore);
-    const [shownEntries, plannedEntries] = await Promise.all([
-      entriesOf(shown, last),
-      entriesOf(planned, last),
+    const [shownById, plannedById] = await Promise.all([
+      entriesById(transaction.objectStore(shownStore)),
+      entriesById(planned),
     ]);
     let written = false;
-    last.forEach((notification, i) => {
-      if ((shownEntries[i] as ShownNotification | undefined)?.date === notification.date) return;
-      if (isSamePlan(plannedEntries[i], notification)) return;
+    for (const notification of new Map(notifications.map((n) => [n.id, n])).values()) {
+      const { id, date, title, text } = notification;
+      const stored = plannedById.get(id);
+      if (shownById.get(id)?.date === date) continue;
+      if (stored?.date === date && stored.title === title && stored.text === text) continue;
       planned.put({ ...notification });
       written = true;
-    });
+    }
     await completion(transaction);
     return written;
   }
 
-  /** Withdraws a planned notification; one already shown stays where it is. */
-  async cancel(id: string): Promise<void> {
-    await this.cancelAll([id]);
-  }
-
-  /** Withdraws each planned notification, in one transaction. */
-  async cancelAll(ids: string[]): Promise<void> {
+  /**
+   * Withdraws the planned notifications in one transaction, except those whose
+   * moment is not after `now`: they stay to be shown, as a late timer would have.
+   * Gives whether any stayed. One already shown stays where it is.
+   */
+  async cancelAll(ids: string[], now: number): Promise<boolean> {
     const transaction = await this.transaction("readwrite");
     const planned = transaction.objectStore(plannedStore);
-    for (const id of ids) planned.delete(id);
+    const entries = await Promise.all(ids.map((id) => requestResult(planned.get(id))));
+    let due = false;
+    ids.forEach((id, i) => {
+      const date = (entries[i] as Partial<PlannedNotification> | undefined)?.date;
+      if (typeof date === "number" && date <= now) due = true;
+      else planned.delete(id);
+    });
     await completion(transaction);
+    return due;
   }
 
   /** Removes and gives every planned notification whose moment is not after `now`, earliest first. */
@@ -163,23 +146,6 @@ export class PlannedNotificationStore {
     }
     await completion(transaction);
     return due.sort((a, b) => a.date - b.date);
-  }
-
-  /** The moment planned under the id, or null when none (or none one can keep) is. */
-  async momentOf(id: string): Promise<number | null> {
-    return (await this.momentsOf([id]))[0];
-  }
-
-  /** `momentOf` of each id, read in one transaction. */
-  async momentsOf(ids: string[]): Promise<(number | null)[]> {
-    const transaction = await this.transaction("readonly");
-    const planned = transaction.objectStore(plannedStore);
-    const entries = await Promise.all(ids.map((id) => requestResult(planned.get(id))));
-    await completion(transaction);
-    return entries.map((entry) => {
-      const [kept] = wellFormed(entry === undefined ? [] : [entry], () => {});
-      return kept?.date ?? null;
-    });
   }
 
   /** The earliest planned moment, or null when nothing is planned. */

@@ -159,7 +159,7 @@ describe("NotificationAlarmClock", () => {
     await clock.schedule(note("1", start + 60_000));
     expect(peers.postMessage).toHaveBeenCalledWith("changed");
 
-    await new PlannedNotificationStore(factory).plan(note("2", start + 1_000));
+    await new PlannedNotificationStore(factory).planAll([note("2", start + 1_000)]);
     peers.onmessage?.(new MessageEvent("message", { data: "changed" }));
     await clock.check();
     time.advance(1_000);
