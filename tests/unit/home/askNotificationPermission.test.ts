@@ -7,7 +7,6 @@ import type { DialogContext } from "../../../src/presentation/ui/dialogs/DialogC
 import { showSureDialog } from "../../../src/presentation/ui/dialogs/showSureDialog";
 import { showSureDialog2 } from "../../../src/presentation/ui/dialogs/showSureDialog2";
 import { askNotificationPermission } from "../../../src/presentation/ui/home/askNotificationPermission";
-import { askPermissionForReminders } from "../../../src/presentation/ui/home/askPermissionForReminders";
 import { HelperLocale } from "../../../src/utils/locale/HelperLocale";
 
 vi.mock("../../../src/presentation/ui/dialogs/showSureDialog2", () => ({
@@ -118,7 +117,7 @@ describe("asking for the notification permission", () => {
         request: () => Promise.resolve(requested),
       };
       const replan = vi.fn();
-      await askPermissionForReminders(context, permission, replan);
+      await askNotificationPermission(context, permission, replan);
       expect(replan).toHaveBeenCalledTimes(replans);
       expect(vi.mocked(showSureDialog2).mock.calls.length).toBe(status === "granted" ? 0 : 1);
     },

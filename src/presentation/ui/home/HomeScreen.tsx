@@ -21,7 +21,7 @@ import { showAddPersonFormOnTap as showAddPersonForm } from "../form/showAddPers
 import { openMenuOnTap as openMenu } from "../menu/openMenuOnTap";
 import { useBloc } from "../useBloc";
 import { afterNextPaint } from "./afterNextPaint";
-import { askPermissionForReminders } from "./askPermissionForReminders";
+import { askNotificationPermission } from "./askNotificationPermission";
 import { HomeListEventWidget } from "./HomeListEventWidget";
 import { HomeListPeopleWidget } from "./HomeListPeopleWidget";
 import { HomeRowStyles } from "./HomeRowStyles";
@@ -50,7 +50,7 @@ async function askTerms(
 
 async function askPermission(bloc: MainHomeBloc, context: DialogContext) {
   const appBloc = bloc.appBloc;
-  await askPermissionForReminders(context, appBloc.locator.get(INotificationPermission), () =>
+  await askNotificationPermission(context, appBloc.locator.get(INotificationPermission), () =>
     appBloc.notifyNotificationsUpdated(),
   );
 }
