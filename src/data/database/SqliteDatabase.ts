@@ -32,7 +32,6 @@ import type {
   EventDateFilterArgs,
   EventFilterArgs,
   EventMonthsArgs,
-  EventsWithPersons,
   ISqliteDatabase,
   MonthDay,
   MonthDayCount,
@@ -624,23 +623,13 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     return rows.map(JournalEventDataDTO.fromMap);
   }
 
-  async getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventsWithPersons> {
-    if (days.length === 0) return { events: [], persons: [] };
-    const onDays: Condition = {
-      sql: `(${days.map(() => "(e.month = ? AND e.day = ?)").join(" OR ")})`,
-      args: days.flatMap(({ month, day }) => [month, day]),
-    };
-    const { sql, args } = eventPersonGroupSelect([onDays]);
-    // One statement, its values packed: the planner reads thousands of rows at each start.
-    const table = await (await this.connection()).rawValues(sql, args);
-    const events: EventDataDTO[] = [];
-    const persons = new Map<number | null, PersonDataDTO>();
-    for (const row of valueTableRows(table)) {
-      const { event, person } = eventPersonGroupOf(row);
-      events.push(event);
-      if (!persons.has(person.id)) persons.set(person.id, person);
-    }
-    return { events, persons: [...persons.values()] };
+  async getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventPersonGroupRow[]> {
+    if (days.length === 0) return [];
+    const { sql, args } = eventPersonGroupSelect([onDaysCondition(days)]);
+    // Its values packed: the planner reads thousands of rows at each start.
+    return valueTableRows(await (await this.connection()).rawValues(sql, args)).map(
+      eventPersonGroupOf,
+    );
   }
 
   async getEventCountsOnDays(days: MonthDay[]): Promise<MonthDayCount[]> {

@@ -113,7 +113,7 @@ describe("joined event lists", () => {
     },
   );
 
-  it("reads the events of some days with their whole persons, each person once, for the reminders", async () => {
+  it("reads the events of some days with their whole persons and groups, for the reminders", async () => {
     await store.updatePerson(
       personRow({
         id: 1,
@@ -124,15 +124,18 @@ describe("joined event lists", () => {
         custom_icon_id: 4,
       }),
     );
-    const { events, persons } = await store.getEventsWithPersonsOnDays([
+    const rows = await store.getEventsWithPersonsOnDays([
       { month: 3, day: 14 },
       { month: 5, day: 5 },
       { month: 1, day: 30 },
     ]);
-    expect(events).toEqual(await Promise.all([4, 1, 6].map((id) => store.getEventById(id))));
-    expect(persons.sort((a, b) => (a.id ?? 0) - (b.id ?? 0))).toEqual(
-      await Promise.all([1, 2].map((id) => store.getPersonById(id))),
+    expect(rows.map(({ event }) => event)).toEqual(
+      await Promise.all([4, 1, 6].map((id) => store.getEventById(id))),
     );
+    expect(rows.map(({ person }) => person)).toEqual(
+      await Promise.all([2, 1, 2].map((id) => store.getPersonById(id))),
+    );
+    expect(await store.getEventsWithPersonsOnDays([])).toEqual([]);
   });
 
   it("pages a window and applies the filters inside it", async () => {
