@@ -83,8 +83,9 @@ export class PlannedNotificationStore {
 
   /**
    * Plans the notifications in one transaction, each replacing one with the same
-   * id (of one id the last counts); a moment already shown is ignored. An entry already stored as it is stays untouched: the planner
-   * sends every coming alarm again at each start. Gives whether anything was written.
+   * id (of one id the last counts); a moment already shown is ignored. An entry
+   * stored as it is stays untouched: the planner sends every coming alarm again
+   * at each start. Gives whether anything was written.
    */
   async planAll(notifications: PlannedNotification[]): Promise<boolean> {
     const transaction = await this.transaction("readwrite");
