@@ -6,7 +6,8 @@
 //   BENCH_BEFORE=<rev> npm run bench   also measures the start and the home lists of an earlier
 //                                      revision, in rounds interleaved with this build's
 //   BENCH_ONLY=lists,home npm run bench  only the named parts (start, store, calendar, home,
-//                                        lists, exchange; flings: the lists' flings alone)
+//                                        lists, exchange; flings: the lists' flings alone;
+//                                        afterstart: the background work of the first 10 s)
 import { spawn, spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -24,6 +25,8 @@ const LIST_SIZES = (process.env.BENCH_LIST_SIZES ?? "2000,10000,50000").split(",
 const LIST_ROUNDS = 3;
 const SEARCH_DEBOUNCE = 200;
 const FLING_PEOPLE = 10_000;
+const AFTER_START_MS = 10_000;
+const AFTER_START_ROUNDS = 3;
 const flingCpu = Number(process.env.BENCH_FLING_CPU ?? 1);
 const port = Number(process.env.BENCH_PORT ?? 4390);
 const before = process.env.BENCH_BEFORE;
@@ -286,6 +289,7 @@ try {
   if (runs("home")) await benchHome(base);
   if (runs("lists")) await benchLists(base);
   if (only?.has("flings")) await benchFlings(base);
+  if (only?.has("afterstart")) await benchAfterStart(base);
   if (runs("exchange")) await benchExchange(base);
 } finally {
   // A preview that already ended must not hide the error that ended the run.
@@ -1086,5 +1090,137 @@ async function benchExchange(base) {
     }
   } finally {
     rmSync(exchangeProfile, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Notes every database worker batch (when it left and when its answer came) and counts the
+ * page's IndexedDB requests, from the navigation on.
+ */
+function afterStartProfileScript() {
+  globalThis.workerBatches = [];
+  globalThis.indexedDbRequests = 0;
+  const sentAt = new Map();
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (message && Array.isArray(message.requests) && message.requests.length > 0) {
+      sentAt.set(message.requests[0].id, [performance.now(), message.requests.length]);
+    }
+    return post.call(this, message, ...rest);
+  };
+  const PageWorker = globalThis.Worker;
+  globalThis.Worker = class extends PageWorker {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener("message", (event) => {
+        const first = event.data?.answers?.[0];
+        const sent = first && sentAt.get(first.id);
+        if (!sent) return;
+        sentAt.delete(first.id);
+        globalThis.workerBatches.push({ sent: sent[0], answered: performance.now(), n: sent[1] });
+      });
+    }
+  };
+  for (const method of ["get", "getAll", "put", "delete"]) {
+    const call = IDBObjectStore.prototype[method];
+    IDBObjectStore.prototype[method] = function (...args) {
+      globalThis.indexedDbRequests += 1;
+      return call.apply(this, args);
+    };
+  }
+}
+
+/** One start left alone for 10 s: the worker's requests, its busy time, the main thread's. */
+async function quietStart(page, cdp, origin) {
+  const taskSeconds = async () =>
+    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
+  await page.goto("about:blank");
+  const busyBefore = await taskSeconds();
+  await page.goto(`${origin}/`);
+  await page.waitForFunction((ms) => performance.now() >= ms, AFTER_START_MS, {
+    timeout: AFTER_START_MS * 3,
+    polling: 200,
+  });
+  const busyAfter = await taskSeconds();
+  return page.evaluate(
+    ({ within, mainMs }) => {
+      const batches = globalThis.workerBatches.filter((b) => b.sent <= within);
+      // The time some request was waiting for the worker: its work and its messages.
+      let busy = 0;
+      let until = 0;
+      for (const { sent, answered } of [...batches].sort((a, b) => a.sent - b.sent)) {
+        const end = Math.min(answered, within);
+        if (end > until) {
+          busy += end - Math.max(sent, until);
+          until = end;
+        }
+      }
+      return {
+        requests: batches.reduce((sum, b) => sum + b.n, 0),
+        trips: batches.length,
+        workerMs: busy,
+        mainMs,
+        indexedDb: globalThis.indexedDbRequests,
+      };
+    },
+    { within: AFTER_START_MS, mainMs: (busyAfter - busyBefore) * 1000 },
+  );
+}
+
+function afterStartLine(f) {
+  return `${f.requests} worker requests in ${f.trips} round trips, worker busy ${ms(f.workerMs)}; main thread busy ${ms(f.mainMs)}; ${f.indexedDb} IndexedDB requests`;
+}
+
+/**
+ * The background work of a start (the reminder planner and the alarms it hands over): what the
+ * first 10 s after a navigation ask of the database worker, and the main thread's busy time.
+ * The first start after the seeding plans every reminder; the later ones find them planned.
+ */
+async function benchAfterStart(base) {
+  const earlierBase = before ? await serveRevision(before) : null;
+  console.log(
+    `\nThe first ${AFTER_START_MS / 1000} s after a start in headless Chromium, people with two events each (medians of ${AFTER_START_ROUNDS} interleaved later starts${earlierBase ? `; before = ${before}` : ""})`,
+  );
+  for (const persons of LIST_SIZES) {
+    const profile = mkdtempSync(join(tmpdir(), "velmora-bench-afterstart-"));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      viewport: { width: 360, height: 740 },
+      args: chromiumArgs,
+      permissions: ["notifications"],
+    });
+    try {
+      await context.addInitScript(homeProfileScript);
+      await context.addInitScript(afterStartProfileScript);
+      const page = context.pages()[0] ?? (await context.newPage());
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Performance.enable");
+      const origins = await bothOrigins(base, earlierBase);
+      for (const origin of origins) await seedLists(page, origin, persons);
+      const label = (origin) => (origin === base ? "after " : "before");
+      console.log(`\n${persons} people, ${persons * 2} events`);
+      for (const origin of origins) {
+        console.log(
+          `first start after the seeding, ${label(origin)}\n  ${afterStartLine(await quietStart(page, cdp, origin))}`,
+        );
+      }
+      const rounds = new Map(origins.map((origin) => [origin, []]));
+      for (let round = 0; round < AFTER_START_ROUNDS; round++) {
+        await preview.ensure();
+        if (earlierBase) await serveRevision(before);
+        for (const origin of origins) rounds.get(origin).push(await quietStart(page, cdp, origin));
+      }
+      for (const origin of origins) {
+        const runs = rounds.get(origin);
+        const pick = (key) => median(runs.map((r) => r[key]));
+        const figures = Object.fromEntries(
+          ["requests", "trips", "workerMs", "mainMs", "indexedDb"].map((key) => [key, pick(key)]),
+        );
+        console.log(`later start, ${label(origin)}\n  ${afterStartLine(figures)}`);
+      }
+    } finally {
+      await context.close().catch(() => undefined);
+      rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+    }
   }
 }

@@ -202,8 +202,11 @@ export interface ISqliteDatabase extends BaseDataStore {
   /** The journal marks of all those events in one statement, by id. */
   getJournalListByEventIds(eventIds: number[]): Promise<JournalEventDataDTO[]>;
 
-  /** The events on any of the days (month 1 to 12 and day, any year) and their persons. */
-  getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventsWithPersons>;
+  /**
+   * The events (of stored persons) on any of the days (month 1 to 12 and day, any year), each
+   * with its person and group, by month, day and id, in one statement.
+   */
+  getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventPersonGroupRow[]>;
 
   /** How many events (of stored persons) fall on each of the days, any year, in one statement. */
   getEventCountsOnDays(days: MonthDay[]): Promise<MonthDayCount[]>;
@@ -219,12 +222,6 @@ export interface MonthDay {
 /** A day of the year (month 1 to 12) with the number of events on it; days without events are left out. */
 export interface MonthDayCount extends MonthDay {
   count: number;
-}
-
-export interface EventsWithPersons {
-  events: EventDataDTO[];
-  /** The persons of those events, each once. */
-  persons: PersonDataDTO[];
 }
 
 export interface PlannedAlarmChanges {

@@ -32,7 +32,6 @@ import type {
   EventDateFilterArgs,
   EventFilterArgs,
   EventMonthsArgs,
-  EventsWithPersons,
   ISqliteDatabase,
   MonthDay,
   MonthDayCount,
@@ -61,6 +60,7 @@ import { SQLITE_MISUSE, SQLITE_NOTADB, SqliteError } from "./SqliteError";
 import type { SqlRow, SqlValue } from "./SqlValue";
 import { wholeNumber } from "./tableStatements";
 import type { ValueTable } from "./ValueTable";
+import { valueTableRows } from "./valueTableRows";
 
 /** The app's SQLite store in "BirthDaysData.db", schema version 2. */
 export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
@@ -485,15 +485,13 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
   }
 
   async getAllPlannedAlarmsExceptIds(ids: number[]): Promise<AlarmDataDTO[]> {
-    const db = await this.connection();
-    const rows =
-      ids.length === 0
-        ? await db.query("NotificationAlarms")
-        : await db.query("NotificationAlarms", {
-            where: `id NOT IN (${ids.map(() => "?").join(", ")})`,
-            whereArgs: ids,
-          });
-    return rows.map(AlarmDataDTO.fromMap);
+    const where = ids.length === 0 ? "" : ` WHERE id NOT IN (${ids.map(() => "?").join(", ")})`;
+    // Packed: the planner reads every planned row at each start, thousands at an address book's size.
+    const table = await (await this.connection()).rawValues(
+      `SELECT * FROM NotificationAlarms${where}`,
+      ids,
+    );
+    return valueTableRows(table).map(AlarmDataDTO.fromMap);
   }
 
   async deleteCanceledAlarm(id: number): Promise<number> {
@@ -635,26 +633,13 @@ export class SqliteDatabase extends BaseDataStore implements ISqliteDatabase {
     return rows.map(JournalEventDataDTO.fromMap);
   }
 
-  async getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventsWithPersons> {
-    if (days.length === 0) return { events: [], persons: [] };
-    const onDays: Condition = {
-      sql: `(${days.map(() => "(e.month = ? AND e.day = ?)").join(" OR ")})`,
-      args: days.flatMap(({ month, day }) => [month, day]),
-    };
-    const db = await this.connection();
-    const { sql, args } = joinedEventSelect([onDays]);
-    // Both travel to the engine together.
-    const [eventRows, personRows] = await Promise.all([
-      db.rawQuery(sql, args),
-      db.rawQuery(
-        `SELECT * FROM Person WHERE id IN (SELECT e.person_id FROM PersonEvent e WHERE ${onDays.sql})`,
-        onDays.args,
-      ),
-    ]);
-    return {
-      events: eventRows.map(EventDataDTO.fromMap),
-      persons: personRows.map(PersonDataDTO.fromMap),
-    };
+  async getEventsWithPersonsOnDays(days: MonthDay[]): Promise<EventPersonGroupRow[]> {
+    if (days.length === 0) return [];
+    const { sql, args } = eventPersonGroupSelect([onDaysCondition(days)]);
+    // Its values packed: the planner reads thousands of rows at each start.
+    return valueTableRows(await (await this.connection()).rawValues(sql, args)).map(
+      eventPersonGroupOf,
+    );
   }
 
   async getEventCountsOnDays(days: MonthDay[]): Promise<MonthDayCount[]> {

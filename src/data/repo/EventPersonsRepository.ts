@@ -194,12 +194,14 @@ export class EventPersonsRepository
 
   async getAllCompletedEventsByDates(dates: Date[]): Promise<CompletedEvent[]> {
     const days = dates.map((date) => ({ month: date.getMonth() + 1, day: date.getDate() }));
-    const { events, persons } = await this.source.getEventsWithPersonsOnDays(days);
-    const personsById = new Map(persons.map((row) => [row.id, personToEntity(row)]));
-    return events.flatMap((row) => {
-      const person = personsById.get(row.person_id);
-      return person ? [new CompletedEvent({ event: eventToEntity(row), person, group: null })] : [];
-    });
+    return (await this.source.getEventsWithPersonsOnDays(days)).map(
+      ({ event, person }) =>
+        new CompletedEvent({
+          event: eventToEntity(event),
+          person: personToEntity(person),
+          group: null,
+        }),
+    );
   }
 
   async getCompletedEvents(

@@ -7,6 +7,13 @@ export interface AlarmClockTime {
   clearTimeout(timer: unknown): void;
 }
 
+/** Calls of one kind queued together and served in one step. */
+interface OpenBatch {
+  kind: "plan" | "cancel";
+  items: unknown[];
+  done: Promise<void>;
+}
+
 /** Other pages of the app, told when the plan changes so they re-arm their timers. */
 export interface AlarmPeers {
   postMessage(message: string): void;
@@ -33,6 +40,8 @@ export class NotificationAlarmClock {
   private closed = false;
   /** The check queued after changes, while it has not begun: later changes join it. */
   private changeCheck: Promise<void> | null = null;
+  /** The last queued step when it is a batch not yet begun: a call of its kind joins it. */
+  private openBatch: OpenBatch | null = null;
 
   constructor(
     private readonly store: PlannedNotificationStore,
@@ -44,9 +53,16 @@ export class NotificationAlarmClock {
     if (peers) peers.onmessage = () => this.check().catch(() => undefined);
   }
 
-  /** Plans a notification (same id replaces); a moment already passed shows at once. */
+  /**
+   * Plans a notification (same id replaces); a moment already passed shows at once. The plans
+   * sent together are written together, and one already stored as it is changes nothing.
+   */
   schedule(notification: PlannedNotification): Promise<void> {
-    return this.enqueue(() => this.store.plan(notification)).then(() => this.afterChange());
+    return this.batched("plan", notification, async (plans) => {
+      const written = await this.store.planAll(plans);
+      // One stored as it is whose moment has come is still shown at once.
+      return written || plans.some((plan) => plan.date <= this.time.now());
+    });
   }
 
   /**
@@ -55,12 +71,11 @@ export class NotificationAlarmClock {
    * device may not have fired yet, and the planner withdraws passed moments.
    */
   cancel(id: string): Promise<void> {
-    return this.enqueue(async () => {
-      // Read alone: the planner withdraws a whole day's alarms in one go.
-      const moment = await this.store.momentOf(id);
-      if (moment !== null && moment <= this.time.now()) await this.showDue();
-      await this.store.cancel(id);
-    }).then(() => this.afterChange());
+    return this.batched("cancel", id, async (ids) => {
+      // Only the withdrawn entries are read: the planner withdraws a whole day's alarms at once.
+      if (await this.store.cancelAll(ids, this.time.now())) await this.showDue();
+      return true;
+    });
   }
 
   /** Shows what is due (also what came due while the app was closed) and waits for the next. */
@@ -74,11 +89,41 @@ export class NotificationAlarmClock {
     if (this.peers) this.peers.onmessage = null;
   }
 
-  private enqueue(step: () => Promise<void>): Promise<void> {
+  private enqueue<T>(step: () => Promise<T>): Promise<T> {
+    this.openBatch = null;
     const run = this.queue.then(step);
     // A failed step is reported once and does not hold up the steps behind it.
-    this.queue = run.catch(this.onFailure);
+    this.queue = run.then(() => undefined, this.onFailure);
     return run;
+  }
+
+  /**
+   * Joins the call to the batch of its kind queued last, or queues a new one; `write` is given
+   * the batch's items and says whether the plan changed. Calls are answered once the change
+   * check after their batch is done.
+   */
+  private batched<T>(
+    kind: OpenBatch["kind"],
+    item: T,
+    write: (items: T[]) => Promise<boolean>,
+  ): Promise<void> {
+    const open = this.openBatch;
+    if (open?.kind === kind) {
+      open.items.push(item);
+      return open.done;
+    }
+    const items = [item];
+    const changed = this.enqueue(() => {
+      if (this.openBatch === batch) this.openBatch = null;
+      return write(items);
+    });
+    const batch: OpenBatch = {
+      kind,
+      items,
+      done: changed.then((change) => (change ? this.afterChange() : undefined)),
+    };
+    this.openBatch = batch;
+    return batch.done;
   }
 
   /**

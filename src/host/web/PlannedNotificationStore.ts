@@ -57,6 +57,17 @@ function wellFormed(
 }
 
 /**
+ * The store's entries by id: one read of the whole store, as the check after a change reads it
+ * anyway, not one per id.
+ */
+async function entriesById(
+  store: IDBObjectStore,
+): Promise<Map<unknown, Partial<PlannedNotification>>> {
+  const entries = (await requestResult(store.getAll())) as PlannedNotification[];
+  return new Map(entries.map((entry) => [entry.id, entry]));
+}
+
+/**
  * The planned notifications in IndexedDB, shared by the app's pages and its
  * service worker. Taking the due ones deletes them in the same transaction,
  * so whichever context takes a notification is the only one that shows it.
@@ -70,23 +81,49 @@ export class PlannedNotificationStore {
     private readonly onDropped: (error: Error) => void = () => {},
   ) {}
 
-  /** Plans a notification, replacing one with the same id; the moment already shown is ignored. */
-  async plan(notification: PlannedNotification): Promise<void> {
+  /**
+   * Plans the notifications in one transaction, each replacing one with the same
+   * id (of one id the last counts); a moment already shown is ignored. An entry
+   * stored as it is stays untouched: the planner sends every coming alarm again
+   * at each start. Gives whether anything was written.
+   */
+  async planAll(notifications: PlannedNotification[]): Promise<boolean> {
     const transaction = await this.transaction("readwrite");
-    const shown = (await requestResult(transaction.objectStore(shownStore).get(notification.id))) as
-      | ShownNotification
-      | undefined;
-    if (shown?.date !== notification.date) {
-      transaction.objectStore(plannedStore).put({ ...notification });
+    const planned = transaction.objectStore(plannedStore);
+    const [shownById, plannedById] = await Promise.all([
+      entriesById(transaction.objectStore(shownStore)),
+      entriesById(planned),
+    ]);
+    let written = false;
+    for (const notification of new Map(notifications.map((n) => [n.id, n])).values()) {
+      const { id, date, title, text } = notification;
+      const stored = plannedById.get(id);
+      if (shownById.get(id)?.date === date) continue;
+      if (stored?.date === date && stored.title === title && stored.text === text) continue;
+      planned.put({ ...notification });
+      written = true;
     }
     await completion(transaction);
+    return written;
   }
 
-  /** Withdraws a planned notification; one already shown stays where it is. */
-  async cancel(id: string): Promise<void> {
+  /**
+   * Withdraws the planned notifications in one transaction, except those whose
+   * moment is not after `now`: they stay to be shown, as a late timer would have.
+   * Gives whether any stayed. One already shown stays where it is.
+   */
+  async cancelAll(ids: string[], now: number): Promise<boolean> {
     const transaction = await this.transaction("readwrite");
-    transaction.objectStore(plannedStore).delete(id);
+    const planned = transaction.objectStore(plannedStore);
+    const entries = await Promise.all(ids.map((id) => requestResult(planned.get(id))));
+    let due = false;
+    ids.forEach((id, i) => {
+      const date = (entries[i] as Partial<PlannedNotification> | undefined)?.date;
+      if (typeof date === "number" && date <= now) due = true;
+      else planned.delete(id);
+    });
     await completion(transaction);
+    return due;
   }
 
   /** Removes and gives every planned notification whose moment is not after `now`, earliest first. */
@@ -110,15 +147,6 @@ export class PlannedNotificationStore {
     }
     await completion(transaction);
     return due.sort((a, b) => a.date - b.date);
-  }
-
-  /** The moment planned under the id, or null when none (or none one can keep) is. */
-  async momentOf(id: string): Promise<number | null> {
-    const transaction = await this.transaction("readonly");
-    const entry = await requestResult(transaction.objectStore(plannedStore).get(id));
-    await completion(transaction);
-    const [kept] = wellFormed(entry === undefined ? [] : [entry], () => {});
-    return kept?.date ?? null;
   }
 
   /** The earliest planned moment, or null when nothing is planned. */

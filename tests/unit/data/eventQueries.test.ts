@@ -113,6 +113,31 @@ describe("joined event lists", () => {
     },
   );
 
+  it("reads the events of some days with their whole persons and groups, for the reminders", async () => {
+    await store.updatePerson(
+      personRow({
+        id: 1,
+        name: "Anna",
+        group_id: 1,
+        det_phone: "+49 30 1",
+        det_email: "a@b.c",
+        custom_icon_id: 4,
+      }),
+    );
+    const rows = await store.getEventsWithPersonsOnDays([
+      { month: 3, day: 14 },
+      { month: 5, day: 5 },
+      { month: 1, day: 30 },
+    ]);
+    expect(rows.map(({ event }) => event)).toEqual(
+      await Promise.all([4, 1, 6].map((id) => store.getEventById(id))),
+    );
+    expect(rows.map(({ person }) => person)).toEqual(
+      await Promise.all([2, 1, 2].map((id) => store.getPersonById(id))),
+    );
+    expect(await store.getEventsWithPersonsOnDays([])).toEqual([]);
+  });
+
   it("pages a window and applies the filters inside it", async () => {
     expect(titles(await store.getAllEventsAfterMonthWithLazy(0, 2, 2, null, null, null))).toEqual([
       "Leap",

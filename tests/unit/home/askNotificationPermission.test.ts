@@ -100,4 +100,26 @@ describe("asking for the notification permission", () => {
     expect(await askNotificationPermission(context, permission)).toBe(false);
     expect(showSureDialog2).not.toHaveBeenCalled();
   });
+
+  // At every start with the terms accepted the screen runs these steps; the start plans anyway.
+  it.each<[NotificationPermissionStatus, boolean | null, NotificationPermissionStatus, number]>([
+    ["granted", null, "granted", 0],
+    ["default", true, "granted", 1],
+    ["default", true, "denied", 0],
+    ["default", false, "granted", 0],
+    ["denied", true, "granted", 0],
+  ])(
+    "replans for reminders only when this asking granted it: %s, answer %s, browser %s",
+    async (status, answer, requested, replans) => {
+      vi.mocked(showSureDialog2).mockResolvedValue(answer);
+      const permission: INotificationPermission = {
+        status: () => Promise.resolve(status),
+        request: () => Promise.resolve(requested),
+      };
+      const replan = vi.fn();
+      await askNotificationPermission(context, permission, replan);
+      expect(replan).toHaveBeenCalledTimes(replans);
+      expect(vi.mocked(showSureDialog2).mock.calls.length).toBe(status === "granted" ? 0 : 1);
+    },
+  );
 });

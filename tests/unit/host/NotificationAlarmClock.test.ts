@@ -1,4 +1,4 @@
-import { IDBFactory } from "fake-indexeddb";
+import { IDBDatabase, IDBFactory } from "fake-indexeddb";
 import { describe, expect, it, vi } from "vitest";
 import { NotificationAlarmClock } from "../../../src/host/web/NotificationAlarmClock";
 import {
@@ -159,7 +159,7 @@ describe("NotificationAlarmClock", () => {
     await clock.schedule(note("1", start + 60_000));
     expect(peers.postMessage).toHaveBeenCalledWith("changed");
 
-    await new PlannedNotificationStore(factory).plan(note("2", start + 1_000));
+    await new PlannedNotificationStore(factory).planAll([note("2", start + 1_000)]);
     peers.onmessage?.(new MessageEvent("message", { data: "changed" }));
     await clock.check();
     time.advance(1_000);
@@ -204,5 +204,85 @@ describe("NotificationAlarmClock", () => {
     expect(reads()).toEqual({ due: 3, next: 3, told: 2 });
     expect(shown).toEqual(["0", "1", "2", "3"]);
     expect(time.pendingTimers).toBe(0);
+  });
+
+  // The planner sends every coming alarm again at each start and after each change.
+  it.each<[string, (id: string, i: number) => PlannedNotification, number, number]>([
+    ["the same burst again", (id, i) => note(id, start + 60_000 + i), 0, 0],
+    [
+      "the burst with one text changed",
+      (id, i) => note(id, start + 60_000 + i, i === 7 ? "renamed" : `text ${id}`),
+      1,
+      1,
+    ],
+    [
+      "the burst with one moment moved",
+      (id, i) => note(id, start + 60_000 + i * (i === 3 ? 2 : 1)),
+      1,
+      1,
+    ],
+  ])(
+    "writes a burst in one transaction and, for %s, only what changed",
+    async (_name, resent, checks, told) => {
+      const factory = new IDBFactory();
+      const store = new PlannedNotificationStore(factory);
+      const peers = { postMessage: vi.fn(), onmessage: null };
+      const time = new FakeAlarmTime(start);
+      const clock = new NotificationAlarmClock(
+        store,
+        async () => {},
+        () => undefined,
+        time,
+        peers,
+      );
+      const ids = Array.from({ length: 40 }, (_, i) => String(i));
+      await Promise.all(ids.map((id, i) => clock.schedule(note(id, start + 60_000 + i))));
+      const writes = vi.spyOn(IDBDatabase.prototype, "transaction");
+      const takeDue = vi.spyOn(store, "takeDue");
+      peers.postMessage.mockClear();
+      try {
+        await Promise.all(ids.map((id, i) => clock.schedule(resent(id, i))));
+        const readwrite = writes.mock.calls.filter(([, mode]) => mode === "readwrite").length;
+        // One to compare and write the burst, one for the check after a change.
+        expect({
+          readwrite,
+          checks: takeDue.mock.calls.length,
+          told: peers.postMessage.mock.calls.length,
+        }).toEqual({
+          readwrite: 1 + checks,
+          checks,
+          told,
+        });
+      } finally {
+        writes.mockRestore();
+      }
+      time.advance(60_000 + 200);
+      const shown = await store.takeDue(time.now());
+      expect(shown).toEqual(ids.map((id, i) => resent(id, i)).sort((a, b) => a.date - b.date));
+    },
+  );
+
+  it("keeps the order of plans and withdrawals sent one after another", async () => {
+    const { shown, clock, advance } = setUp();
+    await Promise.all([
+      clock.schedule(note("1", start + 1_000, "old")),
+      clock.cancel("1"),
+      clock.schedule(note("1", start + 2_000, "new")),
+      clock.schedule(note("2", start + 3_000)),
+      clock.cancel("2"),
+      clock.schedule(note("3", start + 4_000, "first")),
+      clock.schedule(note("3", start + 4_000, "last")),
+    ]);
+    await advance(10_000);
+    expect(shown).toEqual([note("1", start + 2_000, "new"), note("3", start + 4_000, "last")]);
+  });
+
+  it("shows a re-sent plan whose moment has come before its late timer fired", async () => {
+    const { shown, time, clock } = setUp();
+    await clock.schedule(note("1", start + 1_000));
+    // A hidden page's timers run late: the moment passes without the timer firing.
+    time.current = start + 30_000;
+    await clock.schedule(note("1", start + 1_000));
+    expect(shown).toEqual([note("1", start + 1_000)]);
   });
 });

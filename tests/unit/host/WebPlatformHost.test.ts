@@ -86,12 +86,9 @@ describe("WebPlatformHost", () => {
 
   it("shows at start what came due while the app was closed", async () => {
     const factory = new IDBFactory();
-    await new PlannedNotificationStore(factory).plan({
-      id: "1",
-      date: start - 3_600_000,
-      title: "t",
-      text: "x",
-    });
+    await new PlannedNotificationStore(factory).planAll([
+      { id: "1", date: start - 3_600_000, title: "t", text: "x" },
+    ]);
     const { shown, alarms } = setUp(factory);
     await alarms.check();
     expect(shown.map((n) => n.id)).toEqual(["1"]);

@@ -148,24 +148,27 @@ describe("HelperScheduler from run to run", () => {
     const requests = () => {
       const run = vi.spyOn(world.engine, "run");
       const runMany = vi.spyOn(world.engine, "runMany");
+      const runTable = vi.spyOn(world.engine, "runTable");
       return () => {
-        const count = run.mock.calls.length + runMany.mock.calls.length;
+        const count =
+          run.mock.calls.length + runMany.mock.calls.length + runTable.mock.calls.length;
         run.mockRestore();
         runMany.mockRestore();
+        runTable.mockRestore();
         return count;
       };
     };
     let counted = requests();
     await world.scheduler.setupNotificationsSchedule();
-    // events and persons, planned rows; then BEGIN, the new rows, COMMIT
-    expect(counted()).toBeLessThanOrEqual(6);
+    // the events with their persons, the planned rows; then BEGIN, the new rows, COMMIT
+    expect(counted()).toBeLessThanOrEqual(5);
     const first = world.sent("schedule_alarm");
     expect(new Set(first.map((sent) => sent.id)).size).toBe(first.length);
     world.host.clearCalls();
 
     counted = requests();
     await world.scheduler.setupNotificationsSchedule();
-    expect(counted()).toBe(3);
+    expect(counted()).toBe(2);
     expect(world.sent("schedule_alarm")).toEqual(first);
     expect(world.cancelledIds()).toEqual([]);
   });

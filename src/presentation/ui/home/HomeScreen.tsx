@@ -50,9 +50,9 @@ async function askTerms(
 
 async function askPermission(bloc: MainHomeBloc, context: DialogContext) {
   const appBloc = bloc.appBloc;
-  // Granted now: the planned reminders can be shown, so they are planned again.
-  if (await askNotificationPermission(context, appBloc.locator.get(INotificationPermission)))
-    appBloc.notifyNotificationsUpdated();
+  await askNotificationPermission(context, appBloc.locator.get(INotificationPermission), () =>
+    appBloc.notifyNotificationsUpdated(),
+  );
 }
 
 type PromptKind = "terms" | "permission";

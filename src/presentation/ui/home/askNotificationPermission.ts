@@ -22,11 +22,13 @@ function showBlockedHelp(context: DialogContext): Promise<null> {
  * Asks for the notification permission unless it is granted: first a dialog
  * that says why, then, from its confirm (a user's gesture), the browser's own
  * question. A blocked site gets the way to allow it instead. Gives whether the
- * permission is granted now.
+ * permission is granted now; `onGranted` is told only when this asking granted
+ * it, so a start with the permission granted before plans its reminders once.
  */
 export async function askNotificationPermission(
   context: DialogContext,
   permission: INotificationPermission,
+  onGranted?: () => void,
 ): Promise<boolean> {
   try {
     const status = await permission.status();
@@ -47,7 +49,9 @@ export async function askNotificationPermission(
     }
     const result = await permission.request();
     if (result === "denied") await showBlockedHelp(context);
-    return result === "granted";
+    const granted = result === "granted";
+    if (granted) onGranted?.();
+    return granted;
   } catch (error) {
     void HelperAnalytics.reportError(error);
     return false;
