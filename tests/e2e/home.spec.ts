@@ -44,10 +44,26 @@ const list = (page: Page) => page.getByRole("list").first();
 async function collect(page: Page, attribute: "data-event-id" | "data-person-id") {
   const found = await list(page).evaluate(async (node, attr) => {
     const scroller = node.parentElement as HTMLElement;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    // On a busy machine the list draws the rows of a new offset a frame or more later: read
+    // them once the rows drawn cover the screen (from the list's first row, to its end), or
+    // rows are scrolled past unseen.
+    const drawnHere = () => {
+      const view = scroller.getBoundingClientRect();
+      const rows = [...node.querySelectorAll("[data-index]")];
+      if (rows.length === 0) return true;
+      const boxes = rows.map((row) => row.getBoundingClientRect());
+      const top = Math.min(...boxes.map((box) => box.top));
+      const bottom = Math.max(...boxes.map((box) => box.bottom));
+      const fromFirst = rows.some((row) => row.getAttribute("data-index") === "0");
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      return (top <= view.top + 1 || fromFirst) && (bottom >= view.bottom - 1 || atEnd);
+    };
     const byIndex = new Map<number, string[]>();
     const headers = new Map<number, string>();
     let height = -1;
     for (let still = 0, frames = 0; still < 60 && frames < 20_000; frames++) {
+      for (let wait = 0; wait < 600 && !drawnHere(); wait++) await frame();
       for (const row of node.querySelectorAll("[data-index]")) {
         if (row.querySelector('[role="progressbar"]')) continue;
         const index = Number(row.getAttribute("data-index"));
@@ -62,7 +78,7 @@ async function collect(page: Page, attribute: "data-event-id" | "data-person-id"
       else still = 0;
       height = scroller.scrollHeight;
       scroller.scrollBy(0, scroller.clientHeight * 0.8);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await frame();
     }
     return {
       ids: [...byIndex.values()].flat(),

@@ -47,6 +47,20 @@ async function scrolledToTheEnd(page: Page, attribute: "data-event-id" | "data-p
     .evaluate(async (node, attr) => {
       const scroller = node.parentElement as HTMLElement;
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // On a busy machine the list draws the rows of a new offset a frame or more later: read
+      // them once the rows drawn cover the screen (from the list's first row, to its end), or
+      // rows are scrolled past unseen.
+      const drawnHere = () => {
+        const view = scroller.getBoundingClientRect();
+        const rows = [...node.querySelectorAll("[data-index]")];
+        if (rows.length === 0) return true;
+        const boxes = rows.map((row) => row.getBoundingClientRect());
+        const top = Math.min(...boxes.map((box) => box.top));
+        const bottom = Math.max(...boxes.map((box) => box.bottom));
+        const fromFirst = rows.some((row) => row.getAttribute("data-index") === "0");
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        return (top <= view.top + 1 || fromFirst) && (bottom >= view.bottom - 1 || atEnd);
+      };
       /** Back to the top, with the rows drawn there before any is read. */
       const toTop = async () => {
         scroller.scrollTop = 0;
@@ -68,6 +82,7 @@ async function scrolledToTheEnd(page: Page, attribute: "data-event-id" | "data-p
           byIndex.clear();
           await toTop();
         }
+        for (let wait = 0; wait < 600 && !drawnHere(); wait++) await frame();
         for (const row of node.querySelectorAll("[data-index]")) {
           if (row.querySelector('[role="progressbar"]')) continue;
           const ids = [...row.querySelectorAll(`[${attr}]`)].map((el) => el.getAttribute(attr));
