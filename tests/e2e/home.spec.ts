@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { helpSeen, seed } from "./homeSeeding";
+import { type ListRowsDrawn, offerListRowsDrawn } from "./listRowsDrawn";
 import { monthNames } from "./monthNames";
 
 const PEOPLE = 300;
@@ -42,23 +43,12 @@ const list = (page: Page) => page.getByRole("list").first();
  * end once the list has stayed the same at its bottom, with no page loading, for 60 frames.
  */
 async function collect(page: Page, attribute: "data-event-id" | "data-person-id") {
+  await offerListRowsDrawn(page);
   const found = await list(page).evaluate(async (node, attr) => {
     const scroller = node.parentElement as HTMLElement;
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    // On a busy machine the list draws the rows of a new offset a frame or more later: read
-    // them once the rows drawn cover the screen (from the list's first row, to its end), or
-    // rows are scrolled past unseen.
-    const drawnHere = () => {
-      const view = scroller.getBoundingClientRect();
-      const rows = [...node.querySelectorAll("[data-index]")];
-      if (rows.length === 0) return true;
-      const boxes = rows.map((row) => row.getBoundingClientRect());
-      const top = Math.min(...boxes.map((box) => box.top));
-      const bottom = Math.max(...boxes.map((box) => box.bottom));
-      const fromFirst = rows.some((row) => row.getAttribute("data-index") === "0");
-      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      return (top <= view.top + 1 || fromFirst) && (bottom >= view.bottom - 1 || atEnd);
-    };
+    const drawnHere = () =>
+      (globalThis as unknown as { listRowsDrawn: ListRowsDrawn }).listRowsDrawn(node);
     const byIndex = new Map<number, string[]>();
     const headers = new Map<number, string>();
     let height = -1;

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { helpSeen } from "./homeSeeding";
+import { type ListRowsDrawn, offerListRowsDrawn } from "./listRowsDrawn";
 
 const harness = "/tests/e2e/pages/database.html";
 const PEOPLE = 300;
@@ -41,26 +42,15 @@ async function openHome(page: Page) {
  * A reload under way (the bar's busy mark) starts the walk again from the top once it ended.
  */
 async function scrolledToTheEnd(page: Page, attribute: "data-event-id" | "data-person-id") {
+  await offerListRowsDrawn(page);
   return page
     .getByRole("list")
     .first()
     .evaluate(async (node, attr) => {
       const scroller = node.parentElement as HTMLElement;
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      // On a busy machine the list draws the rows of a new offset a frame or more later: read
-      // them once the rows drawn cover the screen (from the list's first row, to its end), or
-      // rows are scrolled past unseen.
-      const drawnHere = () => {
-        const view = scroller.getBoundingClientRect();
-        const rows = [...node.querySelectorAll("[data-index]")];
-        if (rows.length === 0) return true;
-        const boxes = rows.map((row) => row.getBoundingClientRect());
-        const top = Math.min(...boxes.map((box) => box.top));
-        const bottom = Math.max(...boxes.map((box) => box.bottom));
-        const fromFirst = rows.some((row) => row.getAttribute("data-index") === "0");
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        return (top <= view.top + 1 || fromFirst) && (bottom >= view.bottom - 1 || atEnd);
-      };
+      const drawnHere = () =>
+        (globalThis as unknown as { listRowsDrawn: ListRowsDrawn }).listRowsDrawn(node);
       /** Back to the top, with the rows drawn there before any is read. */
       const toTop = async () => {
         scroller.scrollTop = 0;
