@@ -1,3 +1,4 @@
+import { rowObject } from "./rowObject";
 import type { StatementResult } from "./SqliteEngine";
 import type { SqlRow, SqlValue } from "./SqlValue";
 
@@ -30,20 +31,4 @@ export function toStatementResult({
     lastInsertRowId,
   };
   return result;
-}
-
-function rowObject(columns: string[], row: SqlValue[]): SqlRow {
-  const record: SqlRow = {};
-  for (let i = 0; i < columns.length; i++) {
-    // defineProperty so that a column named "__proto__" stays a column.
-    if (columns[i] === "__proto__")
-      Object.defineProperty(record, columns[i], {
-        value: row[i],
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    else record[columns[i]] = row[i];
-  }
-  return record;
 }
