@@ -237,8 +237,15 @@ test.describe("home lists at phone size", () => {
       list(page).evaluate((node) =>
         [...node.querySelectorAll("[data-person-id]")].map((row) => row.textContent).join("|"),
       );
+    await offerListRowsDrawn(page);
+    const drawn = () =>
+      list(page).evaluate((node) =>
+        (globalThis as unknown as { listRowsDrawn: ListRowsDrawn }).listRowsDrawn(node),
+      );
     await scroller().evaluate((node) => node.scrollTo(0, 2000));
     await expect.poll(offset).toBe(2000);
+    // A busy machine draws the new offset's rows a frame or more after the scroll.
+    await expect.poll(drawn).toBe(true);
     const left = await shown();
     expect(left).not.toBe("");
 
