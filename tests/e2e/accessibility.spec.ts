@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { animationsEnded } from "./animationsEnded";
 import { helpSeen, seed } from "./homeSeeding";
 
 /**
@@ -29,23 +30,6 @@ async function openSeededHome(page: Page) {
   ]);
   await page.goto("/");
   await expect(topPage(page).getByRole("heading", { name: "Home" })).toBeVisible();
-}
-
-async function animationsEnded(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) =>
-                a.playState === "running" &&
-                a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
-            ).length,
-      ),
-    )
-    .toBe(0);
 }
 
 /** No serious or critical violation on what the page shows now, anywhere in it. */
