@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { animationsEnded } from "./animationsEnded";
 
 const HARNESS = "/tests/e2e/pages/forms.html";
 
@@ -226,6 +227,8 @@ test.describe("forms at desktop size", () => {
     // Dragged well down by its handle, the sheet goes too.
     await page.getByRole("button", { name: "New contact" }).click();
     const handle = page.getByRole("dialog").getByRole("slider");
+    // Read while the sheet still rises, the handle's box lies below where the press lands.
+    await animationsEnded(page);
     const box = await handle.boundingBox();
     if (!box) throw new Error("no handle");
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
