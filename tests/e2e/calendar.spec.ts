@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { focusInside } from "./focusInside";
 import { monthNames } from "./monthNames";
 import type { CalendarHarness } from "./pages/calendarHarness";
 
@@ -381,7 +382,9 @@ for (const viewport of [
       await list.getByRole("button", { name: "Actions" }).click();
       await expect(page.getByRole("menuitem", { name: "Note" })).toBeVisible();
       await expect(page.getByRole("menuitem", { name: "Check" })).toHaveCount(0);
+      await focusInside(page.getByRole("menu"));
       await page.keyboard.press("Escape");
+      await expect(page.getByRole("menu")).toHaveCount(0);
 
       // 29 February falls on 1 March in 2027; Page Down pages the month grid.
       await page.getByTestId("calendar-scroll").evaluate((e) => {

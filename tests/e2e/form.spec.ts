@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { animationsEnded } from "./animationsEnded";
+import { focusInside } from "./focusInside";
 
 const HARNESS = "/tests/e2e/pages/forms.html";
 
@@ -316,6 +317,7 @@ test.describe("forms at desktop size", () => {
     const sheet = page.getByRole("dialog");
     await sheet.getByRole("button", { name: "Import" }).click();
     await expect(page.getByRole("menuitem")).toHaveCount(4);
+    await focusInside(page.getByRole("menu"));
     await page.keyboard.press("Escape");
     await expect(page.getByRole("menuitem")).toHaveCount(0);
     await sheet.getByRole("button", { name: "Save" }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { focusInside } from "./focusInside";
 import { helpSeen } from "./homeSeeding";
 import { type ListRowsDrawn, offerListRowsDrawn } from "./listRowsDrawn";
 
@@ -151,7 +152,9 @@ test("filters, search, a language change and scrolling to the end leave every ma
   expect(ids).toHaveLength(inWork.length * 2);
   await page.getByRole("button", { name: "Фильтры" }).click();
   await expect(page.getByRole("menuitem", { name: "Work" })).toBeVisible();
+  await focusInside(page.getByRole("menu"));
   await page.keyboard.press("Escape");
+  await expect(page.getByRole("menu")).toHaveCount(0);
 
   // The people list: a search typed and left by a tap elsewhere within its debounce.
   await page.getByRole("button", { name: "Контакты", exact: true }).click();

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { focusInside } from "./focusInside";
 
 const databasePage = "/tests/e2e/pages/database.html";
 const { version: appVersion } = JSON.parse(
@@ -147,6 +148,7 @@ for (const size of sizes) {
       await darkPage("Помощь с уведомлениями");
       const reminders = page.getByRole("dialog", { name: "Настройки напоминаний" });
       await expect(reminders).toBeVisible();
+      await focusInside(reminders);
       await page.keyboard.press("Escape");
       await expect(reminders).toBeHidden();
       await menuShown();
@@ -484,6 +486,7 @@ for (const size of sizes) {
       await topPage(page).getByRole("button", { name: "Export and import csv" }).click();
       const notice = page.getByRole("dialog", { name: "We remind the conditions" });
       await expect(notice).toBeVisible();
+      await focusInside(notice);
       await page.keyboard.press("Escape");
       await expect(notice).toBeHidden();
       await expect(topPage(page).getByRole("heading", { name: "Menu", exact: true })).toBeVisible();
