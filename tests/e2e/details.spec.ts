@@ -104,6 +104,8 @@ async function addNoteInJournal(page: Page, owner: string, text: string) {
   await sheet.getByLabel("Note text").fill(text);
   await sheet.getByRole("button", { name: "Add" }).click();
   await expect(journal.getByText(text, { exact: true })).toBeVisible();
+  // Till the sheet has slid away the journal is not the top dialog, and takes no Escape.
+  await expect(sheet).toHaveCount(0);
   return journal;
 }
 
@@ -415,6 +417,7 @@ for (const size of [
       await edit.getByLabel("Note text").fill("<i>flowers</i>");
       await edit.getByRole("button", { name: "Select" }).click();
       await expect(journal.getByText("<i>flowers</i>", { exact: true })).toBeVisible();
+      await expect(edit).toHaveCount(0);
       await page.keyboard.press("Escape");
       await expect(page.getByRole("dialog")).toHaveCount(0);
 
