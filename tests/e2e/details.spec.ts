@@ -1,5 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { animationsEnded } from "./animationsEnded";
+import { flick } from "./flick";
 
 const HARNESS = "/tests/e2e/pages/details.html";
 
@@ -319,13 +321,12 @@ for (const size of [
       const screen = page.locator('[data-page="/personDetail"]');
       await expect(screen.getByRole("heading", { name: "Boris" })).toBeVisible();
       await expect(screen.getByText("Birthday:", { exact: false })).toBeVisible();
+      // The screen slides up as it opens: the heading's box is read once it has come to rest.
+      await animationsEnded(page);
       const box = await screen.getByRole("heading", { name: "Boris" }).boundingBox();
       if (!box) throw new Error("no heading box");
-      await page.mouse.move(box.x + box.width / 2, box.y + 5);
-      await page.mouse.down();
-      for (let step = 1; step <= 5; step++)
-        await page.mouse.move(box.x + box.width / 2, box.y + 5 + step * 40);
-      await page.mouse.up();
+      const x = box.x + box.width / 2;
+      await flick(page, [x, box.y + 5], [x, box.y + 205]);
       await expect(page.locator('[data-page="/personDetail"]')).toHaveCount(0);
       await expect(page.getByRole("dialog", { name: "Event details" })).toBeVisible();
     });
