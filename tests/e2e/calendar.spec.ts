@@ -20,6 +20,8 @@ async function dayFromToday(page: Page, offset: number): Promise<Ymd> {
 const label = ([y, m, d]: Ymd) => `${d} ${monthNames[m - 1]} ${y}`;
 
 async function openCalendar(page: Page, language = "en") {
+  // The seeded days count from today: one fixed today keeps a run over midnight whole.
+  await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
   await page.goto("/tests/e2e/pages/calendar.html");
   await page.waitForFunction(() => "calendarHarness" in globalThis);
   await page.evaluate((code) => calendarHarness.open(code), language);

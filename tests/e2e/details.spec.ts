@@ -41,6 +41,8 @@ function recordLaunches(): void {
 }
 
 async function openHarness(page: Page, language = "en"): Promise<void> {
+  // The seeded days count from today: one fixed today keeps a run over midnight whole.
+  await page.clock.setFixedTime(new Date(2027, 5, 10, 12, 0, 0));
   await page.addInitScript(recordLaunches);
   await page.goto(`${HARNESS}?lang=${language}`);
   await page.waitForFunction(() => "detailsHarness" in globalThis);
