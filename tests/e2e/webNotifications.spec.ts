@@ -20,11 +20,22 @@ function recordShownNotifications(): void {
   };
 }
 
-async function openHarness(context: BrowserContext, page: Page): Promise<void> {
+// The fixed moment the page's clock stands at once the host is ready, for the tests that plan
+// and show within one page: a notification's moment comes when the test moves the clock on,
+// never sooner because a busy machine was slow between two calls.
+const pausedAt = new Date(2027, 5, 10, 12, 0, 0).getTime();
+
+async function openHarness(
+  context: BrowserContext,
+  page: Page,
+  { paused = false } = {},
+): Promise<void> {
   await context.grantPermissions(["notifications"]);
   await page.addInitScript(recordShownNotifications);
+  if (paused) await page.clock.install({ time: pausedAt - 60_000 });
   await page.goto(harness);
   await page.evaluate(() => (window as unknown as { webHostReady: Promise<unknown> }).webHostReady);
+  if (paused) await page.clock.pauseAt(pausedAt);
 }
 
 /** Plans a notification `inMs` from now and gives its moment. */
@@ -79,10 +90,12 @@ test.describe("notifications planned through the web host", () => {
     context,
     page,
   }) => {
-    await openHarness(context, page);
+    await openHarness(context, page, { paused: true });
     await schedule(page, "101", 4_000, "Anna", "Today celebrates birthday");
+    await page.clock.runFor(3_999);
     expect(await shown(page)).toEqual([]);
-    await expect.poll(() => shown(page), { timeout: 20_000 }).toHaveLength(1);
+    await page.clock.runFor(1);
+    await expect.poll(() => shown(page)).toHaveLength(1);
     expect(await shown(page)).toEqual([
       { tag: "101", title: "Anna", body: "Today celebrates birthday" },
     ]);
@@ -91,29 +104,32 @@ test.describe("notifications planned through the web host", () => {
     ]);
     // A check after the moment shows nothing again.
     await schedule(page, "102", 1_000, "Marker", "later one");
-    await expect.poll(() => shown(page), { timeout: 20_000 }).toHaveLength(2);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => shown(page)).toHaveLength(2);
     expect((await shown(page)).map((n) => n.tag)).toEqual(["101", "102"]);
   });
 
   test("a replaced one shows only the new text", async ({ context, page }) => {
-    await openHarness(context, page);
+    await openHarness(context, page, { paused: true });
     await schedule(page, "201", 4_000, "Boris", "old text");
     await schedule(page, "201", 5_000, "Boris", "new text");
-    await expect.poll(() => shown(page), { timeout: 20_000 }).toHaveLength(1);
+    await page.clock.runFor(5_000);
+    await expect.poll(() => shown(page)).toHaveLength(1);
     expect(await shown(page)).toEqual([{ tag: "201", title: "Boris", body: "new text" }]);
   });
 
   test("a cancelled one does not show", async ({ context, page }) => {
-    await openHarness(context, page);
+    await openHarness(context, page, { paused: true });
     await schedule(page, "301", 4_000, "Clara", "cancelled");
     await cancel(page, "301");
     await schedule(page, "302", 5_000, "Dora", "still planned");
-    await expect.poll(() => shown(page), { timeout: 20_000 }).toHaveLength(1);
+    await page.clock.runFor(5_000);
+    await expect.poll(() => shown(page)).toHaveLength(1);
     expect(await shown(page)).toEqual([{ tag: "302", title: "Dora", body: "still planned" }]);
   });
 
   test("one whose moment has passed shows at once", async ({ context, page }) => {
-    await openHarness(context, page);
+    await openHarness(context, page, { paused: true });
     await schedule(page, "401", -60_000, "Emil", "a minute late");
     expect(await shown(page)).toEqual([{ tag: "401", title: "Emil", body: "a minute late" }]);
   });
