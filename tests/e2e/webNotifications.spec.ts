@@ -99,9 +99,10 @@ test.describe("notifications planned through the web host", () => {
     expect(await shown(page)).toEqual([
       { tag: "101", title: "Anna", body: "Today celebrates birthday" },
     ]);
-    expect(await displayed(page, "101")).toEqual([
-      { title: "Anna", body: "Today celebrates birthday" },
-    ]);
+    // Asked for is not yet shown: the browser lists it once the showing has ended.
+    await expect
+      .poll(() => displayed(page, "101"))
+      .toEqual([{ title: "Anna", body: "Today celebrates birthday" }]);
     // A check after the moment shows nothing again.
     await schedule(page, "102", 1_000, "Marker", "later one");
     await page.clock.runFor(1_000);
