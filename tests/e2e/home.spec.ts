@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { focusInside } from "./focusInside";
 import { helpSeen, seed } from "./homeSeeding";
 import { type ListRowsDrawn, offerListRowsDrawn } from "./listRowsDrawn";
 import { monthNames } from "./monthNames";
@@ -201,11 +202,9 @@ test.describe("home lists at phone size", () => {
       await actions.click();
       await expect(page.getByRole("menu")).toBeVisible();
       const items = await page.getByRole("menuitem").allTextContents();
-      // An Escape pressed while the menu is still taking the focus is lost: press until it closes.
-      await expect(async () => {
-        await page.keyboard.press("Escape");
-        await expect(page.getByRole("menu")).toHaveCount(0, { timeout: 1_000 });
-      }).toPass();
+      await focusInside(page.getByRole("menu"));
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("menu")).toHaveCount(0);
       return items;
     };
     expect(await menuOfRow()).toEqual(["Check", "Note", "Edit", "Delete"]);
